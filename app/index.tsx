@@ -1,0 +1,3 @@
+import { StartScreen } from "@/shell/StartScreen";
+
+export default StartScreen;

@@ -1,0 +1,15 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const prettierConfig = require("eslint-config-prettier");
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ["node_modules/*", "dist/*", "web-build/*", ".expo/*", "coverage/*"],
+  },
+  {
+    files: ["**/*.test.ts", "**/*.test.tsx", "test/**/*"],
+    languageOptions: { globals: { jest: "readonly" } },
+  },
+]);

@@ -1,0 +1,89 @@
+/**
+ * Settings fixed when the app is built. Expo inlines `process.env.EXPO_PUBLIC_*`
+ * only for literal member reads, so each variable is read by name here, once.
+ */
+
+export type BuildRelease = {
+  key: string;
+  version: string;
+};
+
+export type BuildSettings = {
+  convexUrl: string;
+  convexSiteUrl: string;
+  clerkPublishableKey: string;
+  pushProjectId: string;
+  publicWebsiteHost: string;
+  bookingPortalHost: string;
+  bookingPortalOrigin: string;
+  release: BuildRelease | null;
+  customerBookingEnabled: boolean;
+};
+
+const DEPLOYMENT_HOST_SUFFIX = ".convex.cloud";
+const SITE_HOST_SUFFIX = ".convex.site";
+
+function text(value: string | undefined): string {
+  return (value ?? "").trim();
+}
+
+/** The HTTP-actions site URL: the setting when given, else derived from the deployment URL. */
+export function resolveSiteUrl(deploymentUrl: string, siteUrl: string): string {
+  const explicit = siteUrl.trim();
+  if (explicit) return explicit;
+  const deployment = deploymentUrl.trim().replace(/\/$/, "");
+  if (!deployment) return "";
+  if (deployment.endsWith(DEPLOYMENT_HOST_SUFFIX)) {
+    return deployment.slice(0, -DEPLOYMENT_HOST_SUFFIX.length) + SITE_HOST_SUFFIX;
+  }
+  return deployment;
+}
+
+const RELEASE_KEY = /^[A-Za-z0-9_-]+:[0-9a-f]{40}$/;
+const RELEASE_VERSION = /^\d+\.\d+\.\d+$/;
+
+export function parseBuildRelease(key: string, version: string): BuildRelease | null {
+  const k = key.trim();
+  const v = version.trim();
+  if (!RELEASE_KEY.test(k) || !RELEASE_VERSION.test(v)) return null;
+  return { key: k, version: v };
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  const v = text(value).toLowerCase();
+  if (v === "") return fallback;
+  return !(v === "0" || v === "false" || v === "off" || v === "no");
+}
+
+export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+  const convexUrl = text(env.EXPO_PUBLIC_CONVEX_URL);
+  return {
+    convexUrl,
+    convexSiteUrl: resolveSiteUrl(convexUrl, text(env.EXPO_PUBLIC_CONVEX_SITE_URL)),
+    clerkPublishableKey: text(env.EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY),
+    pushProjectId: text(env.EXPO_PUBLIC_PUSH_PROJECT_ID),
+    publicWebsiteHost: text(env.EXPO_PUBLIC_PUBLIC_WEBSITE_HOST)
+      .toLowerCase()
+      .replace(/^www\./, ""),
+    bookingPortalHost: text(env.EXPO_PUBLIC_BOOKING_PORTAL_HOST).toLowerCase(),
+    bookingPortalOrigin: text(env.EXPO_PUBLIC_BOOKING_PORTAL_ORIGIN),
+    release: parseBuildRelease(
+      text(env.EXPO_PUBLIC_RELEASE_KEY),
+      text(env.EXPO_PUBLIC_RELEASE_VERSION),
+    ),
+    customerBookingEnabled: flag(env.EXPO_PUBLIC_CUSTOMER_BOOKING_ENABLED, true),
+  };
+}
+
+export const BUILD_SETTINGS: BuildSettings = readBuildSettings({
+  EXPO_PUBLIC_CONVEX_URL: process.env.EXPO_PUBLIC_CONVEX_URL,
+  EXPO_PUBLIC_CONVEX_SITE_URL: process.env.EXPO_PUBLIC_CONVEX_SITE_URL,
+  EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY,
+  EXPO_PUBLIC_PUSH_PROJECT_ID: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID,
+  EXPO_PUBLIC_PUBLIC_WEBSITE_HOST: process.env.EXPO_PUBLIC_PUBLIC_WEBSITE_HOST,
+  EXPO_PUBLIC_BOOKING_PORTAL_HOST: process.env.EXPO_PUBLIC_BOOKING_PORTAL_HOST,
+  EXPO_PUBLIC_BOOKING_PORTAL_ORIGIN: process.env.EXPO_PUBLIC_BOOKING_PORTAL_ORIGIN,
+  EXPO_PUBLIC_RELEASE_KEY: process.env.EXPO_PUBLIC_RELEASE_KEY,
+  EXPO_PUBLIC_RELEASE_VERSION: process.env.EXPO_PUBLIC_RELEASE_VERSION,
+  EXPO_PUBLIC_CUSTOMER_BOOKING_ENABLED: process.env.EXPO_PUBLIC_CUSTOMER_BOOKING_ENABLED,
+});

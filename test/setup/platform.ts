@@ -1,0 +1,21 @@
+/* Platform modules that jest-expo does not fake itself. Loaded before every test file. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
+jest.mock("@gorhom/bottom-sheet", () => ({
+  __esModule: true,
+  ...require("@gorhom/bottom-sheet/mock"),
+}));
+jest.mock("react-native-keyboard-controller", () =>
+  require("react-native-keyboard-controller/jest"),
+);
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+jest.mock("expo-secure-store", () => require("../fakes/secureStore"));
+// The real auth package keeps an open handle in jest; it never loads in tests.
+jest.mock("@clerk/expo", () => require("../fakes/clerk"));
+jest.mock("@clerk/expo/token-cache", () => ({ tokenCache: undefined }));
+
+require("react-native-gesture-handler/jestSetup");
