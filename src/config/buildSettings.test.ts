@@ -1,0 +1,38 @@
+import { parseBuildRelease, readBuildSettings, resolveSiteUrl } from "./buildSettings";
+
+test.each([
+  ["https://happy-otter-123.convex.cloud", "", "https://happy-otter-123.convex.site"],
+  ["https://happy-otter-123.convex.cloud/", "", "https://happy-otter-123.convex.site"],
+  ["https://happy-otter-123.convex.cloud", " https://api.example.com ", "https://api.example.com"],
+  ["http://127.0.0.1:3210", "", "http://127.0.0.1:3210"],
+  ["", "", ""],
+])("site URL of %j with setting %j is %j", (deployment, site, expected) => {
+  expect(resolveSiteUrl(deployment, site)).toBe(expected);
+});
+
+test("settings are trimmed, hosts lower-cased and the booking flag defaults on", () => {
+  const settings = readBuildSettings({
+    EXPO_PUBLIC_CONVEX_URL: " https://a.convex.cloud ",
+    EXPO_PUBLIC_PUBLIC_WEBSITE_HOST: "WWW.Tamzora.Example",
+    EXPO_PUBLIC_BOOKING_PORTAL_HOST: "Book.Tamzora.Example",
+  });
+  expect(settings).toMatchObject({
+    convexUrl: "https://a.convex.cloud",
+    convexSiteUrl: "https://a.convex.site",
+    clerkPublishableKey: "",
+    publicWebsiteHost: "tamzora.example",
+    bookingPortalHost: "book.tamzora.example",
+    release: null,
+    customerBookingEnabled: true,
+  });
+  expect(
+    readBuildSettings({ EXPO_PUBLIC_CUSTOMER_BOOKING_ENABLED: "false" }).customerBookingEnabled,
+  ).toBe(false);
+});
+
+test("a release record needs a channel with a 40-digit revision and a three-part version", () => {
+  const key = "production:" + "a".repeat(40);
+  expect(parseBuildRelease(key, "1.2.3")).toEqual({ key, version: "1.2.3" });
+  expect(parseBuildRelease("production:abc", "1.2.3")).toBeNull();
+  expect(parseBuildRelease(key, "1.2")).toBeNull();
+});
