@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, useContext, useEffect, useState } from "react";
 
 export type WorkspaceKind = "staff" | "customer";
 
@@ -36,12 +36,10 @@ export function useWorkspaceDraft(
   discard?: () => void | Promise<void>,
 ): void {
   const { registerDraft } = useContext(WorkspaceContext);
-  const keyRef = useRef<string | null>(null);
-  if (keyRef.current === null) {
+  const [key] = useState(() => {
     draftKeyCounter += 1;
-    keyRef.current = `draft-${draftKeyCounter}`;
-  }
-  const key = keyRef.current;
+    return `draft-${draftKeyCounter}`;
+  });
   useEffect(() => {
     if (!registerDraft || (!dirty && !busy)) return undefined;
     return registerDraft(key, { busy, discard });
