@@ -1,5 +1,5 @@
 import type { ThemePreference } from "@/design/themePreference";
-import { queryRef, type EmptyArgs, type Id } from "./refs";
+import { mutationRef, queryRef, type EmptyArgs, type Id } from "./refs";
 
 /** The backend's record of the signed-in person's customer account. */
 export type CustomerAccount = {
@@ -17,6 +17,22 @@ export type CustomerAccount = {
   preserveStaffIdentity?: boolean;
 };
 
+/** One change per call: exactly one of these payloads. */
+export type CustomerPreferencesChange =
+  | { themePreference: ThemePreference }
+  | { emailUpdates: boolean }
+  | {
+      notificationPreferences: {
+        appointments: boolean;
+        rewards: boolean;
+        support: boolean;
+        birthday: boolean;
+        packages?: boolean;
+      };
+    }
+  | { foregroundSound: boolean };
+
 export const customerPortal = {
   current: queryRef<EmptyArgs, CustomerAccount | null>("customerPortal:current"),
+  preferences: mutationRef<CustomerPreferencesChange, unknown>("customerPortal:preferences"),
 };

@@ -1,0 +1,189 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { useConvexAuth, useMutation, useQuery } from "convex/react";
+import * as SystemUI from "expo-system-ui";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+import { Appearance, useColorScheme as useDeviceColorScheme } from "react-native";
+import { useAuth } from "@/auth/AuthContext";
+import { customerPortal } from "@/backend/customerPortal";
+import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
+import { Colors, type ColorScheme, type ThemeColors } from "./colors";
+import {
+  accountThemePreference,
+  resolveColorScheme,
+  themeAccountId,
+  themeStorageKey,
+} from "./themeAccount";
+import { isThemePreference, type ThemePreference } from "./themePreference";
+
+export type AppTheme = {
+  colors: ThemeColors;
+  preference: ThemePreference;
+  resolvedTheme: ColorScheme;
+  setPreference: (choice: ThemePreference) => Promise<void>;
+};
+
+const OUTSIDE_PROVIDER = "useAppTheme must be used inside AppThemeProvider.";
+
+const AppThemeContext = createContext<AppTheme | undefined>(undefined);
+
+/** Outside the backend's authenticated provider the client counts as not authenticated. */
+function useBackendAuthenticated(): boolean {
+  try {
+    return useConvexAuth().isAuthenticated;
+  } catch {
+    return false;
+  }
+}
+
+async function writeQuietly(key: string, value: ThemePreference): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, value);
+  } catch {
+    // Best effort: the screen keeps the chosen scheme.
+  }
+}
+
+export function AppThemeProvider({ children }: { children: ReactNode }) {
+  const { user, updateProfile } = useAuth();
+  const authenticated = useBackendAuthenticated();
+  const customer = useQuery(
+    customerPortal.current,
+    CUSTOMER_BOOKING_ENABLED && authenticated ? {} : "skip",
+  );
+  const saveCustomerPreferences = useMutation(customerPortal.preferences);
+  const deviceScheme = useDeviceColorScheme();
+
+  const staff = user ?? null;
+  const account = CUSTOMER_BOOKING_ENABLED ? (customer ?? null) : null;
+  const accountId = themeAccountId(staff, account);
+  const accountPreference = accountThemePreference(staff, account);
+  const storageKey = themeStorageKey(accountId);
+
+  // A choice or a stored word holds only for the account and account preference it was made for.
+  const owner = `${accountId}\n${accountPreference ?? ""}`;
+  const [held, setHeld] = useState<{ owner: string; value: ThemePreference } | null>(null);
+  const preference: ThemePreference =
+    held?.owner === owner ? held.value : (accountPreference ?? "system");
+  // Bumped by every account change and every choice; a device read made earlier is dropped.
+  const generationRef = useRef(0);
+
+  const latest = useRef({
+    owner,
+    preference,
+    accountPreference,
+    storageKey,
+    hasStaff: false,
+    activeCustomer: false,
+    updateProfile,
+    saveCustomerPreferences,
+  });
+  useLayoutEffect(() => {
+    latest.current = {
+      owner,
+      preference,
+      accountPreference,
+      storageKey,
+      hasStaff: staff !== null,
+      activeCustomer: account?.active === true,
+      updateProfile,
+      saveCustomerPreferences,
+    };
+  });
+
+  useEffect(() => {
+    generationRef.current += 1;
+    const generation = generationRef.current;
+    if (accountPreference !== null) {
+      void writeQuietly(storageKey, accountPreference);
+      return;
+    }
+    AsyncStorage.getItem(storageKey).then(
+      (stored) => {
+        if (generationRef.current !== generation) return;
+        if (isThemePreference(stored)) setHeld({ owner, value: stored });
+      },
+      () => {
+        // Unreadable record: the preference stays at "system".
+      },
+    );
+  }, [owner, accountPreference, storageKey]);
+
+  const setPreference = useCallback(async (choice: ThemePreference) => {
+    const context = latest.current;
+    const previous = context.preference;
+    generationRef.current += 1;
+    context.preference = choice;
+    setHeld({ owner: context.owner, value: choice });
+    await writeQuietly(context.storageKey, choice);
+    if (choice === context.accountPreference) return;
+    if (!context.hasStaff && !context.activeCustomer) return;
+    try {
+      if (context.hasStaff) {
+        if (!context.updateProfile) throw new Error("The session cannot save this change.");
+        await context.updateProfile({ themePreference: choice });
+      } else {
+        await context.saveCustomerPreferences({ themePreference: choice });
+      }
+    } catch (error) {
+      setHeld((current) =>
+        current && current.owner !== context.owner
+          ? current
+          : { owner: context.owner, value: previous },
+      );
+      await writeQuietly(context.storageKey, previous);
+      throw error;
+    }
+  }, []);
+
+  useEffect(() => {
+    Appearance.setColorScheme(preference === "system" ? "unspecified" : preference);
+  }, [preference]);
+
+  useEffect(
+    () => () => {
+      Appearance.setColorScheme("unspecified");
+    },
+    [],
+  );
+
+  const resolvedTheme = resolveColorScheme(preference, deviceScheme);
+  const colors = Colors[resolvedTheme];
+
+  useEffect(() => {
+    try {
+      SystemUI.setBackgroundColorAsync(colors.background).catch(() => {});
+    } catch {
+      // The system UI keeps its colour.
+    }
+  }, [colors.background]);
+
+  const value = useMemo<AppTheme>(
+    () => ({ colors, preference, resolvedTheme, setPreference }),
+    [colors, preference, resolvedTheme, setPreference],
+  );
+
+  return <AppThemeContext.Provider value={value}>{children}</AppThemeContext.Provider>;
+}
+
+export function useAppTheme(): AppTheme {
+  const theme = useContext(AppThemeContext);
+  if (!theme) throw new Error(OUTSIDE_PROVIDER);
+  return theme;
+}
+
+/** The app's resolved scheme, not the device's. */
+export function useResolvedColorScheme(): ColorScheme {
+  return useAppTheme().resolvedTheme;
+}
+
+export const useColorScheme = useResolvedColorScheme;
