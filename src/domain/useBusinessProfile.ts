@@ -1,0 +1,47 @@
+import { useConvexAuth, useQueries, type RequestForQueries } from "convex/react";
+import { useMemo } from "react";
+import { useAuth } from "@/auth/AuthContext";
+import { content } from "@/backend/content";
+import { resolveBusinessProfile, type BusinessProfile } from "./businessProfile";
+
+/** Outside an authenticating provider the backend client is never authenticated. */
+function useBackendAuthenticated(): boolean {
+  try {
+    return useConvexAuth().isAuthenticated;
+  } catch {
+    return false;
+  }
+}
+
+/** A failed query gives no answer, like one still loading. */
+function answer(value: unknown): unknown {
+  return value instanceof Error ? undefined : value;
+}
+
+/**
+ * The business profile of the signed-in person: staff read the staff record, customers
+ * the customer record, and anyone else, or anyone still connecting, the public record;
+ * always completed with the defaults.
+ */
+export function useBusinessProfile(): BusinessProfile {
+  const { user, hasCustomerAccount, loading, authError } = useAuth();
+  const authenticated = useBackendAuthenticated();
+  const ready = authenticated && !loading && !authError;
+  const isStaff = Boolean(user);
+  const runStaff = ready && isStaff;
+  const runCustomer = ready && !isStaff && hasCustomerAccount === true;
+
+  const queries = useMemo(() => {
+    const request: RequestForQueries = {
+      public: { query: content.getPublicBusinessName, args: {} },
+    };
+    if (runStaff) request.staff = { query: content.getBusinessProfile, args: {} };
+    if (runCustomer) request.customer = { query: content.getCustomerBusinessProfile, args: {} };
+    return request;
+  }, [runStaff, runCustomer]);
+  const results = useQueries(queries);
+
+  const own = answer(isStaff ? results.staff : results.customer);
+  const raw = own === undefined || own === null ? answer(results.public) : own;
+  return useMemo(() => resolveBusinessProfile(raw), [raw]);
+}
