@@ -64,6 +64,11 @@ function acceptedTimeZone(value: unknown): string | undefined {
   }
 }
 
+/** The zone as the resolver would take it: the trimmed zone when valid, else the business's. */
+export function resolveTimeZone(value: unknown): string {
+  return acceptedTimeZone(value) ?? DEFAULT_BUSINESS_PROFILE.timeZone;
+}
+
 /** Exactly one "@", no blanks, something before it and a "." inside the part after it. */
 function isEmailForm(text: string): boolean {
   if (/\s/.test(text)) return false;

@@ -1,0 +1,6 @@
+export * from "./types";
+export * from "./openingHours";
+export * from "./bookingWindow";
+export * from "./specials";
+export * from "./quote";
+export * from "./appointments";

@@ -1,0 +1,102 @@
+import { quoteServices } from "./quote";
+import type { QuoteService, Special } from "./types";
+
+const NOW = Date.parse("2024-03-04T15:00:00Z");
+const wash: QuoteService = {
+  id: "wash",
+  name: "Wash",
+  priceCents: 2000,
+  durationMinutes: 30,
+  bufferMinutes: 10,
+};
+const wax: QuoteService = {
+  id: "wax",
+  name: "Wax",
+  priceCents: 3000,
+  durationMinutes: 45,
+  bufferMinutes: 15,
+};
+const vacuum: QuoteService = { id: "vac", name: "Vacuum", priceCents: 999, durationMinutes: 20 };
+const waxSpecial: Special = {
+  _id: "sp-wax",
+  name: "Wax week",
+  discountPercent: 50,
+  serviceIds: ["wax", "wash"],
+  automatic: true,
+  active: true,
+};
+
+describe("quoteServices", () => {
+  it("prices a covered line and a line with a special; no reward applies", () => {
+    const quote = quoteServices([wash, wax], ["wash"], [waxSpecial], NOW, "UTC", 500);
+    expect(quote.items).toEqual([
+      {
+        serviceId: "wash",
+        serviceName: "Wash",
+        priceCents: 2000,
+        durationMinutes: 30,
+        bufferMinutes: 10,
+        packageCovered: true,
+        specialDiscountCents: 0,
+      },
+      {
+        serviceId: "wax",
+        serviceName: "Wax",
+        priceCents: 3000,
+        durationMinutes: 45,
+        bufferMinutes: 15,
+        packageCovered: false,
+        specialId: "sp-wax",
+        specialName: "Wax week",
+        specialDiscountPercent: 50,
+        specialDiscountCents: 1500,
+      },
+    ]);
+    expect(quote).toMatchObject({
+      priceCents: 5000,
+      packageCoveredCents: 2000,
+      specialDiscountCents: 1500,
+      rewardDiscountCents: 0,
+      durationMinutes: 75,
+      bufferMinutes: 15,
+      totalCents: 1500,
+    });
+  });
+
+  it("gives the reward nothing once a package covers a line, even without specials", () => {
+    const quote = quoteServices([wash, vacuum], ["wash"], [], NOW, "UTC", 500);
+    expect(quote.rewardDiscountCents).toBe(0);
+    expect(quote.totalCents).toBe(999);
+  });
+
+  it("gives the reward nothing when a covered id matches no selected line", () => {
+    const quote = quoteServices([vacuum], ["wash"], [], NOW, "UTC", 500);
+    expect(quote.packageCoveredCents).toBe(0);
+    expect(quote.totalCents).toBe(999);
+  });
+
+  it("caps the reward at the price when nothing else applies", () => {
+    const quote = quoteServices([vacuum], [], [], NOW, "UTC", 5000);
+    expect(quote.rewardDiscountCents).toBe(999);
+    expect(quote.totalCents).toBe(0);
+    expect(quote.bufferMinutes).toBe(0);
+  });
+
+  it("takes a smaller reward whole", () => {
+    const quote = quoteServices([wash, vacuum], [], [], NOW, "UTC", 500);
+    expect(quote.totalCents).toBe(2499);
+  });
+
+  it("quotes an empty selection as nothing", () => {
+    expect(quoteServices([], [], [waxSpecial], NOW, "UTC")).toEqual({
+      items: [],
+      priceCents: 0,
+      packageCoveredCents: 0,
+      specialDiscountCents: 0,
+      rewardDiscountCents: 0,
+      durationMinutes: 0,
+      bufferMinutes: 0,
+      totalCents: 0,
+    });
+  });
+});
