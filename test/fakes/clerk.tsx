@@ -67,11 +67,20 @@ function notify() {
 }
 
 /** A resource (sign-in or sign-up attempt) whose methods answer what a test scripts. */
-function createScriptedResource(kind: string, methods: string[], fields: Record<string, unknown>) {
+function createScriptedResource(
+  kind: string,
+  methods: string[],
+  fields: Record<string, unknown>,
+  defaults: Record<string, Handler> = {},
+) {
   const scripts = new Map<string, Handler>();
   const calls: ScriptedCall[] = [];
   const resource: Record<string, unknown> = { ...fields };
   const initialFields = { ...fields };
+  // Groups of methods such as `mfa`; a reset keeps them.
+  const methodGroups = new Set(
+    methods.filter((path) => path.includes(".")).map((path) => path.split(".")[0]!),
+  );
   for (const path of methods) {
     const parts = path.split(".");
     let target = resource;
@@ -82,7 +91,7 @@ function createScriptedResource(kind: string, methods: string[], fields: Record<
     const name = parts[parts.length - 1]!;
     target[name] = async (params?: unknown) => {
       calls.push({ path, params });
-      const handler = scripts.get(path);
+      const handler = scripts.get(path) ?? defaults[path];
       const answer = handler ? await handler(params, resource) : { error: null };
       notify();
       return answer ?? { error: null };
@@ -108,7 +117,8 @@ function createScriptedResource(kind: string, methods: string[], fields: Record<
       scripts.clear();
       calls.length = 0;
       for (const key of Object.keys(resource)) {
-        if (typeof resource[key] !== "function" && !(key in initialFields)) delete resource[key];
+        const method = typeof resource[key] === "function" || methodGroups.has(key);
+        if (!method && !(key in initialFields)) delete resource[key];
       }
       Object.assign(resource, initialFields);
     },
@@ -170,8 +180,24 @@ function signUpFields() {
   };
 }
 
-const signIn = createScriptedResource("signIn", SIGN_IN_METHODS, signInFields());
-const signUp = createScriptedResource("signUp", SIGN_UP_METHODS, signUpFields());
+type FinalizeParams = {
+  navigate?: (params: { session: FakeSession; decorateUrl: (url: string) => string }) => unknown;
+};
+
+/** Unscripted, `finalize` hands its navigation step the current (or a new active) session. */
+async function finalizeWithNavigation(params: unknown) {
+  const navigate = (params as FinalizeParams | undefined)?.navigate;
+  const session = state.session ?? { id: "sess_finalized", status: "active", currentTask: null };
+  if (navigate) await navigate({ session, decorateUrl: (url) => url });
+  return { error: null };
+}
+
+const signIn = createScriptedResource("signIn", SIGN_IN_METHODS, signInFields(), {
+  finalize: finalizeWithNavigation,
+});
+const signUp = createScriptedResource("signUp", SIGN_UP_METHODS, signUpFields(), {
+  finalize: finalizeWithNavigation,
+});
 
 let state: FakeAuthState = initialState();
 let tokenSource: TokenSource = "token-1";
