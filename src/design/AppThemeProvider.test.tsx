@@ -47,7 +47,7 @@ function Probe() {
 }
 const theme = () => captured.theme!;
 
-function renderTheme(
+async function renderTheme(
   options: {
     session?: Partial<AuthState>;
     customer?: CustomerAccount | null;
@@ -70,6 +70,7 @@ function renderTheme(
     </AuthContext.Provider>
   );
   const utils = renderWithHarness(tree(session), { backend });
+  await act(async () => {});
   return {
     ...utils,
     backend,
@@ -91,7 +92,7 @@ describe("AppThemeProvider", () => {
   it("applies the dark palette for a stored guest choice whatever the device says", async () => {
     await AsyncStorage.setItem("@tamzora/theme-preference:guest", "dark");
     const setScheme = jest.spyOn(Appearance, "setColorScheme");
-    renderTheme({ customer: null });
+    await renderTheme({ customer: null });
     await waitFor(() => expect(shown()).toBe("dark/dark"));
     expect(theme().colors).toBe(Colors.dark);
     expect(setScheme).toHaveBeenLastCalledWith("dark");
@@ -100,7 +101,7 @@ describe("AppThemeProvider", () => {
 
   it.each([["blue"], [""], ['"dark"']])("ignores the stored value %j", async (value) => {
     await AsyncStorage.setItem("@tamzora/theme-preference:guest", value);
-    renderTheme({ customer: null });
+    await renderTheme({ customer: null });
     await act(async () => {});
     expect(shown()).toBe("system/light");
   });
@@ -125,13 +126,13 @@ describe("AppThemeProvider", () => {
 
   it("lets the staff profile's value win over the device record and rewrites the record", async () => {
     await AsyncStorage.setItem("@tamzora/theme-preference:staff_1", "dark");
-    renderTheme({ session: { user: staffUser("light") }, customer: null });
+    await renderTheme({ session: { user: staffUser("light") }, customer: null });
     await waitFor(async () => expect(await stored("staff_1")).toBe("light"));
     expect(shown()).toBe("light/light");
   });
 
   it("keys a staff member by the staff id while taking the customer account's preference", async () => {
-    renderTheme({
+    await renderTheme({
       session: { user: staffUser(undefined) },
       customer: customerAccount({ themePreference: "dark" }),
     });
@@ -144,7 +145,7 @@ describe("AppThemeProvider", () => {
     await AsyncStorage.setItem("@tamzora/theme-preference:guest", "dark");
     await AsyncStorage.setItem("@tamzora/theme-preference:cust_1", "light");
     const backend = createFakeBackend();
-    const { setSession } = renderTheme({ backend });
+    const { setSession } = await renderTheme({ backend });
     await waitFor(() => expect(shown()).toBe("dark/dark"));
     act(() => backend.answer(customerPortal.current, customerAccount()));
     await waitFor(() => expect(shown()).toBe("light/light"));
@@ -155,7 +156,7 @@ describe("AppThemeProvider", () => {
 
   it("saves a staff choice through the session and skips the backend for the held value", async () => {
     const updateProfile = jest.fn(async () => {});
-    renderTheme({ session: { user: staffUser("light"), updateProfile }, customer: null });
+    await renderTheme({ session: { user: staffUser("light"), updateProfile }, customer: null });
     await act(async () => {});
     await act(() => theme().setPreference("light"));
     expect(updateProfile).not.toHaveBeenCalled();
@@ -168,7 +169,7 @@ describe("AppThemeProvider", () => {
   it("saves an active customer's choice through the preferences mutation", async () => {
     const backend = createFakeBackend();
     backend.handle(customerPortal.preferences, null);
-    renderTheme({ backend, customer: customerAccount({ themePreference: "system" }) });
+    await renderTheme({ backend, customer: customerAccount({ themePreference: "system" }) });
     await act(async () => {});
     await act(() => theme().setPreference("dark"));
     expect(backend.callsOf(customerPortal.preferences)).toEqual([{ themePreference: "dark" }]);
@@ -177,7 +178,7 @@ describe("AppThemeProvider", () => {
 
   it("keeps an inactive customer's choice on the device only", async () => {
     const backend = createFakeBackend();
-    renderTheme({ backend, customer: customerAccount({ active: false }) });
+    await renderTheme({ backend, customer: customerAccount({ active: false }) });
     await act(async () => {});
     await act(() => theme().setPreference("dark"));
     expect(backend.callsOf(customerPortal.preferences)).toEqual([]);
@@ -188,7 +189,7 @@ describe("AppThemeProvider", () => {
   it("shows the choice before the save ends and undoes it when the save fails", async () => {
     const backend = createFakeBackend();
     backend.hold(customerPortal.preferences);
-    renderTheme({ backend, customer: customerAccount({ themePreference: "light" }) });
+    await renderTheme({ backend, customer: customerAccount({ themePreference: "light" }) });
     await waitFor(() => expect(shown()).toBe("light/light"));
     let outcome: Promise<void> = Promise.resolve();
     await act(async () => {
@@ -206,7 +207,7 @@ describe("AppThemeProvider", () => {
 
   it("returns the app-wide override to the device when removed", async () => {
     const setScheme = jest.spyOn(Appearance, "setColorScheme");
-    const { unmount } = renderTheme({ session: { user: staffUser("dark") }, customer: null });
+    const { unmount } = await renderTheme({ session: { user: staffUser("dark") }, customer: null });
     await waitFor(() => expect(setScheme).toHaveBeenLastCalledWith("dark"));
     unmount();
     expect(setScheme).toHaveBeenLastCalledWith("unspecified");
