@@ -1,0 +1,11 @@
+import type Ionicons from "@expo/vector-icons/Ionicons";
+import type { ComponentProps } from "react";
+
+/** A glyph name of the app's icon font, such as "chevron-forward". */
+export type IconName = ComponentProps<typeof Ionicons>["name"];
+
+/** Props that keep a decorative glyph away from assistive technology. */
+export const HIDDEN_FROM_ACCESSIBILITY = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: "no-hide-descendants",
+} as const;

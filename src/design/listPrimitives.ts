@@ -1,0 +1,26 @@
+export {
+  BackLink,
+  backLinkLabel,
+  ProfileCard,
+  profileInitials,
+  SelectionRow,
+  WorkspaceGroup,
+  WorkspaceRow,
+  type BackLinkProps,
+  type ProfileCardProps,
+  type SelectionRowProps,
+  type WorkspaceGroupProps,
+  type WorkspaceRowProps,
+  type WorkspaceRowTone,
+} from "./lists";
+export {
+  NativeSectionTabs,
+  nativeSectionTabsLayout,
+  SectionTabs,
+  SelectionChip,
+  type NativeSectionTabsProps,
+  type SectionTabItem,
+  type SectionTabsLayout,
+  type SectionTabsProps,
+  type SelectionChipProps,
+} from "./chips";
