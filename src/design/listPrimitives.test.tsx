@@ -46,13 +46,13 @@ const themed = (ui: ReactElement) => <AppThemeProvider>{ui}</AppThemeProvider>;
 const renderThemed = (ui: ReactElement) => renderWithHarness(themed(ui));
 
 describe("rowAccessibilityLabel", () => {
-  it.each([
-    [["Notifications"], "Notifications"],
-    [["Notifications", "", "On"], "Notifications, On"],
-    [["Currency", "Shown on receipts", "USD"], "Currency, Shown on receipts, USD"],
-    [["Sign out", undefined, null], "Sign out"],
-  ] as const)("joins %j", (parts, expected) => {
-    expect(rowAccessibilityLabel(...parts)).toBe(expected);
+  it.each<[string, string | undefined, string | null | undefined, string]>([
+    ["Notifications", undefined, undefined, "Notifications"],
+    ["Notifications", "", "On", "Notifications, On"],
+    ["Currency", "Shown on receipts", "USD", "Currency, Shown on receipts, USD"],
+    ["Sign out", undefined, null, "Sign out"],
+  ])("joins %j, %j and %j", (label, description, value, expected) => {
+    expect(rowAccessibilityLabel(label, description, value)).toBe(expected);
   });
 });
 
