@@ -27,7 +27,7 @@ beforeEach(() => AsyncStorage.clear());
 describe.each([
   {
     name: "staff",
-    hook: () => useStaffDevicePush("staff_1"),
+    useRegistration: () => useStaffDevicePush("staff_1"),
     ref: staffPush.disableCurrent,
     current: "staffPushToken:staff_1",
     previous: "staffPushPreviousToken:staff_1",
@@ -35,20 +35,20 @@ describe.each([
   },
   {
     name: "customer",
-    hook: () => useCurrentDevicePush("acct_1"),
+    useRegistration: () => useCurrentDevicePush("acct_1"),
     ref: customerPush.disableCurrent,
     current: "customerPushToken:acct_1",
     previous: "customerPushPreviousToken:acct_1",
     removesCurrent: false,
   },
-])("$name disableCurrent", ({ hook, ref, current, previous, removesCurrent }) => {
+])("$name disableCurrent", ({ useRegistration, ref, current, previous, removesCurrent }) => {
   test("disables each distinct stored token once and forgets the entries", async () => {
     await AsyncStorage.multiSet([
       [current, "tok-new"],
       [previous, "tok-old"],
       ["unrelated", "kept"],
     ]);
-    const { backend, result } = setup(hook);
+    const { backend, result } = setup(useRegistration);
     backend.handle(ref, null);
     await result.current.disableCurrent();
     expect(backend.callsOf(ref)).toEqual([{ token: "tok-new" }, { token: "tok-old" }]);
@@ -62,7 +62,7 @@ describe.each([
       [current, "tok-1"],
       [previous, "tok-1"],
     ]);
-    const { backend, result } = setup(hook);
+    const { backend, result } = setup(useRegistration);
     backend.handle(ref, null);
     await result.current.disableCurrent();
     expect(backend.callsOf(ref)).toEqual([{ token: "tok-1" }]);
@@ -77,7 +77,7 @@ describe.each([
 
   test("a registration that keeps changing fails after four passes and removes nothing", async () => {
     await AsyncStorage.setItem(current, "tok-0");
-    const { backend, result } = setup(hook);
+    const { backend, result } = setup(useRegistration);
     let generation = 0;
     backend.handle(ref, async () => {
       generation += 1;
@@ -90,7 +90,7 @@ describe.each([
 
   test("a new token found on the fourth pass is still disabled, then the clean-up ends", async () => {
     await AsyncStorage.setItem(current, "tok-0");
-    const { backend, result } = setup(hook);
+    const { backend, result } = setup(useRegistration);
     let generation = 0;
     backend.handle(ref, async () => {
       generation += 1;
@@ -105,7 +105,7 @@ describe.each([
       [current, "tok-new"],
       [previous, "tok-old"],
     ]);
-    const { backend, result } = setup(hook);
+    const { backend, result } = setup(useRegistration);
     backend.handle(ref, () => {
       throw new BackendFailure("Please try again later.");
     });

@@ -1,0 +1,47 @@
+import { ClerkProvider } from "@clerk/expo";
+import { ConvexProviderWithAuth, type ConvexReactClient } from "convex/react";
+import { useCallback, useState, type ReactNode } from "react";
+import { BUILD_SETTINGS } from "@/config/buildSettings";
+import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
+import { appBackendClient } from "./backendClient";
+import { ClerkAuthBridge } from "./ClerkAuthBridge";
+import { secureTokenCache } from "./tokenCache";
+import { RetryAttemptContext, useClerkAuthWithRetry } from "./useClerkAuthWithRetry";
+
+export const MISSING_SETTINGS_TEXT =
+  "Clerk/Convex mode requires EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY and EXPO_PUBLIC_CONVEX_URL.";
+
+export type ClerkConvexAuthProviderProps = {
+  children: ReactNode;
+  /** The backend client; the app's own one when not given. */
+  client?: ConvexReactClient | null;
+  publishableKey?: string;
+  customerBookingEnabled?: boolean;
+};
+
+/** Owns the backend client, hands it the session's tokens and publishes the session. */
+export function ClerkConvexAuthProvider({
+  children,
+  client = appBackendClient(),
+  publishableKey = BUILD_SETTINGS.clerkPublishableKey,
+  customerBookingEnabled = CUSTOMER_BOOKING_ENABLED,
+}: ClerkConvexAuthProviderProps) {
+  const [retryAttempt, setRetryAttempt] = useState(0);
+  const onRetryConnection = useCallback(() => setRetryAttempt((attempt) => attempt + 1), []);
+  const key = publishableKey.trim();
+  if (!client || !key) throw new Error(MISSING_SETTINGS_TEXT);
+  return (
+    <ClerkProvider publishableKey={key} tokenCache={secureTokenCache}>
+      <RetryAttemptContext.Provider value={retryAttempt}>
+        <ConvexProviderWithAuth client={client} useAuth={useClerkAuthWithRetry}>
+          <ClerkAuthBridge
+            onRetryConnection={onRetryConnection}
+            customerBookingEnabled={customerBookingEnabled}
+          >
+            {children}
+          </ClerkAuthBridge>
+        </ConvexProviderWithAuth>
+      </RetryAttemptContext.Provider>
+    </ClerkProvider>
+  );
+}
