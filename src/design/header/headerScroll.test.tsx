@@ -72,7 +72,7 @@ function Claim({ title }: { title: string }) {
   return null;
 }
 
-function renderInProvider(ui: React.ReactElement) {
+function renderInProvider(ui: React.ReactNode) {
   return renderWithHarness(
     <AppThemeProvider>
       <NativeHeaderScrollProvider>
