@@ -12,17 +12,17 @@ import { ClerkConvexAuthProvider } from "@/auth/ClerkConvexAuthProvider";
 import { createFakeBackend, type FakeBackend } from "./fakes/convex";
 import { fakeAuth } from "./fakes/clerk";
 
-// expo-router ships untransformed modules that this jest setup cannot load yet; until it can,
-// the session reads a stand-in route ("/", no parameters) and its navigation does nothing.
-jest.mock("expo-router", () => {
+// expo-router's navigation dependency ships ES modules that the jest config does not transform
+// yet. While it cannot load, the session reads a stand-in route ("/", no parameters) whose
+// navigation does nothing; once it loads, the session reads the real router (or a test's mock).
+jest.mock("@/auth/sessionRoute", () => {
   try {
-    return jest.requireActual("expo-router");
+    jest.requireActual("expo-router");
+    return jest.requireActual("@/auth/sessionRoute");
   } catch {
     return {
-      usePathname: () => "/",
-      useGlobalSearchParams: () => ({}),
-      useLocalSearchParams: () => ({}),
-      router: { replace() {}, push() {}, navigate() {}, back() {} },
+      useSessionRoute: () => ({ pathname: "/", returnTo: undefined }),
+      replaceRoute: () => {},
     };
   }
 });

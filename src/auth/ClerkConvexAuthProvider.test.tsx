@@ -8,7 +8,6 @@ import { staff, type StaffProfile } from "@/backend/staff";
 import { staffPush } from "@/backend/staffPush";
 import { fakeAuth } from "@test/fakes/clerk";
 import { BackendFailure, createFakeBackend, type FakeBackend } from "@test/fakes/convex";
-import { HARNESS_PUBLISHABLE_KEY, renderWithHarness } from "@test/render";
 import { useAuth } from "./AuthContext";
 import { reloadApp } from "./appReload";
 import { CONNECT_TIMEOUT_TEXT, RESTART_FAILED_TEXT } from "./ClerkAuthBridge";
@@ -90,12 +89,19 @@ const customerOf = (overrides: Partial<CustomerAccount> = {}): CustomerAccount =
   ...overrides,
 });
 
+const PUBLISHABLE_KEY = "pk_test_session";
+
 async function mount(options: { backend?: FakeBackend; customerBookingEnabled?: boolean } = {}) {
   const backend = options.backend ?? createFakeBackend();
-  const utils = renderWithHarness(<Probe />, {
-    backend,
-    customerBookingEnabled: options.customerBookingEnabled,
-  });
+  const utils = render(
+    <ClerkConvexAuthProvider
+      client={backend.client as unknown as ConvexReactClient}
+      publishableKey={PUBLISHABLE_KEY}
+      customerBookingEnabled={options.customerBookingEnabled}
+    >
+      <Probe />
+    </ClerkConvexAuthProvider>,
+  );
   await settle();
   return { ...utils, backend };
 }
@@ -150,7 +156,7 @@ describe("starting", () => {
   test("the auth service gets the key and the secure token cache", async () => {
     await mount();
     expect(fakeAuth.providerProps.at(-1)).toMatchObject({
-      publishableKey: HARNESS_PUBLISHABLE_KEY,
+      publishableKey: PUBLISHABLE_KEY,
       tokenCache: secureTokenCache,
     });
   });
