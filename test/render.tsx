@@ -12,21 +12,6 @@ import { ClerkConvexAuthProvider } from "@/auth/ClerkConvexAuthProvider";
 import { createFakeBackend, type FakeBackend } from "./fakes/convex";
 import { fakeAuth } from "./fakes/clerk";
 
-// expo-router's navigation dependency ships ES modules that the jest config does not transform
-// yet. While it cannot load, the session reads a stand-in route ("/", no parameters) whose
-// navigation does nothing; once it loads, the session reads the real router (or a test's mock).
-jest.mock("@/auth/sessionRoute", () => {
-  try {
-    jest.requireActual("expo-router");
-    return jest.requireActual("@/auth/sessionRoute");
-  } catch {
-    return {
-      useSessionRoute: () => ({ pathname: "/", returnTo: undefined }),
-      replaceRoute: () => {},
-    };
-  }
-});
-
 const SAFE_AREA_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },

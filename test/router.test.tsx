@@ -7,5 +7,5 @@ test("expo-router renders routes under the harness", async () => {
     { initialUrl: "/customer/more" },
   );
   expect(await screen.findByText("more")).toBeTruthy();
-  expect(screen).toHavePathname("/customer/more");
+  expect(screen.getPathname()).toBe("/customer/more");
 });

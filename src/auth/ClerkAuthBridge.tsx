@@ -45,7 +45,7 @@ export function staffUserOf(
     notificationsEnabled: profile.notificationsEnabled ?? true,
     themePreference: isThemePreference(profile.themePreference)
       ? profile.themePreference
-      : "system",
+      : undefined,
   };
 }
 

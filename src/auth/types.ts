@@ -14,7 +14,8 @@ export type StaffUser = {
   phoneCountry: string;
   avatar: string | null;
   notificationsEnabled: boolean;
-  themePreference: ThemePreference;
+  /** Absent when the staff profile holds none. */
+  themePreference?: ThemePreference;
 };
 
 export type SignInChallengeStrategy = "email_code" | "phone_code" | "totp" | "backup_code";
