@@ -2,10 +2,10 @@ import { renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 test("expo-router renders routes under the harness", async () => {
-  renderRouter(
+  const result = renderRouter(
     { index: () => <Text>home</Text>, "customer/more": () => <Text>more</Text> },
     { initialUrl: "/customer/more" },
   );
   expect(await screen.findByText("more")).toBeTruthy();
-  expect(screen.getPathname()).toBe("/customer/more");
+  expect(result.getPathname()).toBe("/customer/more");
 });
