@@ -1,0 +1,68 @@
+import { router, Stack } from "expo-router";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+import { Text } from "react-native";
+import { AppThemeProvider } from "@/design/AppThemeProvider";
+import { NativeHeaderScrollProvider } from "@/design/header/NativeHeaderScrollProvider";
+import { createFakeBackend } from "@test/fakes/convex";
+import { TestProviders } from "@test/render";
+import { Page } from "./Page";
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <TestProviders backend={createFakeBackend()} bare>
+      <AppThemeProvider>
+        <NativeHeaderScrollProvider>{children}</NativeHeaderScrollProvider>
+      </AppThemeProvider>
+    </TestProviders>
+  );
+}
+
+function renderPages(initialUrl: string) {
+  return renderRouter(
+    {
+      _layout: () => <Stack />,
+      "customer/index": () => <Text>Customer home</Text>,
+      "customer/more": () => <Text>Customer more</Text>,
+      "(tabs)/home": () => <Text>Staff home</Text>,
+      "customer/vehicles": () => (
+        <Page title="Vehicles" back customerLayout>
+          <Text>Vehicle list</Text>
+        </Page>
+      ),
+      "staff/report": () => (
+        <Page title="Report" back>
+          <Text>Report body</Text>
+        </Page>
+      ),
+    },
+    { initialUrl, wrapper: Providers },
+  );
+}
+
+describe("Page default back", () => {
+  it("goes back in the history when there is one", async () => {
+    const view = renderPages("/customer/more");
+    expect(await screen.findByText("Customer more")).toBeTruthy();
+    act(() => router.push("/staff/report"));
+    expect(await screen.findByText("Report body")).toBeTruthy();
+    expect(view.getPathname()).toBe("/staff/report");
+    fireEvent.press(screen.getByRole("button", { name: "Go back" }));
+    await waitFor(() => expect(view.getPathname()).toBe("/customer/more"));
+  });
+
+  it("sends a customer page to the customer home", async () => {
+    const view = renderPages("/customer/vehicles");
+    fireEvent.press(await screen.findByRole("button", { name: "Go back" }));
+    expect(await screen.findByText("Customer home")).toBeTruthy();
+    expect(view.getPathname()).toBe("/customer");
+  });
+
+  it("sends a staff page to the staff home, not into the customer portal", async () => {
+    const view = renderPages("/staff/report");
+    expect(await screen.findByText("Report body")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Go back" }));
+    expect(await screen.findByText("Staff home")).toBeTruthy();
+    expect(view.getPathname()).toBe("/home");
+  });
+});

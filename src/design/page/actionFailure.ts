@@ -1,0 +1,14 @@
+import { convexErrorMessage } from "@/auth/errorMessages";
+import { isAppSentenceError } from "@/domain/appSentence";
+
+/**
+ * The sentence a failed action shows: the app's own sentences as they stand, anything
+ * from outside only when it reads as a sentence for the person, else the fallback.
+ */
+export function actionFailureSentence(error: unknown, fallback: string): string {
+  if (isAppSentenceError(error)) {
+    const own = error.message.trim();
+    return own === "" ? fallback : own;
+  }
+  return convexErrorMessage(error, fallback, true);
+}
