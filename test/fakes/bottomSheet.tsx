@@ -13,6 +13,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The stand-in keeps the kit's latest props and phase in refs for the imperative methods.
 /* eslint-disable react-hooks/refs */
+import { act } from "@testing-library/react-native";
 import {
   createContext,
   createElement,
@@ -115,7 +116,9 @@ export const fakeBottomSheets = {
   },
   finishDismissals() {
     state.hold = false;
-    for (const entry of [...state.entries]) if (entry.dismissing()) entry.finish();
+    act(() => {
+      for (const entry of [...state.entries]) if (entry.dismissing()) entry.finish();
+    });
   },
   /** Animated layout the kit reports to content inside a sheet. */
   layout: state.layout,
@@ -247,12 +250,12 @@ export const BottomSheetModal = forwardRef<unknown, FakeSheetProps>(
             if (!propsRef.current.enablePanDownToClose || phaseRef.current !== "presented") {
               return false;
             }
-            dismiss();
+            act(() => dismiss());
             return true;
           },
           dragHandle: (next) => {
             if (propsRef.current.enableHandlePanningGesture === false) return false;
-            report(next);
+            act(() => report(next));
             return true;
           },
         }),

@@ -154,7 +154,7 @@ describe("AppBottomSheet closing", () => {
     fireEvent(backdropPress(0), "press");
     fireEvent.press(screen.getByText("Toggle"));
     expect(fakeBottomSheets.presented()).toHaveLength(1);
-    act(() => fakeBottomSheets.finishDismissals());
+    fakeBottomSheets.finishDismissals();
     expect(log).toEqual(["show", "dismiss", "requestClose"]);
   });
 
