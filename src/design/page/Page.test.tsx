@@ -3,16 +3,26 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { AppThemeProvider } from "@/design/AppThemeProvider";
-import { NativeHeaderScrollProvider } from "@/design/header/NativeHeaderScrollProvider";
+import {
+  NativeHeaderScrollProvider,
+  useHeaderScrollState,
+} from "@/design/header/NativeHeaderScrollProvider";
 import { createFakeBackend } from "@test/fakes/convex";
 import { TestProviders } from "@test/render";
 import { Page } from "./Page";
+
+function HeaderTitle() {
+  return <Text testID="claimed-title">{useHeaderScrollState()?.title}</Text>;
+}
 
 function Providers({ children }: { children: ReactNode }) {
   return (
     <TestProviders backend={createFakeBackend()} bare>
       <AppThemeProvider>
-        <NativeHeaderScrollProvider>{children}</NativeHeaderScrollProvider>
+        <NativeHeaderScrollProvider>
+          <HeaderTitle />
+          {children}
+        </NativeHeaderScrollProvider>
       </AppThemeProvider>
     </TestProviders>
   );
@@ -47,8 +57,11 @@ describe("Page default back", () => {
     act(() => router.push("/staff/report"));
     expect(await screen.findByText("Report body")).toBeTruthy();
     expect(view.getPathname()).toBe("/staff/report");
+    expect(screen.getByTestId("claimed-title")).toHaveTextContent("Report");
     fireEvent.press(screen.getByRole("button", { name: "Go back" }));
     await waitFor(() => expect(view.getPathname()).toBe("/customer/more"));
+    // The page that went away released its title claim.
+    expect(screen.getByTestId("claimed-title")).toHaveTextContent("");
   });
 
   it("sends a customer page to the customer home", async () => {

@@ -1,0 +1,38 @@
+export { bookingFormatting, type BookingFormatting } from "./bookingFormatting";
+export { BookingLoadingState } from "./BookingLoadingState";
+export { calendarDate } from "./calendarDate";
+export {
+  CustomerBottomInsetContext,
+  useCustomerBottomInset,
+  useCustomerViewportBottom,
+} from "./customerBottomInset";
+export { CustomerCollection, type CustomerCollectionProps } from "./CustomerCollection";
+export {
+  CustomerHomeScroll,
+  NativeCustomerHomeScroll,
+  type CustomerHomeScrollProps,
+} from "./CustomerHomeScroll";
+export { default as KeyboardAvoidingViewCompat } from "./KeyboardAvoidingViewCompat";
+export {
+  Button,
+  Card,
+  Choice,
+  Copy,
+  Field,
+  rowStyle,
+  type ButtonProps,
+  type ChoiceProps,
+  type FieldProps,
+} from "./kit";
+export { CUSTOMER_HOME_ROUTE, Page, STAFF_HOME_ROUTE, type PageProps } from "./Page";
+export {
+  DEFAULT_SUCCESS_TEXT,
+  useAction,
+  type ActionOptions,
+  type ActionRunner,
+  type ActionTask,
+  type RunOptions,
+} from "./useAction";
+export { useBookingFormatting, type BoundBookingFormatting } from "./useBookingFormatting";
+export { useCustomerDraft } from "./useCustomerDraft";
+export { type HomeScrollRecord } from "./useSavedHomeScroll";
