@@ -1,35 +1,12 @@
+import { recordHaptics } from "@test/fakes/haptics";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { renderWithHarness } from "@test/render";
 import { AppThemeProvider } from "./AppThemeProvider";
-import { configureHapticFeedback, hapticFeedback, performHapticPress } from "./haptics/engine";
-import { DEFAULT_HAPTIC_PREFERENCES } from "./haptics/preferences";
-import type { HapticConfiguration, HapticPlayer } from "./haptics/types";
+import { hapticFeedback, performHapticPress } from "./haptics/engine";
 import { ScalePressable } from "./ScalePressable";
 
-const played: string[] = [];
-const player: HapticPlayer = {
-  support: () => "supported",
-  play: (kind) => {
-    played.push(kind);
-    return true;
-  },
-  stop: () => {},
-};
-const attached: HapticConfiguration = {
-  scope: "user_1:sess_1:staff",
-  ready: true,
-  active: true,
-  blocked: false,
-  reduced: false,
-  preferences: DEFAULT_HAPTIC_PREFERENCES,
-};
-
-beforeEach(() => {
-  configureHapticFeedback({ ...attached, ready: false }, player);
-  configureHapticFeedback(attached, player);
-  played.length = 0;
-});
+const { played, configure: configureHaptics } = recordHaptics();
 
 function renderPressable(props: Partial<React.ComponentProps<typeof ScalePressable>>) {
   return renderWithHarness(
@@ -75,7 +52,7 @@ describe("performHapticPress", () => {
   });
 
   it("keeps presses working on a blocked route", () => {
-    configureHapticFeedback({ ...attached, blocked: true }, player);
+    configureHaptics({ blocked: true });
     const handler = jest.fn();
     performHapticPress(handler);
     expect(handler).toHaveBeenCalled();

@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { useState, type ComponentProps } from "react";
 import { TextInput } from "react-native";
@@ -8,8 +7,6 @@ import { Colors } from "./colors";
 import { SearchInput } from "./SearchInput";
 
 type Props = Partial<ComponentProps<typeof SearchInput>>;
-
-beforeAll(() => Ionicons.loadFont());
 
 function Field({
   initial = "",

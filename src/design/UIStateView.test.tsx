@@ -1,12 +1,9 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { fireEvent, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { renderWithHarness } from "@test/render";
 import { AppThemeProvider } from "./AppThemeProvider";
 import { Colors } from "./colors";
 import { UIStateView } from "./UIStateView";
-
-beforeAll(() => Ionicons.loadFont());
 
 const renderThemed = (ui: ReactElement) =>
   renderWithHarness(<AppThemeProvider>{ui}</AppThemeProvider>);

@@ -1,12 +1,9 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
+import { recordHaptics } from "@test/fakes/haptics";
 import { fireEvent, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { renderWithHarness } from "@test/render";
 import { rowAccessibilityLabel } from "./accessibilityLabel";
 import { AppThemeProvider } from "./AppThemeProvider";
-import { configureHapticFeedback } from "./haptics/engine";
-import { DEFAULT_HAPTIC_PREFERENCES } from "./haptics/preferences";
-import type { HapticConfiguration, HapticPlayer } from "./haptics/types";
 import {
   BackLink,
   nativeSectionTabsLayout,
@@ -17,30 +14,7 @@ import {
   WorkspaceRow,
 } from "./listPrimitives";
 
-const played: string[] = [];
-const player: HapticPlayer = {
-  support: () => "supported",
-  play: (kind) => {
-    played.push(kind);
-    return true;
-  },
-  stop: () => {},
-};
-const attached: HapticConfiguration = {
-  scope: "user_1:sess_1:staff",
-  ready: true,
-  active: true,
-  blocked: false,
-  reduced: false,
-  preferences: DEFAULT_HAPTIC_PREFERENCES,
-};
-
-beforeAll(() => Ionicons.loadFont());
-beforeEach(() => {
-  configureHapticFeedback({ ...attached, ready: false }, player);
-  configureHapticFeedback(attached, player);
-  played.length = 0;
-});
+const { played } = recordHaptics();
 
 const themed = (ui: ReactElement) => <AppThemeProvider>{ui}</AppThemeProvider>;
 const renderThemed = (ui: ReactElement) => renderWithHarness(themed(ui));

@@ -12,8 +12,9 @@ import {
   useState,
   type ReactNode,
 } from "react";
-import { AccessibilityInfo, AppState } from "react-native";
+import { AppState } from "react-native";
 import { useWorkspace } from "@/shell/workspace";
+import { useReducedMotionSetting } from "../useReducedMotionSetting";
 import { hapticAdapter } from "./adapter";
 import { configureHapticFeedback, stopHapticFeedback } from "./engine";
 import {
@@ -45,25 +46,6 @@ const HapticsContext = createContext<HapticsState | undefined>(undefined);
 /** Records and messages belong to one load: auth loaded flag, storage key and retry count. */
 type Owned<T> = { load: string; value: T };
 
-function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let current = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (value) => {
-        if (current) setReduced(value);
-      },
-      () => {},
-    );
-    const subscription = AccessibilityInfo.addEventListener("reduceMotionChanged", setReduced);
-    return () => {
-      current = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduced;
-}
-
 function useAppActive(): boolean {
   const [active, setActive] = useState(() => AppState.currentState === "active");
   useEffect(() => {
@@ -79,7 +61,7 @@ export function HapticsProvider({ children }: { children: ReactNode }) {
   const { isLoaded, userId, sessionId } = useAuth();
   const { selected } = useWorkspace();
   const pathname = usePathname();
-  const reduced = useReducedMotion();
+  const reduced = useReducedMotionSetting();
   const active = useAppActive();
 
   const authLoaded = isLoaded === true;

@@ -4,7 +4,7 @@ import { useAppTheme } from "../AppThemeProvider";
 import { Typography } from "../tokens";
 import { HEADER_TITLE_DISTANCE, headerTitleOpacity } from "./headerTitleOpacity";
 import { useHeaderScrollState } from "./NativeHeaderScrollProvider";
-import { useReducedMotionSetting } from "./useReducedMotionSetting";
+import { useReducedMotionSetting } from "../useReducedMotionSetting";
 
 const LARGE_TITLE_MIN_SCALE = Typography.control.fontSize / Typography.pageTitle.fontSize;
 

@@ -18,5 +18,4 @@ export {
 } from "./NativeHeaderScrollProvider";
 export { NativeScreenHeader, type NativeScreenHeaderProps } from "./NativeScreenHeader";
 export { useHeaderScrollRef } from "./useHeaderScrollRef";
-export { useReducedMotionSetting } from "./useReducedMotionSetting";
 export { useScreenFocused } from "./useScreenFocused";

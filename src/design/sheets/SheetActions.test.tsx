@@ -1,10 +1,8 @@
+import { recordHaptics } from "@test/fakes/haptics";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ActivityIndicator, StyleSheet, type ViewStyle } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 import { installSheetPlatform, renderWithSheets, setWindow } from "@test/fakes/bottomSheetHarness";
-import { configureHapticFeedback } from "../haptics/engine";
-import { DEFAULT_HAPTIC_PREFERENCES } from "../haptics/preferences";
-import type { HapticPlayer } from "../haptics/types";
 import { countSheetActions, SheetActions } from "./SheetActions";
 import { SheetButton } from "./SheetButton";
 import { SheetOption } from "./SheetOption";
@@ -14,29 +12,10 @@ jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").botto
 
 installSheetPlatform();
 
-const played: string[] = [];
-const player: HapticPlayer = {
-  support: () => "supported",
-  play: (kind) => {
-    played.push(kind);
-    return true;
-  },
-  stop: () => {},
-};
-const haptics = {
-  scope: "user_1:sess_1:staff",
-  ready: true,
-  active: true,
-  blocked: false,
-  reduced: false,
-  preferences: DEFAULT_HAPTIC_PREFERENCES,
-};
+const { played } = recordHaptics();
 
 beforeEach(() => {
   setWindow(390, 844);
-  configureHapticFeedback({ ...haptics, ready: false }, player);
-  configureHapticFeedback(haptics, player);
-  played.length = 0;
 });
 
 const flat = (style: unknown) => StyleSheet.flatten(style as ViewStyle) ?? {};

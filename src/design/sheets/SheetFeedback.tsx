@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useState } from "react";
 import { Animated, StyleSheet, Text } from "react-native";
 import type { ColorName } from "../colors";
-import { useReducedMotionSetting } from "../header/useReducedMotionSetting";
+import { useReducedMotionSetting } from "../useReducedMotionSetting";
 import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "../icons";
 import { Motion, Radius, Spacing, Typography } from "../tokens";
 import { useSheetTheme } from "./sheetTheme";
