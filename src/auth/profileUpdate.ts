@@ -1,6 +1,8 @@
 import type { ConvexReactClient } from "convex/react";
 import { files } from "@/backend/files";
+import { uploadToUrl } from "@/backend/http";
 import { staff, type StaffProfileUpdate } from "@/backend/staff";
+import { AppSentenceError } from "@/domain/appSentence";
 import type { ProfileChanges, StaffUser } from "./types";
 
 export const PROFILE_PHOTO_LIMIT = 5_242_880;
@@ -12,10 +14,10 @@ export async function profileImageBody(uri: string): Promise<ProfileImageBody> {
   let blob: Blob;
   try {
     const response = await fetch(uri);
-    if (!response.ok) throw new Error(String(response.status));
+    if (!response.ok) throw new AppSentenceError(String(response.status));
     blob = await response.blob();
   } catch {
-    throw new Error("The selected profile image is no longer available.");
+    throw new AppSentenceError("The selected profile image is no longer available.");
   }
   return { body: blob, contentType: blob.type || "image/jpeg", size: blob.size };
 }
@@ -25,23 +27,16 @@ type Backend = Pick<ConvexReactClient, "mutation">;
 async function uploadProfilePhoto(backend: Backend, uri: string): Promise<void> {
   const image = await profileImageBody(uri);
   if (!image.contentType.startsWith("image/")) {
-    throw new Error("Choose a supported image file for your profile photo.");
+    throw new AppSentenceError("Choose a supported image file for your profile photo.");
   }
-  if (image.size > PROFILE_PHOTO_LIMIT) throw new Error("Profile images must be 5 MB or smaller.");
+  if (image.size > PROFILE_PHOTO_LIMIT)
+    throw new AppSentenceError("Profile images must be 5 MB or smaller.");
   const uploadUrl = await backend.mutation(files.generateUploadUrl, {});
-  const response = await fetch(uploadUrl, {
-    method: "POST",
-    headers: { "Content-Type": image.contentType },
-    body: image.body,
+  const storageId = await uploadToUrl(uploadUrl, image.body, image.contentType, {
+    status: (status) => `Profile image upload failed (${status}). Please try again.`,
+    incomplete: "The profile image upload did not complete.",
+    network: "The profile image upload did not complete.",
   });
-  if (!response.ok) {
-    throw new Error(`Profile image upload failed (${response.status}). Please try again.`);
-  }
-  const answer: unknown = await response.json().catch(() => null);
-  const storageId = (answer as { storageId?: unknown } | null)?.storageId;
-  if (typeof storageId !== "string" || storageId === "") {
-    throw new Error("The profile image upload did not complete.");
-  }
   await backend.mutation(staff.updateAvatar, { storageId });
 }
 
@@ -62,7 +57,7 @@ export async function updateStaffProfile(
   if (changes.email !== undefined) {
     const wanted = changes.email.trim().toLowerCase();
     if (!user || wanted !== user.email.trim().toLowerCase()) {
-      throw new Error("Email changes must be verified in Clerk account settings.");
+      throw new AppSentenceError("Email changes must be verified in Clerk account settings.");
     }
   }
   const update: StaffProfileUpdate = {};

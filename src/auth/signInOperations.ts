@@ -1,6 +1,7 @@
 import { clerkErrorMessage } from "./errorMessages";
 import { signInDestination } from "./sessionRules";
 import type { AuthState, SignInChallenge } from "./types";
+import { AppSentenceError } from "@/domain/appSentence";
 
 type Answer = Promise<{ error: unknown }>;
 type CodeParams = { code: string };
@@ -58,7 +59,7 @@ export type SignInOperations = Pick<
 
 async function expectSuccess(answer: Answer, fallback: string): Promise<void> {
   const { error } = await answer;
-  if (error) throw new Error(clerkErrorMessage(error, fallback));
+  if (error) throw new AppSentenceError(clerkErrorMessage(error, fallback));
 }
 
 const SEND_FAILED = "The verification code could not be sent.";
@@ -80,7 +81,9 @@ async function prepareChallenge(context: SignInContext): Promise<void> {
   } else if (factors.some((factor) => factor.strategy === "backup_code")) {
     context.setChallenge({ strategy: "backup_code" });
   } else {
-    throw new Error("This account requires a verification method that the app does not support.");
+    throw new AppSentenceError(
+      "This account requires a verification method that the app does not support.",
+    );
   }
 }
 
@@ -132,19 +135,19 @@ export function createSignInOperations(context: SignInContext): SignInOperations
         await prepareChallenge(context);
         return "verification_required";
       }
-      if (status !== "complete") throw new Error("Sign-in could not be completed.");
+      if (status !== "complete") throw new AppSentenceError("Sign-in could not be completed.");
       await finishSignIn(context);
       return "complete";
     },
 
     async verifySignInChallenge(code) {
       const challenge = context.challenge();
-      if (!challenge) throw new Error("No sign-in verification is in progress.");
+      if (!challenge) throw new AppSentenceError("No sign-in verification is in progress.");
       const trimmed = code.trim();
-      if (trimmed === "") throw new Error("Enter the verification code.");
+      if (trimmed === "") throw new AppSentenceError("Enter the verification code.");
       await expectSuccess(verifyWith(context.attempt(), challenge, trimmed), INVALID_CODE);
       if (context.attempt().status !== "complete") {
-        throw new Error("Sign-in verification could not be completed.");
+        throw new AppSentenceError("Sign-in verification could not be completed.");
       }
       await finishSignIn(context);
     },
@@ -158,7 +161,7 @@ export function createSignInOperations(context: SignInContext): SignInOperations
       } else if (challenge?.strategy === "phone_code") {
         await expectSuccess(attempt.mfa.sendPhoneCode(), failure);
       } else {
-        throw new Error("This verification method does not support resending a code.");
+        throw new AppSentenceError("This verification method does not support resending a code.");
       }
     },
 
@@ -191,7 +194,7 @@ export function createSignInOperations(context: SignInContext): SignInOperations
         INVALID_CODE,
       );
       if (context.attempt().status !== "needs_new_password") {
-        throw new Error("Password reset verification could not be completed.");
+        throw new AppSentenceError("Password reset verification could not be completed.");
       }
       await expectSuccess(
         context.attempt().resetPasswordEmailCode.submitPassword({

@@ -1,3 +1,4 @@
+import { isAppSentenceError } from "@/domain/appSentence";
 import { authorizedFetch, joinUrl, storageFileUrl, uploadToUrl } from "./http";
 
 const originalFetch = global.fetch;
@@ -61,5 +62,17 @@ describe("upload protocol", () => {
     await expect(
       uploadToUrl("https://u", new Uint8Array(), "image/png", "Upload failed."),
     ).rejects.toThrow("Upload failed.");
+  });
+
+  test("callers can word each failure; the sentences reach the person as they stand", async () => {
+    answer(413, {});
+    const texts = { status: (code: number) => `Upload failed (${code}).`, incomplete: "Not done." };
+    const refused = uploadToUrl("https://u", new Uint8Array(), "image/png", texts);
+    await expect(refused).rejects.toThrow("Upload failed (413).");
+    await refused.catch((error: unknown) => expect(isAppSentenceError(error)).toBe(true));
+    answer(200, {});
+    await expect(uploadToUrl("https://u", new Uint8Array(), "image/png", texts)).rejects.toThrow(
+      "Not done.",
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { BUILD_SETTINGS } from "@/config/buildSettings";
+import { AppSentenceError } from "@/domain/appSentence";
 
 function withoutTrailingSlashes(url: string): string {
   return url.trim().replace(/\/+$/, "");
@@ -43,6 +44,28 @@ export async function authorizedFetch(
 
 export type UploadBody = Blob | ArrayBuffer | Uint8Array;
 
+/** Sentences of a failed upload: by default one for every way it can fail. */
+export type UploadFailureTexts = {
+  /** A refused answer, given its HTTP status. */
+  status: (status: number) => string;
+  /** A success without a stored file id. */
+  incomplete: string;
+  /** The request could not be sent. */
+  network: string;
+};
+
+const DEFAULT_UPLOAD_FAILURE = "The file could not be uploaded. Please try again.";
+
+function uploadTexts(failure: string | Partial<UploadFailureTexts>): UploadFailureTexts {
+  const text = typeof failure === "string" ? failure : DEFAULT_UPLOAD_FAILURE;
+  const given = typeof failure === "string" ? {} : failure;
+  return {
+    status: given.status ?? (() => text),
+    incomplete: given.incomplete ?? text,
+    network: given.network ?? text,
+  };
+}
+
 /**
  * Posts bytes to a one-time upload URL and answers the stored file's id.
  * Any answer but a success with a text `storageId` is a failure.
@@ -51,8 +74,9 @@ export async function uploadToUrl(
   uploadUrl: string,
   body: UploadBody,
   contentType: string,
-  failure = "The file could not be uploaded. Please try again.",
+  failure: string | Partial<UploadFailureTexts> = DEFAULT_UPLOAD_FAILURE,
 ): Promise<string> {
+  const texts = uploadTexts(failure);
   let response: Response;
   try {
     response = await fetch(uploadUrl, {
@@ -61,16 +85,18 @@ export async function uploadToUrl(
       body: body as BodyInit,
     });
   } catch {
-    throw new Error(failure);
+    throw new AppSentenceError(texts.network);
   }
-  if (!response.ok) throw new Error(failure);
+  if (!response.ok) throw new AppSentenceError(texts.status(response.status));
   let json: unknown;
   try {
     json = await response.json();
   } catch {
-    throw new Error(failure);
+    throw new AppSentenceError(texts.incomplete);
   }
   const storageId = (json as { storageId?: unknown } | null)?.storageId;
-  if (typeof storageId !== "string" || storageId.trim() === "") throw new Error(failure);
+  if (typeof storageId !== "string" || storageId.trim() === "") {
+    throw new AppSentenceError(texts.incomplete);
+  }
   return storageId;
 }

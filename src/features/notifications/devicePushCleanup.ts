@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { AppSentenceError } from "@/domain/appSentence";
 
 export const PUSH_CLEANUP_CHANGED =
   "This device's notification registration changed during cleanup. Please try again.";
@@ -41,5 +42,5 @@ export async function disableStoredPushTokens(
       disabled.add(token);
     }
   }
-  throw new Error(PUSH_CLEANUP_CHANGED);
+  throw new AppSentenceError(PUSH_CLEANUP_CHANGED);
 }
