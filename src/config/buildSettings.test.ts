@@ -1,4 +1,10 @@
-import { parseBuildRelease, readBuildSettings, resolveSiteUrl } from "./buildSettings";
+import {
+  DEFAULT_BUSINESS_REGION,
+  parseBuildRelease,
+  readBuildSettings,
+  readBusinessRegion,
+  resolveSiteUrl,
+} from "./buildSettings";
 
 test.each([
   ["https://happy-otter-123.convex.cloud", "", "https://happy-otter-123.convex.site"],
@@ -35,4 +41,23 @@ test("a release record needs a channel with a 40-digit revision and a three-part
   expect(parseBuildRelease(key, "1.2.3")).toEqual({ key, version: "1.2.3" });
   expect(parseBuildRelease("production:abc", "1.2.3")).toBeNull();
   expect(parseBuildRelease(key, "1.2")).toBeNull();
+});
+
+test("the business region takes valid settings and falls back on each one alone", () => {
+  expect(
+    readBusinessRegion({
+      EXPO_PUBLIC_BUSINESS_CURRENCY: "eur",
+      EXPO_PUBLIC_BUSINESS_LOCALE: "de-AT",
+      EXPO_PUBLIC_BUSINESS_TIME_ZONE: "Europe/Vienna",
+      EXPO_PUBLIC_BUSINESS_COUNTRY: "at",
+    }),
+  ).toEqual({ currencyCode: "EUR", locale: "de-AT", timeZone: "Europe/Vienna", country: "AT" });
+  expect(
+    readBusinessRegion({
+      EXPO_PUBLIC_BUSINESS_CURRENCY: "EURO",
+      EXPO_PUBLIC_BUSINESS_LOCALE: "not a tag!",
+      EXPO_PUBLIC_BUSINESS_TIME_ZONE: "Mars/Olympus",
+      EXPO_PUBLIC_BUSINESS_COUNTRY: "AUT",
+    }),
+  ).toEqual(DEFAULT_BUSINESS_REGION);
 });

@@ -8,6 +8,21 @@ export type BuildRelease = {
   version: string;
 };
 
+/** The business's region, used where the backend's business profile gives none. */
+export type BusinessRegionSettings = {
+  currencyCode: string;
+  locale: string;
+  timeZone: string;
+  country: string;
+};
+
+export const DEFAULT_BUSINESS_REGION: BusinessRegionSettings = Object.freeze({
+  currencyCode: "CAD",
+  locale: "en-CA",
+  timeZone: "America/Toronto",
+  country: "CA",
+});
+
 export type BuildSettings = {
   convexUrl: string;
   convexSiteUrl: string;
@@ -18,6 +33,7 @@ export type BuildSettings = {
   bookingPortalOrigin: string;
   release: BuildRelease | null;
   customerBookingEnabled: boolean;
+  businessRegion: BusinessRegionSettings;
 };
 
 const DEPLOYMENT_HOST_SUFFIX = ".convex.cloud";
@@ -55,6 +71,38 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return !(v === "0" || v === "false" || v === "off" || v === "no");
 }
 
+function accepted(value: string, check: (value: string) => unknown): boolean {
+  if (!value) return false;
+  try {
+    check(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function readBusinessRegion(
+  env: Record<string, string | undefined>,
+): BusinessRegionSettings {
+  const currency = text(env.EXPO_PUBLIC_BUSINESS_CURRENCY).toUpperCase();
+  const locale = text(env.EXPO_PUBLIC_BUSINESS_LOCALE);
+  const zone = text(env.EXPO_PUBLIC_BUSINESS_TIME_ZONE);
+  const country = text(env.EXPO_PUBLIC_BUSINESS_COUNTRY).toUpperCase();
+  const defaults = DEFAULT_BUSINESS_REGION;
+  return {
+    currencyCode:
+      /^[A-Z]{3}$/.test(currency) &&
+      accepted(currency, (c) => new Intl.NumberFormat("en", { style: "currency", currency: c }))
+        ? currency
+        : defaults.currencyCode,
+    locale: accepted(locale, (l) => Intl.getCanonicalLocales(l)) ? locale : defaults.locale,
+    timeZone: accepted(zone, (z) => new Intl.DateTimeFormat("en", { timeZone: z }))
+      ? zone
+      : defaults.timeZone,
+    country: /^[A-Z]{2}$/.test(country) ? country : defaults.country,
+  };
+}
+
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   const convexUrl = text(env.EXPO_PUBLIC_CONVEX_URL);
   return {
@@ -72,6 +120,7 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
       text(env.EXPO_PUBLIC_RELEASE_VERSION),
     ),
     customerBookingEnabled: flag(env.EXPO_PUBLIC_CUSTOMER_BOOKING_ENABLED, true),
+    businessRegion: readBusinessRegion(env),
   };
 }
 
@@ -86,4 +135,8 @@ export const BUILD_SETTINGS: BuildSettings = readBuildSettings({
   EXPO_PUBLIC_RELEASE_KEY: process.env.EXPO_PUBLIC_RELEASE_KEY,
   EXPO_PUBLIC_RELEASE_VERSION: process.env.EXPO_PUBLIC_RELEASE_VERSION,
   EXPO_PUBLIC_CUSTOMER_BOOKING_ENABLED: process.env.EXPO_PUBLIC_CUSTOMER_BOOKING_ENABLED,
+  EXPO_PUBLIC_BUSINESS_CURRENCY: process.env.EXPO_PUBLIC_BUSINESS_CURRENCY,
+  EXPO_PUBLIC_BUSINESS_LOCALE: process.env.EXPO_PUBLIC_BUSINESS_LOCALE,
+  EXPO_PUBLIC_BUSINESS_TIME_ZONE: process.env.EXPO_PUBLIC_BUSINESS_TIME_ZONE,
+  EXPO_PUBLIC_BUSINESS_COUNTRY: process.env.EXPO_PUBLIC_BUSINESS_COUNTRY,
 });

@@ -1,12 +1,14 @@
 /** The business's own settings, and the values used where the backend record gives none. */
 
-/** The business's region; change these together when the business moves. */
-export const BUSINESS_CURRENCY_CODE = "CAD";
-export const BUSINESS_LOCALE = "en-CA";
-export const BUSINESS_TIME_ZONE = "America/Toronto";
+import { BUILD_SETTINGS } from "@/config/buildSettings";
+
+/** The business's region, a build setting. */
+export const BUSINESS_CURRENCY_CODE = BUILD_SETTINGS.businessRegion.currencyCode;
+export const BUSINESS_LOCALE = BUILD_SETTINGS.businessRegion.locale;
+export const BUSINESS_TIME_ZONE = BUILD_SETTINGS.businessRegion.timeZone;
 
 /** Fallback country of phone and country fields (two-letter code). */
-export const DEFAULT_BUSINESS_COUNTRY = "CA";
+export const DEFAULT_BUSINESS_COUNTRY = BUILD_SETTINGS.businessRegion.country;
 
 export type RetentionPolicy = {
   enabled: boolean;
