@@ -36,6 +36,8 @@ describe("refundStatusLabel", () => {
 
 describe("removal state", () => {
   it.each([
+    [undefined, "Active", true],
+    [null, "Active", true],
     [{}, "Active", true],
     [{ removalKind: "voided" }, "Active", true],
     [{ deletedAt: 0, removalKind: "archived" }, "Archived · included in totals", true],

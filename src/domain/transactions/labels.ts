@@ -34,18 +34,21 @@ export function canArchiveTransaction(transaction: unknown): boolean {
   return !isLinked(transaction.appointmentId) && !isLinked(transaction.membershipId);
 }
 
-function isRemoved(record: RemovalState): boolean {
-  return typeof record.deletedAt === "number";
+/** A missing record reads as never removed. */
+type RemovalInput = RemovalState | null | undefined;
+
+function isRemoved(record: RemovalInput): boolean {
+  return typeof record?.deletedAt === "number";
 }
 
-export function transactionRemovalLabel(record: RemovalState): string {
+export function transactionRemovalLabel(record: RemovalInput): string {
   if (!isRemoved(record)) return "Active";
-  if (record.removalKind === "archived") return "Archived · included in totals";
-  if (record.removalKind === "voided") return "Voided · excluded from totals";
+  if (record?.removalKind === "archived") return "Archived · included in totals";
+  if (record?.removalKind === "voided") return "Voided · excluded from totals";
   return "Legacy archive · review needed";
 }
 
 /** Voided sales and older removals without a kind stay out of report totals. */
-export function transactionCountsInReports(record: RemovalState): boolean {
-  return !isRemoved(record) || record.removalKind === "archived";
+export function transactionCountsInReports(record: RemovalInput): boolean {
+  return !isRemoved(record) || record?.removalKind === "archived";
 }
