@@ -82,9 +82,12 @@ describe("days on which the clocks change", () => {
 });
 
 describe("businessDateStart of a malformed key", () => {
-  it.each(["2004-03", "", "2004-xx-01", "2004--01"])("%j is not a time", (key) => {
-    expect(businessDateStart(key, { timeZone: "UTC" })).toBeNaN();
-  });
+  it.each(["2004-03", "", "2004-xx-01", "2004--01", "300000-01-01", "2004-1e10-01"])(
+    "%j is not a time",
+    (key) => {
+      expect(businessDateStart(key, { timeZone: "UTC" })).toBeNaN();
+    },
+  );
 });
 
 describe("addBusinessDays", () => {

@@ -140,7 +140,8 @@ export function businessDateStart(
   const timeZone = profile.timeZone;
   const target = utcCalendarMs(...numbers);
   let guess = target;
-  for (let pass = 0; pass < 3; pass += 1) {
+  // A year beyond the calendar's range gives no instant to format.
+  for (let pass = 0; pass < 3 && Number.isFinite(guess); pass += 1) {
     guess += target - wallClockAsUtc(guess, timeZone);
   }
   if (!Number.isFinite(guess)) return NaN;
