@@ -406,6 +406,17 @@ describe("the token loop", () => {
     expect(fakeAuth.tokenCalls).toContainEqual({ skipCache: false });
     expect(backend.isAuthenticated).toBe(true);
   });
+
+  test("the backend authenticates afresh when the audience changes, not on equal claims", async () => {
+    const { backend } = await mount();
+    await step(() => fakeAuth.signInAs({ userId: "user_1", claims: { aud: "web" } }));
+    const setAuths = () => backend.authEvents.filter((event) => event === "setAuth").length;
+    const before = setAuths();
+    await step(() => fakeAuth.set({ claims: { aud: "web" } }));
+    expect(setAuths()).toBe(before);
+    await step(() => fakeAuth.set({ claims: { aud: "mobile" } }));
+    expect(setAuths()).toBe(before + 1);
+  });
 });
 
 describe("the watchdog", () => {

@@ -16,8 +16,10 @@ export function useClerkAuthWithRetry(): {
   const retryAttempt = useContext(RetryAttemptContext);
   const { isLoaded, isSignedIn, getToken, orgId, orgRole, sessionId, sessionClaims } =
     useClerkAuth();
-  const audience = sessionClaims?.aud;
+  const audience: unknown = sessionClaims?.aud;
   const audienceIsBackend = audience === CLERK_JWT_TEMPLATE;
+  // The claim may be a list; a text key keeps the fetcher stable while it stays the same.
+  const audienceKey = JSON.stringify(audience ?? null);
 
   const getTokenRef = useRef<TokenGetter>(getToken as TokenGetter);
   useEffect(() => {
@@ -39,7 +41,7 @@ export function useClerkAuthWithRetry(): {
       }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- identity changes are the re-auth triggers
-    [orgId, orgRole, sessionId, retryAttempt, audienceIsBackend],
+    [orgId, orgRole, sessionId, retryAttempt, audienceKey],
   );
 
   return useMemo(

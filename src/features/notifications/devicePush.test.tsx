@@ -100,6 +100,18 @@ describe.each([
     expect(backend.callsOf(ref)).toHaveLength(4);
   });
 
+  test("a failed removal of the entries does not fail the clean-up", async () => {
+    await AsyncStorage.setItem(current, "tok-new");
+    const { backend, result } = setup(useRegistration);
+    backend.handle(ref, null);
+    const removal = jest.mocked(AsyncStorage.multiRemove);
+    removal.mockClear();
+    removal.mockImplementationOnce(() => Promise.reject(new Error("storage unavailable")));
+    await expect(result.current.disableCurrent()).resolves.toBeUndefined();
+    expect(removal).toHaveBeenCalled();
+    expect(backend.callsOf(ref)).toEqual([{ token: "tok-new" }]);
+  });
+
   test("a failing backend call ends it with that failure, nothing removed", async () => {
     await AsyncStorage.multiSet([
       [current, "tok-new"],

@@ -18,6 +18,15 @@ export const customerPushKeys = (accountId: string): PushCleanupKeys => ({
   previous: "customerPushPreviousToken:" + accountId,
 });
 
+/** Forgets stored entries; the tokens are already disabled, so a failed removal is ignored. */
+export async function forgetStoredEntries(keys: string[]): Promise<void> {
+  try {
+    await AsyncStorage.multiRemove(keys);
+  } catch {
+    // best effort
+  }
+}
+
 /**
  * Disables every push token this device stored under the keys, one backend call per token.
  * Registration may store a new token meanwhile, so the keys are read again until a pass finds

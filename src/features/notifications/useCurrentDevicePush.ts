@@ -1,8 +1,11 @@
 import { useConvex } from "convex/react";
 import { useCallback, useMemo, useState } from "react";
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { customerPush } from "@/backend/customerPush";
-import { customerPushKeys, disableStoredPushTokens } from "./devicePushCleanup";
+import {
+  customerPushKeys,
+  disableStoredPushTokens,
+  forgetStoredEntries,
+} from "./devicePushCleanup";
 import {
   INITIAL_DEVICE_PUSH,
   type DevicePushRegistration,
@@ -20,7 +23,7 @@ export function useCurrentDevicePush(accountId: string | null): DevicePushRegist
     await disableStoredPushTokens(keys, (token) =>
       client.mutation(customerPush.disableCurrent, { token }),
     );
-    await AsyncStorage.removeItem(keys.previous);
+    await forgetStoredEntries([keys.previous]);
   }, [client, accountId]);
 
   return useMemo(() => ({ ...device, disableCurrent }), [device, disableCurrent]);

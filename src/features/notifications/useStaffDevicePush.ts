@@ -1,8 +1,7 @@
 import { useConvex } from "convex/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { staffPush } from "@/backend/staffPush";
-import { disableStoredPushTokens, staffPushKeys } from "./devicePushCleanup";
+import { disableStoredPushTokens, forgetStoredEntries, staffPushKeys } from "./devicePushCleanup";
 
 export type PushPermission = "unknown" | "granted" | "denied" | "undetermined";
 
@@ -38,7 +37,7 @@ export function useStaffDevicePush(staffId: string | null): DevicePushRegistrati
     await disableStoredPushTokens(keys, (token) =>
       client.mutation(staffPush.disableCurrent, { token }),
     );
-    await AsyncStorage.multiRemove([keys.current, keys.previous]);
+    await forgetStoredEntries([keys.current, keys.previous]);
     if (servedId.current === staffId) setDevice(INITIAL_DEVICE_PUSH);
   }, [client, staffId]);
 
