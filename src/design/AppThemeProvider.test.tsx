@@ -176,6 +176,21 @@ describe("AppThemeProvider", () => {
     expect(await stored("cust_1")).toBe("dark");
   });
 
+  it("lets a later change from another device replace a saved local choice", async () => {
+    const backend = createFakeBackend();
+    backend.handle(customerPortal.preferences, null);
+    await renderTheme({ backend, customer: customerAccount({ themePreference: "light" }) });
+    await waitFor(() => expect(shown()).toBe("light/light"));
+    await act(() => theme().setPreference("dark"));
+    act(() => backend.answer(customerPortal.current, customerAccount({ themePreference: "dark" })));
+    await waitFor(() => expect(shown()).toBe("dark/dark"));
+    act(() =>
+      backend.answer(customerPortal.current, customerAccount({ themePreference: "light" })),
+    );
+    await waitFor(() => expect(shown()).toBe("light/light"));
+    expect(await stored("cust_1")).toBe("light");
+  });
+
   it("keeps an inactive customer's choice on the device only", async () => {
     const backend = createFakeBackend();
     await renderTheme({ backend, customer: customerAccount({ active: false }) });

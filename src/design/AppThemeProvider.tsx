@@ -72,6 +72,12 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
   // A choice or a stored word holds only for the account and account preference it was made for.
   const owner = `${accountId}\n${accountPreference ?? ""}`;
   const [held, setHeld] = useState<{ owner: string; value: ThemePreference } | null>(null);
+  // A value held for an earlier owner must not come back when that owner returns.
+  const [heldFor, setHeldFor] = useState(owner);
+  if (heldFor !== owner) {
+    setHeldFor(owner);
+    setHeld(null);
+  }
   const preference: ThemePreference =
     held?.owner === owner ? held.value : (accountPreference ?? "system");
   // Bumped by every account change and every choice; a device read made earlier is dropped.
@@ -136,9 +142,7 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
       }
     } catch (error) {
       setHeld((current) =>
-        current && current.owner !== context.owner
-          ? current
-          : { owner: context.owner, value: previous },
+        current?.owner === context.owner ? { owner: context.owner, value: previous } : current,
       );
       await writeQuietly(context.storageKey, previous);
       throw error;

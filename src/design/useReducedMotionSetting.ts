@@ -6,13 +6,16 @@ export function useReducedMotionSetting(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let live = true;
+    // A change event is newer than the first answer, whichever arrives first.
+    let heardChange = false;
     AccessibilityInfo.isReduceMotionEnabled().then(
       (value) => {
-        if (live) setReduced(value);
+        if (live && !heardChange) setReduced(value);
       },
       () => undefined,
     );
     const subscription = AccessibilityInfo.addEventListener("reduceMotionChanged", (value) => {
+      heardChange = true;
       setReduced(value);
     });
     return () => {
