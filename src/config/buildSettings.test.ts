@@ -55,9 +55,18 @@ test("the business region takes valid settings and falls back on each one alone"
   expect(
     readBusinessRegion({
       EXPO_PUBLIC_BUSINESS_CURRENCY: "EURO",
-      EXPO_PUBLIC_BUSINESS_LOCALE: "not a tag!",
+      EXPO_PUBLIC_BUSINESS_LOCALE: "fr",
       EXPO_PUBLIC_BUSINESS_TIME_ZONE: "Mars/Olympus",
       EXPO_PUBLIC_BUSINESS_COUNTRY: "AUT",
     }),
   ).toEqual(DEFAULT_BUSINESS_REGION);
+});
+
+test("the postal address setting keeps its lines", () => {
+  const settings = readBuildSettings({
+    EXPO_PUBLIC_BUSINESS_POSTAL_ADDRESS: " 12 Main Street\\nSpringfield ",
+    EXPO_PUBLIC_BUSINESS_REVIEW_URL: "https://reviews.example/tamzora",
+  });
+  expect(settings.businessPostalAddress).toBe("12 Main Street\nSpringfield");
+  expect(settings.businessReviewUrl).toBe("https://reviews.example/tamzora");
 });

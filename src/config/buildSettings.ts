@@ -34,6 +34,9 @@ export type BuildSettings = {
   release: BuildRelease | null;
   customerBookingEnabled: boolean;
   businessRegion: BusinessRegionSettings;
+  /** The business's postal address (lines separated by line breaks) and review page link. */
+  businessPostalAddress: string;
+  businessReviewUrl: string;
 };
 
 const DEPLOYMENT_HOST_SUFFIX = ".convex.cloud";
@@ -95,7 +98,11 @@ export function readBusinessRegion(
       accepted(currency, (c) => new Intl.NumberFormat("en", { style: "currency", currency: c }))
         ? currency
         : defaults.currencyCode,
-    locale: accepted(locale, (l) => Intl.getCanonicalLocales(l)) ? locale : defaults.locale,
+    locale: accepted(locale, (l) => {
+      if (!new Intl.Locale(l).region) throw new RangeError("no region");
+    })
+      ? locale
+      : defaults.locale,
     timeZone: accepted(zone, (z) => new Intl.DateTimeFormat("en", { timeZone: z }))
       ? zone
       : defaults.timeZone,
@@ -121,6 +128,9 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     ),
     customerBookingEnabled: flag(env.EXPO_PUBLIC_CUSTOMER_BOOKING_ENABLED, true),
     businessRegion: readBusinessRegion(env),
+    // "\n" in the setting stands for a line break.
+    businessPostalAddress: text(env.EXPO_PUBLIC_BUSINESS_POSTAL_ADDRESS).replace(/\\n/g, "\n"),
+    businessReviewUrl: text(env.EXPO_PUBLIC_BUSINESS_REVIEW_URL),
   };
 }
 
@@ -139,4 +149,6 @@ export const BUILD_SETTINGS: BuildSettings = readBuildSettings({
   EXPO_PUBLIC_BUSINESS_LOCALE: process.env.EXPO_PUBLIC_BUSINESS_LOCALE,
   EXPO_PUBLIC_BUSINESS_TIME_ZONE: process.env.EXPO_PUBLIC_BUSINESS_TIME_ZONE,
   EXPO_PUBLIC_BUSINESS_COUNTRY: process.env.EXPO_PUBLIC_BUSINESS_COUNTRY,
+  EXPO_PUBLIC_BUSINESS_POSTAL_ADDRESS: process.env.EXPO_PUBLIC_BUSINESS_POSTAL_ADDRESS,
+  EXPO_PUBLIC_BUSINESS_REVIEW_URL: process.env.EXPO_PUBLIC_BUSINESS_REVIEW_URL,
 });

@@ -96,12 +96,12 @@ export type OwnerInitialSettings = {
 };
 
 /**
- * Owner-approved starting values that the settings form offers to fill in. The
- * address and review link are empty until the owner supplies them.
+ * Owner-approved starting values that the settings form offers to fill in; the
+ * address and review link are build settings.
  */
 export const OWNER_INITIAL_SETTINGS: OwnerInitialSettings = deepFreeze({
-  postalAddress: "",
-  googleReviewUrl: "",
+  postalAddress: BUILD_SETTINGS.businessPostalAddress,
+  googleReviewUrl: BUILD_SETTINGS.businessReviewUrl,
   assignmentOptions: ["Wash bay 1", "Wash bay 2"],
   lunch: { startMinute: 720, endMinute: 780 },
 });
