@@ -1,4 +1,4 @@
-import { renderHook, screen } from "@testing-library/react-native";
+import { render, renderHook, screen } from "@testing-library/react-native";
 import { ScrollView, StyleSheet, Text, type ViewStyle } from "react-native";
 import { useReanimatedKeyboardAnimation } from "react-native-keyboard-controller";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -14,6 +14,7 @@ import {
 } from "./AppBottomSheetLayout";
 import { AppBottomSheetList } from "./AppBottomSheetList";
 import { AppBottomSheetScrollView } from "./AppBottomSheetScrollView";
+import { BottomSheetKeyboardAwareScrollView } from "./BottomSheetKeyboardAwareScrollView";
 import { SheetSafeAreaProvider } from "./SheetSafeAreaProvider";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -219,7 +220,7 @@ describe("content and inline footer", () => {
         </AppBottomSheetScrollView>
       </Sheet>,
     );
-    expect(scrollView().props.bottomOffset).toBe(90);
+    expect(scrollView().props.scrollIndicatorInsets).toEqual({ bottom: 90 });
     expect(flat(scrollView().props.contentContainerStyle).paddingBottom).toBe(90);
     expect(scrollView().props).toMatchObject({
       keyboardDismissMode: "interactive",
@@ -228,6 +229,41 @@ describe("content and inline footer", () => {
       automaticallyAdjustKeyboardInsets: false,
     });
   });
+});
+
+describe("BottomSheetKeyboardAwareScrollView", () => {
+  it.each<[string, ViewStyle | undefined, number | undefined, number]>([
+    ["a larger offset wins", { paddingBottom: 10 }, 40, 40],
+    ["a larger style wins", { paddingBottom: 60 }, 40, 60],
+    ["no offset counts as 0", { padding: 12 }, undefined, 12],
+    ["a style that is not a number counts as 0", { paddingBottom: "10%" }, 8, 8],
+  ])(
+    "keeps scrolling on and leaves the keyboard to the sheet: %s",
+    (_case, style, offset, expected) => {
+      render(
+        <BottomSheetKeyboardAwareScrollView
+          contentContainerStyle={style}
+          bottomOffset={offset}
+          mode="insets"
+          automaticallyAdjustKeyboardInsets
+          scrollEnabled={false}
+          nestedScrollEnabled={false}
+        >
+          <Text>Form</Text>
+        </BottomSheetKeyboardAwareScrollView>,
+      );
+      const props = scrollView().props;
+      expect(flat(props.contentContainerStyle).paddingBottom).toBe(expected);
+      expect(props).toMatchObject({
+        scrollEnabled: true,
+        nestedScrollEnabled: true,
+        overScrollMode: "always",
+        automaticallyAdjustKeyboardInsets: false,
+      });
+      expect(props.mode).toBeUndefined();
+      expect(props.bottomOffset).toBeUndefined();
+    },
+  );
 });
 
 describe("useAppBottomSheetLayout", () => {

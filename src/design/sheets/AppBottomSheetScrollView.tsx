@@ -17,7 +17,7 @@ export type AppBottomSheetScrollViewProps = Omit<
   "children"
 > & {
   children?: ReactNode;
-  /** Distance kept between the keyboard and the focused input, and the least bottom spacing. */
+  /** The least bottom spacing of the content; the context's content inset when not given. */
   bottomOffset?: number;
 };
 

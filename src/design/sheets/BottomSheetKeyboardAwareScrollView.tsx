@@ -1,28 +1,52 @@
-import {
-  BottomSheetScrollView,
-  createBottomSheetScrollableComponent,
-  SCROLLABLE_TYPE,
-  type BottomSheetScrollViewMethods,
-} from "@gorhom/bottom-sheet";
-import { memo } from "react";
-import {
-  KeyboardAwareScrollView,
-  type KeyboardAwareScrollViewProps,
-} from "react-native-keyboard-controller";
-import Reanimated from "react-native-reanimated";
+import { BottomSheetScrollView, type BottomSheetScrollViewMethods } from "@gorhom/bottom-sheet";
+import { forwardRef, memo } from "react";
+import { requestedBottomSpacing } from "./AppBottomSheetLayout";
 
-type SheetScrollViewProps = Parameters<typeof BottomSheetScrollView>[0];
+type SheetScrollViewProps = Omit<Parameters<typeof BottomSheetScrollView>[0], "ref">;
 
-export type BottomSheetKeyboardAwareScrollViewProps = SheetScrollViewProps &
-  KeyboardAwareScrollViewProps;
+export type BottomSheetKeyboardAwareScrollViewProps = SheetScrollViewProps & {
+  /** Least bottom spacing of the content, in points. */
+  bottomOffset?: number;
+  /** Accepted and ignored, as is `automaticallyAdjustKeyboardInsets`: the sheet handles the keyboard. */
+  mode?: string;
+};
 
-const AnimatedKeyboardAwareScrollView = Reanimated.createAnimatedComponent(KeyboardAwareScrollView);
+function finiteOrZero(value: number | undefined): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : 0;
+}
 
-const SheetKeyboardAwareScrollView = createBottomSheetScrollableComponent<
-  BottomSheetScrollViewMethods,
-  BottomSheetKeyboardAwareScrollViewProps
->(SCROLLABLE_TYPE.SCROLLVIEW, AnimatedKeyboardAwareScrollView);
-
-/** The kit's sheet scroll view that also keeps the focused input above the keyboard. */
-export const BottomSheetKeyboardAwareScrollView = memo(SheetKeyboardAwareScrollView);
+/** The kit's sheet scroll view; its content keeps at least `bottomOffset` of bottom spacing. */
+export const BottomSheetKeyboardAwareScrollView = memo(
+  forwardRef<BottomSheetScrollViewMethods, BottomSheetKeyboardAwareScrollViewProps>(
+    function BottomSheetKeyboardAwareScrollView(
+      {
+        bottomOffset,
+        mode: _mode,
+        automaticallyAdjustKeyboardInsets: _automaticallyAdjustKeyboardInsets,
+        contentContainerStyle,
+        children,
+        ...rest
+      },
+      ref,
+    ) {
+      const bottomSpacing = Math.max(
+        requestedBottomSpacing(contentContainerStyle),
+        finiteOrZero(bottomOffset),
+      );
+      return (
+        <BottomSheetScrollView
+          {...rest}
+          ref={ref}
+          automaticallyAdjustKeyboardInsets={false}
+          nestedScrollEnabled
+          scrollEnabled
+          overScrollMode="always"
+          contentContainerStyle={[contentContainerStyle, { paddingBottom: bottomSpacing }]}
+        >
+          {children}
+        </BottomSheetScrollView>
+      );
+    },
+  ),
+);
 BottomSheetKeyboardAwareScrollView.displayName = "BottomSheetKeyboardAwareScrollView";

@@ -15,7 +15,7 @@ export function createSheetKey(name = "sheet"): SheetKey {
 
 export function createSheetStack(): SheetStack {
   let keys: readonly SheetKey[] = [];
-  // A Set keeps subscription order and lets the same listener function subscribe once.
+  // Each subscription is its own entry: unsubscribing one never ends another of the same function.
   const listeners = new Set<() => void>();
 
   const notify = () => {
