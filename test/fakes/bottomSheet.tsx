@@ -1,6 +1,6 @@
 /**
  * A stand-in for the bottom-sheet kit in component tests. Use it in a test file with
- *   jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet"));
+ *   jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
  *
  * Modal sheets render nothing until `present()`; then their container, backdrop, a handle
  * and their children render in the provider's host after the provider's own children, as
