@@ -1,14 +1,14 @@
 import { router, Stack } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import type { ReactNode } from "react";
-import { Text } from "react-native";
+import { ScrollView, Text } from "react-native";
 import { AppThemeProvider } from "@/design/AppThemeProvider";
 import {
   NativeHeaderScrollProvider,
   useHeaderScrollState,
 } from "@/design/header/NativeHeaderScrollProvider";
 import { createFakeBackend } from "@test/fakes/convex";
-import { TestProviders } from "@test/render";
+import { renderWithHarness, TestProviders } from "@test/render";
 import { Page } from "./Page";
 
 function HeaderTitle() {
@@ -77,5 +77,49 @@ describe("Page default back", () => {
     fireEvent.press(screen.getByRole("button", { name: "Go back" }));
     expect(await screen.findByText("Staff home")).toBeTruthy();
     expect(view.getPathname()).toBe("/home");
+  });
+});
+
+describe("Page saved home scroll", () => {
+  it("restores the saved offset once both heights are known, then saves the person's own", () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});
+    const record = { position: { current: 500 }, ready: true, leaving: { current: true } };
+    renderWithHarness(
+      <AppThemeProvider>
+        <Page
+          title="Home"
+          customerLayout
+          homeLayout
+          homeScroll={record}
+          homeIntro={<Text>Welcome</Text>}
+          homeAction={<Text>Book a wash</Text>}
+        >
+          <Text>Upcoming</Text>
+        </Page>
+      </AppThemeProvider>,
+      { bare: true },
+    );
+    const scroller = screen.UNSAFE_getAllByType(ScrollView)[0]!;
+    fireEvent(scroller, "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    // Content too short for the target: as far as it goes, and still leaving.
+    fireEvent(scroller, "contentSizeChange", 360, 700);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 300, animated: false });
+    expect(record.leaving.current).toBe(true);
+    fireEvent(scroller, "contentSizeChange", 360, 1000);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 500, animated: false });
+    expect(record.leaving.current).toBe(false);
+
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { y: 40 } } });
+    expect(record.position.current).toBe(500);
+    fireEvent(scroller, "touchStart");
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { y: 120 } } });
+    expect(record.position.current).toBe(120);
+    fireEvent(scroller, "contentSizeChange", 360, 1200);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    scrollTo.mockRestore();
   });
 });
