@@ -30,6 +30,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-system-ui",
     ["expo-notifications", { color: "#1F6FEB" }],
     "@clerk/expo",
+    [
+      "expo-image-picker",
+      {
+        photosPermission: "Tamzora uses your photos for profile, vehicle and work pictures.",
+        cameraPermission: false,
+      },
+    ],
   ],
   experiments: {
     typedRoutes: false,
