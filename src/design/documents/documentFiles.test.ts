@@ -1,0 +1,150 @@
+import * as Files from "@test/fakes/deviceFiles";
+import {
+  composeDocumentEmail,
+  createPdfDocument,
+  printHtmlDocument,
+  readTextDocument,
+  shareDocument,
+  writeTextDocument,
+} from "./documentFiles";
+
+jest.mock("expo-file-system", () => jest.requireActual("@test/fakes/deviceFiles"));
+jest.mock("expo-print", () => ({ printToFileAsync: jest.fn() }));
+jest.mock("expo-sharing", () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+jest.mock("expo-mail-composer", () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
+
+const Print = jest.requireMock("expo-print") as { printToFileAsync: jest.Mock };
+const Sharing = jest.requireMock("expo-sharing") as {
+  isAvailableAsync: jest.Mock;
+  shareAsync: jest.Mock;
+};
+const Mail = jest.requireMock("expo-mail-composer") as {
+  isAvailableAsync: jest.Mock;
+  composeAsync: jest.Mock;
+};
+
+const PDF_BYTES = Buffer.from("%PDF-1.4 test").toString("base64");
+const { document: DOCUMENTS, cache: CACHE } = Files.deviceDirectories;
+
+beforeEach(() => {
+  Files.resetDeviceFiles();
+  jest.clearAllMocks();
+  Print.printToFileAsync.mockResolvedValue({
+    uri: CACHE + "Print/printer-own.pdf",
+    numberOfPages: 1,
+    base64: PDF_BYTES,
+  });
+  Sharing.isAvailableAsync.mockResolvedValue(true);
+  Sharing.shareAsync.mockResolvedValue(undefined);
+  Mail.isAvailableAsync.mockResolvedValue(true);
+  Mail.composeAsync.mockResolvedValue({ status: "cancelled" });
+});
+
+describe("text documents", () => {
+  it("writes under the caller's exact name, replacing an earlier file, and reads it back", async () => {
+    const name = "employees 2027-01-01";
+    await writeTextDocument(name, "first", "text/csv");
+    const uri = await writeTextDocument(name, "second ✓", "text/csv");
+    expect(uri).toBe(DOCUMENTS + name);
+    expect(Files.deviceFileUris()).toEqual([uri]);
+    await expect(readTextDocument(uri)).resolves.toBe("second ✓");
+  });
+
+  it("falls back to the cache directory, and fails without either", async () => {
+    Files.removeDeviceDirectory("document");
+    await expect(writeTextDocument("a.csv", "x", "text/csv")).resolves.toBe(CACHE + "a.csv");
+    Files.removeDeviceDirectory("cache");
+    await expect(writeTextDocument("a.csv", "x", "text/csv")).rejects.toThrow(
+      "A writable document directory is unavailable.",
+    );
+  });
+
+  it("passes a read failure on unchanged", async () => {
+    await expect(readTextDocument(DOCUMENTS + "missing.csv")).rejects.toThrow("does not exist");
+  });
+});
+
+describe("PDF documents", () => {
+  it("writes the printed bytes to a generated cache name, not the printer's file", async () => {
+    jest.spyOn(Date, "now").mockReturnValue(1798761600000);
+    const uri = await createPdfDocument("<html></html>");
+    jest.restoreAllMocks();
+    expect(Print.printToFileAsync).toHaveBeenCalledWith({ html: "<html></html>", base64: true });
+    expect(uri).toMatch(new RegExp("^" + CACHE + "Document-1798761600000-[0-9a-z]+\\.pdf$"));
+    expect(Files.deviceFileText(uri)).toBe("%PDF-1.4 test");
+    expect(Files.deviceFileUris()).toEqual([uri]);
+  });
+
+  it.each([
+    [{ uri: "file:///x.pdf", numberOfPages: 1 }],
+    [{ uri: "file:///x.pdf", numberOfPages: 1, base64: "" }],
+  ])("fails without base64 bytes and writes nothing (%j)", async (result) => {
+    Print.printToFileAsync.mockResolvedValue(result);
+    await expect(createPdfDocument("<p/>")).rejects.toThrow(
+      "The PDF document could not be created.",
+    );
+    expect(Files.deviceFileUris()).toEqual([]);
+  });
+
+  it("fails when the written file is empty", async () => {
+    Print.printToFileAsync.mockResolvedValue({ uri: "x", numberOfPages: 1, base64: "=" });
+    await expect(createPdfDocument("<p/>")).rejects.toThrow(
+      "The PDF document is missing or empty.",
+    );
+  });
+
+  it("fails without a cache directory before printing", async () => {
+    Files.removeDeviceDirectory("cache");
+    await expect(createPdfDocument("<p/>")).rejects.toThrow(
+      "A writable PDF cache directory is unavailable.",
+    );
+    expect(Print.printToFileAsync).not.toHaveBeenCalled();
+  });
+
+  it("passes the printer's own failure on", async () => {
+    Print.printToFileAsync.mockRejectedValue(new Error("WebView crashed"));
+    await expect(createPdfDocument("<p/>")).rejects.toThrow("WebView crashed");
+  });
+
+  it("prints by sharing the generated PDF, whatever name the caller gave", async () => {
+    await printHtmlDocument("<p/>", "Receipt-42.pdf");
+    const [uri, options] = Sharing.shareAsync.mock.calls[0] as [string, object];
+    expect(uri).toMatch(/\/Document-\d+-[0-9a-z]+\.pdf$/);
+    expect(options).toEqual({ mimeType: "application/pdf" });
+  });
+});
+
+describe("sharing and mail", () => {
+  it("shares with the MIME type and refuses where sharing is unavailable", async () => {
+    await shareDocument(DOCUMENTS + "a.csv", "ignored.csv", "text/csv");
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(DOCUMENTS + "a.csv", { mimeType: "text/csv" });
+    Sharing.isAvailableAsync.mockResolvedValue(false);
+    await expect(shareDocument("file:///a", "a", "text/csv")).rejects.toThrow(
+      "Sharing is unavailable on this device.",
+    );
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the composer with the message, defaults and no attachment names", async () => {
+    await composeDocumentEmail({
+      subject: "Your receipt",
+      body: "Thanks",
+      attachments: ["file:///r.pdf"],
+      attachmentFileNames: ["Receipt.pdf"],
+    });
+    expect(Mail.composeAsync).toHaveBeenCalledWith({
+      recipients: [],
+      subject: "Your receipt",
+      body: "Thanks",
+      attachments: ["file:///r.pdf"],
+    });
+  });
+
+  it("refuses without a mail composer and opens none", async () => {
+    Mail.isAvailableAsync.mockResolvedValue(false);
+    await expect(
+      composeDocumentEmail({ recipients: ["a@b.c"], subject: "s", body: "b" }),
+    ).rejects.toThrow("Mail services are unavailable on this device.");
+    expect(Mail.composeAsync).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,11 @@
+export { csvCell, escapeHtml, textToHtml } from "./documentFormat";
+export {
+  composeDocumentEmail,
+  createPdfDocument,
+  printHtmlDocument,
+  readTextDocument,
+  shareDocument,
+  writeTextDocument,
+  type MailMessage,
+} from "./documentFiles";
+export { documentStyles } from "./documentStyles";
