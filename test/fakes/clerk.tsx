@@ -3,6 +3,7 @@
  * and script the answers of sign-in and sign-up calls per method path.
  */
 import React, { useSyncExternalStore } from "react";
+import { View } from "react-native";
 
 export type AuthErrorRecord = {
   status?: number;
@@ -389,6 +390,11 @@ export function useSSO() {
 
 export function getClerkInstance() {
   return { signOut, setActive, session: state.session, user: state.user };
+}
+
+/** Stand-in of the native sign-in view of `@clerk/expo/native`; mock that path with this file. */
+export function AuthView(props: Record<string, unknown>) {
+  return <View testID="clerk-auth-view" {...props} />;
 }
 
 export function isClerkAPIResponseError(error: unknown): boolean {

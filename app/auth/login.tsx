@@ -1,0 +1,3 @@
+import { LoginRedirect } from "@/auth/screens/InvitationLinkRedirect";
+
+export default LoginRedirect;

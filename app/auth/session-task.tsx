@@ -1,0 +1,3 @@
+import { SessionTaskScreen } from "@/auth/screens/SessionTaskScreen";
+
+export default SessionTaskScreen;
