@@ -1,0 +1,3 @@
+export * from "./types";
+export * from "./compatibility";
+export * from "./suggestions";
