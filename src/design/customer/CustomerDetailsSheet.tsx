@@ -1,0 +1,114 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from "@gorhom/bottom-sheet";
+import { useCallback, type ReactNode } from "react";
+import { Modal, StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { useKeyboardState } from "react-native-keyboard-controller";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useAppTheme } from "../AppThemeProvider";
+import { Spacing } from "../tokens";
+
+export type CustomerDetailsSheetProps = {
+  visible: boolean;
+  /** Called on every dismissal the sheet offers; answer by hiding it. */
+  onClose: () => void;
+  children?: ReactNode;
+  /** As tall as its content rather than half and full height. */
+  fitToContents?: boolean;
+  /** Full height, with the content lifted above the keyboard. */
+  avoidKeyboard?: boolean;
+  /** Accepted for older callers: every sheet takes the app's appearance. */
+  followAppearance?: boolean;
+};
+
+const HALF_AND_FULL = ["50%", "100%"];
+const FULL_ONLY = ["100%"];
+
+/** Snap points of a details sheet; none means it takes its content's height. */
+export function detailsSheetSnapPoints(
+  avoidKeyboard: boolean,
+  fitToContents: boolean,
+): string[] | undefined {
+  if (avoidKeyboard) return FULL_ONLY;
+  return fitToContents ? undefined : HALF_AND_FULL;
+}
+
+/**
+ * A modal bottom sheet in its own system window, above every screen and the app's sheet
+ * stack; its host takes no room in the page.
+ */
+export function CustomerDetailsSheet({
+  visible,
+  onClose,
+  children,
+  fitToContents = false,
+  avoidKeyboard = false,
+}: CustomerDetailsSheetProps) {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardState((state) => (state.isVisible ? state.height : 0));
+  const snapPoints = detailsSheetSnapPoints(avoidKeyboard, fitToContents);
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+
+  if (!visible) return null;
+  return (
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType="none"
+      onRequestClose={onClose}
+    >
+      <GestureHandlerRootView style={styles.root}>
+        <BottomSheet
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={snapPoints === undefined}
+          enablePanDownToClose
+          onClose={onClose}
+          topInset={insets.top}
+          backdropComponent={backdrop}
+          backgroundStyle={{ backgroundColor: colors.surface }}
+          handleIndicatorStyle={{ backgroundColor: colors.borderStrong }}
+        >
+          <BottomSheetView
+            style={[
+              styles.content,
+              avoidKeyboard ? styles.fill : null,
+              { paddingBottom: Spacing.xxl + insets.bottom + (avoidKeyboard ? keyboardHeight : 0) },
+            ]}
+          >
+            {children}
+          </BottomSheetView>
+        </BottomSheet>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1 },
+  content: {
+    width: "100%",
+    flexDirection: "column",
+    flexShrink: 1,
+    padding: Spacing.xxl,
+    alignItems: "stretch",
+  },
+});
