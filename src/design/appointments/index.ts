@@ -1,0 +1,8 @@
+export {
+  APPOINTMENT_STATUSES,
+  type AppointmentRow,
+  type AppointmentStatus,
+} from "./appointmentRow";
+export { AppointmentSummary, type AppointmentSummaryProps } from "./AppointmentSummary";
+export { BookingStatus, type BookingStatusProps } from "./BookingStatus";
+export { fadesOnArrival, statusColor, statusText } from "./statusTone";
