@@ -6,7 +6,7 @@ import { renderWithHarness } from "@test/render";
 import { AppThemeProvider } from "../AppThemeProvider";
 import { Colors } from "../colors";
 import { bookingFormatting } from "../page/bookingFormatting";
-import type { AppointmentRow } from "./appointmentRow";
+import type { AppointmentRow } from "@/domain/booking";
 import { AppointmentSummary, type AppointmentSummaryProps } from "./AppointmentSummary";
 
 const light = Colors.light;

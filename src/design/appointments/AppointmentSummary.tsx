@@ -6,7 +6,7 @@ import { HIDDEN_FROM_ACCESSIBILITY } from "../icons";
 import { useBookingFormatting } from "../page/useBookingFormatting";
 import { ScalePressable } from "../ScalePressable";
 import { Radius, Spacing, Typography } from "../tokens";
-import type { AppointmentRow } from "./appointmentRow";
+import type { AppointmentRow } from "@/domain/booking";
 import { BookingStatus } from "./BookingStatus";
 
 export type AppointmentSummaryProps = {

@@ -1,8 +1,3 @@
-export {
-  APPOINTMENT_STATUSES,
-  type AppointmentRow,
-  type AppointmentStatus,
-} from "./appointmentRow";
 export { AppointmentSummary, type AppointmentSummaryProps } from "./AppointmentSummary";
 export { BookingStatus, type BookingStatusProps } from "./BookingStatus";
 export { fadesOnArrival, statusColor, statusText } from "./statusTone";

@@ -4,3 +4,4 @@ export * from "./bookingWindow";
 export * from "./specials";
 export * from "./quote";
 export * from "./appointments";
+export * from "./appointmentRow";

@@ -1,4 +1,4 @@
-import type { AppointmentPricingFields } from "@/domain/booking";
+import type { AppointmentPricingFields } from "./types";
 
 export const APPOINTMENT_STATUSES = Object.freeze([
   "requested",
