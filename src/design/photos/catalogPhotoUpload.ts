@@ -1,0 +1,35 @@
+import { File } from "expo-file-system";
+import { uploadToUrl } from "@/backend/http";
+import { AppSentenceError } from "@/domain/appSentence";
+import { isPositiveSize } from "./photoTypes";
+
+export const MAX_CATALOG_PHOTO_BYTES = 5_242_880;
+const CATALOG_PHOTO_TYPES = ["image/jpeg", "image/png", "image/webp"];
+
+const WRONG_SIZE = "Choose a non-empty photo of 5 MB or smaller.";
+const WRONG_TYPE = "Choose a JPEG, PNG or WebP photo. Export HEIC photos as JPEG first.";
+const UPLOAD_FAILED = "Photo upload failed. Please retry.";
+
+/**
+ * Sends a picked catalogue photo, unchanged, to a one-time upload address and answers
+ * the stored file's id.
+ */
+export async function uploadCatalogPhoto(
+  uri: string,
+  kind: string | undefined,
+  generateUploadUrl: (args: { kind?: string }) => Promise<string>,
+): Promise<string> {
+  const file = new File(uri);
+  const size = file.size;
+  if (!isPositiveSize(size) || size > MAX_CATALOG_PHOTO_BYTES) {
+    throw new AppSentenceError(WRONG_SIZE);
+  }
+  const type = (file.type || "").toLowerCase();
+  if (!CATALOG_PHOTO_TYPES.includes(type)) throw new AppSentenceError(WRONG_TYPE);
+  const uploadUrl = await generateUploadUrl(kind === undefined ? {} : { kind });
+  const bytes = await file.bytes();
+  return uploadToUrl(uploadUrl, bytes, type, {
+    status: () => UPLOAD_FAILED,
+    incomplete: UPLOAD_FAILED,
+  });
+}
