@@ -1,0 +1,3 @@
+import { SocialContinueScreen } from "@/auth/screens/SocialContinueScreen";
+
+export default SocialContinueScreen;

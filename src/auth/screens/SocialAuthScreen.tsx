@@ -1,0 +1,16 @@
+import { router, useLocalSearchParams } from "expo-router";
+import { AuthLink, AuthScreen, authReturnPath } from "@/auth/kit";
+import { SocialAuthButtons } from "@/auth/social/SocialAuthButtons";
+
+export function SocialAuthScreen() {
+  const { returnTo } = useLocalSearchParams<{ returnTo?: string | string[] }>();
+  return (
+    <AuthScreen
+      title="Continue securely"
+      description="Choose your account to sign in or create a customer account."
+    >
+      <SocialAuthButtons returnTo={authReturnPath(returnTo)} />
+      <AuthLink label="Back to email sign-in" onPress={() => router.replace("/customer/auth")} />
+    </AuthScreen>
+  );
+}
