@@ -1,0 +1,3 @@
+import { SessionTaskWebScreen } from "@/auth/screens/SessionTaskWebScreen";
+
+export default SessionTaskWebScreen;
