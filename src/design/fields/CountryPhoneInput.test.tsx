@@ -85,4 +85,10 @@ describe("CountryPhoneInput", () => {
       borderColor: Colors.light.danger,
     });
   });
+
+  it("leaves the border to the row, also while the number is focused", () => {
+    renderForm();
+    fireEvent(field(), "focus");
+    expect(StyleSheet.flatten(field().props.style)).toMatchObject({ borderWidth: 0 });
+  });
 });

@@ -66,6 +66,7 @@ export default function CountryPhoneInput({
         placeholder={placeholder}
         value={value}
         onChangeText={(text) => onChangeValue(formatPhoneInput(text, country))}
+        borderless
         style={[styles.input, style]}
       />
     </View>

@@ -14,11 +14,21 @@ import { themedInputStyle, useSheetTheme } from "./sheetTheme";
 export type NativeTextInputProps = TextInputProps & {
   /** Exactly true draws the error border. */
   "aria-invalid"?: boolean;
+  /** For an input inside a control that draws the border itself: no border, focused or not. */
+  borderless?: boolean;
 };
 
 /** The app's themed text input; inside a sheet it keeps the sheet and the keyboard in step. */
 const NativeTextInput = forwardRef<TextInput, NativeTextInputProps>(function NativeTextInput(
-  { "aria-invalid": ariaInvalid, style, onFocus, onBlur, placeholderTextColor, ...rest },
+  {
+    "aria-invalid": ariaInvalid,
+    borderless = false,
+    style,
+    onFocus,
+    onBlur,
+    placeholderTextColor,
+    ...rest
+  },
   ref,
 ) {
   const { insideSheet } = useAppBottomSheetLayout();
@@ -51,6 +61,7 @@ const NativeTextInput = forwardRef<TextInput, NativeTextInputProps>(function Nat
         style,
         invalid ? { borderColor: colors.danger } : null,
         focused ? { borderWidth: 2, borderColor: invalid ? colors.danger : colors.primary } : null,
+        borderless ? styles.borderless : null,
       ]}
     />
   );
@@ -66,4 +77,5 @@ const styles = StyleSheet.create({
     minHeight: Control.inputMinHeight,
     paddingHorizontal: Spacing.md,
   },
+  borderless: { borderWidth: 0 },
 });
