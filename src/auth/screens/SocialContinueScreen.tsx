@@ -37,7 +37,7 @@ export function SocialContinueScreen() {
   const context: SocialSignUpContext = {
     signUp: () => latest.current,
     returnTo,
-    replaceRoute: (href) => router.replace(href as never),
+    replaceRoute: (href) => router.replace(href),
     setChannel: (next) => {
       setChannel(next);
       setCode("");
