@@ -1,0 +1,3 @@
+import { AcceptInvitationScreen } from "@/auth/screens/AcceptInvitationScreen";
+
+export default AcceptInvitationScreen;
