@@ -1,8 +1,8 @@
 /**
  * Stand-in for `@clerk/expo` in jest. Tests drive the auth state through `fakeAuth`
  * and script the answers of sign-in and sign-up calls per method path.
- * It serves `@clerk/expo/experimental` (`useSSO`) and `@clerk/expo/native` (`AuthView`) too:
- * `jest.mock("@clerk/expo/experimental", () => require("@test/fakes/clerk"))`.
+ * It serves `@clerk/expo/experimental` (`useSSO`) and `@clerk/expo/native` (`AuthView`) too;
+ * the test setup maps all three there.
  */
 import React, { useSyncExternalStore } from "react";
 import { View } from "react-native";

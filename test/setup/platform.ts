@@ -16,6 +16,8 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 jest.mock("expo-secure-store", () => require("../fakes/secureStore"));
 // The real auth package keeps an open handle in jest; it never loads in tests.
 jest.mock("@clerk/expo", () => require("../fakes/clerk"));
+jest.mock("@clerk/expo/experimental", () => require("../fakes/clerk"));
+jest.mock("@clerk/expo/native", () => require("../fakes/clerk"));
 jest.mock("@clerk/expo/token-cache", () => ({ tokenCache: undefined }));
 
 require("react-native-gesture-handler/jestSetup");

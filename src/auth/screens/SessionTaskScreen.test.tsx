@@ -3,9 +3,6 @@ import { landing, renderAuthRoutes } from "@/auth/kit/authRoutesHarness";
 import { fakeAuth } from "@test/fakes/clerk";
 import { SessionTaskScreen } from "./SessionTaskScreen";
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock("@clerk/expo/native", () => require("@test/fakes/clerk"));
-
 const routes = {
   "auth/session-task": SessionTaskScreen,
   index: landing("home"),
@@ -24,7 +21,7 @@ describe("SessionTaskScreen", () => {
     pendingSession();
     const view = renderAuthRoutes(routes, "/auth/session-task?returnTo=%2Fcustomer");
     const host = await screen.findByTestId("clerk-auth-view");
-    expect(host.props).toMatchObject({ mode: "signIn", isDismissable: false });
+    expect(host.props).toMatchObject({ mode: "signIn", isDismissible: false });
     act(() =>
       fakeAuth.set({ session: { id: "sess_user_1", status: "active", currentTask: null } }),
     );

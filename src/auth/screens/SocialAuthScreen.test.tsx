@@ -4,8 +4,6 @@ import { landing, renderAuthRoutes } from "@/auth/kit/authRoutesHarness";
 import { fakeAuth } from "@test/fakes/clerk";
 import { SocialAuthScreen } from "./SocialAuthScreen";
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock("@clerk/expo/experimental", () => require("@test/fakes/clerk"));
 jest.mock("expo-auth-session", () => ({ makeRedirectUri: jest.fn() }));
 
 const redirectMaker = makeRedirectUri as jest.Mock;
