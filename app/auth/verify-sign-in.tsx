@@ -1,0 +1,5 @@
+import { VerifySignInScreen } from "@/auth/screens/VerifySignInScreen";
+
+export default function VerifySignInRoute() {
+  return <VerifySignInScreen />;
+}

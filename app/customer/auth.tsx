@@ -1,0 +1,3 @@
+import { CustomerAuthentication } from "@/auth/screens/CustomerSignInScreen";
+
+export default CustomerAuthentication;
