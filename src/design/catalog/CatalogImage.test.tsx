@@ -109,6 +109,8 @@ describe("CatalogImage", () => {
     expect(screen.getByText("Photo unavailable")).toBeOnTheScreen();
     screen.rerender(themed(<CatalogImage testID="img" name="Wash" url="https://x/2.jpg" />));
     expect(picture().props.source).toEqual({ uri: "https://x/2.jpg" });
+    screen.rerender(themed(<CatalogImage testID="img" name="Wash" url="https://x/1.jpg" />));
+    expect(picture().props.source).toEqual({ uri: "https://x/1.jpg" });
   });
 
   it.each([

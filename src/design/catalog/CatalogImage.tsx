@@ -113,6 +113,8 @@ export function CatalogImage({
     failure.url === url &&
     failure.source === source &&
     failure.imageKey === imageKey;
+  // Forget a failure once the picture changes, so coming back to it loads it again.
+  if (failure !== null && !failed) setFailure(null);
   const showsCaptions = height >= CAPTION_MIN_HEIGHT;
   const credit = representativeKey ? catalogImageCredit(representativeKey) : undefined;
 
