@@ -13,14 +13,18 @@ describe("country entries", () => {
     });
   });
 
-  it("names countries by their code where the platform has no name table", () => {
+  it("still names every country where the platform has no name table", () => {
     const original = Object.getOwnPropertyDescriptor(Intl, "DisplayNames")!;
     Object.defineProperty(Intl, "DisplayNames", { value: undefined, configurable: true });
     try {
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { COUNTRY_ENTRIES: bare } = require("./CountryEntries");
-        expect(bare[0]).toEqual({ cca2: "AC", name: "AC", callingCode: "247" });
+        expect(
+          bare.filter((country: { cca2: string; name: string }) => country.name === country.cca2),
+        ).toEqual([]);
+        expect(bare[0]).toEqual({ cca2: "AC", name: "Ascension Island", callingCode: "247" });
+        expect(filterCountries(bare, "switz").map((country) => country.cca2)).toEqual(["CH"]);
       });
     } finally {
       Object.defineProperty(Intl, "DisplayNames", original);

@@ -1,5 +1,6 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from "libphonenumber-js";
 import { deviceLocale } from "@/domain/validation/deviceLocale";
+import { COUNTRY_NAMES } from "./CountryNames";
 
 export type CountryEntry = {
   /** Two-letter code, upper case. */
@@ -18,17 +19,19 @@ function regionNames(): RegionNames | undefined {
   try {
     return new Intl.DisplayNames(["en"], { type: "region" });
   } catch {
-    // Platforms without the display-name table show the codes.
+    // Hermes has no display-name table; the app's own names stand in.
     return undefined;
   }
 }
 
 function displayName(names: RegionNames | undefined, code: string): string {
+  let name: string | undefined;
   try {
-    return names?.of(code) || code;
+    name = names?.of(code);
   } catch {
-    return code;
+    name = undefined;
   }
+  return name && name !== code ? name : (COUNTRY_NAMES[code] ?? code);
 }
 
 function buildCountryEntries(): readonly CountryEntry[] {
