@@ -165,6 +165,14 @@ describe("BookingCalendar restrictions", () => {
     expect(screen.getByText("April 2028")).toBeTruthy();
   });
 
+  it("a value before the window shows its month by name, with previous held", () => {
+    show({ value: "2027-01-15" });
+    expect(screen.getByText("January 2027")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Calendar month: January" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Previous month" })).toBeDisabled();
+    expect(offered("Friday, January 15, 2027")).toBe(false);
+  });
+
   it("the unrestricted year select spans 1900 to a century ahead, widened to the visible year", () => {
     show({ unrestricted: true, value: "1850-06-01" });
     expect(screen.getByText("June 1850")).toBeTruthy();

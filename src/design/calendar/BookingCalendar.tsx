@@ -162,8 +162,9 @@ export function BookingCalendar({
   };
 
   const monthNumbers = monthOptions(visible, bounds, unrestricted);
+  // Every month is named, so a visible month outside the offered ones still shows its name.
   const monthLabels = Object.fromEntries(
-    monthNumbers.map((number) => [number, calendarText.monthName(number)]),
+    monthOptions(visible, bounds, true).map((number) => [number, calendarText.monthName(number)]),
   );
   const visibleYear = visible.slice(0, 4);
   const chooseYear = (year: string) => {
