@@ -47,11 +47,17 @@ test("the business region takes valid settings and falls back on each one alone"
   expect(
     readBusinessRegion({
       EXPO_PUBLIC_BUSINESS_CURRENCY: "eur",
-      EXPO_PUBLIC_BUSINESS_LOCALE: "de-AT",
+      EXPO_PUBLIC_BUSINESS_LOCALE: "sr-Latn-RS",
       EXPO_PUBLIC_BUSINESS_TIME_ZONE: "Europe/Vienna",
       EXPO_PUBLIC_BUSINESS_COUNTRY: "at",
     }),
-  ).toEqual({ currencyCode: "EUR", locale: "de-AT", timeZone: "Europe/Vienna", country: "AT" });
+  ).toEqual({
+    currencyCode: "EUR",
+    locale: "sr-Latn-RS",
+    timeZone: "Europe/Vienna",
+    country: "AT",
+  });
+  expect(readBusinessRegion({ EXPO_PUBLIC_BUSINESS_LOCALE: "es-419" }).locale).toBe("es-419");
   expect(
     readBusinessRegion({
       EXPO_PUBLIC_BUSINESS_CURRENCY: "EURO",
@@ -69,4 +75,16 @@ test("the postal address setting keeps its lines", () => {
   });
   expect(settings.businessPostalAddress).toBe("12 Main Street\nSpringfield");
   expect(settings.businessReviewUrl).toBe("https://reviews.example/tamzora");
+});
+
+test("the locale check does not need Intl.Locale, which the phone's engine may lack", () => {
+  const intl = Intl as { Locale?: unknown };
+  const locale = intl.Locale;
+  delete intl.Locale;
+  try {
+    expect(readBusinessRegion({ EXPO_PUBLIC_BUSINESS_LOCALE: "fr-CA" }).locale).toBe("fr-CA");
+    expect(readBusinessRegion({ EXPO_PUBLIC_BUSINESS_LOCALE: "fr" }).locale).toBe("en-CA");
+  } finally {
+    intl.Locale = locale;
+  }
 });

@@ -74,6 +74,8 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return !(v === "0" || v === "false" || v === "off" || v === "no");
 }
 
+const LOCALE_WITH_REGION = /^[a-z]{2,3}(?:-[A-Z][a-z]{3})?-(?:[A-Z]{2}|\d{3})(?:-|$)/;
+
 function accepted(value: string, check: (value: string) => unknown): boolean {
   if (!value) return false;
   try {
@@ -99,7 +101,9 @@ export function readBusinessRegion(
         ? currency
         : defaults.currencyCode,
     locale: accepted(locale, (l) => {
-      if (!new Intl.Locale(l).region) throw new RangeError("no region");
+      // The tag must name a region; the engine may lack Intl.Locale, so the subtags are read here.
+      const [canonical] = Intl.getCanonicalLocales(l);
+      if (!canonical || !LOCALE_WITH_REGION.test(canonical)) throw new RangeError("no region");
     })
       ? locale
       : defaults.locale,
