@@ -82,10 +82,8 @@ const styles = StyleSheet.create({
   rowContainer: { alignSelf: "stretch" },
   row: {
     minHeight: Control.minimumTarget,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    gap: Spacing.sm,
+    alignItems: "flex-start",
+    justifyContent: "center",
     paddingHorizontal: Spacing.lg,
     borderRadius: Radius.control,
   },
