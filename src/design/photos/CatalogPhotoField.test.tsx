@@ -187,4 +187,19 @@ describe("uploadCatalogPhoto", () => {
       );
     },
   );
+
+  it.each([
+    ["the network", new TypeError("Network request failed")],
+    ["an unreadable answer", new SyntaxError("JSON Parse error: Unexpected character: <")],
+  ])("keeps the failure of %s as it is", async (where, failure) => {
+    Files.putDeviceFile(URI, { size: 10, type: "image/jpeg" });
+    if (where === "the network") fetchMock.mockRejectedValueOnce(failure);
+    else
+      fetchMock.mockResolvedValueOnce({
+        ok: true,
+        status: 200,
+        json: () => Promise.reject(failure),
+      });
+    await expect(uploadCatalogPhoto(URI, undefined, generate)).rejects.toBe(failure);
+  });
 });

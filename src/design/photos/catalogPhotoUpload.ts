@@ -1,5 +1,4 @@
 import { File } from "expo-file-system";
-import { uploadToUrl } from "@/backend/http";
 import { AppSentenceError } from "@/domain/appSentence";
 import { isPositiveSize } from "./photoTypes";
 
@@ -12,7 +11,7 @@ const UPLOAD_FAILED = "Photo upload failed. Please retry.";
 
 /**
  * Sends a picked catalogue photo, unchanged, to a one-time upload address and answers
- * the stored file's id.
+ * the stored file's id. A network failure or an unreadable answer keeps its own message.
  */
 export async function uploadCatalogPhoto(
   uri: string,
@@ -27,9 +26,14 @@ export async function uploadCatalogPhoto(
   const type = (file.type || "").toLowerCase();
   if (!CATALOG_PHOTO_TYPES.includes(type)) throw new AppSentenceError(WRONG_TYPE);
   const uploadUrl = await generateUploadUrl(kind === undefined ? {} : { kind });
-  const bytes = await file.bytes();
-  return uploadToUrl(uploadUrl, bytes, type, {
-    status: () => UPLOAD_FAILED,
-    incomplete: UPLOAD_FAILED,
+  const response = await fetch(uploadUrl, {
+    method: "POST",
+    headers: { "Content-Type": type },
+    body: await file.bytes(),
   });
+  if (!response.ok) throw new AppSentenceError(UPLOAD_FAILED);
+  const answer: unknown = await response.json();
+  const storageId = (answer as { storageId?: unknown } | null)?.storageId;
+  if (typeof storageId !== "string") throw new AppSentenceError(UPLOAD_FAILED);
+  return storageId;
 }

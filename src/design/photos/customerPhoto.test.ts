@@ -22,6 +22,7 @@ describe("customerPhotoDimensions", () => {
     [600, 300, 1024, { width: 600, height: 300 }],
     [900, 1, 256, { width: 256, height: 1 }],
     [1000, 333, 500, { width: 500, height: 167 }],
+    [3712, 2175, 1600, { width: 1600, height: 938 }],
   ])("%i × %i at edge %i", (width, height, edge, size) => {
     expect(customerPhotoDimensions(width, height, edge)).toEqual(size);
   });

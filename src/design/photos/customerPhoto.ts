@@ -26,10 +26,12 @@ export function customerPhotoDimensions(
   edge: number,
 ): { width: number; height: number } {
   if (!isPositiveNumber(width) || !isPositiveNumber(height)) throw new AppSentenceError(UNREADABLE);
-  const scale = Math.min(1, edge / Math.max(width, height));
+  const longest = Math.max(width, height);
+  // Multiplying before dividing keeps exact halves exact, so they round up.
+  const scaled = (side: number) => (edge < longest ? (side * edge) / longest : side);
   return {
-    width: Math.max(1, Math.round(width * scale)),
-    height: Math.max(1, Math.round(height * scale)),
+    width: Math.max(1, Math.round(scaled(width))),
+    height: Math.max(1, Math.round(scaled(height))),
   };
 }
 
