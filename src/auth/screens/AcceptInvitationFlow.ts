@@ -99,7 +99,8 @@ export function useAcceptInvitation() {
     }
   };
 
-  const continueInvitation = async () => {
+  // `isCurrent` tells whether the opening that asked is still the one on screen.
+  const continueInvitation = async (isCurrent: () => boolean = () => true) => {
     const attempt = signUpRef.current;
     if (attempt.status === "complete") {
       await finishInvitation("sign_up");
@@ -122,6 +123,7 @@ export function useAcceptInvitation() {
     }
     if (!codeSent.current) {
       await expectSuccess(sendCode(next), SEND_FAILED);
+      if (!isCurrent()) return;
       codeSent.current = true;
     }
     setChannel(next);
@@ -130,18 +132,20 @@ export function useAcceptInvitation() {
 
   // Callers show the "starting" phase first; the spinner stays until this settles.
   const openInvitation = async (opening: string) => {
+    const isCurrent = () => openedTicket.current === opening;
     if (latest.current.path === "sign_up") {
       await expectSuccess(
         signUpRef.current.ticket({ ticket: opening }),
         "This invitation is invalid, expired, or has already been used.",
       );
-      await continueInvitation();
+      if (isCurrent()) await continueInvitation(isCurrent);
       return;
     }
     await expectSuccess(
       signInRef.current.ticket({ ticket: opening }),
       "Your invitation sign-in could not be completed.",
     );
+    if (!isCurrent()) return;
     const status: string | null = signInRef.current.status;
     if (status === "complete") {
       await finishInvitation("sign_in");
@@ -181,7 +185,10 @@ export function useAcceptInvitation() {
     }
     if (!ticket || openedTicket.current === ticket) return;
     openedTicket.current = ticket;
-    openInvitation(ticket).catch(failOpening(OPEN_FAILED));
+    codeSent.current = false;
+    openInvitation(ticket).catch((error: unknown) => {
+      if (openedTicket.current === ticket) failOpening(OPEN_FAILED)(error);
+    });
     // The entry runs for a new ticket or a change of the signed-in state only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ticket, loaded, signedIn]);

@@ -1,3 +1,4 @@
+import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { customerPortal } from "@/backend/customerPortal";
 import { staff } from "@/backend/staff";
@@ -109,6 +110,35 @@ describe("AcceptInvitationScreen: opening", () => {
       screen.getByText("Enter the code Clerk sent to the invited email address."),
     ).toBeTruthy();
     expect(screen.queryByText("Too many codes requested.")).toBeNull();
+  });
+});
+
+describe("AcceptInvitationScreen: a new ticket", () => {
+  it("opens it once and sends its own code", async () => {
+    fakeAuth.signUp.script("ticket", leaves({ unverifiedFields: ["email_address"] }));
+    await openInvitation();
+    await screen.findByLabelText("Verification code");
+    await act(async () => router.setParams({ __clerk_ticket: "tk_2" }));
+    await waitFor(() =>
+      expect(fakeAuth.signUp.callsOf("ticket")).toEqual([{ ticket: "tk_1" }, { ticket: "tk_2" }]),
+    );
+    await screen.findByLabelText("Verification code");
+    expect(fakeAuth.signUp.callsOf("verifications.sendEmailCode")).toHaveLength(2);
+  });
+
+  it("ignores the late answer of the ticket it replaced", async () => {
+    let answerFirst: () => void = () => {};
+    fakeAuth.signUp.script("ticket", (params, resource) =>
+      (params as { ticket: string }).ticket === "tk_1"
+        ? new Promise((resolve) => (answerFirst = () => resolve(refusal("That link expired."))))
+        : leaves({ missingFields: ["username"] })(params, resource as Fields),
+    );
+    await openInvitation();
+    await act(async () => router.setParams({ __clerk_ticket: "tk_2" }));
+    await screen.findByLabelText("Username");
+    await act(async () => answerFirst());
+    expect(screen.queryByText("That link expired.")).toBeNull();
+    expect(screen.getByLabelText("Username")).toBeTruthy();
   });
 });
 
