@@ -13,6 +13,7 @@ const routes = {
   "customer/social": SocialAuthScreen,
   "auth/verify-sign-in": landing("second factor"),
   "auth/social-continue": landing("continue"),
+  "auth/session-task": landing("session task"),
   "customer/auth": landing("customer sign-in"),
   index: landing("home"),
   customer: landing("customer home"),
@@ -48,6 +49,26 @@ describe("SocialAuthScreen", () => {
     expect(redirectMaker).toHaveBeenCalledWith(
       expect.objectContaining({ path: "auth/social", isTripleSlashed: true }),
     );
+  });
+
+  it("sends a new session that still has a task to finish on to the session-task screen", async () => {
+    const view = await openSocial("/customer/social?returnTo=%2Fcustomer");
+    fakeAuth.scriptSSO(() => {
+      fakeAuth.set({
+        session: { id: "sess_new", status: "pending", currentTask: { key: "choose-organization" } },
+      });
+      return { createdSessionId: "sess_new", authSessionResult: { type: "success" } };
+    });
+    await press("Google");
+    expect(await screen.findByText("Landed on session task")).toBeTruthy();
+    expect(view.getPathnameWithParams()).toBe("/auth/session-task?returnTo=%2Fcustomer");
+  });
+
+  it("holds the host view of the auth service's bot check", async () => {
+    await openSocial("/auth/social");
+    expect(
+      screen.UNSAFE_root.findAll((node) => node.props.nativeID === "clerk-captcha"),
+    ).not.toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { router, useLocalSearchParams } from "expo-router";
+import { View } from "react-native";
 import { AuthLink, AuthScreen, authReturnPath } from "@/auth/kit";
 import { SocialAuthButtons } from "@/auth/social/SocialAuthButtons";
 
@@ -10,6 +11,7 @@ export function SocialAuthScreen() {
       description="Choose your account to sign in or create a customer account."
     >
       <SocialAuthButtons returnTo={authReturnPath(returnTo)} />
+      <View nativeID="clerk-captcha" />
       <AuthLink label="Back to email sign-in" onPress={() => router.replace("/customer/auth")} />
     </AuthScreen>
   );

@@ -1,9 +1,11 @@
+import { getClerkInstance } from "@clerk/expo";
 import { useSSO } from "@clerk/expo/experimental";
 import { router } from "expo-router";
 import * as WebBrowser from "expo-web-browser";
 import { useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
+import { signInDestination } from "@/auth/sessionRules";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Spacing, Typography } from "@/design/tokens";
@@ -22,6 +24,11 @@ WebBrowser.maybeCompleteAuthSession();
 const BUTTON_SIZE = 60;
 const ERROR_MAX_WIDTH = 300;
 const FLOW_FAILED = "The social sign-in returned no usable outcome.";
+
+/** The flow has already made its session current; a pending one still has a task to finish. */
+function currentSessionHasTask(): boolean {
+  return Boolean(getClerkInstance().session?.currentTask);
+}
 
 export function SocialAuthButtons({ returnTo }: { returnTo: "/" | "/customer" }) {
   const { colors } = useAppTheme();
@@ -44,7 +51,7 @@ export function SocialAuthButtons({ returnTo }: { returnTo: "/" | "/customer" })
       });
       switch (socialOutcomeStep(outcome)) {
         case "signed_in":
-          router.replace(returnTo);
+          router.replace(signInDestination(returnTo === "/customer", currentSessionHasTask()));
           break;
         case "second_factor":
           if (!beginSocialChallenge) throw new AppSentenceError(FLOW_FAILED);
