@@ -11,8 +11,8 @@ export function SocialAuthScreen() {
       description="Choose your account to sign in or create a customer account."
     >
       <SocialAuthButtons returnTo={authReturnPath(returnTo)} />
-      <View nativeID="clerk-captcha" />
       <AuthLink label="Back to email sign-in" onPress={() => router.replace("/customer/auth")} />
+      <View nativeID="clerk-captcha" />
     </AuthScreen>
   );
 }
