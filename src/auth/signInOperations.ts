@@ -1,9 +1,9 @@
 import { clerkErrorMessage } from "./errorMessages";
 import { signInDestination } from "./sessionRules";
-import type { AuthState, SignInChallenge } from "./types";
+import type { AuthAnswer, AuthFinalize, AuthState, SignInChallenge } from "./types";
 import { AppSentenceError } from "@/domain/appSentence";
 
-type Answer = Promise<{ error: unknown }>;
+type Answer = AuthAnswer;
 type CodeParams = { code: string };
 
 /** What these operations use of the auth service's current sign-in attempt. */
@@ -13,12 +13,7 @@ export type SignInAttempt = {
   password(params: { emailAddress: string; password: string }): Answer;
   create(params: { identifier: string }): Answer;
   reset(): Answer;
-  finalize(params: {
-    navigate: (params: {
-      session: { currentTask?: unknown } | null;
-      decorateUrl: (url: string) => string;
-    }) => void | Promise<unknown>;
-  }): Answer;
+  finalize: AuthFinalize;
   mfa: {
     sendEmailCode(): Answer;
     sendPhoneCode(): Answer;

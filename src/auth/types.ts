@@ -61,3 +61,14 @@ export type AuthState = {
   clearAuthError: () => void;
   logout: () => Promise<void>;
 };
+
+/** What the auth service's sign-in and sign-up calls answer: an error record instead of failing. */
+export type AuthAnswer = Promise<{ error: unknown }>;
+
+/** The `finalize` step of a sign-in or sign-up attempt; `navigate` receives the new session. */
+export type AuthFinalize = (params: {
+  navigate: (params: {
+    session: { currentTask?: unknown } | null;
+    decorateUrl: (url: string) => string;
+  }) => void | Promise<unknown>;
+}) => AuthAnswer;

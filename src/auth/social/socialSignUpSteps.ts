@@ -1,8 +1,9 @@
 import { clerkErrorMessage } from "@/auth/errorMessages";
 import { signInDestination } from "@/auth/sessionRules";
+import type { AuthAnswer, AuthFinalize } from "@/auth/types";
 import { AppSentenceError } from "@/domain/appSentence";
 
-type Answer = Promise<{ error: unknown }>;
+type Answer = AuthAnswer;
 
 export type CodeChannel = "email" | "phone";
 
@@ -12,12 +13,7 @@ export type SocialSignUp = {
   readonly missingFields: readonly string[];
   readonly unverifiedFields: readonly string[];
   update(params: Record<string, string | boolean>): Answer;
-  finalize(params: {
-    navigate: (params: {
-      session: { currentTask?: unknown } | null;
-      decorateUrl: (url: string) => string;
-    }) => void | Promise<unknown>;
-  }): Answer;
+  finalize: AuthFinalize;
   verifications: {
     sendEmailCode(): Answer;
     sendPhoneCode(): Answer;
