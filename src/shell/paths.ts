@@ -1,3 +1,5 @@
+import { formQuery } from "./formQuery";
+
 export type WorkspaceKind = "staff" | "customer";
 
 export type WorkspaceEntry = WorkspaceKind | "choose" | "unavailable";
@@ -39,34 +41,6 @@ export function workspaceHome(kind: WorkspaceKind | null | undefined): string {
   return kind === "customer" ? "/customer" : "/(tabs)/home";
 }
 
-function wellFormed(text: string): string {
-  let out = "";
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i]! + text[i + 1]!;
-        i += 1;
-        continue;
-      }
-      out += "\ufffd";
-    } else if (code >= 0xdc00 && code <= 0xdfff) {
-      out += "\ufffd";
-    } else {
-      out += text[i]!;
-    }
-  }
-  return out;
-}
-
-/** application/x-www-form-urlencoded byte serialisation of one name or value. */
-function formEncode(text: string): string {
-  return encodeURIComponent(wellFormed(text))
-    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, "+");
-}
-
 /** The route for a path inside a workspace, keeping only short detail parameters. */
 export function workspaceDestination(
   kind: WorkspaceKind,
@@ -76,14 +50,14 @@ export function workspaceDestination(
   if (workspaceForPath(path) !== kind || path.startsWith("//") || !DESTINATION_PATH.test(path)) {
     return workspaceHome(kind);
   }
-  const query: string[] = [];
+  const query: [string, string][] = [];
   for (const name of WORKSPACE_DETAIL_PARAMS) {
     if (!Object.prototype.hasOwnProperty.call(params, name)) continue;
     const value = params[name];
     if (typeof value !== "string" || value.length > MAX_PARAM_LENGTH) continue;
-    query.push(`${formEncode(name)}=${formEncode(value)}`);
+    query.push([name, value]);
   }
-  return query.length > 0 ? `${path}?${query.join("&")}` : path;
+  return query.length > 0 ? `${path}?${formQuery(query)}` : path;
 }
 
 /** The stored workspace choice, only when it belongs to this user and session. */

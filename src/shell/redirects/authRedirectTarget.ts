@@ -7,7 +7,7 @@ import {
   type WorkspaceKind,
 } from "@/shell/paths";
 
-import { formQuery } from "./formQuery";
+import { formQuery } from "../formQuery";
 import { isPublicWebsitePath } from "./hostRules";
 
 export type RouteParams = Readonly<Record<string, string | readonly string[] | undefined>>;
