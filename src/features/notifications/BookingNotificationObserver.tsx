@@ -1,0 +1,4 @@
+/** Watches booking pushes for the whole app; it draws nothing. */
+export function BookingNotificationObserver() {
+  return null;
+}

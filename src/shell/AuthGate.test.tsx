@@ -1,0 +1,210 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { router } from "expo-router";
+import { Text } from "react-native";
+import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
+import { staff, type StaffProfile } from "@/backend/staff";
+import { AppThemeProvider } from "@/design/AppThemeProvider";
+import { OnboardingProvider } from "@/shell/onboarding";
+import { WorkspaceProvider } from "@/shell/workspace";
+import { fakeAuth } from "@test/fakes/clerk";
+import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
+import { TestProviders } from "@test/render";
+import { ThemedApplication } from "./ThemedApplication";
+
+const profile: StaffProfile = {
+  _id: "staff_1",
+  active: true,
+  name: "Ana Field",
+  email: "ana@example.com",
+  role: "admin",
+  phone: "",
+  phoneCountry: "US",
+  avatarUrl: "",
+  notificationsEnabled: false,
+  themePreference: "light",
+};
+const account: CustomerAccount = { _id: "acct_1", active: true };
+
+function page(name: string) {
+  return function Page() {
+    return <Text>{`page ${name}`}</Text>;
+  };
+}
+
+let backend: FakeBackend;
+let replaced: string[];
+
+function mount(initialUrl: string) {
+  const Layout = () => (
+    <TestProviders backend={backend}>
+      <WorkspaceProvider>
+        <AppThemeProvider>
+          <OnboardingProvider>
+            <ThemedApplication />
+          </OnboardingProvider>
+        </AppThemeProvider>
+      </WorkspaceProvider>
+    </TestProviders>
+  );
+  return renderRouter(
+    {
+      _layout: Layout,
+      index: page("start"),
+      bookings: page("bookings"),
+      privacy: page("privacy"),
+      terms: page("terms"),
+      "onboarding-screen": page("tour"),
+      "(tabs)/home": page("staff home"),
+      "auth/accept-invitation": page("invitation"),
+      "auth/session-task": page("session task"),
+      "customer/auth": page("customer sign-in"),
+      "customer/index": page("customer home"),
+      "customer/rewards": page("rewards"),
+    },
+    { initialUrl },
+  );
+}
+
+const settle = async () => {
+  for (let i = 0; i < 8; i += 1) await act(async () => {});
+};
+
+async function signIn(answers: {
+  profile?: StaffProfile | null;
+  customer?: CustomerAccount | null;
+}) {
+  backend.handle(staff.provisionVerified, "not_found");
+  await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
+  await settle();
+  await act(async () => backend.answer(staff.current, answers.profile ?? null));
+  await act(async () => backend.answer(customerPortal.current, answers.customer ?? null));
+  await settle();
+}
+
+beforeEach(() => {
+  backend = createFakeBackend();
+  replaced = [];
+  const replace = router.replace.bind(router);
+  jest.spyOn(router, "replace").mockImplementation((href, options) => {
+    replaced.push(String(href));
+    replace(href, options);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("while the session loads", () => {
+  test("an invitation link is covered by the connecting view", async () => {
+    mount("/auth/accept-invitation");
+    await settle();
+    expect(screen.getByText("Connecting your account")).toBeTruthy();
+    expect(screen.getByTestId("auth-gate-cover")).toBeTruthy();
+  });
+
+  test.each(["/privacy", "/terms", "/auth/session-task"])(
+    "%s is shown without a cover",
+    async (path) => {
+      mount(path);
+      await settle();
+      expect(screen.queryByTestId("auth-gate-cover")).toBeNull();
+      expect(replaced).toEqual([]);
+    },
+  );
+});
+
+describe("redirects", () => {
+  test("a signed-out deep link is remembered, then replaced once by the customer sign-in", async () => {
+    const view = mount("/bookings?appointmentId=appt_7&other=1");
+    await act(async () => fakeAuth.load());
+    await settle();
+    expect(replaced).toEqual(["/customer/auth"]);
+    expect(view.getPathname()).toBe("/customer/auth");
+    expect(screen.queryByTestId("auth-gate-cover")).toBeNull();
+    expect(
+      JSON.parse((await AsyncStorage.getItem("@tamzora/pending-workspace-destination")) ?? "null"),
+    ).toMatchObject({
+      path: "/bookings",
+      params: { appointmentId: "appt_7" },
+    });
+  });
+
+  test.each([
+    ["staff only", { profile }, "Preparing your workspace", "/(tabs)/home"],
+    ["customer only", { customer: account }, "Loading your account", "/customer"],
+  ])(
+    "signed in on the start, %s: the title names the way, then one replacement",
+    async (_n, answers, title, target) => {
+      await AsyncStorage.setItem("hasOnboarded", "true");
+      mount("/");
+      jest.mocked(router.replace).mockImplementation((href) => {
+        replaced.push(String(href));
+      });
+      await signIn(answers);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(replaced).toEqual([target]);
+    },
+  );
+
+  test("a staff member due the tour is sent there under the connecting title", async () => {
+    mount("/");
+    jest.mocked(router.replace).mockImplementation((href) => {
+      replaced.push(String(href));
+    });
+    await signIn({ profile });
+    expect(replaced).toEqual(["/onboarding-screen"]);
+    expect(screen.getByText("Connecting your account")).toBeTruthy();
+  });
+
+  test("the same path and target replace once however often the gate renders", async () => {
+    mount("/");
+    jest.mocked(router.replace).mockImplementation((href) => {
+      replaced.push(String(href));
+    });
+    await AsyncStorage.setItem("hasOnboarded", "true");
+    await signIn({ profile });
+    await act(async () => backend.answer(staff.current, { ...profile, name: "Ana F." }));
+    await settle();
+    expect(replaced).toEqual(["/(tabs)/home"]);
+  });
+
+  test("a customer's pending destination is opened, and forgotten on arrival", async () => {
+    const view = mount("/customer/rewards");
+    await act(async () => fakeAuth.load());
+    await settle();
+    expect(view.getPathname()).toBe("/customer/auth");
+    await signIn({ customer: account });
+    expect(view.getPathname()).toBe("/customer/rewards");
+    expect(screen.getByText("page rewards")).toBeTruthy();
+    expect(await AsyncStorage.getItem("@tamzora/pending-workspace-destination")).toBeNull();
+  });
+});
+
+describe("a failed connection", () => {
+  test("covers even a legal page with the error view; retry runs again, sign-out ends the session", async () => {
+    backend.handle(staff.provisionVerified, () => {
+      throw new Error("database exploded");
+    });
+    mount("/privacy");
+    await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
+    await settle();
+    await act(async () => backend.answer(staff.current, null));
+    await act(async () => backend.answer(customerPortal.current, account));
+    await settle();
+    expect(screen.getByText("We couldn't finish connecting your account")).toBeTruthy();
+    expect(
+      screen.getByText("Your account could not be connected to a staff profile."),
+    ).toBeTruthy();
+    expect(replaced).toEqual([]);
+
+    const calls = backend.callsOf(staff.provisionVerified, "action").length;
+    fireEvent.press(screen.getByText("Try connecting again"));
+    await settle();
+    expect(backend.callsOf(staff.provisionVerified, "action").length).toBe(calls + 1);
+
+    fireEvent.press(screen.getByText("Sign out"));
+    await settle();
+    expect(fakeAuth.signOutCalls).toHaveLength(1);
+    expect(screen.queryByText("Sign out")).toBeNull();
+  });
+});

@@ -1,0 +1,243 @@
+import {
+  router,
+  useGlobalSearchParams,
+  usePathname,
+  useRootNavigationState,
+  type Href,
+} from "expo-router";
+import { useEffect, useMemo, useRef } from "react";
+import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { useAuth } from "@/auth/AuthContext";
+import { useAppTheme } from "@/design/AppThemeProvider";
+import { Control, Spacing, Typography } from "@/design/tokens";
+import { UIStateView } from "@/design/UIStateView";
+import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
+import { markInteractive } from "@/shell/monitoring";
+import { useOnboarding } from "@/shell/onboarding";
+import { WORKSPACE_DETAIL_PARAMS, workspaceDestination, workspaceForPath } from "@/shell/paths";
+import type { WorkspaceKind } from "@/shell/paths";
+import { allowsPublicWebsiteSession, authRedirectTarget } from "@/shell/redirects";
+import { useWorkspace } from "@/shell/workspace";
+
+const EXEMPT_PATHS = ["/auth/session-task", "/privacy", "/terms"];
+const NOT_FOUND_ROUTE = "+not-found";
+
+export type AccountLoadingTitleInput = {
+  path: string;
+  hasSession: boolean;
+  accountReady: boolean;
+  hasCustomerAccount: boolean;
+  hasStaffAccess: boolean;
+  selected: WorkspaceKind | null;
+};
+
+export function accountLoadingTitle(input: AccountLoadingTitleInput): string {
+  if (!input.hasSession || !input.accountReady) return "Connecting your account";
+  let owner = workspaceForPath(input.path);
+  if (owner === null && (input.path === "/" || input.path === "/customer/auth")) {
+    owner = input.selected;
+  }
+  if (input.hasCustomerAccount && (owner === "customer" || !input.hasStaffAccess)) {
+    return "Loading your account";
+  }
+  if (input.hasStaffAccess && owner === "staff") return "Preparing your workspace";
+  return "Connecting your account";
+}
+
+type RouteParams = Record<string, string | string[]>;
+
+type NavigationView = {
+  key: string | null;
+  notFound: boolean;
+};
+
+type StateLike = { key?: string; index?: number; routes?: { name: string; state?: unknown }[] };
+
+function currentRoute(state: StateLike | undefined) {
+  if (!state?.routes) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1];
+}
+
+function useNavigationView(): NavigationView {
+  const state = useRootNavigationState() as StateLike | undefined;
+  const route = currentRoute(state);
+  const child = currentRoute(route?.state as StateLike | undefined);
+  return {
+    key: state?.key ?? null,
+    notFound: route?.name === NOT_FOUND_ROUTE || child?.name === NOT_FOUND_ROUTE,
+  };
+}
+
+function detailSnapshot(params: RouteParams): Partial<Record<string, string | string[]>> {
+  const snapshot: Partial<Record<string, string | string[]>> = {};
+  for (const name of WORKSPACE_DETAIL_PARAMS) {
+    const value = params[name];
+    if (value !== undefined) snapshot[name] = value;
+  }
+  return snapshot;
+}
+
+/** The same value for the same content, so that effects see a change only when a value changes. */
+function useContentStable<T>(value: T): T {
+  const text = JSON.stringify(value);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => value, [text]);
+}
+
+export function AuthGate() {
+  const auth = useAuth();
+  const workspace = useWorkspace();
+  const onboarding = useOnboarding();
+  const path = usePathname();
+  const params = useGlobalSearchParams() as RouteParams;
+  const navigation = useNavigationView();
+  const { colors } = useAppTheme();
+
+  const user = auth.user ?? null;
+  const session = auth.hasClerkSession === true;
+  const hasCustomerAccount = auth.hasCustomerAccount === true;
+  // An empty record means the session layer has not published yet.
+  const loading = auth.loading ?? true;
+  const authError = auth.authError ?? null;
+  const retry = () => auth.retryAuthentication?.();
+  const logout = () => void auth.logout?.();
+  const staff = user !== null;
+  const snapshot = useContentStable(detailSnapshot(params));
+  const pendingDestination = workspace.pending
+    ? workspaceDestination("customer", workspace.pending.path, workspace.pending.params)
+    : null;
+  const currentDestination = workspaceDestination("customer", path, params);
+
+  const exempt = EXEMPT_PATHS.includes(path);
+  const isPublic = allowsPublicWebsiteSession(Platform.OS, path, "", session, navigation.notFound);
+  const blocking =
+    !exempt && !isPublic && (loading || !onboarding.ready || (session && !workspace.ready));
+  const staffUnavailable =
+    !exempt && !isPublic && !blocking && session && !staff && !CUSTOMER_BOOKING_ENABLED;
+  const connectionFailed = authError !== null && !staff;
+  const target =
+    isPublic || blocking || staffUnavailable || connectionFailed
+      ? null
+      : authRedirectTarget({
+          pathname: path,
+          params,
+          hasClerkSession: session,
+          user,
+          hasCustomerAccount,
+          selected: workspace.selected,
+          pendingCustomerDestination: pendingDestination,
+          currentCustomerDestination: currentDestination,
+          shouldOnboard: onboarding.shouldOnboard,
+          platform: Platform.OS,
+          customerBookingEnabled: CUSTOMER_BOOKING_ENABLED,
+        });
+
+  const { remember, clearPending } = workspace;
+  useEffect(() => {
+    if (!session && workspaceForPath(path) !== null) {
+      remember({ path, params: snapshot });
+    }
+  }, [session, path, snapshot, remember]);
+
+  const arrived =
+    session &&
+    !loading &&
+    workspace.ready &&
+    !staff &&
+    workspace.pending !== null &&
+    CUSTOMER_BOOKING_ENABLED &&
+    path !== "/auth/session-task" &&
+    path.startsWith("/customer") &&
+    currentDestination === pendingDestination;
+  useEffect(() => {
+    if (arrived) clearPending();
+  }, [arrived, clearPending]);
+
+  const navigationKey = navigation.key;
+  useEffect(() => {
+    if (!blocking && navigationKey) markInteractive();
+  }, [blocking, navigationKey]);
+
+  const replacedRef = useRef<string | null>(null);
+  useEffect(() => {
+    if (!navigationKey || target === null) {
+      replacedRef.current = null;
+      return;
+    }
+    const move = `${path} -> ${target}`;
+    if (replacedRef.current === move) return;
+    replacedRef.current = move;
+    router.replace(target as Href);
+  }, [navigationKey, path, target]);
+
+  if (isPublic) return null;
+  if (!blocking && target === null && !staffUnavailable && !connectionFailed) return null;
+
+  let content;
+  if (connectionFailed) {
+    content = (
+      <>
+        <UIStateView
+          kind="error"
+          title="We couldn't finish connecting your account"
+          description={authError}
+          actionLabel="Try connecting again"
+          onAction={retry}
+        />
+        {session ? (
+          <Pressable accessibilityRole="button" onPress={logout} style={styles.textButton}>
+            <Text style={[styles.textButtonLabel, { color: colors.primary }]}>Sign out</Text>
+          </Pressable>
+        ) : null}
+      </>
+    );
+  } else if (staffUnavailable) {
+    content = (
+      <UIStateView
+        kind="error"
+        title="Staff access unavailable"
+        description="This account does not have active staff access."
+        actionLabel="Sign out"
+        onAction={logout}
+      />
+    );
+  } else {
+    content = (
+      <UIStateView
+        kind="loading"
+        title={accountLoadingTitle({
+          path: target ?? path,
+          hasSession: session,
+          accountReady: !loading,
+          hasCustomerAccount,
+          hasStaffAccess: staff,
+          selected: workspace.selected,
+        })}
+      />
+    );
+  }
+
+  return (
+    <View testID="auth-gate-cover" style={[styles.cover, { backgroundColor: colors.background }]}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: Spacing.xxl,
+    zIndex: 1000,
+  },
+  textButton: {
+    minHeight: Control.minimumTarget,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: Spacing.xl,
+    marginTop: Spacing.sm,
+  },
+  textButtonLabel: { ...Typography.control },
+});

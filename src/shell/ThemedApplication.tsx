@@ -1,0 +1,88 @@
+import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
+import { DarkTheme, DefaultTheme, ThemeProvider, type Theme } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { useEffect, useMemo } from "react";
+import { Platform, StyleSheet, View } from "react-native";
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from "react-native-paper";
+import { BookingNotificationObserver } from "@/features/notifications/BookingNotificationObserver";
+import { useAppTheme } from "@/design/AppThemeProvider";
+import type { ColorScheme, ThemeColors } from "@/design/colors";
+import { paperTheme } from "@/design/paperTheme";
+import { useSheetStackTop } from "@/design/sheets";
+import { AuthGate } from "./AuthGate";
+import { NativePageStack } from "./NativePageStack";
+
+function navigationTheme(scheme: ColorScheme, colors: ThemeColors): Theme {
+  const base = scheme === "dark" ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      background: colors.background,
+      border: colors.border,
+      card: colors.surface,
+      notification: colors.danger,
+      primary: colors.primary,
+      text: colors.text,
+    },
+  };
+}
+
+/** In a browser the page around the app takes the app's background and scheme. */
+function useDocumentColors(scheme: ColorScheme, background: string) {
+  useEffect(() => {
+    if (Platform.OS !== "web" || typeof document === "undefined") return;
+    const root = document.documentElement;
+    root.style.colorScheme = scheme;
+    root.style.backgroundColor = background;
+    if (document.body) document.body.style.backgroundColor = background;
+    let meta = document.querySelector('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement("meta");
+      meta.setAttribute("name", "theme-color");
+      document.head.appendChild(meta);
+    }
+    meta.setAttribute("content", background);
+  }, [scheme, background]);
+}
+
+export function ThemedApplication() {
+  const { colors, resolvedTheme } = useAppTheme();
+  const dark = resolvedTheme === "dark";
+  const kitTheme = useMemo(
+    () => paperTheme(dark ? MD3DarkTheme : MD3LightTheme, colors),
+    [dark, colors],
+  );
+  const routerTheme = useMemo(
+    () => navigationTheme(resolvedTheme, colors),
+    [resolvedTheme, colors],
+  );
+  // A sheet shown over the app takes the screen reader to itself.
+  const hidden = useSheetStackTop() !== null;
+  useDocumentColors(resolvedTheme, colors.background);
+
+  return (
+    <PaperProvider theme={kitTheme}>
+      <BottomSheetModalProvider>
+        <ThemeProvider value={routerTheme}>
+          <View
+            testID="application-root"
+            style={[styles.fill, { backgroundColor: colors.background }]}
+            importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
+            accessibilityElementsHidden={hidden}
+            aria-hidden={hidden}
+          >
+            <NativePageStack />
+            <AuthGate />
+            <BookingNotificationObserver />
+            <StatusBar style={dark ? "light" : "dark"} />
+          </View>
+        </ThemeProvider>
+      </BottomSheetModalProvider>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
