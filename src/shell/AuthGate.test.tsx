@@ -10,6 +10,7 @@ import { WorkspaceProvider } from "@/shell/workspace";
 import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { TestProviders } from "@test/render";
+import { accountLoadingTitle } from "./AuthGate";
 import { ThemedApplication } from "./ThemedApplication";
 
 const profile: StaffProfile = {
@@ -206,5 +207,42 @@ describe("a failed connection", () => {
     await settle();
     expect(fakeAuth.signOutCalls).toHaveLength(1);
     expect(screen.queryByText("Sign out")).toBeNull();
+  });
+});
+
+describe("accountLoadingTitle", () => {
+  const base = {
+    path: "/",
+    hasSession: true,
+    accountReady: true,
+    hasCustomerAccount: false,
+    hasStaffAccess: false,
+    selected: null,
+  } as const;
+
+  test.each([
+    [{ hasSession: false, hasStaffAccess: true }, "Connecting your account"],
+    [{ accountReady: false, hasCustomerAccount: true }, "Connecting your account"],
+    [
+      { path: "/customer/rewards", hasCustomerAccount: true, hasStaffAccess: true },
+      "Loading your account",
+    ],
+    [{ path: "/bookings", hasCustomerAccount: true }, "Loading your account"],
+    [
+      { path: "/bookings", hasCustomerAccount: true, hasStaffAccess: true },
+      "Preparing your workspace",
+    ],
+    [
+      { hasCustomerAccount: true, hasStaffAccess: true, selected: "customer" },
+      "Loading your account",
+    ],
+    [
+      { path: "/customer/auth", hasStaffAccess: true, selected: "staff" },
+      "Preparing your workspace",
+    ],
+    [{ hasStaffAccess: true }, "Connecting your account"],
+    [{ path: "/onboarding-screen", hasStaffAccess: true }, "Connecting your account"],
+  ] as const)("%j gives %s", (changes, title) => {
+    expect(accountLoadingTitle({ ...base, ...changes })).toBe(title);
   });
 });
