@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { AuthErrorText } from "./AuthErrorText";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { Control, Radius, Spacing, Typography } from "@/design/tokens";
 
@@ -46,15 +47,7 @@ export function AuthConsent({
         </View>
         <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
       </Pressable>
-      {error ? (
-        <Text
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={[styles.error, { color: colors.danger }]}
-        >
-          {error}
-        </Text>
-      ) : null}
+      {error ? <AuthErrorText text={error} /> : null}
     </View>
   );
 }
@@ -75,5 +68,4 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   label: { ...Typography.body, flex: 1 },
-  error: { ...Typography.label },
 });

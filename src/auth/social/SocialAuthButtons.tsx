@@ -6,6 +6,7 @@ import { useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
 import { signInDestination } from "@/auth/sessionRules";
+import { AuthErrorText } from "@/auth/kit/AuthErrorText";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Spacing, Typography } from "@/design/tokens";
@@ -106,15 +107,7 @@ export function SocialAuthButtons({ returnTo }: { returnTo: "/" | "/customer" })
           );
         })}
       </View>
-      {error ? (
-        <Text
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={[styles.error, { color: colors.danger }]}
-        >
-          {error}
-        </Text>
-      ) : null}
+      {error ? <AuthErrorText text={error} style={styles.error} /> : null}
     </View>
   );
 }
@@ -140,7 +133,6 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   error: {
-    ...Typography.label,
     textAlign: "center",
     maxWidth: ERROR_MAX_WIDTH,
     alignSelf: "center",
