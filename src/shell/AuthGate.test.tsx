@@ -4,14 +4,10 @@ import { router } from "expo-router";
 import { Text } from "react-native";
 import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
 import { staff, type StaffProfile } from "@/backend/staff";
-import { AppThemeProvider } from "@/design/AppThemeProvider";
-import { OnboardingProvider } from "@/shell/onboarding";
-import { WorkspaceProvider } from "@/shell/workspace";
 import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
-import { TestProviders } from "@test/render";
+import { TestAppShell } from "@test/appShell";
 import { accountLoadingTitle } from "./AuthGate";
-import { ThemedApplication } from "./ThemedApplication";
 
 const profile: StaffProfile = {
   _id: "staff_1",
@@ -37,17 +33,7 @@ let backend: FakeBackend;
 let replaced: string[];
 
 function mount(initialUrl: string) {
-  const Layout = () => (
-    <TestProviders backend={backend}>
-      <WorkspaceProvider>
-        <AppThemeProvider>
-          <OnboardingProvider>
-            <ThemedApplication />
-          </OnboardingProvider>
-        </AppThemeProvider>
-      </WorkspaceProvider>
-    </TestProviders>
-  );
+  const Layout = () => <TestAppShell backend={backend} />;
   return renderRouter(
     {
       _layout: Layout,

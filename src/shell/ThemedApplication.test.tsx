@@ -1,27 +1,13 @@
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import { isHiddenFromAccessibility } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { AppThemeProvider } from "@/design/AppThemeProvider";
 import { createSheetKey, nativeSheetStack } from "@/design/sheets";
-import { OnboardingProvider } from "@/shell/onboarding";
-import { WorkspaceProvider } from "@/shell/workspace";
 import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend } from "@test/fakes/convex";
-import { TestProviders } from "@test/render";
-import { ThemedApplication } from "./ThemedApplication";
+import { TestAppShell } from "@test/appShell";
 
 function Layout() {
-  return (
-    <TestProviders backend={createFakeBackend()}>
-      <WorkspaceProvider>
-        <AppThemeProvider>
-          <OnboardingProvider>
-            <ThemedApplication />
-          </OnboardingProvider>
-        </AppThemeProvider>
-      </WorkspaceProvider>
-    </TestProviders>
-  );
+  return <TestAppShell backend={createFakeBackend()} />;
 }
 
 function Privacy() {
