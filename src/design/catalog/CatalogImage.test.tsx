@@ -14,7 +14,7 @@ const picture = () => screen.getByTestId("img-picture");
 const credit = catalogImageCredit("horn")!;
 
 describe("CatalogImage", () => {
-  it("shows a given source over the url, whole and letterboxed, never cached when it has headers", () => {
+  it("shows a given source over the url, whole and letterboxed", () => {
     const source = { uri: "https://files.example/v.jpg", headers: { Authorization: "Bearer t" } };
     renderImage(
       <CatalogImage
@@ -24,22 +24,36 @@ describe("CatalogImage", () => {
         source={source}
       />,
     );
-    expect(picture().props.source).toEqual({ ...source, cache: "reload" });
-    expect(picture().props.resizeMode).toBe("contain");
+    expect(picture().props.source).toEqual([source]);
+    expect(picture().props.contentFit).toBe("contain");
     expect(screen.getByLabelText("Business photo: Hatchback")).toBeOnTheScreen();
     expect(screen.queryByText("Representative photograph")).toBeNull();
   });
 
-  it("fills the frame with the business's photo and leaves its caching alone", () => {
+  it.each([
+    ["a business photo url", { url: "https://files.example/p.jpg" }, "memory-disk"],
+    ["an app asset", { name: "Advanced wash" }, "memory-disk"],
+    [
+      "a source without headers",
+      { source: { uri: "https://x/v.jpg", headers: {} } },
+      "memory-disk",
+    ],
+    ["a bearer-token source", { source: { uri: "https://x/v.jpg", headers: { A: "b" } } }, "none"],
+  ])("caches %s as %s", (_case, props, policy) => {
+    renderImage(<CatalogImage testID="img" name="Wash" {...props} />);
+    expect(picture().props.cachePolicy).toBe(policy);
+  });
+
+  it("fills the frame with the business's photo", () => {
     renderImage(<CatalogImage testID="img" name="Wash" url=" https://files.example/p.jpg " />);
-    expect(picture().props.source).toEqual({ uri: "https://files.example/p.jpg" });
-    expect(picture().props.resizeMode).toBe("cover");
+    expect(picture().props.source).toEqual([{ uri: "https://files.example/p.jpg" }]);
+    expect(picture().props.contentFit).toBe("cover");
     expect(screen.queryByText("Representative photograph")).toBeNull();
   });
 
   it("falls back to the representative picture when the url is empty", () => {
     renderImage(<CatalogImage testID="img" name="Advanced wash" url="" compactCaption />);
-    expect(picture().props.source).toBe(catalogImageAsset("suv-wash"));
+    expect(picture().props.source).toEqual([catalogImageAsset("suv-wash")]);
     expect(screen.getByLabelText("Representative image: Advanced wash")).toBeOnTheScreen();
     expect(screen.getByText("Representative photograph")).toBeOnTheScreen();
     expect(screen.queryByRole("link")).toBeNull();
@@ -108,9 +122,9 @@ describe("CatalogImage", () => {
     fireEvent(picture(), "error", { nativeEvent: { error: "404" } });
     expect(screen.getByText("Photo unavailable")).toBeOnTheScreen();
     screen.rerender(themed(<CatalogImage testID="img" name="Wash" url="https://x/2.jpg" />));
-    expect(picture().props.source).toEqual({ uri: "https://x/2.jpg" });
+    expect(picture().props.source).toEqual([{ uri: "https://x/2.jpg" }]);
     screen.rerender(themed(<CatalogImage testID="img" name="Wash" url="https://x/1.jpg" />));
-    expect(picture().props.source).toEqual({ uri: "https://x/1.jpg" });
+    expect(picture().props.source).toEqual([{ uri: "https://x/1.jpg" }]);
   });
 
   it.each([

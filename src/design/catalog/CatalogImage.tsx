@@ -1,17 +1,15 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
+import { Image, type ImageLoadEventData, type ImageSource } from "expo-image";
 import { useMemo, useState } from "react";
 import {
-  Image,
+  Image as NativeImage,
   Linking,
   StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
-  type ImageLoadEventData,
-  type ImageSourcePropType,
   type ImageStyle,
   type LayoutChangeEvent,
-  type NativeSyntheticEvent,
 } from "react-native";
 import { useAppTheme } from "../AppThemeProvider";
 import { HIDDEN_FROM_ACCESSIBILITY } from "../icons";
@@ -35,11 +33,14 @@ export const CATALOG_IMAGE_HEIGHT = 160;
 const CAPTION_MIN_HEIGHT = 100;
 const BOOKING_HINT = "Opens booking with this service selected. You can add other services.";
 
+/** An app asset (`require`d module) or a remote request, possibly with headers. */
+export type CatalogImageSource = ImageSource | number;
+
 export type CatalogImageProps = {
   /** The business's own photo. */
   url?: string | null;
   /** A picture given directly: an app asset or a remote request with headers. */
-  source?: ImageSourcePropType;
+  source?: CatalogImageSource;
   label?: string;
   /** Identity of the picture's content; a new value loads the picture afresh. */
   imageKey?: string;
@@ -56,25 +57,18 @@ export type CatalogImageProps = {
 
 type Failure = { url: string | null | undefined; source: unknown; imageKey: string | undefined };
 
-function hasHeaders(source: ImageSourcePropType | undefined): boolean {
+function hasHeaders(source: CatalogImageSource | undefined): boolean {
   return (
     typeof source === "object" &&
     source !== null &&
-    !Array.isArray(source) &&
     !!source.headers &&
     Object.keys(source.headers).length > 0
   );
 }
 
-/** A protected picture is fetched afresh each time, so no copy of it stays in the cache. */
-function uncachedSource(source: ImageSourcePropType | undefined): ImageSourcePropType | undefined {
-  if (!hasHeaders(source)) return source;
-  return { ...(source as object), cache: "reload" } as ImageSourcePropType;
-}
-
-function intrinsicSize(source: ImageSourcePropType | undefined): Size | null {
+function intrinsicSize(source: CatalogImageSource | undefined): Size | null {
   if (source === undefined) return null;
-  const resolved = Image.resolveAssetSource(source);
+  const resolved = typeof source === "number" ? NativeImage.resolveAssetSource(source) : source;
   return resolved?.width && resolved.height
     ? { width: resolved.width, height: resolved.height }
     : null;
@@ -102,8 +96,8 @@ export function CatalogImage({
   const photoUrl = url?.trim() ? url.trim() : undefined;
   const representativeKey = source || photoUrl ? undefined : catalogImageMatch(name, kind);
   const representative = representativeKey !== undefined;
-  const picture = useMemo<ImageSourcePropType | undefined>(() => {
-    if (source) return uncachedSource(source);
+  const picture = useMemo<CatalogImageSource | undefined>(() => {
+    if (source) return source;
     if (photoUrl) return { uri: photoUrl };
     return representativeKey ? catalogImageAsset(representativeKey) : undefined;
   }, [source, photoUrl, representativeKey]);
@@ -134,8 +128,8 @@ export function CatalogImage({
       current?.width === w && current.height === h ? current : { width: w, height: h },
     );
   };
-  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const size = event.nativeEvent?.source;
+  const onLoad = (event: ImageLoadEventData) => {
+    const size = event?.source;
     if (size?.width && size.height) {
       setLoaded({ source: picture, size: { width: size.width, height: size.height } });
     }
@@ -159,7 +153,9 @@ export function CatalogImage({
           key={imageKey}
           testID={testID ? `${testID}-picture` : undefined}
           source={picture}
-          resizeMode={fit}
+          contentFit={fit}
+          // A request with headers is a protected picture: no copy of it may stay on the device.
+          cachePolicy={hasHeaders(source) ? "none" : "memory-disk"}
           onLoad={onLoad}
           onError={() => setFailure({ url, source, imageKey })}
           style={(anchored as ImageStyle | undefined) ?? styles.fill}

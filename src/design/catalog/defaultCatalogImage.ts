@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from "react-native";
+import type { ImageRequireSource } from "react-native";
 import { catalogImageMatch, type CatalogImageKey } from "./catalogImageMatch";
 
 export type CatalogImageCredit = {
@@ -10,7 +10,7 @@ export type CatalogImageCredit = {
 };
 
 /** Each asset loads the first time its key is asked for. */
-const ASSETS: Readonly<Record<CatalogImageKey, () => ImageSourcePropType>> = {
+const ASSETS: Readonly<Record<CatalogImageKey, () => ImageRequireSource>> = {
   "package-car-essential": () =>
     require("../../../assets/images/catalog/packages/car-essential.jpg"),
   "package-car-elite": () => require("../../../assets/images/catalog/packages/car-elite.jpg"),
@@ -40,9 +40,9 @@ const ASSETS: Readonly<Record<CatalogImageKey, () => ImageSourcePropType>> = {
   horn: () => require("../../../assets/images/catalog/horn.jpg"),
 };
 
-const resolved = new Map<CatalogImageKey, ImageSourcePropType>();
+const resolved = new Map<CatalogImageKey, ImageRequireSource>();
 
-export function catalogImageAsset(key: CatalogImageKey): ImageSourcePropType {
+export function catalogImageAsset(key: CatalogImageKey): ImageRequireSource {
   let asset = resolved.get(key);
   if (asset === undefined) {
     asset = ASSETS[key]();
@@ -55,7 +55,7 @@ export function catalogImageAsset(key: CatalogImageKey): ImageSourcePropType {
 export function defaultCatalogImage(
   name: string,
   kind?: string | null,
-): ImageSourcePropType | undefined {
+): ImageRequireSource | undefined {
   const key = catalogImageMatch(name, kind);
   return key ? catalogImageAsset(key) : undefined;
 }

@@ -132,7 +132,7 @@ describe("CatalogPhotoField", () => {
     const { onChange } = renderField({ url: "https://files.example/old.jpg" });
     fireEvent.press(screen.getByText("Replace photo"));
     await screen.findByText("Photo upload failed. Please retry.");
-    expect(preview().props.source).toEqual({ uri: PICKED });
+    expect(preview().props.source).toEqual([{ uri: PICKED }]);
     fireEvent.press(screen.getByText("Retry photo upload"));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith("kg2storage", PICKED));
     expect(Picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
@@ -177,7 +177,7 @@ describe("uploadCatalogPhoto", () => {
     }
   });
 
-  it.each([[{ storageId: 42 }], [{}], [null]])(
+  it.each([[{ storageId: 42 }], [{ storageId: "" }], [{ storageId: "   " }], [{}], [null]])(
     "fails when the answer %j holds no text storage id",
     async (body) => {
       Files.putDeviceFile(URI, { size: 10, type: "image/jpeg" });

@@ -34,6 +34,8 @@ export async function uploadCatalogPhoto(
   if (!response.ok) throw new AppSentenceError(UPLOAD_FAILED);
   const answer: unknown = await response.json();
   const storageId = (answer as { storageId?: unknown } | null)?.storageId;
-  if (typeof storageId !== "string") throw new AppSentenceError(UPLOAD_FAILED);
+  if (typeof storageId !== "string" || storageId.trim() === "") {
+    throw new AppSentenceError(UPLOAD_FAILED);
+  }
   return storageId;
 }
