@@ -1,8 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { router } from "expo-router";
 import { Text } from "react-native";
 import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
+import { customerPush } from "@/backend/customerPush";
 import { staff, type StaffProfile } from "@/backend/staff";
 import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
@@ -41,6 +42,7 @@ function mount(initialUrl: string) {
       bookings: page("bookings"),
       privacy: page("privacy"),
       terms: page("terms"),
+      "data-retention": page("data retention"),
       "onboarding-screen": page("tour"),
       "(tabs)/home": page("staff home"),
       "auth/accept-invitation": page("invitation"),
@@ -167,7 +169,59 @@ describe("redirects", () => {
   });
 });
 
+describe("the data-retention page", () => {
+  test("is covered while the session loads", async () => {
+    mount("/data-retention");
+    await settle();
+    expect(screen.getByText("Connecting your account")).toBeTruthy();
+  });
+
+  test.each([
+    ["nobody signed in", null],
+    ["a customer", { customer: account }],
+    ["a staff member due the tour", { profile }],
+    ["a staff member who is also a customer", { profile, customer: account }],
+  ])("stays open for %s", async (_who, answers) => {
+    mount("/data-retention");
+    if (answers) await signIn(answers);
+    else await act(async () => fakeAuth.load());
+    await waitFor(() => expect(screen.queryByTestId("auth-gate-cover")).toBeNull());
+    expect(screen.getByText("page data retention")).toBeTruthy();
+    expect(replaced).toEqual([]);
+  });
+});
+
+async function failConnection(path: string) {
+  backend.handle(staff.provisionVerified, () => {
+    throw new Error("database exploded");
+  });
+  mount(path);
+  await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
+  await settle();
+  await act(async () => backend.answer(staff.current, null));
+  await act(async () => backend.answer(customerPortal.current, account));
+  await screen.findByText("We couldn't finish connecting your account");
+}
+
 describe("a failed connection", () => {
+  test("a failed sign-out says so and keeps Sign out for another try", async () => {
+    await AsyncStorage.setItem("customerPushToken:acct_1", "push-token-1");
+    backend.handle(customerPush.disableCurrent, () => {
+      throw new Error("[CONVEX M(customerPush:disableCurrent)] Server Error");
+    });
+    await failConnection("/bookings");
+
+    fireEvent.press(screen.getByText("Sign out"));
+    expect(await screen.findByText("We couldn’t sign you out. Please try again.")).toBeTruthy();
+    expect(fakeAuth.signOutCalls).toHaveLength(0);
+
+    backend.handle(customerPush.disableCurrent, null);
+    fireEvent.press(screen.getByText("Sign out"));
+    await waitFor(() => expect(fakeAuth.signOutCalls).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText("Sign out")).toBeNull());
+    expect(screen.queryByText("We couldn’t sign you out. Please try again.")).toBeNull();
+  });
+
   test("covers even a legal page with the error view; retry runs again, sign-out ends the session", async () => {
     backend.handle(staff.provisionVerified, () => {
       throw new Error("database exploded");

@@ -5,10 +5,11 @@ import {
   useRootNavigationState,
   type Href,
 } from "expo-router";
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { actionFailureSentence } from "@/design/page/actionFailure";
 import { Control, Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
@@ -21,6 +22,7 @@ import { useWorkspace } from "@/shell/workspace";
 
 const EXEMPT_PATHS = ["/auth/session-task", "/privacy", "/terms"];
 const NOT_FOUND_ROUTE = "+not-found";
+const SIGN_OUT_FAILED = "We couldn’t sign you out. Please try again.";
 
 export type AccountLoadingTitleInput = {
   path: string;
@@ -100,7 +102,19 @@ export function AuthGate() {
   const loading = auth.loading ?? true;
   const authError = auth.authError ?? null;
   const retry = () => auth.retryAuthentication?.();
-  const logout = () => void auth.logout?.();
+  const [signOutFailure, setSignOutFailure] = useState<string | null>(null);
+  const signingOut = useRef(false);
+  const logout = () => {
+    if (signingOut.current || !auth.logout) return;
+    signingOut.current = true;
+    setSignOutFailure(null);
+    auth
+      .logout()
+      .catch((error: unknown) => setSignOutFailure(actionFailureSentence(error, SIGN_OUT_FAILED)))
+      .finally(() => {
+        signingOut.current = false;
+      });
+  };
   const staff = user !== null;
   const snapshot = useContentStable(detailSnapshot(params));
   const pendingDestination = workspace.pending
@@ -217,9 +231,15 @@ export function AuthGate() {
     );
   }
 
+  const showsSignOut = connectionFailed ? session : staffUnavailable;
   return (
     <View testID="auth-gate-cover" style={[styles.cover, { backgroundColor: colors.background }]}>
       {content}
+      {showsSignOut && signOutFailure ? (
+        <Text accessibilityRole="alert" style={[styles.failure, { color: colors.danger }]}>
+          {signOutFailure}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -240,4 +260,5 @@ const styles = StyleSheet.create({
     marginTop: Spacing.sm,
   },
   textButtonLabel: { ...Typography.control },
+  failure: { ...Typography.body, marginTop: Spacing.sm, textAlign: "center" },
 });

@@ -83,7 +83,13 @@ describe("invitation links", () => {
   });
 });
 
-const EXCEPTIONS = ["/auth/session-task", "/privacy", "/terms", "/auth/accept-invitation"];
+const EXCEPTIONS = [
+  "/auth/session-task",
+  "/privacy",
+  "/terms",
+  "/data-retention",
+  "/auth/accept-invitation",
+];
 
 describe.each(Object.keys(PEOPLE) as PersonName[])("exception paths for %s", (person) => {
   it.each(EXCEPTIONS)("%s stays", (path) => {

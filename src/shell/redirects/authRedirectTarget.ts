@@ -33,7 +33,13 @@ export type RedirectInput = {
 const CHOOSER_PATH = "/workspace";
 const ONBOARDING_PATH = "/onboarding-screen";
 const CUSTOMER_AUTH_PATH = "/customer/auth";
-const NEVER_REDIRECTED = ["/auth/session-task", "/privacy", "/terms", "/auth/accept-invitation"];
+const NEVER_REDIRECTED = [
+  "/auth/session-task",
+  "/privacy",
+  "/terms",
+  "/data-retention",
+  "/auth/accept-invitation",
+];
 
 function first(value: string | readonly string[] | undefined): string | undefined {
   return typeof value === "string" ? value : value?.[0];
