@@ -1,4 +1,5 @@
 import { fakeAuth } from "@test/fakes/clerk";
+import { isAppSentenceError } from "@/domain/appSentence";
 import { createSignInOperations, type SignInAttempt } from "./signInOperations";
 import type { SignInChallenge } from "./types";
 
@@ -7,6 +8,7 @@ const rejected = (message: string) => ({
   error: { status: 422, errors: [{ code: "x", message: "Short.", longMessage: message }] },
 });
 const unexplained = { error: { status: 500, errors: [] } };
+const SERVICE_TEXT = "Password is incorrect.";
 
 function setup(initial: { challenge?: SignInChallenge | null; destination?: string } = {}) {
   const bridge = {
@@ -139,11 +141,7 @@ describe("login", () => {
       () => passwordLeadsTo("needs_second_factor"),
       "This account requires a verification method that the app does not support.",
     ],
-    [
-      "a refused password",
-      () => attempt.script("password", rejected("Password is incorrect.")),
-      "Password is incorrect.",
-    ],
+    ["a refused password", () => attempt.script("password", rejected(SERVICE_TEXT)), SERVICE_TEXT],
     ["a refusal without words", () => attempt.script("password", unexplained), "Sign-in failed."],
     [
       "another status",
@@ -171,7 +169,11 @@ describe("login", () => {
   ])("%s fails with its sentence", async (_name, arrange, message) => {
     const { bridge, operations } = setup();
     arrange();
-    await expect(operations.login("a@b.co", "pw")).rejects.toThrow(message);
+    const failure = await operations.login("a@b.co", "pw").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe(message);
+    // Only the service's own text is left to the screens' filter.
+    expect(isAppSentenceError(failure)).toBe(message !== SERVICE_TEXT);
     expect(bridge.challenge).toBeNull();
     expect(bridge.routes).toEqual([]);
   });

@@ -52,9 +52,12 @@ export type SignInOperations = Pick<
   | "resetPassword"
 >;
 
+/** The service's own words stay outside failures; only the fallback is the app's sentence. */
 async function expectSuccess(answer: Answer, fallback: string): Promise<void> {
   const { error } = await answer;
-  if (error) throw new AppSentenceError(clerkErrorMessage(error, fallback));
+  if (!error) return;
+  const serviceText = clerkErrorMessage(error, "");
+  throw serviceText === "" ? new AppSentenceError(fallback) : new Error(serviceText);
 }
 
 const SEND_FAILED = "The verification code could not be sent.";

@@ -104,6 +104,42 @@ describe("CustomerAuthentication: sign-in", () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
+  const unexplained = { error: { status: 500, errors: [] } };
+  it.each([
+    [
+      "Sign-in could not be completed.",
+      () => fakeAuth.signIn.script("password", leaves({ status: "needs_first_factor" })),
+    ],
+    [
+      "Sign-in could not be finalized.",
+      () => {
+        fakeAuth.signIn.script("password", leaves({ status: "complete" }));
+        fakeAuth.signIn.script("finalize", unexplained);
+      },
+    ],
+    [
+      "The verification code could not be sent.",
+      () => {
+        fakeAuth.signIn.script(
+          "password",
+          leaves({
+            status: "needs_second_factor",
+            supportedSecondFactors: [{ strategy: "email_code", safeIdentifier: "a***" }],
+          }),
+        );
+        fakeAuth.signIn.script("mfa.sendEmailCode", unexplained);
+      },
+    ],
+  ])("shows the app's own %j", async (sentence, arrange) => {
+    arrange();
+    await openSignIn();
+    type("Email address", "ana@example.com");
+    type("Password", "pw");
+    await press("Sign in");
+    expect(await screen.findByText(sentence)).toBeTruthy();
+    expect(screen.getByText("Welcome back")).toBeTruthy();
+  });
+
   it("opens the password reset with the typed address", async () => {
     const view = await openSignIn();
     type("Email address", "ana@example.com");

@@ -114,12 +114,7 @@ export function CustomerAuthentication() {
     switch (mode) {
       case "login":
         if (!login) throw new Error("");
-        try {
-          await login(email, password);
-        } catch (error) {
-          // The service's sentences pass the same filter as every other failure here.
-          throw new Error(error instanceof Error ? error.message : "");
-        }
+        await login(email, password);
         return;
       case "signup":
         setSignInDestination?.("/customer");
