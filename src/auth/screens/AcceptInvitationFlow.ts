@@ -85,17 +85,19 @@ export function useAcceptInvitation() {
   const finishInvitation = async (on: Path) => {
     setPhase("finishing");
     const attempt = on === "sign_in" ? signInRef.current : signUpRef.current;
-    const { error } = await attempt.finalize({
-      navigate: ({ session, decorateUrl }) => {
-        router.replace(decorateUrl(session?.currentTask ? "/auth/session-task" : "/"));
-      },
-    });
-    if (error) {
+    try {
+      await expectSuccess(
+        attempt.finalize({
+          navigate: ({ session, decorateUrl }) => {
+            router.replace(decorateUrl(session?.currentTask ? "/auth/session-task" : "/"));
+          },
+        }),
+        "Your invitation could not be finalized.",
+      );
+    } catch (error) {
       // Nothing on the finishing spinner lets the person act; the error phase offers a retry.
       setPhase("error");
-      throw new AppSentenceError(
-        clerkErrorMessage(error, "Your invitation could not be finalized."),
-      );
+      throw error;
     }
   };
 

@@ -95,6 +95,39 @@ describe("AcceptInvitationScreen: opening", () => {
     expect(screen.getByRole("button", { name: "Try invitation again" })).toBeTruthy();
   });
 
+  it("ends a rejected finish on the error phase, from which the retry completes", async () => {
+    let tickets = 0;
+    fakeAuth.signUp.script("ticket", (params, resource) => {
+      tickets += 1;
+      const fields =
+        tickets === 1 ? { unverifiedFields: ["email_address"] } : { status: "complete" };
+      return leaves(fields)(params, resource as Fields);
+    });
+    fakeAuth.signUp.script("verifications.verifyEmailCode", leaves({ status: "complete" }));
+    let finishes = 0;
+    fakeAuth.signUp.script("finalize", async (params) => {
+      finishes += 1;
+      if (finishes === 1) throw new Error("The connection was lost.");
+      fakeAuth.signInAs({ userId: "user_new" });
+      const { navigate } = params as {
+        navigate: (p: { session: unknown; decorateUrl: (url: string) => string }) => void;
+      };
+      navigate({ session: { currentTask: null }, decorateUrl: (u) => u });
+      return { error: null };
+    });
+    await openInvitation();
+    await screen.findByLabelText("Verification code");
+    type("Verification code", "1");
+    await pressAndSettle("Verify and continue");
+
+    expect(await screen.findByText("The connection was lost.")).toBeTruthy();
+    expect(screen.queryByText("Connecting your staff account…")).toBeNull();
+    await pressAndSettle("Try invitation again");
+    expect(await screen.findByText("Landed on home")).toBeTruthy();
+    expect(fakeAuth.signUp.callsOf("reset")).toHaveLength(1);
+    expect(finishes).toBe(2);
+  });
+
   it("retries by resetting the sign-up and opening the same ticket, which sends a fresh code", async () => {
     fakeAuth.signUp.script("ticket", leaves({ unverifiedFields: ["email_address"] }));
     fakeAuth.signUp.script("verifications.sendEmailCode", refusal("Too many codes requested."));
