@@ -41,13 +41,23 @@ beforeEach(() => {
 });
 
 describe("text documents", () => {
-  it("writes under the caller's exact name, replacing an earlier file, and reads it back", async () => {
+  it("writes under the caller's name, replacing an earlier file, and reads it back", async () => {
     const name = "employees 2027-01-01";
     await writeTextDocument(name, "first", "text/csv");
     const uri = await writeTextDocument(name, "second ✓", "text/csv");
     expect(uri).toBe(DOCUMENTS + name);
     expect(Files.deviceFileUris()).toEqual([uri]);
     await expect(readTextDocument(uri)).resolves.toBe("second ✓");
+  });
+
+  it.each([
+    ["../../shared_prefs/x.csv", "___shared_prefs_x.csv"],
+    ["a/b.csv", "a_b.csv"],
+    ["..", "document"],
+  ])("keeps %j inside the document directory as %j", async (name, written) => {
+    const uri = await writeTextDocument(name, "x", "text/csv");
+    expect(uri).toBe(DOCUMENTS + written);
+    expect(Files.deviceFileUris()).toEqual([uri]);
   });
 
   it("falls back to the cache directory, and fails without either", async () => {

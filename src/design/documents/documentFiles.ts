@@ -3,6 +3,7 @@ import * as MailComposer from "expo-mail-composer";
 import * as Print from "expo-print";
 import * as Sharing from "expo-sharing";
 import { AppSentenceError } from "@/domain/appSentence";
+import { safeFileName } from "./safeFileName";
 
 export type MailMessage = {
   recipients?: string[];
@@ -27,7 +28,7 @@ function fileUri(directory: Directory, fileName: string): string {
   return base + fileName;
 }
 
-/** Writes UTF-8 text under the caller's file name, replacing any file of that name. */
+/** Writes UTF-8 text under the caller's file name made safe, replacing any file of that name. */
 export async function writeTextDocument(
   fileName: string,
   text: string,
@@ -35,7 +36,7 @@ export async function writeTextDocument(
 ): Promise<string> {
   const directory = directoryOrNone(() => Paths.document) ?? directoryOrNone(() => Paths.cache);
   if (!directory) throw new AppSentenceError("A writable document directory is unavailable.");
-  const uri = fileUri(directory, fileName);
+  const uri = fileUri(directory, safeFileName(fileName));
   new File(uri).write(text, { encoding: "utf8" });
   return uri;
 }

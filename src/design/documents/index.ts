@@ -9,3 +9,4 @@ export {
   type MailMessage,
 } from "./documentFiles";
 export { documentStyles } from "./documentStyles";
+export { DEFAULT_FILE_NAME, safeFileName } from "./safeFileName";
