@@ -24,7 +24,9 @@ export function BusinessTimeField({
   onChange,
 }: BusinessTimeFieldProps) {
   const { colors } = useAppTheme();
-  const [hour = "", minute = ""] = value.split(":");
+  const [hourPart, minutePart] = value.split(":");
+  const hour = hourPart?.trim() || "00";
+  const minute = minutePart?.trim() || "00";
   const columns = [
     { caption: "Hour", value: hour, options: HOURS, next: (pick: string) => `${pick}:${minute}` },
     {
@@ -35,7 +37,7 @@ export function BusinessTimeField({
     },
   ];
   return (
-    <View accessibilityLabel={`${label}, ${value}, 24-hour time`} style={styles.row}>
+    <View accessibilityLabel={`${label}, ${hour}:${minute}, 24-hour time`} style={styles.row}>
       {columns.map((column) => (
         <View key={column.caption} style={styles.column}>
           <Text style={[Typography.caption, { color: colors.textMuted }]}>{column.caption}</Text>

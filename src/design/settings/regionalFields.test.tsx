@@ -25,6 +25,23 @@ describe("BusinessTimeField", () => {
     choose(/^Opening minute: 30/, "05");
     expect(onChange).toHaveBeenLastCalledWith("09:05");
   });
+
+  it.each([
+    ["17:", "17:00", /^Opening hour: 17/, "08", "08:00"],
+    ["17", "17:00", /^Opening hour: 17/, "08", "08:00"],
+    [":30", "00:30", /^Opening minute: 30/, "15", "00:15"],
+    ["", "00:00", /^Opening minute: 00/, "05", "00:05"],
+  ])("reads the missing part of %j as 00", (value, shown, select, option, reported) => {
+    const onChange = jest.fn();
+    renderThemed(
+      <BusinessSettingsPickerProvider>
+        <BusinessTimeField label="Opening" value={value} onChange={onChange} />
+      </BusinessSettingsPickerProvider>,
+    );
+    expect(screen.getByLabelText(`Opening, ${shown}, 24-hour time`)).toBeTruthy();
+    choose(select, option);
+    expect(onChange).toHaveBeenLastCalledWith(reported);
+  });
 });
 
 describe("BusinessNumberField", () => {
