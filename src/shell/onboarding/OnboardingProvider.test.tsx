@@ -125,4 +125,20 @@ describe("createOnboardingCompletion", () => {
     expect(setItem).toHaveBeenLastCalledWith("hasOnboarded", "true");
     expect(onDone).toHaveBeenCalledTimes(1);
   });
+
+  it("tries again after a store that throws before answering", async () => {
+    const setItem = jest
+      .fn<Promise<void>, [string, string]>()
+      .mockImplementationOnce(() => {
+        throw new Error("storage unavailable");
+      })
+      .mockResolvedValue(undefined);
+    const onDone = jest.fn();
+    const complete = createOnboardingCompletion({ setItem }, onDone);
+
+    await expect(complete()).rejects.toThrow("storage unavailable");
+    await complete();
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
 });

@@ -10,16 +10,16 @@ export function createOnboardingCompletion(
   onDone: () => void,
 ): () => Promise<void> {
   let running: Promise<void> | null = null;
+  const write = async () => {
+    await store.setItem(ONBOARDING_STORAGE_KEY, "true");
+    onDone();
+  };
   return () => {
     if (running) return running;
-    const completion = (async () => {
-      try {
-        await store.setItem(ONBOARDING_STORAGE_KEY, "true");
-        onDone();
-      } finally {
-        running = null;
-      }
-    })();
+    // The marker is cleared only after it is set, even when the store throws at once.
+    const completion = write().finally(() => {
+      running = null;
+    });
     running = completion;
     return completion;
   };
