@@ -1,5 +1,5 @@
-import { Alert } from "react-native";
 import { confirmAction } from "@/design/confirmAction";
+import { showMessage } from "@/design/messageAlert";
 import type { WorkspaceDraftRegistration } from "./context";
 
 export const SWITCH_BUSY_TITLE = "Please wait";
@@ -47,7 +47,7 @@ export function createDraftGuard() {
       approval = null;
       try {
         if (anyBusy()) {
-          Alert.alert(SWITCH_BUSY_TITLE, SWITCH_BUSY_MESSAGE, [{ text: "OK" }]);
+          void showMessage(SWITCH_BUSY_TITLE, SWITCH_BUSY_MESSAGE);
           return false;
         }
         if (drafts.size > 0) {
