@@ -104,6 +104,25 @@ describe("TransactionSelectionSheet", () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it("shows a searchable or multiple list in a full sheet of its own, closed by Done", () => {
+    const onClose = jest.fn();
+    renderWithSheets(
+      <TransactionSelectionSheet
+        visible
+        multiple
+        title="Services"
+        options={SERVICES}
+        value={[]}
+        onChange={() => {}}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.getByRole("header", { name: "Services" })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Done" }));
+    fireEvent.press(screen.getByRole("button", { name: "Close services" }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
   it("shows a short single list in a small sheet of its own", () => {
     const onChange = jest.fn();
     const onClose = jest.fn();
