@@ -23,3 +23,17 @@ export {
   transactionCountsInReports,
   transactionRemovalLabel,
 } from "./labels";
+export {
+  partialTransaction,
+  transactionFromConvex,
+  type DisplayTransaction,
+  type DisplayTransactionItem,
+  type PartialTransaction,
+} from "./display";
+export { detailTotals, type DetailTotals } from "./detailTotals";
+export { displaySummary, type DisplaySummary } from "./summary";
+export {
+  INITIAL_TRANSACTION_FILTERS,
+  type TransactionFilters,
+  type TransactionQuickFilter,
+} from "./filters";
