@@ -41,11 +41,13 @@ export async function settle(rounds = 8) {
 
 /** Signs in a staff member whose business runs in Toronto; `access` answers the booking rights. */
 export async function signInStaff(backend: FakeBackend, access: BookingAccess | null = MANAGER) {
-  backend.answer(staff.current, STAFF_PROFILE);
-  backend.answer(customerPortal.current, null);
-  backend.answer(content.getBusinessProfile, BUSINESS);
-  backend.answer(content.getPublicBusinessName, BUSINESS);
-  if (access) backend.answer(bookingSettings.access, access);
+  await act(async () => {
+    backend.answer(staff.current, STAFF_PROFILE);
+    backend.answer(customerPortal.current, null);
+    backend.answer(content.getBusinessProfile, BUSINESS);
+    backend.answer(content.getPublicBusinessName, BUSINESS);
+    if (access) backend.answer(bookingSettings.access, access);
+  });
   await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
   await settle();
 }
@@ -53,10 +55,12 @@ export async function signInStaff(backend: FakeBackend, access: BookingAccess | 
 /** Signs in a customer without a staff profile. */
 export async function signInCustomer(backend: FakeBackend) {
   backend.handle(staff.provisionVerified, "not_found");
-  backend.answer(staff.current, null);
-  backend.answer(customerPortal.current, { _id: "acct_1", active: true, clerkUserId: "user_1" });
-  backend.answer(content.getCustomerBusinessProfile, BUSINESS);
-  backend.answer(content.getPublicBusinessName, BUSINESS);
+  await act(async () => {
+    backend.answer(staff.current, null);
+    backend.answer(customerPortal.current, { _id: "acct_1", active: true, clerkUserId: "user_1" });
+    backend.answer(content.getCustomerBusinessProfile, BUSINESS);
+    backend.answer(content.getPublicBusinessName, BUSINESS);
+  });
   await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
   await settle();
 }
