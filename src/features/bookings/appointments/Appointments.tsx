@@ -9,7 +9,6 @@ import { BookingLoadingState, Button, calendarDate, Copy } from "@/design/page";
 import { AppBottomSheet } from "@/design/sheets";
 import { Layout, SheetPreset, Spacing } from "@/design/tokens";
 import { isBookingCode, normaliseBookingCode } from "@/domain/booking";
-import { businessDateKey } from "@/domain/businessTime";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { AppErrorBoundary } from "@/shell/errors";
 import { ManageAppointment } from "../card/ManageAppointment";
@@ -19,6 +18,7 @@ import { BookingCodeFind } from "./BookingCodeFind";
 import { BookingCodeScanner } from "./BookingCodeScanner";
 import { DayList } from "./DayList";
 import { filterDay, STATUS_FILTERS, type StatusFilter } from "./dayRules";
+import { useTodayKey } from "./useTodayKey";
 import { WashQueue } from "./WashQueue";
 
 type SectionView = "appointments" | "queue";
@@ -45,7 +45,10 @@ export function Appointments() {
   const idParam = firstParam(params.appointmentId) || undefined;
   const linkedDate = dateParam !== undefined && calendarDate(dateParam) ? dateParam : undefined;
 
-  const [date, setDate] = useState(() => linkedDate ?? businessDateKey(Date.now(), profile));
+  const today = useTodayKey();
+  // Null follows today's business date.
+  const [chosenDate, setDate] = useState<string | null>(linkedDate ?? null);
+  const date = chosenDate ?? today;
   const [filter, setFilter] = useState<StatusFilter>("all");
   const [selectedId, setSelectedId] = useState<string | null>(idParam ?? null);
   const [view, setView] = useState<SectionView>("appointments");
@@ -126,12 +129,12 @@ export function Appointments() {
   const walkInWizard = wizard?.walkIn === true;
   const wizardDone = useCallback(() => {
     if (walkInWizard) {
-      setDate(businessDateKey(Date.now(), profile));
+      setDate(null);
       setFilter("all");
       setView("queue");
     }
     setWizard(null);
-  }, [walkInWizard, profile]);
+  }, [walkInWizard]);
 
   const rows = useMemo(
     () => (day === undefined ? undefined : filterDay(day, filter)),
