@@ -37,6 +37,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         cameraPermission: false,
       },
     ],
+    [
+      "expo-camera",
+      {
+        cameraPermission: "Tamzora uses the camera to scan booking QR codes at check-in.",
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   experiments: {
     typedRoutes: false,

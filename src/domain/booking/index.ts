@@ -5,3 +5,5 @@ export * from "./specials";
 export * from "./quote";
 export * from "./appointments";
 export * from "./appointmentRow";
+export * from "./bookingCode";
+export * from "./requestKey";

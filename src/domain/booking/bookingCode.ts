@@ -1,0 +1,11 @@
+/** "TZ-" and six characters without the look-alikes I, O, 0 and 1. */
+export const BOOKING_CODE_PATTERN = /^TZ-[A-HJ-NP-Z2-9]{6}$/;
+
+/** The code as staff and customers read it: trimmed and upper-cased. */
+export function normaliseBookingCode(text: string): string {
+  return text.trim().toUpperCase();
+}
+
+export function isBookingCode(text: string): boolean {
+  return BOOKING_CODE_PATTERN.test(text);
+}

@@ -1,0 +1,151 @@
+import { useMutation, useQuery } from "convex/react";
+import { useCallback, useRef, useState } from "react";
+import { View } from "react-native";
+import { bookingSettings, type WalkInReleaseRequest } from "@/backend/bookingSettings";
+import { confirmAction } from "@/design/confirmAction";
+import { CustomerDetailRow, CustomerDisclosure } from "@/design/customer";
+import { BookingLoadingState, Button, Copy, Field, useAction } from "@/design/page";
+import { Spacing } from "@/design/tokens";
+import { requestKey } from "@/domain/booking";
+import { useWorkspaceDraft } from "@/shell/workspace";
+import { number } from "../parsers";
+import { useStaffSessionReady } from "../useStaffSession";
+
+const DIGITS = /^[0-9]+$/;
+
+export type WalkInCapacityProps = { date: string };
+
+/** Today's walk-in reserve and its release. */
+export function WalkInCapacity({ date }: WalkInCapacityProps) {
+  const ready = useStaffSessionReady();
+  const capacity = useQuery(bookingSettings.dailyCapacity, ready ? { date } : "skip");
+  const release = useMutation(bookingSettings.releaseWalkInCapacity);
+  const { busy, run, feedback } = useAction();
+  const [amount, setAmount] = useState("");
+  const [reason, setReason] = useState("");
+  const [held, setHeld] = useState<WalkInReleaseRequest | null>(null);
+  const asking = useRef(false);
+
+  useWorkspaceDraft(amount !== "" || reason !== "", busy);
+
+  const typeAmount = (text: string) => {
+    if (busy) return;
+    setAmount(text);
+    setHeld(null);
+  };
+  const typeReason = (text: string) => {
+    if (busy) return;
+    setReason(text);
+    setHeld(null);
+  };
+
+  const press = useCallback(async () => {
+    if (!capacity || asking.current) return;
+    let request = held;
+    if (!request) {
+      asking.current = true;
+      const confirmed = await confirmAction({
+        title: "Release walk-in reserve?",
+        message: `Release ${amount} reserved capacity for the rest of ${capacity.date}? Future days and existing visits are unchanged.`,
+        confirmLabel: "Release reserve",
+      }).finally(() => {
+        asking.current = false;
+      });
+      if (!confirmed) return;
+    }
+    await run(async () => {
+      if (!request) {
+        request = {
+          date: capacity.date,
+          amount: number(amount, "capacity to release"),
+          reason,
+          policyRevision: capacity.policyRevision,
+          previousReleased: capacity.released,
+          requestKey: requestKey("reserve"),
+        };
+        setHeld(request);
+      }
+      await release(request);
+      setHeld(null);
+      setAmount("");
+      setReason("");
+    });
+  }, [amount, capacity, held, reason, release, run]);
+
+  if (capacity === undefined) return <BookingLoadingState title="Loading capacity settings" />;
+  if (capacity === null) {
+    return (
+      <Copy>
+        Booking capacity is not configured. Configure booking policies before admitting walk-ins.
+      </Copy>
+    );
+  }
+
+  const amountValue = DIGITS.test(amount) ? Number(amount) : NaN;
+  const disabled =
+    busy ||
+    reason.trim() === "" ||
+    !(amountValue >= 1) ||
+    (held === null && amountValue > capacity.remainingReserve);
+
+  return (
+    <CustomerDisclosure title="Walk-in capacity reserve">
+      <View style={{ gap: Spacing.md }}>
+        <CustomerDetailRow
+          label="Total concurrent vehicle capacity"
+          value={String(capacity.capacity)}
+        />
+        <CustomerDetailRow
+          label="Configured walk-in reserve"
+          value={String(capacity.configuredReserve)}
+        />
+        <CustomerDetailRow
+          label="Reserve remaining today"
+          value={String(capacity.remainingReserve)}
+        />
+        <Copy>
+          {`These are capacity limits, not a count of free bays. Every admission checks overlapping visits. Zero reserve means shared capacity. A release applies only to the rest of ${capacity.date}; it does not move existing visits or release reserve on future days.`}
+        </Copy>
+        {capacity.remainingReserve > 0 || held !== null ? (
+          <>
+            <Field
+              label="Reserved capacity to release"
+              keyboardType="number-pad"
+              value={amount}
+              onChangeText={typeAmount}
+            />
+            <Field
+              label="Release reason"
+              multiline
+              maxLength={500}
+              value={reason}
+              onChangeText={typeReason}
+            />
+            <Button
+              label={held ? "Retry capacity release" : "Release reserved capacity"}
+              secondary
+              disabled={disabled}
+              onPress={press}
+            />
+            {held && !busy ? (
+              <Button
+                label="Review latest reserve before a new attempt"
+                secondary
+                onPress={() => {
+                  setHeld(null);
+                  setAmount("");
+                }}
+              />
+            ) : null}
+          </>
+        ) : (
+          <Copy>
+            No unreleased walk-in reserve remains today. Walk-ins still need available total
+            capacity.
+          </Copy>
+        )}
+        {feedback}
+      </View>
+    </CustomerDisclosure>
+  );
+}

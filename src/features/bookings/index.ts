@@ -1,0 +1,2 @@
+export { BookingManagement, BookingManagementEnabled } from "./BookingManagement";
+export { cents, number, WEEKDAY_NAMES } from "./parsers";
