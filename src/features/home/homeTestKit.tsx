@@ -1,7 +1,7 @@
 /** Mounts the Home tab under the harness's session, with one-off reads a test answers one by one. */
 import { act, renderRouter } from "expo-router/testing-library";
 import { getFunctionName } from "convex/server";
-import { Slot, useLocalSearchParams } from "expo-router";
+import { Stack, useLocalSearchParams } from "expo-router";
 import { Text } from "react-native";
 import { customerPortal } from "@/backend/customerPortal";
 import { staff, type StaffProfile, type StaffRole } from "@/backend/staff";
@@ -56,7 +56,7 @@ export function mountHome(backend: FakeBackend, initialUrl = "/home") {
     return (
       <TestProviders backend={backend}>
         <AppThemeProvider>
-          <Slot />
+          <Stack screenOptions={{ headerShown: false }} />
         </AppThemeProvider>
       </TestProviders>
     );
