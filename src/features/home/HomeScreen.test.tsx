@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 import { staff } from "@/backend/staff";
+import { setWindow } from "@test/fakes/bottomSheetHarness";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import {
   holdReads,
@@ -107,6 +108,20 @@ describe("dashboard tab choice", () => {
     await open("/home?dashboardTab=Overview&shiftView=records", "admin");
     expect(selectedTab()).toEqual(["Overview"]);
     expect(screen.queryByText(/shifts panel/)).toBeNull();
+  });
+});
+
+describe("the tab strip", () => {
+  it.each([
+    [599, true],
+    [600, false],
+  ])("at %p points wide is compact: %p", async (width, compact) => {
+    setWindow(width, 900);
+    await open("/home", "admin");
+    const tabs = screen.getAllByRole("tab");
+    expect(tabs.map((tab) => tab.props.testID === "dashboard-tab-compact")).toEqual(
+      tabs.map(() => compact),
+    );
   });
 });
 
