@@ -3,7 +3,8 @@
  * each keeps the props the dashboard hands it.
  */
 import type { ReactNode } from "react";
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { Spacing } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
 
 function Placeholder({ title }: { title: string }) {
@@ -29,7 +30,7 @@ export type ShiftsPanelProps = {
 
 export function ShiftsPanel({ header }: ShiftsPanelProps) {
   return (
-    <View>
+    <View style={styles.shifts}>
       {header}
       <Placeholder title="Shifts" />
     </View>
@@ -39,3 +40,7 @@ export function ShiftsPanel({ header }: ShiftsPanelProps) {
 export function ReportsPanel() {
   return <Placeholder title="Business reports" />;
 }
+
+const styles = StyleSheet.create({
+  shifts: { flex: 1, paddingHorizontal: Spacing.xxl, gap: Spacing.lg },
+});
