@@ -1,0 +1,5 @@
+import { NativePageHeader } from "@/shell/NativePageHeader";
+
+export function StaffHomeHeader() {
+  return <NativePageHeader title="Dashboard" />;
+}

@@ -1,0 +1,89 @@
+import { useConvex, useConvexAuth } from "convex/react";
+import { useFocusEffect } from "expo-router";
+import { useCallback, useRef, useState } from "react";
+import { useAuth } from "@/auth/AuthContext";
+import { convexErrorMessage } from "@/auth/errorMessages";
+import { transactions } from "@/backend/transactions";
+import { businessDayRange } from "@/domain/businessTime";
+import { useBusinessProfile } from "@/domain/useBusinessProfile";
+import {
+  EMPTY_FIGURES,
+  figuresFromSummary,
+  recentRowFromRecord,
+  type RecentRow,
+  type TodayFigures,
+} from "./overviewRules";
+
+export const OVERVIEW_FALLBACK_ERROR = "The transaction overview could not be loaded.";
+const RECENT_ROWS = 5;
+
+function useBackendAuthenticated(): boolean {
+  try {
+    return useConvexAuth().isAuthenticated;
+  } catch {
+    return false;
+  }
+}
+
+export type TodayOverview = {
+  figures: TodayFigures;
+  rows: RecentRow[];
+  refreshing: boolean;
+  error: string | null;
+  loaded: boolean;
+  reload: () => void;
+};
+
+/**
+ * Today's figures and newest rows, read once per focus. Only the newest run may touch
+ * the state; losing focus retires the run under way.
+ */
+export function useTodayOverview(): TodayOverview {
+  const client = useConvex();
+  const { user } = useAuth();
+  const authenticated = useBackendAuthenticated();
+  const profile = useBusinessProfile();
+  const [figures, setFigures] = useState<TodayFigures>(EMPTY_FIGURES);
+  const [rows, setRows] = useState<RecentRow[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const runs = useRef(0);
+
+  const load = useCallback(async () => {
+    if (!user || !authenticated) return;
+    runs.current += 1;
+    const run = runs.current;
+    setRefreshing(true);
+    setError(null);
+    const today = businessDayRange(Date.now(), profile);
+    try {
+      const [summary, page] = await Promise.all([
+        client.query(transactions.summary, { from: today.start, to: today.end }),
+        client.query(transactions.list, {
+          paginationOpts: { cursor: null, numItems: RECENT_ROWS },
+        }),
+      ]);
+      if (runs.current !== run) return;
+      setFigures(figuresFromSummary(summary));
+      setRows((page?.page ?? []).slice(0, RECENT_ROWS).map(recentRowFromRecord));
+      setLoaded(true);
+    } catch (failure) {
+      if (runs.current === run) setError(convexErrorMessage(failure, OVERVIEW_FALLBACK_ERROR));
+    } finally {
+      if (runs.current === run) setRefreshing(false);
+    }
+  }, [client, profile, user, authenticated]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      return () => {
+        runs.current += 1;
+      };
+    }, [load]),
+  );
+
+  const reload = useCallback(() => void load(), [load]);
+  return { figures, rows, refreshing, error, loaded, reload };
+}
