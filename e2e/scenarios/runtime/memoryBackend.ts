@@ -13,6 +13,7 @@ import {
   type Args,
   type FunctionKind,
 } from "./clientCore";
+import { PREVIEW_MARKER } from "./marker";
 
 export type Doc = { _id: string; _creationTime: number; [field: string]: unknown };
 export type NewDoc = { [field: string]: unknown };
@@ -198,7 +199,7 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
 
   function read(name: string, args: Args): unknown {
     if (!connected) return PENDING;
-    const key = name + ":" + stableKey(args);
+    const key = keyOf(name, args);
     const cached = cache.get(key);
     if (cached) return cached.value;
     const handler = options.handlers[name];
@@ -217,16 +218,20 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     return value;
   }
 
-  function invalidate(written: Set<string> | null) {
-    for (const [key, answer] of cache) {
-      if (!written || [...answer.tables].some((table) => written.has(table))) cache.delete(key);
-    }
-  }
+  const keyOf = (name: string, args: Args) => name + ":" + stableKey(args);
 
+  /** Drops the answers that read a written table (all without a list) and re-delivers them. */
   function refresh(written: Set<string> | null) {
     if (written && written.size === 0) return;
-    invalidate(written);
-    core.deliver();
+    const stale = new Set<string>();
+    for (const [key, answer] of cache) {
+      if (!written || [...answer.tables].some((table) => written.has(table))) {
+        cache.delete(key);
+        stale.add(key);
+      }
+    }
+    if (!written) core.deliver();
+    else if (stale.size) core.deliver((watcher) => stale.has(keyOf(watcher.name, watcher.args)));
   }
 
   async function call(kind: "mutation" | "action", name: string, args: Args): Promise<unknown> {
@@ -275,6 +280,7 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
 
   return {
     ...core,
+    kind: PREVIEW_MARKER,
     storage,
     /** Stores an upload posted to a one-time address; null for an unknown or used one. */
     receiveUpload(ticket: string, blob: Blob, contentType: string): string | null {

@@ -4,6 +4,7 @@
  */
 import { useSyncExternalStore, type ReactNode } from "react";
 import { Text, View } from "react-native";
+import { PREVIEW_MARKER } from "./marker";
 import * as service from "./signInState";
 
 export type TokenCache = {
@@ -44,6 +45,7 @@ export function useClerk() {
 
 export function getClerkInstance() {
   return {
+    kind: PREVIEW_MARKER,
     loaded: service.isLoaded(),
     session: service.currentSession(),
     user: service.currentUser(),
