@@ -23,11 +23,7 @@ export const tests = {
       throw new Error("The error view stayed");
     }
     if (routeTable) {
-      await page
-        .getByRole("button", { name: "Skip onboarding" })
-        .or(page.getByRole("tab", { name: "Home" }))
-        .first()
-        .waitFor({ timeout: 15_000 });
+      await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 15_000 });
     }
   },
 };

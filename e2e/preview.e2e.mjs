@@ -20,4 +20,19 @@ export const tests = {
     await see(page, "Welcome back");
     await see(page, BANNER);
   },
+
+  "the page answers the deployment's file addresses itself": async ({ page, origin }) => {
+    await page.goto(origin + "/?scenario=visitor", { waitUntil: "load" });
+    await see(page, BANNER);
+    const answers = await page.evaluate(async () => {
+      const stored = await fetch("/api/storage/kg_missing");
+      const upload = await fetch("/api/preview-upload/upload_unknown", {
+        method: "POST",
+        body: new Blob(["x"], { type: "image/png" }),
+      });
+      return [stored.status, upload.status];
+    });
+    // The static server would have answered both with the app's page.
+    if (answers.join() !== "404,400") throw new Error("Answered " + answers.join());
+  },
 };

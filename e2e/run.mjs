@@ -16,11 +16,11 @@ const BUILDS = {
 };
 
 // Journeys that need the route table (the entry route's redirect, the staff tabs, the
-// workspace chooser, the tour) run once these route files exist; until then they are skipped.
+// workspace chooser) run once these route files exist; until then they are skipped.
 const STAFF_ROUTES = ["app/(tabs)/_layout.tsx", "app/workspace.tsx", "app/onboarding-screen.tsx"];
 const NEEDS_STAFF_ROUTES = new Set([
   "signIn.e2e.mjs: the visitor lands on the customer sign-in",
-  "signIn.e2e.mjs: the administrator signs in with password and code, sees the tour once, then the staff tabs",
+  "signIn.e2e.mjs: the administrator signs in with password and code and reaches the staff tabs, without the tour",
   "workspaces.e2e.mjs: a staff member without booking access sees no Bookings tab",
   "workspaces.e2e.mjs: a person with both accesses chooses a workspace and switches from the header",
 ]);

@@ -17,7 +17,7 @@ async function signedInPerson(page) {
 
 async function expectSignedOut(page) {
   const person = await signedInPerson(page);
-  if (person !== null) throw new Error(`${person} was signed in`);
+  if (person) throw new Error(`${person} was signed in`);
 }
 
 export const tests = {
@@ -61,22 +61,21 @@ export const tests = {
     await expectSignedOut(page);
   },
 
-  "the administrator signs in with password and code, sees the tour once, then the staff tabs":
+  // The staff tour is the phone's: the web build never sends anyone to it.
+  "the administrator signs in with password and code and reaches the staff tabs, without the tour":
     async ({ page, origin }) => {
       await openScenario(page, origin, "admin-2fa");
       await page.waitForURL(/\/customer\/auth/, { timeout: 15_000 });
       await signInAs(page, "morgan@example.com", PASSWORD);
       await fill(page, "Verification code", "424242");
       await press(page, "Continue");
-      await see(page, "Your depotel, organised");
-      await page.getByRole("button", { name: "Skip onboarding" }).click();
       for (const tab of ["Home", "Bookings", "Transactions", "Employees", "Settings"]) {
         await page.getByRole("tab", { name: tab }).first().waitFor({ timeout: 15_000 });
       }
       await page.reload({ waitUntil: "load" });
       await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 15_000 });
       if (await page.getByText("Your depotel, organised", { exact: true }).count()) {
-        throw new Error("The tour showed a second time");
+        throw new Error("The tour showed on the web");
       }
     },
 };

@@ -2,27 +2,18 @@ import { openScenario, see } from "./preview.mjs";
 
 export const build = "preview";
 
-const TOUR_TITLE = "Your depotel, organised";
-
-/** Skips the staff tour when it shows. */
-async function passTour(page) {
-  const skip = page.getByRole("button", { name: "Skip onboarding" });
-  await skip
-    .or(page.getByRole("tab", { name: "Home" }))
-    .first()
-    .waitFor({ timeout: 15_000 });
-  if (await skip.count()) await skip.click();
-}
-
+/** The staff tabs shown; the web build never shows the phone's tour on the way. */
 async function tabNames(page) {
   await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 15_000 });
+  if (await page.getByText("Your depotel, organised", { exact: true }).count()) {
+    throw new Error("The tour showed on the web");
+  }
   return page.getByRole("tab").allInnerTexts();
 }
 
 export const tests = {
   "a staff member without booking access sees no Bookings tab": async ({ page, origin }) => {
     await openScenario(page, origin, "staff-no-bookings");
-    await passTour(page);
     const tabs = (await tabNames(page)).map((text) => text.trim());
     for (const tab of ["Home", "Transactions", "Settings"]) {
       if (!tabs.includes(tab)) throw new Error(`No ${tab} tab in ${tabs.join(", ")}`);
@@ -40,9 +31,7 @@ export const tests = {
     await page.waitForURL(/\/workspace/, { timeout: 15_000 });
     await see(page, "Choose your workspace");
     await page.getByRole("button", { name: "Staff workspace" }).click();
-    await passTour(page);
     await tabNames(page);
-    if (await page.getByText(TOUR_TITLE, { exact: true }).count()) throw new Error("Tour again");
     await page
       .getByRole("button", { name: "Switch workspace. Currently in staff workspace" })
       .first()

@@ -98,7 +98,8 @@ function startSession(person: Person) {
 export function endSession() {
   session = null;
   issued.clear();
-  storage()?.removeItem(SESSION_KEY);
+  // Signed out stays signed out on a reload, also where the scenario starts signed in.
+  storage()?.setItem(SESSION_KEY, "");
   resetSignIn();
   notify();
 }
@@ -106,7 +107,7 @@ export function endSession() {
 /** Loads the service with the scenario's people; a session kept in this tab stays. */
 export function installPeople(list: Person[], signedIn?: string) {
   people = list.map((person) => ({ ...person }));
-  const kept = storage()?.getItem(SESSION_KEY) ?? signedIn ?? null;
+  const kept = storage()?.getItem(SESSION_KEY) ?? signedIn;
   const person = personOf(kept);
   session = person
     ? { id: `sess_${person.id}`, userId: person.id, status: "active", currentTask: null }
