@@ -17,7 +17,7 @@ const BUILDS = {
 
 // Journeys that need the route table (the entry route's redirect, the staff tabs, the
 // workspace chooser) run once these route files exist; until then they are skipped.
-const STAFF_ROUTES = ["app/(tabs)/_layout.tsx", "app/workspace.tsx", "app/onboarding-screen.tsx"];
+const STAFF_ROUTES = ["app/(tabs)/_layout.tsx", "app/workspace.tsx"];
 const NEEDS_STAFF_ROUTES = new Set([
   "signIn.e2e.mjs: the visitor lands on the customer sign-in",
   "signIn.e2e.mjs: the administrator signs in with password and code and reaches the staff tabs, without the tour",
