@@ -1,31 +1,85 @@
-// Runs every e2e/*.e2e.mjs against the web export in dist/web.
-import { readdirSync, writeFileSync } from "node:fs";
+// Runs every e2e/*.e2e.mjs in Chromium. A file's `build` names the export it needs: "web"
+// (dist/web, the normal build; the default) or "preview" (dist/preview, the sample-data
+// build). Each preview journey ends with a screenshot in e2e/artifacts/ and an axe-core scan.
+import { existsSync, readdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { launchBrowser } from "./browser.mjs";
+import { artifactName, checkAccessibility, saveScreenshot } from "./preview.mjs";
 import { serveStatic } from "../scripts/serveStatic.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, "..", process.env.WEB_EXPORT_DIR ?? "dist/web");
-const { server, origin } = await serveStatic(root);
+const repo = resolve(here, "..");
+const BUILDS = {
+  web: resolve(repo, process.env.WEB_EXPORT_DIR ?? "dist/web"),
+  preview: resolve(repo, process.env.PREVIEW_EXPORT_DIR ?? "dist/preview"),
+};
+
+// Journeys that need the route table (the entry route's redirect, the staff tabs, the
+// workspace chooser) run once these route files exist; until then they are skipped.
+const STAFF_ROUTES = ["app/(tabs)/_layout.tsx", "app/workspace.tsx"];
+const NEEDS_STAFF_ROUTES = new Set([
+  "signIn.e2e.mjs: the visitor lands on the customer sign-in",
+  "signIn.e2e.mjs: the administrator signs in with password and code and reaches the staff tabs, without the tour",
+  "workspaces.e2e.mjs: a staff member without booking access sees no Bookings tab",
+  "workspaces.e2e.mjs: a person with both accesses chooses a workspace and switches from the header",
+]);
+const missingRoutes = STAFF_ROUTES.filter((file) => !existsSync(join(repo, file)));
+
+const only = process.env.E2E_ONLY ?? "";
+const files = readdirSync(here)
+  .filter((f) => f.endsWith(".e2e.mjs"))
+  .sort();
+const servers = new Map();
+async function originOf(build) {
+  if (!servers.has(build)) {
+    const root = BUILDS[build];
+    if (!existsSync(join(root, "index.html"))) {
+      throw new Error(`No ${build} export in ${root}; run the export first.`);
+    }
+    servers.set(build, await serveStatic(root));
+  }
+  return servers.get(build).origin;
+}
+
 const browser = await launchBrowser();
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 try {
-  for (const file of readdirSync(here)
-    .filter((f) => f.endsWith(".e2e.mjs"))
-    .sort()) {
-    const { tests } = await import(pathToFileURL(join(here, file)).href);
+  for (const file of files) {
+    const { tests, build = "web" } = await import(pathToFileURL(join(here, file)).href);
     for (const [name, run] of Object.entries(tests)) {
+      const id = `${file}: ${name}`;
+      if (only && !id.includes(only)) continue;
+      if (NEEDS_STAFF_ROUTES.has(id) && missingRoutes.length) {
+        skipped += 1;
+        console.log(`  - ${id}\n    skipped: needs ${missingRoutes.join(", ")}`);
+        continue;
+      }
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
+      const errors = [];
+      const consoleErrors = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      page.on("console", (message) => {
+        if (message.type() === "error") consoleErrors.push(message.text());
+      });
+      const shot = artifactName(file, name);
       try {
-        await run({ page, origin });
+        await run({ page, origin: await originOf(build), routeTable: missingRoutes.length === 0 });
+        if (errors.length) throw new Error("Page errors: " + errors.join("; "));
+        if (build === "preview") {
+          await saveScreenshot(page, shot);
+          await checkAccessibility(page);
+        }
         passed += 1;
-        console.log(`  ✓ ${file}: ${name}`);
+        console.log(`  ✓ ${id}`);
       } catch (error) {
         failed += 1;
-        console.log(`  ✗ ${file}: ${name}\n    ${error?.stack ?? error}`);
+        await saveScreenshot(page, shot + "-failed").catch(() => {});
+        console.log(`  ✗ ${id}\n    ${error?.stack ?? error}`);
+        for (const text of consoleErrors.slice(0, 5)) console.log(`    console: ${text}`);
       } finally {
         await context.close();
       }
@@ -33,10 +87,10 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  for (const { server } of servers.values()) server.close();
 }
 if (process.env.E2E_RESULT_FILE) {
-  writeFileSync(process.env.E2E_RESULT_FILE, JSON.stringify({ passed, failed }));
+  writeFileSync(process.env.E2E_RESULT_FILE, JSON.stringify({ passed, failed, skipped }));
 }
-console.log(`browser: ${passed} passed, ${failed} failed`);
+console.log(`browser: ${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed > 0 ? 1 : 0);

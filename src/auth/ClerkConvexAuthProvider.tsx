@@ -1,11 +1,9 @@
-import { ClerkProvider } from "@clerk/expo";
 import { ConvexProviderWithAuth, type ConvexReactClient } from "convex/react";
 import { useCallback, useState, type ReactNode } from "react";
-import { BUILD_SETTINGS } from "@/config/buildSettings";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
 import { appBackendClient } from "./backendClient";
 import { ClerkAuthBridge } from "./ClerkAuthBridge";
-import { secureTokenCache } from "./tokenCache";
+import { SIGN_IN_PUBLISHABLE_KEY, SignInServiceProvider } from "./signInService";
 import { RetryAttemptContext, useClerkAuthWithRetry } from "./useClerkAuthWithRetry";
 
 export const MISSING_SETTINGS_TEXT =
@@ -23,7 +21,7 @@ export type ClerkConvexAuthProviderProps = {
 export function ClerkConvexAuthProvider({
   children,
   client = appBackendClient(),
-  publishableKey = BUILD_SETTINGS.clerkPublishableKey,
+  publishableKey = SIGN_IN_PUBLISHABLE_KEY,
   customerBookingEnabled = CUSTOMER_BOOKING_ENABLED,
 }: ClerkConvexAuthProviderProps) {
   const [retryAttempt, setRetryAttempt] = useState(0);
@@ -31,7 +29,7 @@ export function ClerkConvexAuthProvider({
   const key = publishableKey.trim();
   if (!client || !key) throw new Error(MISSING_SETTINGS_TEXT);
   return (
-    <ClerkProvider publishableKey={key} tokenCache={secureTokenCache}>
+    <SignInServiceProvider publishableKey={key}>
       <RetryAttemptContext.Provider value={retryAttempt}>
         <ConvexProviderWithAuth client={client} useAuth={useClerkAuthWithRetry}>
           <ClerkAuthBridge
@@ -42,6 +40,6 @@ export function ClerkConvexAuthProvider({
           </ClerkAuthBridge>
         </ConvexProviderWithAuth>
       </RetryAttemptContext.Provider>
-    </ClerkProvider>
+    </SignInServiceProvider>
   );
 }

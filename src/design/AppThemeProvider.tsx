@@ -149,13 +149,14 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
+  // React Native Web's Appearance cannot set the scheme.
   useEffect(() => {
-    Appearance.setColorScheme(preference === "system" ? "unspecified" : preference);
+    Appearance.setColorScheme?.(preference === "system" ? "unspecified" : preference);
   }, [preference]);
 
   useEffect(
     () => () => {
-      Appearance.setColorScheme("unspecified");
+      Appearance.setColorScheme?.("unspecified");
     },
     [],
   );

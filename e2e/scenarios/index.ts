@@ -1,0 +1,29 @@
+import type { ScenarioEntry } from "./runtime/scenario";
+
+/** The scenarios by the name `?scenario=` takes; each file loads only when chosen. */
+export const SCENARIOS: Record<string, ScenarioEntry> = {
+  visitor: {
+    summary: "Signed out; one customer (ana@example.com) can sign in.",
+    load: () => import("./visitor"),
+  },
+  "admin-2fa": {
+    summary: "Administrator morgan@example.com signs in with password and e-mail code 424242.",
+    load: () => import("./admin-2fa"),
+  },
+  "staff-no-bookings": {
+    summary: "Signed in as staff member sam@example.com, without booking access.",
+    load: () => import("./staff-no-bookings"),
+  },
+  customer: {
+    summary: "Signed in as customer ana@example.com, with no staff access.",
+    load: () => import("./customer"),
+  },
+  both: {
+    summary: "Signed in as riley@example.com, a staff member who is also a customer.",
+    load: () => import("./both"),
+  },
+  stuck: {
+    summary: "Signed in as casey@example.com; the connection hangs until “Try connecting again”.",
+    load: () => import("./stuck"),
+  },
+};

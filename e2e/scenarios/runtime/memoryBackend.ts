@@ -1,0 +1,297 @@
+/**
+ * A backend deployment held in memory: tables of documents, function handlers over them and
+ * the client surface of `clientCore`. A query remembers the tables it read; a mutation or
+ * action that writes one of them re-delivers it. Answers keep their identity until then.
+ */
+import {
+  BackendFailure,
+  PENDING,
+  backendError,
+  createClientCore,
+  missingFunction,
+  stableKey,
+  type Args,
+  type FunctionKind,
+} from "./clientCore";
+import { PREVIEW_MARKER } from "./marker";
+
+export type Doc = { _id: string; _creationTime: number; [field: string]: unknown };
+export type NewDoc = { [field: string]: unknown };
+export type TableSeed = Record<string, NewDoc[]>;
+
+/** Who the accepted token names. */
+export type Identity = {
+  subject: string;
+  tokenIdentifier: string;
+  email?: string;
+  name?: string;
+};
+
+export type Db = {
+  list(table: string): Doc[];
+  get(table: string, id: string): Doc | null;
+  find(table: string, match: (doc: Doc) => boolean): Doc | null;
+  filter(table: string, match: (doc: Doc) => boolean): Doc[];
+  insert(table: string, doc: NewDoc): string;
+  patch(table: string, id: string, fields: NewDoc): void;
+  remove(table: string, id: string): void;
+};
+
+export type StoredFile = { blob: Blob; contentType: string };
+
+export type FileStore = {
+  put(blob: Blob, contentType: string): string;
+  get(storageId: string): StoredFile | null;
+  /** An address the page can load the file from. */
+  url(storageId: string): string | null;
+  /** A one-time address that stores the bytes posted to it. */
+  uploadUrl(): string;
+};
+
+export type HandlerContext = {
+  db: Db;
+  identity: Identity | null;
+  storage: FileStore;
+  now(): number;
+};
+
+export type Handler = { kind: FunctionKind; run(ctx: HandlerContext, args: Args): unknown };
+export type HandlerTable = Record<string, Handler>;
+
+export const query = (run: Handler["run"]): Handler => ({ kind: "query", run });
+export const mutation = (run: Handler["run"]): Handler => ({ kind: "mutation", run });
+export const action = (run: Handler["run"]): Handler => ({ kind: "action", run });
+
+/** The identity a query needs; fails like the deployment's auth check does. */
+export function requireIdentity(ctx: HandlerContext): Identity {
+  if (!ctx.identity) throw new BackendFailure("Not authenticated");
+  return ctx.identity;
+}
+
+export type MemoryBackendOptions = {
+  handlers: HandlerTable;
+  tables?: TableSeed;
+  /** The identity a token names, or null when the server refuses it. */
+  identify(token: string): Identity | null;
+  /** The token handshake from which the connection comes up (1 = the first). */
+  connectOnAttempt?: number;
+  /** Where upload addresses point; the page's own origin by default. */
+  origin?: string;
+};
+
+type CachedAnswer = { value: unknown; tables: Set<string> };
+
+export const UPLOAD_PATH = "/api/preview-upload/";
+export const STORAGE_PATH = "/api/storage/";
+
+export function createMemoryBackend(options: MemoryBackendOptions) {
+  const tables = new Map<string, Map<string, Doc>>();
+  const files = new Map<string, StoredFile>();
+  const fileUrls = new Map<string, string>();
+  const uploads = new Set<string>();
+  const cache = new Map<string, CachedAnswer>();
+  let idCounter = 0;
+  let clock = Date.now();
+  let identity: Identity | null = null;
+  let attempts = 0;
+  const connectOn = options.connectOnAttempt ?? 1;
+  let connected = connectOn <= 1;
+
+  const nextId = (prefix: string) => {
+    idCounter += 1;
+    return `${prefix}_${idCounter.toString(36).padStart(4, "0")}`;
+  };
+  const now = () => {
+    clock = Math.max(clock + 1, Date.now());
+    return clock;
+  };
+  const tableOf = (name: string) => {
+    let table = tables.get(name);
+    if (!table) {
+      table = new Map();
+      tables.set(name, table);
+    }
+    return table;
+  };
+
+  function makeDb(read: Set<string>, written: Set<string> | null): Db {
+    const writable = (table: string) => {
+      if (!written) throw new Error("A query cannot write to " + table);
+      written.add(table);
+      return tableOf(table);
+    };
+    return {
+      list(table) {
+        read.add(table);
+        return [...tableOf(table).values()];
+      },
+      get(table, id) {
+        read.add(table);
+        return tableOf(table).get(id) ?? null;
+      },
+      find(table, match) {
+        read.add(table);
+        return [...tableOf(table).values()].find(match) ?? null;
+      },
+      filter(table, match) {
+        read.add(table);
+        return [...tableOf(table).values()].filter(match);
+      },
+      insert(table, doc) {
+        const id = typeof doc._id === "string" ? doc._id : nextId(table);
+        writable(table).set(id, { ...doc, _id: id, _creationTime: now() });
+        return id;
+      },
+      patch(table, id, fields) {
+        const rows = writable(table);
+        const current = rows.get(id);
+        if (!current) throw new BackendFailure(`No document ${id} in ${table}`);
+        const next: Doc = { ...current };
+        for (const [key, value] of Object.entries(fields)) {
+          if (value === undefined) delete next[key];
+          else next[key] = value;
+        }
+        rows.set(id, next);
+      },
+      remove(table, id) {
+        writable(table).delete(id);
+      },
+    };
+  }
+
+  const storage: FileStore = {
+    put(blob, contentType) {
+      const id = nextId("kg");
+      files.set(id, { blob, contentType });
+      return id;
+    },
+    get(storageId) {
+      return files.get(storageId) ?? null;
+    },
+    url(storageId) {
+      const file = files.get(storageId);
+      if (!file) return null;
+      let url = fileUrls.get(storageId);
+      if (!url) {
+        url = URL.createObjectURL(file.blob);
+        fileUrls.set(storageId, url);
+      }
+      return url;
+    },
+    uploadUrl() {
+      const ticket = nextId("upload");
+      uploads.add(ticket);
+      const origin = options.origin ?? globalThis.location?.origin ?? "http://127.0.0.1";
+      return origin + UPLOAD_PATH + ticket;
+    },
+  };
+
+  function context(read: Set<string>, written: Set<string> | null): HandlerContext {
+    return { db: makeDb(read, written), identity, storage, now };
+  }
+
+  function failure(kind: FunctionKind, name: string, error: unknown): Error {
+    if (error instanceof BackendFailure) {
+      return backendError(kind, name, error.message, { data: error.data });
+    }
+    return backendError(kind, name, error instanceof Error ? error.message : String(error));
+  }
+
+  function read(name: string, args: Args): unknown {
+    if (!connected) return PENDING;
+    const key = keyOf(name, args);
+    const cached = cache.get(key);
+    if (cached) return cached.value;
+    const handler = options.handlers[name];
+    const used = new Set<string>();
+    let value: unknown;
+    if (!handler || handler.kind !== "query") value = missingFunction("query", name);
+    else {
+      try {
+        value = handler.run(context(used, null), args);
+        if (value === undefined) value = null;
+      } catch (error) {
+        value = failure("query", name, error);
+      }
+    }
+    cache.set(key, { value, tables: used });
+    return value;
+  }
+
+  const keyOf = (name: string, args: Args) => name + ":" + stableKey(args);
+
+  /** Drops the answers that read a written table (all without a list) and re-delivers them. */
+  function refresh(written: Set<string> | null) {
+    if (written && written.size === 0) return;
+    const stale = new Set<string>();
+    for (const [key, answer] of cache) {
+      if (!written || [...answer.tables].some((table) => written.has(table))) {
+        cache.delete(key);
+        stale.add(key);
+      }
+    }
+    if (!written) core.deliver();
+    else if (stale.size) core.deliver((watcher) => stale.has(keyOf(watcher.name, watcher.args)));
+  }
+
+  async function call(kind: "mutation" | "action", name: string, args: Args): Promise<unknown> {
+    const handler = options.handlers[name];
+    if (!handler || handler.kind !== kind) throw missingFunction(kind, name);
+    const written = new Set<string>();
+    try {
+      const value = await handler.run(context(new Set(), written), args);
+      return value === undefined ? null : value;
+    } catch (error) {
+      throw failure(kind, name, error);
+    } finally {
+      refresh(written);
+    }
+  }
+
+  const core = createClientCore({
+    read,
+    call,
+    accept(token) {
+      attempts += 1;
+      if (attempts < connectOn) return new Promise<boolean>(() => {});
+      if (!connected) {
+        connected = true;
+        core.setConnection({ isWebSocketConnected: true, connectionCount: 1 });
+      }
+      return options.identify(token) !== null;
+    },
+  });
+
+  core.onAuthChange(() => {
+    const token = core.token;
+    const next = token ? options.identify(token) : null;
+    if (next?.tokenIdentifier === identity?.tokenIdentifier) return;
+    identity = next;
+    refresh(null);
+  });
+
+  for (const [table, docs] of Object.entries(options.tables ?? {})) {
+    for (const doc of docs) {
+      const id = typeof doc._id === "string" ? doc._id : nextId(table);
+      tableOf(table).set(id, { ...doc, _id: id, _creationTime: now() });
+    }
+  }
+  if (connected) core.setConnection({ isWebSocketConnected: true, connectionCount: 1 });
+
+  return {
+    ...core,
+    kind: PREVIEW_MARKER,
+    storage,
+    /** Stores an upload posted to a one-time address; null for an unknown or used one. */
+    receiveUpload(ticket: string, blob: Blob, contentType: string): string | null {
+      if (!uploads.delete(ticket)) return null;
+      return storage.put(blob, contentType);
+    },
+    /** Reads a table outside any function, as a journey's check would. */
+    table(name: string): Doc[] {
+      return [...tableOf(name).values()];
+    },
+  };
+}
+
+export type MemoryBackend = ReturnType<typeof createMemoryBackend>;

@@ -1,0 +1,109 @@
+/**
+ * The one sample deployment and sign-in service of this page, loaded from the scenario the
+ * tab chose. The backend client the app holds forwards to the deployment once it is loaded.
+ */
+import type { ConvexReactClient } from "convex/react";
+import { HANDLERS } from "../handlers";
+import { SCENARIOS } from "..";
+import { installHttp } from "./http";
+import { PREVIEW_MARKER } from "./marker";
+import { createMemoryBackend, type MemoryBackend } from "./memoryBackend";
+import type { Scenario } from "./scenario";
+import { installPeople, tokenOwner } from "./signInState";
+
+const SCENARIO_KEY = "tamzora.preview.scenario";
+const SESSION_KEY = "tamzora.preview.session";
+
+let backend: MemoryBackend | null = null;
+
+function current(): MemoryBackend {
+  if (!backend) throw new Error("No sample scenario is loaded yet.");
+  return backend;
+}
+
+function tabStorage(): Storage | null {
+  try {
+    return globalThis.sessionStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The scenario named by `?scenario=` on this load, else the one this tab chose before. */
+export function chosenScenario(): string | null {
+  const storage = tabStorage();
+  const asked = new URLSearchParams(globalThis.location?.search ?? "").get("scenario");
+  if (asked) {
+    if (storage?.getItem(SCENARIO_KEY) !== asked) storage?.removeItem(SESSION_KEY);
+    storage?.setItem(SCENARIO_KEY, asked);
+    return asked;
+  }
+  return storage?.getItem(SCENARIO_KEY) ?? null;
+}
+
+export function forgetScenario() {
+  tabStorage()?.removeItem(SCENARIO_KEY);
+  tabStorage()?.removeItem(SESSION_KEY);
+}
+
+export function scenarioNames(): string[] {
+  return Object.keys(SCENARIOS);
+}
+
+export function installScenario(scenario: Scenario) {
+  backend = createMemoryBackend({
+    handlers: HANDLERS,
+    tables: scenario.tables,
+    connectOnAttempt: scenario.connectOnAttempt,
+    identify(token) {
+      const person = tokenOwner(token);
+      return person
+        ? {
+            subject: person.id,
+            tokenIdentifier: `preview|${person.id}`,
+            email: person.email,
+            name: person.name,
+          }
+        : null;
+    },
+  });
+  installPeople(scenario.people, scenario.signedIn);
+}
+
+/** Loads only the chosen scenario's file; null for a name the catalogue lacks. */
+export async function loadScenario(name: string): Promise<Scenario | null> {
+  const entry = Object.hasOwn(SCENARIOS, name) ? SCENARIOS[name] : undefined;
+  if (!entry) return null;
+  const scenario = (await entry.load()).default;
+  installScenario(scenario);
+  return scenario;
+}
+
+if (typeof globalThis.fetch === "function") installHttp(current);
+
+const client = {
+  kind: PREVIEW_MARKER,
+  watchQuery: (...args: Parameters<MemoryBackend["client"]["watchQuery"]>) =>
+    current().client.watchQuery(...args),
+  watchPaginatedQuery: (...args: Parameters<MemoryBackend["client"]["watchPaginatedQuery"]>) =>
+    current().client.watchPaginatedQuery(...args),
+  mutation: (...args: Parameters<MemoryBackend["client"]["mutation"]>) =>
+    current().client.mutation(...args),
+  action: (...args: Parameters<MemoryBackend["client"]["action"]>) =>
+    current().client.action(...args),
+  query: (...args: Parameters<MemoryBackend["client"]["query"]>) => current().client.query(...args),
+  setAuth: (...args: Parameters<MemoryBackend["client"]["setAuth"]>) =>
+    current().client.setAuth(...args),
+  clearAuth: () => current().client.clearAuth(),
+  connectionState: () => current().client.connectionState(),
+  subscribeToConnectionState: (
+    ...args: Parameters<MemoryBackend["client"]["subscribeToConnectionState"]>
+  ) => current().client.subscribeToConnectionState(...args),
+  close: () => Promise.resolve(),
+  get logger() {
+    return current().client.logger;
+  },
+};
+
+/** The client the app holds; usable once a scenario is loaded. */
+export const previewClient = client as unknown as ConvexReactClient;
