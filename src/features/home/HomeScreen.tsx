@@ -1,0 +1,5 @@
+import { Page } from "@/design/page";
+
+export function HomeScreen() {
+  return <Page title="Dashboard" />;
+}
