@@ -1,4 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
+import { usePathname } from "expo-router";
 import { NativeTabs } from "expo-router/unstable-native-tabs";
 import { useAppTheme } from "@/design/AppThemeProvider";
 
@@ -17,9 +18,19 @@ function Icon({ name, selected }: { name: TabIcon; selected: TabIcon }) {
   );
 }
 
-/** The staff bottom tab bar; a hidden tab leaves the bar while its route stays reachable. */
+function within(path: string, tab: string): boolean {
+  return path === tab || path.startsWith(`${tab}/`);
+}
+
+/**
+ * The staff bottom tab bar. The native bar cannot show a hidden tab's page, so a hidden
+ * tab joins the bar while its page is open: its route stays reachable by link.
+ */
 export function AppTabs({ showEmployees, showBookings }: AppTabsProps) {
   const { colors } = useAppTheme();
+  const path = usePathname();
+  const bookingsShown = showBookings || within(path, "/bookings");
+  const employeesShown = showEmployees || within(path, "/employees");
   return (
     <NativeTabs
       backBehavior="history"
@@ -38,7 +49,7 @@ export function AppTabs({ showEmployees, showBookings }: AppTabsProps) {
         <NativeTabs.Trigger.Label>Home</NativeTabs.Trigger.Label>
         <Icon name="home-outline" selected="home" />
       </NativeTabs.Trigger>
-      <NativeTabs.Trigger name="bookings" hidden={!showBookings}>
+      <NativeTabs.Trigger name="bookings" hidden={!bookingsShown}>
         <NativeTabs.Trigger.Label>Bookings</NativeTabs.Trigger.Label>
         <Icon name="calendar-outline" selected="calendar" />
       </NativeTabs.Trigger>
@@ -46,7 +57,7 @@ export function AppTabs({ showEmployees, showBookings }: AppTabsProps) {
         <NativeTabs.Trigger.Label>Transactions</NativeTabs.Trigger.Label>
         <Icon name="receipt-outline" selected="receipt" />
       </NativeTabs.Trigger>
-      <NativeTabs.Trigger name="employees" hidden={!showEmployees}>
+      <NativeTabs.Trigger name="employees" hidden={!employeesShown}>
         <NativeTabs.Trigger.Label>Employees</NativeTabs.Trigger.Label>
         <Icon name="people-outline" selected="people" />
       </NativeTabs.Trigger>
