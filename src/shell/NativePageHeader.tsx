@@ -1,24 +1,13 @@
 import type { NativeStackNavigationOptions } from "expo-router";
 import { NavigationContext } from "expo-router/react-navigation";
 import { useContext, useLayoutEffect, useMemo, type ReactElement } from "react";
-import {
-  Image,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from "react-native";
+import { StyleSheet, View, useWindowDimensions } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { NativeCompactTitle } from "@/design/header/NativeCompactTitle";
 import { useNativeHeaderTitle } from "@/design/header/NativeHeaderScrollProvider";
-import { ScalePressable } from "@/design/ScalePressable";
 import { Control } from "@/design/tokens";
 import { CustomerProfileButton } from "./header/CustomerProfileButton";
-import {
-  HeaderBadge,
-  HeaderFallbackButton,
-  type HeaderIconName,
-} from "./header/HeaderFallbackButton";
+import { HeaderButton, type HeaderIconName } from "./header/HeaderFallbackButton";
 import { useCustomerChatAction } from "./header/useCustomerChatAction";
 import { useHeaderIcons } from "./header/useHeaderIcons";
 import { bellBadge, useNotificationBellAction } from "./header/useNotificationBellAction";
@@ -49,27 +38,6 @@ type ToolbarAction = {
   badge: string | null;
   onPress: () => void;
 };
-
-function HeaderImageButton({
-  action,
-  source,
-}: {
-  action: ToolbarAction;
-  source: ImageSourcePropType;
-}) {
-  return (
-    <ScalePressable
-      accessibilityRole="button"
-      accessibilityLabel={action.label}
-      accessibilityHint={action.hint}
-      onPress={action.onPress}
-      style={styles.slot}
-    >
-      <Image testID={`header-icon-${action.name}`} source={source} style={styles.icon} />
-      <HeaderBadge text={action.badge} />
-    </ScalePressable>
-  );
-}
 
 /** Sets the page's title and toolbars in its native stack header; draws nothing in the page. */
 export function NativePageHeader({
@@ -137,15 +105,14 @@ export function NativePageHeader({
     let headerLeft: NativeStackNavigationOptions["headerLeft"] = () => null;
     if (onBack) {
       const back = onBack;
-      headerLeft = () =>
-        icons ? (
-          <HeaderImageButton
-            action={{ name: "arrow-back", label: "Go back", badge: null, onPress: back }}
-            source={icons["arrow-back"]}
-          />
-        ) : (
-          <HeaderFallbackButton name="arrow-back" label="Go back" onPress={back} />
-        );
+      headerLeft = () => (
+        <HeaderButton
+          name="arrow-back"
+          label="Go back"
+          onPress={back}
+          image={icons?.["arrow-back"]}
+        />
+      );
     } else if (customerHome) {
       headerLeft = () => (
         <View style={styles.slot}>
@@ -156,22 +123,20 @@ export function NativePageHeader({
     const headerRight = () => (
       <View style={styles.toolbar}>
         {action ? <View style={styles.slot}>{action}</View> : null}
-        {toolbar.length === 0 ? null : icons ? (
-          toolbar.map((item) => (
-            <HeaderImageButton key={item.name} action={item} source={icons[item.name]} />
-          ))
-        ) : (
+        {toolbar.length === 0 ? null : (
           <View
-            testID="header-fallback-actions"
-            style={[styles.fallback, { width: SLOT * toolbar.length }]}
+            testID={icons ? "header-actions" : "header-fallback-actions"}
+            style={[styles.actions, !icons && { width: SLOT * toolbar.length }]}
           >
             {toolbar.map((item) => (
-              <HeaderFallbackButton
+              <HeaderButton
                 key={item.name}
                 name={item.name}
                 label={item.label}
+                hint={icons ? item.hint : undefined}
                 badge={item.badge}
                 onPress={item.onPress}
+                image={icons?.[item.name]}
               />
             ))}
           </View>
@@ -203,7 +168,6 @@ export function NativePageHeader({
 
 const styles = StyleSheet.create({
   slot: { width: SLOT, height: SLOT, alignItems: "center", justifyContent: "center" },
-  icon: { width: 24, height: 24 },
   toolbar: { flexDirection: "row", alignItems: "center" },
-  fallback: { height: SLOT, flexDirection: "row" },
+  actions: { height: SLOT, flexDirection: "row" },
 });

@@ -1,5 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Control } from "@/design/tokens";
@@ -29,20 +29,39 @@ export function HeaderBadge({ text }: { text?: string | null }) {
   );
 }
 
-/** A header button drawn with the icon font, for when the toolbar images are not ready. */
-export function HeaderFallbackButton({ name, label, onPress, badge }: HeaderFallbackButtonProps) {
+export type HeaderButtonProps = HeaderFallbackButtonProps & {
+  hint?: string;
+  /** The toolbar image; without it the icon font draws the glyph. */
+  image?: ImageSourcePropType | null;
+};
+
+/**
+ * One toolbar button. The same element shows the glyph and later the image, so a button
+ * being pressed or focused survives the images' arrival.
+ */
+export function HeaderButton({ name, label, hint, onPress, badge, image }: HeaderButtonProps) {
   const { colors } = useAppTheme();
   return (
     <ScalePressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={hint}
       onPress={onPress}
       style={styles.button}
     >
-      <Ionicons name={name} size={24} color={colors.primary} />
+      {image ? (
+        <Image testID={`header-icon-${name}`} source={image} style={styles.icon} />
+      ) : (
+        <Ionicons name={name} size={24} color={colors.primary} />
+      )}
       <HeaderBadge text={badge} />
     </ScalePressable>
   );
+}
+
+/** A header button drawn with the icon font, for when the toolbar images are not ready. */
+export function HeaderFallbackButton(props: HeaderFallbackButtonProps) {
+  return <HeaderButton {...props} />;
 }
 
 const styles = StyleSheet.create({
@@ -52,6 +71,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  icon: { width: 24, height: 24 },
   badge: {
     position: "absolute",
     top: 4,
