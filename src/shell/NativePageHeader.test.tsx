@@ -1,5 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { usePathname } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Dimensions, Pressable, Text } from "react-native";
 import { bookingSettings } from "@/backend/bookingSettings";
@@ -29,6 +30,10 @@ const SWITCH = "Switch workspace. Currently in staff workspace";
 let backend: FakeBackend;
 const originalWindow = Dimensions.get("window");
 
+function ChooserPath() {
+  return <Text testID="chooser-path">{usePathname()}</Text>;
+}
+
 function DarkSwitch() {
   const { setPreference } = useAppTheme();
   return (
@@ -55,6 +60,7 @@ async function mount(props: Omit<NativePageHeaderProps, "title">) {
   renderRouter(
     {
       _layout: () => <TestAppShell backend={backend} />,
+      workspace: ChooserPath,
       "(tabs)/home": () => (
         <>
           <NativePageHeader title="Dashboard" {...props} />
@@ -91,10 +97,14 @@ test("with back, an action, chat and bell the title keeps what the buttons leave
   expect(screen.queryByRole("button", { name: SWITCH })).toBeNull();
 });
 
-test("without a back button the switch shows beside chat and bell", async () => {
+test("without a back button the switch shows beside chat and bell and opens the chooser", async () => {
   await mount({});
-  expect(await screen.findByRole("button", { name: SWITCH })).toBeTruthy();
+  const toggle = await screen.findByRole("button", { name: SWITCH });
   await waitFor(() => expect(titleWidth()).toBe(360 - 64 - 48 * 3));
+  expect(toggle.props.accessibilityHint).toBe("Opens the workspace chooser");
+
+  fireEvent.press(toggle);
+  await waitFor(() => expect(screen.getByTestId("chooser-path")).toHaveTextContent("/workspace"));
 });
 
 test("hidden actions leave the back button and the page's own action", async () => {

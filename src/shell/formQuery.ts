@@ -31,11 +31,11 @@ function formDecode(text: string): string {
 /** Reads a form-encoded query into parameters; a repeated name keeps its last value. */
 export function parseFormQuery(query: string): Record<string, string> {
   const params: Record<string, string> = {};
-  for (const piece of query.split("&")) {
-    if (piece === "") continue;
-    const equals = piece.indexOf("=");
-    const name = formDecode(equals < 0 ? piece : piece.slice(0, equals));
-    const value = equals < 0 ? "" : formDecode(piece.slice(equals + 1));
+  for (const pair of query.split("&")) {
+    if (pair === "") continue;
+    const equals = pair.indexOf("=");
+    const name = formDecode(equals < 0 ? pair : pair.slice(0, equals));
+    const value = equals < 0 ? "" : formDecode(pair.slice(equals + 1));
     Object.defineProperty(params, name, {
       value,
       enumerable: true,

@@ -109,6 +109,12 @@ describe("small routes", () => {
     await waitFor(() => expect(view.getPathname()).toBe("/customer"));
   });
 
+  test("on the phone a website page leads to the start, and from there to sign-in", async () => {
+    const view = mount("/faq");
+    await act(async () => fakeAuth.load());
+    await waitFor(() => expect(view.getPathname()).toBe("/customer/auth"));
+  });
+
   test("an unknown path shows the not-found screen", async () => {
     mount("/no/such/page");
     await signIn({ profile: admin });
