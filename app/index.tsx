@@ -1,3 +1,3 @@
-import { StartScreen } from "@/shell/StartScreen";
+import { Index } from "@/shell/routes/Index";
 
-export default StartScreen;
+export default Index;

@@ -1,0 +1,3 @@
+import { BookingManagement } from "@/features/bookings/BookingManagement";
+
+export default BookingManagement;

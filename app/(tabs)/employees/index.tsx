@@ -1,0 +1,3 @@
+import { EmployeesScreen } from "@/features/employees/EmployeesScreen";
+
+export default EmployeesScreen;

@@ -1,0 +1,5 @@
+import { NativePageStack } from "@/shell/NativePageStack";
+
+export default function TabsSettingsLayoutRoute() {
+  return <NativePageStack title="Settings" />;
+}

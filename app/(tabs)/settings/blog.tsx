@@ -1,0 +1,3 @@
+import { NativeBlogSettings } from "@/features/website/blog/NativeBlogSettings";
+
+export default NativeBlogSettings;

@@ -1,0 +1,3 @@
+import { BlogEditorScreen } from "@/features/website/blog/BlogEditorScreen";
+
+export default BlogEditorScreen;

@@ -1,0 +1,3 @@
+import { PostsManager } from "@/features/posts/PostsManager";
+
+export default PostsManager;

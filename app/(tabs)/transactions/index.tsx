@@ -1,0 +1,3 @@
+import { TransactionsScreen } from "@/features/transactions/TransactionsScreen";
+
+export default TransactionsScreen;

@@ -1,0 +1,3 @@
+import { NotFoundScreen } from "@/shell/routes/NotFoundScreen";
+
+export default NotFoundScreen;

@@ -1,0 +1,3 @@
+import { PublicNotFoundScreen } from "@/shell/routes/PublicNotFoundScreen";
+
+export default PublicNotFoundScreen;

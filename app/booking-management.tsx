@@ -1,0 +1,3 @@
+import { BookingManagementRedirect } from "@/shell/routes/redirects";
+
+export default BookingManagementRedirect;

@@ -1,0 +1,5 @@
+import { NativePageStack } from "@/shell/NativePageStack";
+
+export default function CustomerTabsHomeLayoutRoute() {
+  return <NativePageStack title="Home" />;
+}

@@ -1,0 +1,3 @@
+import { CustomerTabs } from "@/features/portal/CustomerTabs";
+
+export default CustomerTabs;

@@ -1,0 +1,5 @@
+import { NativePageStack } from "@/shell/NativePageStack";
+
+export default function CustomerTabsAppointmentsLayoutRoute() {
+  return <NativePageStack title="Appointments" />;
+}

@@ -1,0 +1,5 @@
+import { NativePageStack } from "@/shell/NativePageStack";
+
+export default function CustomerTabsVehiclesLayoutRoute() {
+  return <NativePageStack title="Vehicles" />;
+}

@@ -1,0 +1,3 @@
+import { CustomerLayout } from "@/features/portal/CustomerLayout";
+
+export default CustomerLayout;

@@ -1,0 +1,3 @@
+import { CustomerMoreRedirect } from "@/shell/routes/redirects";
+
+export default CustomerMoreRedirect;

@@ -1,0 +1,5 @@
+import { CustomerPortal } from "@/features/portal/CustomerPortal";
+
+export default function CustomerPostsRoute() {
+  return <CustomerPortal screen="Posts" />;
+}

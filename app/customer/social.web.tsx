@@ -1,0 +1,3 @@
+import { SocialAuthScreen } from "@/auth/screens/SocialAuthScreen";
+
+export default SocialAuthScreen;

@@ -1,0 +1,3 @@
+import { DataRetentionScreen } from "@/features/website/legal/DataRetentionScreen";
+
+export default DataRetentionScreen;

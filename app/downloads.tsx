@@ -1,0 +1,3 @@
+import { WebsiteOnlyRedirect } from "@/shell/routes/redirects";
+
+export default WebsiteOnlyRedirect;

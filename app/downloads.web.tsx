@@ -1,0 +1,3 @@
+import { DownloadsPage } from "@/features/website/DownloadsPage";
+
+export default DownloadsPage;

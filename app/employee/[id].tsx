@@ -1,0 +1,3 @@
+import { EmployeeDetailScreen } from "@/features/employees/EmployeeDetailScreen";
+
+export default EmployeeDetailScreen;

@@ -1,0 +1,3 @@
+import { FaqPage } from "@/features/website/FaqPage";
+
+export default FaqPage;

@@ -1,0 +1,3 @@
+import { WebIndex } from "@/shell/routes/WebIndex";
+
+export default WebIndex;

@@ -1,0 +1,3 @@
+import { OnboardingScreen } from "@/shell/onboarding/OnboardingScreen";
+
+export default OnboardingScreen;

@@ -1,0 +1,3 @@
+import { PrivacyScreen } from "@/features/website/legal/PrivacyScreen";
+
+export default PrivacyScreen;

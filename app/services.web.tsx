@@ -1,0 +1,3 @@
+import { ServicesPage } from "@/features/website/ServicesPage";
+
+export default ServicesPage;

@@ -1,0 +1,3 @@
+import { StaffSupportConversationScreen } from "@/features/notifications/support/StaffSupportConversationScreen";
+
+export default StaffSupportConversationScreen;

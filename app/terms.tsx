@@ -1,0 +1,3 @@
+import { TermsScreen } from "@/features/website/legal/TermsScreen";
+
+export default TermsScreen;

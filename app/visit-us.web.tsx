@@ -1,0 +1,3 @@
+import { VisitUsPage } from "@/features/website/VisitUsPage";
+
+export default VisitUsPage;

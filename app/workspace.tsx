@@ -1,0 +1,3 @@
+import { WorkspaceChooser } from "@/shell/workspace/WorkspaceChooser";
+
+export default WorkspaceChooser;

@@ -1,0 +1,5 @@
+import { Page } from "@/design/page";
+
+export function EmployeeDetailScreen() {
+  return <Page title="Employee" back />;
+}

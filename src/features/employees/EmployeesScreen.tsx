@@ -1,0 +1,5 @@
+import { Page } from "@/design/page";
+
+export function EmployeesScreen() {
+  return <Page title="Employees" />;
+}

@@ -1,0 +1,5 @@
+import { Page } from "@/design/page";
+
+export function NotificationsScreen() {
+  return <Page title="Notifications" back />;
+}

@@ -1,0 +1,5 @@
+import { NativePageStack } from "@/shell/NativePageStack";
+
+export function CustomerLayout() {
+  return <NativePageStack />;
+}

@@ -1,0 +1,5 @@
+import { Page } from "@/design/page";
+
+export function SettingsScreen() {
+  return <Page title="Settings" />;
+}

@@ -1,0 +1,7 @@
+import { Page } from "@/design/page";
+
+export type DataRetentionScreenProps = { publicForm?: boolean };
+
+export function DataRetentionScreen({ publicForm = false }: DataRetentionScreenProps) {
+  return <Page title="Data retention" back={!publicForm} />;
+}

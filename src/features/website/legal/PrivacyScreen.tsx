@@ -1,0 +1,7 @@
+import { Page } from "@/design/page";
+
+export type PrivacyScreenProps = { publicForm?: boolean };
+
+export function PrivacyScreen({ publicForm = false }: PrivacyScreenProps) {
+  return <Page title="Privacy policy" back={!publicForm} />;
+}

@@ -1,0 +1,7 @@
+import { Page } from "@/design/page";
+
+export type TermsScreenProps = { publicForm?: boolean };
+
+export function TermsScreen({ publicForm = false }: TermsScreenProps) {
+  return <Page title="Terms of service" back={!publicForm} />;
+}

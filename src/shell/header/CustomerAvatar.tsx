@@ -1,0 +1,105 @@
+import { useAuth as useClerkAuth } from "@clerk/expo";
+import { useQuery } from "convex/react";
+import { Image } from "expo-image";
+import { useEffect, useRef, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { CLERK_JWT_TEMPLATE } from "@/auth/types";
+import { customerPortal } from "@/backend/customerPortal";
+import { useAppTheme } from "@/design/AppThemeProvider";
+import { Typography } from "@/design/tokens";
+import { customerProfilePhotoUrl } from "./customerProfilePhotoUrl";
+import { useBackendAuthenticated } from "./useBackendAuthenticated";
+
+export const AVATAR_TOKEN_RENEW_MS = 45_000;
+
+/** First letters of the first two words, or "?" when there are none. */
+export function customerInitials(name: string | null | undefined): string {
+  const words = (name ?? "").trim().split(/\s+/).filter(Boolean).slice(0, 2);
+  const letters = words.map((word) => Array.from(word)[0]!.toUpperCase()).join("");
+  return letters === "" ? "?" : letters;
+}
+
+type HeldToken = { identity: string; token: string | null };
+
+export function CustomerAvatar({ size = 44 }: { size?: number }) {
+  const { colors } = useAppTheme();
+  const { userId, sessionId, getToken } = useClerkAuth();
+  const authenticated = useBackendAuthenticated();
+  const account = useQuery(customerPortal.current, authenticated ? {} : "skip");
+  const own =
+    authenticated && !!account && account.active === true && account.clerkUserId === userId;
+  const photoVersion = own ? (account.avatarUpdatedAt ?? 0) : 0;
+  const identity = own
+    ? [userId, sessionId, account._id, account.avatarUpdatedAt ?? 0].join(":")
+    : "unavailable";
+  const due = own && account.hasProfilePhoto === true;
+
+  const getTokenRef = useRef(getToken);
+  useEffect(() => {
+    getTokenRef.current = getToken;
+  }, [getToken]);
+
+  const [held, setHeld] = useState<HeldToken | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!due) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const renew = async () => {
+      let token: string | null;
+      try {
+        token = (await getTokenRef.current({ template: CLERK_JWT_TEMPLATE })) ?? null;
+      } catch {
+        token = null;
+      }
+      if (!live) return;
+      setHeld({ identity, token });
+      timer = setTimeout(() => void renew(), AVATAR_TOKEN_RENEW_MS);
+    };
+    void renew();
+    return () => {
+      live = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [due, identity]);
+
+  const url = customerProfilePhotoUrl();
+  const token = held?.identity === identity ? held.token : null;
+  const showPhoto = due && !!token && url !== null && failed !== identity;
+
+  return (
+    <View
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.primaryMuted },
+      ]}
+    >
+      {showPhoto ? (
+        <Image
+          key={identity}
+          testID="customer-avatar-photo"
+          source={{
+            uri: `${url}?v=${photoVersion}`,
+            headers: { Authorization: `Bearer ${token}` },
+          }}
+          cachePolicy="none"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailed(identity)}
+        />
+      ) : (
+        <Text style={[styles.initials, { color: colors.primary }]}>
+          {own ? customerInitials(account.name) : "?"}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: "hidden", alignItems: "center", justifyContent: "center" },
+  initials: { ...Typography.control },
+});
