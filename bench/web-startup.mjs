@@ -15,6 +15,7 @@
 //                                   the recovery view of a build without settings)
 //   --app-dir     BENCH_APP_DIR     an existing export to serve instead of exporting
 //   --bare-dir    BENCH_BARE_DIR    likewise for the bare page
+import { Buffer } from "node:buffer";
 import { spawn } from "node:child_process";
 import {
   mkdirSync,
@@ -42,8 +43,7 @@ const { values: options } = parseArgs({
   options: {
     "app-export": {
       type: "string",
-      default:
-        process.env.BENCH_APP_EXPORT ?? "npx expo export --platform web --output-dir {out}",
+      default: process.env.BENCH_APP_EXPORT ?? "npx expo export --platform web --output-dir {out}",
     },
     "app-path": { type: "string", default: process.env.BENCH_APP_PATH ?? "/" },
     "app-text": {
@@ -57,7 +57,8 @@ const { values: options } = parseArgs({
   },
 });
 const guardLimit = options.guard === undefined ? undefined : Number(options.guard);
-if (guardLimit !== undefined && !(guardLimit > 0)) throw new Error("--guard takes a ratio, e.g. 2.5");
+if (guardLimit !== undefined && !(guardLimit > 0))
+  throw new Error("--guard takes a ratio, e.g. 2.5");
 const runs = Number(options.runs ?? (guardLimit === undefined ? 5 : 1));
 if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs takes a whole number");
 
@@ -75,7 +76,8 @@ function run(command, args, cwd, logFile) {
       const text = Buffer.concat(output).toString();
       writeFileSync(logFile, text);
       if (code === 0) resolvePromise();
-      else reject(new Error(`${command} ${args.join(" ")} failed (${code}):\n${text.slice(-3000)}`));
+      else
+        reject(new Error(`${command} ${args.join(" ")} failed (${code}):\n${text.slice(-3000)}`));
     });
   });
 }
@@ -140,7 +142,12 @@ function watchForText(text) {
     observer.disconnect();
     window.__benchFirstScreen(performance.now());
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
 }
 
 function fileSizes(dir) {
@@ -182,7 +189,9 @@ async function load(browser, target) {
       (before) =>
         performance
           .getEntriesByType("resource")
-          .filter((entry) => entry.startTime <= before && new URL(entry.name).pathname.endsWith(".js"))
+          .filter(
+            (entry) => entry.startTime <= before && new URL(entry.name).pathname.endsWith(".js"),
+          )
           .map((entry) => entry.name),
       time,
     );
@@ -231,7 +240,12 @@ try {
   }
   const figures = targets.map((target) => {
     const last = target.loads.at(-1);
-    return { ...target, raw: last.raw, gzip: last.gzip, time: median(target.loads.map((l) => l.time)) };
+    return {
+      ...target,
+      raw: last.raw,
+      gzip: last.gzip,
+      time: median(target.loads.map((l) => l.time)),
+    };
   });
   const [bare, app] = figures;
   const ratio = (a, b) => (a / b).toFixed(2) + "×";
