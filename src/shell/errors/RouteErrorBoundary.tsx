@@ -1,36 +1,18 @@
 import type { ErrorBoundaryProps } from "expo-router";
 import { useEffect } from "react";
-import { Platform, useColorScheme } from "react-native";
+import { useColorScheme } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Colors, type ThemeColors } from "@/design/colors";
 import { reportBoundaryError } from "@/shell/monitoring";
 import { BoundaryErrorView } from "./BoundaryErrorView";
-
-type LoadError = Error & { request?: string };
-
-/** A route's code that could not be fetched: the browser is offline, or a newer release replaced it. */
-export function isRouteLoadError(error: unknown): error is LoadError {
-  return error instanceof Error && error.name === "AsyncRequireError";
-}
-
-// The router keeps a failed route import for the whole page, so only a reload fetches it again.
-// While the file cannot be reached the error view stays.
-async function reloadWhenReachable(url: string | undefined) {
-  try {
-    await fetch(url ?? window.location.href, { cache: "no-store" });
-  } catch {
-    return;
-  }
-  window.location.reload();
-}
+import { retryRouteLoad } from "./routeLoadRetry";
 
 function RouteErrorView({ error, retry, colors }: ErrorBoundaryProps & { colors: ThemeColors }) {
   useEffect(() => {
     reportBoundaryError(error);
   }, [error]);
   const onRetry = () => {
-    if (Platform.OS === "web" && isRouteLoadError(error)) void reloadWhenReachable(error.request);
-    else void retry();
+    if (!retryRouteLoad(error)) void retry();
   };
   return <BoundaryErrorView colors={colors} onRetry={onRetry} />;
 }
