@@ -23,7 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: "single",
   },
   plugins: [
-    "expo-router",
+    // Web production builds load each route's code on its first visit; Android keeps one bundle.
+    ["expo-router", { asyncRoutes: { web: "production", default: false } }],
     "expo-secure-store",
     "expo-font",
     "expo-web-browser",

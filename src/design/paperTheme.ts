@@ -1,4 +1,5 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from "react-native-paper";
+import type { MD3Theme } from "react-native-paper";
+import { MD3DarkTheme, MD3LightTheme } from "./paperKit";
 import { Colors, type ColorScheme, type ThemeColors } from "./colors";
 
 /** The component kit's theme with every colour role taken from the app palette. */

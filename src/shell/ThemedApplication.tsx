@@ -3,12 +3,12 @@ import { DarkTheme, DefaultTheme, ThemeProvider, type Theme } from "expo-router"
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useMemo } from "react";
 import { Platform, StyleSheet, View } from "react-native";
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from "react-native-paper";
 import { BookingNotificationObserver } from "@/features/notifications/BookingNotificationObserver";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import type { ColorScheme, ThemeColors } from "@/design/colors";
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from "@/design/paperKit";
 import { paperTheme } from "@/design/paperTheme";
-import { useSheetStackTop } from "@/design/sheets";
+import { useSheetStackTop } from "@/design/sheets/useSheetStackTop";
 import { AuthGate } from "./AuthGate";
 import { NativePageStack } from "./NativePageStack";
 

@@ -3,7 +3,8 @@ import { useState, type Ref } from "react";
 import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
-import { NativeTextInput, SheetField, type NativeTextInputProps } from "@/design/sheets";
+import NativeTextInput, { type NativeTextInputProps } from "@/design/sheets/NativeTextInput";
+import { SheetField } from "@/design/sheets/SheetPieces";
 import { Control, Layout, Radius, Typography } from "@/design/tokens";
 
 export type AuthPasswordFieldProps = NativeTextInputProps & {

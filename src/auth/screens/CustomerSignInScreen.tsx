@@ -5,9 +5,10 @@ import { StyleSheet, View, type TextInput } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
 import { AuthConsent, AuthLink, AuthPasswordField, AuthScreen } from "@/auth/kit";
 import { SocialAuthButtons } from "@/auth/social/SocialAuthButtons";
-import { Button, Field, rowStyle, useAction } from "@/design/page";
+import { Button, Field, rowStyle } from "@/design/page/kit";
+import { useAction } from "@/design/page/useAction";
 import { AppSentenceError } from "@/domain/appSentence";
-import { validateEmail, validateRequiredText } from "@/domain/validation";
+import { validateEmail, validateRequiredText } from "@/domain/validation/text";
 import {
   REQUIREMENT_FIELDS,
   advanceSignUp,

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { AuthLink, AuthScreen, failureMessage } from "@/auth/kit";
 import type { SignInChallenge } from "@/auth/types";
-import { Button, Field } from "@/design/page";
-import { SheetFeedback } from "@/design/sheets";
+import { Button, Field } from "@/design/page/kit";
+import { SheetFeedback } from "@/design/sheets/SheetFeedback";
 
 type Feedback = { type: "success" | "error"; message: string };
 

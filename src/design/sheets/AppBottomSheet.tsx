@@ -1,4 +1,8 @@
-import { BottomSheetModal, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet";
+import {
+  BottomSheetModal,
+  BottomSheetTextInput,
+  type BottomSheetBackdropProps,
+} from "@gorhom/bottom-sheet";
 import {
   useCallback,
   useEffect,
@@ -19,6 +23,7 @@ import {
   type HostInstance,
   type StyleProp,
   type Text,
+  type TextInput,
   type ViewStyle,
 } from "react-native";
 import { ReduceMotion } from "react-native-reanimated";
@@ -34,6 +39,7 @@ import { BottomSheetViewport } from "./BottomSheetViewport";
 import { NativeSheetAccessibilityContainer } from "./NativeSheetAccessibilityContainer";
 import { runWhenIdle } from "./runWhenIdle";
 import { SheetBackdrop } from "./SheetBackdrop";
+import { provideSheetTextInput } from "./sheetTextInput";
 import { useSheetSafeAreaInsets } from "./SheetSafeAreaProvider";
 import {
   calculateSheetContentInset,
@@ -42,6 +48,9 @@ import {
 } from "./sheetLayout";
 import { createSheetKey, nativeSheetStack, type SheetKey } from "./sheetStack";
 import { useSheetStackTop } from "./useSheetStackTop";
+
+// The sheet's input takes the platform input's props and hands its ref to the same element.
+provideSheetTextInput(BottomSheetTextInput as unknown as typeof TextInput);
 
 export const DISCARD_CHANGES_TITLE = "Discard changes?";
 export const DISCARD_CHANGES_MESSAGE = "Your unsaved changes will be lost.";

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from "@gorhom/bottom-sheet";
 import { forwardRef, useState } from "react";
 import {
   StyleSheet,
@@ -9,6 +8,7 @@ import {
 } from "react-native";
 import { Control, Radius, Spacing, Typography } from "../tokens";
 import { useAppBottomSheetLayout } from "./AppBottomSheetLayout";
+import { sheetTextInput } from "./sheetTextInput";
 import { themedInputStyle, useSheetTheme } from "./sheetTheme";
 
 export type NativeTextInputProps = TextInputProps & {
@@ -35,8 +35,7 @@ const NativeTextInput = forwardRef<TextInput, NativeTextInputProps>(function Nat
   const colors = useSheetTheme();
   const [focused, setFocused] = useState(false);
   const invalid = ariaInvalid === true;
-  // The sheet's input takes the platform input's props and hands its ref to the same element.
-  const Input = (insideSheet ? BottomSheetTextInput : TextInput) as typeof TextInput;
+  const Input = (insideSheet ? sheetTextInput() : null) ?? TextInput;
 
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);

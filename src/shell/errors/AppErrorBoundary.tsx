@@ -4,6 +4,7 @@ import { useAppTheme } from "@/design/AppThemeProvider";
 import { Colors, type ThemeColors } from "@/design/colors";
 import { reportBoundaryError } from "@/shell/monitoring";
 import { BoundaryErrorView } from "./BoundaryErrorView";
+import { retryRouteLoad } from "./routeLoadRetry";
 
 type BoundaryProps = { children?: ReactNode; colors: ThemeColors };
 // Held in a box so that a thrown `undefined` or `null` still counts as caught.
@@ -21,6 +22,7 @@ export class Boundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   private retry = () => {
+    if (retryRouteLoad(this.state.error?.thrown)) return;
     this.setState({ error: null });
   };
 

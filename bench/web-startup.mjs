@@ -1,0 +1,273 @@
+// Start-up of the web build against a bare expo-router page exported with the same toolchain.
+// Both are served on 127.0.0.1 and opened in turn in Chromium with a 4× slower CPU; for each
+// it prints the JavaScript loaded before the first screen (raw and gzip) and the median time
+// until that screen's text shows, then the app/bare ratios. Figures come last, one line each.
+//
+//   npm run bench:web                         export both, 5 loads each
+//   npm run bench:web -- --runs 9
+//   node bench/web-startup.mjs --guard 2.5    one load each; fails when the app's first-screen
+//                                             gzip JavaScript passes 2.5× the bare page's
+//
+// The app target (flags, or the environment variables beside them):
+//   --app-export  BENCH_APP_EXPORT  shell command that exports the app; {out} is the output folder
+//   --app-path    BENCH_APP_PATH    path and query opened in the browser (default "/")
+//   --app-text    BENCH_APP_TEXT    text of the app's first screen (default "Something went wrong",
+//                                   the recovery view of a build without settings)
+//   --app-dir     BENCH_APP_DIR     an existing export to serve instead of exporting
+//   --bare-dir    BENCH_BARE_DIR    likewise for the bare page
+import { Buffer } from "node:buffer";
+import { spawn } from "node:child_process";
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
+import { gzipSync } from "node:zlib";
+import { launchBrowser } from "../e2e/browser.mjs";
+import { serveStatic } from "../scripts/serveStatic.mjs";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const BARE_TEXT = "Bare page";
+const CPU_SLOWDOWN = 4;
+const LOAD_TIMEOUT_MS = 120_000;
+
+const { values: options } = parseArgs({
+  options: {
+    "app-export": {
+      type: "string",
+      default: process.env.BENCH_APP_EXPORT ?? "npx expo export --platform web --output-dir {out}",
+    },
+    "app-path": { type: "string", default: process.env.BENCH_APP_PATH ?? "/" },
+    "app-text": {
+      type: "string",
+      default: process.env.BENCH_APP_TEXT ?? "Something went wrong",
+    },
+    "app-dir": { type: "string", default: process.env.BENCH_APP_DIR },
+    "bare-dir": { type: "string", default: process.env.BENCH_BARE_DIR },
+    runs: { type: "string" },
+    guard: { type: "string" },
+  },
+});
+const guardLimit = options.guard === undefined ? undefined : Number(options.guard);
+if (guardLimit !== undefined && !(guardLimit > 0))
+  throw new Error("--guard takes a ratio, e.g. 2.5");
+const runs = Number(options.runs ?? (guardLimit === undefined ? 5 : 1));
+if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs takes a whole number");
+
+const log = (line) => process.stderr.write(line + "\n");
+const exportEnv = { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1" };
+
+function run(command, args, cwd, logFile) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { cwd, env: exportEnv, stdio: ["ignore", "pipe", "pipe"] });
+    const output = [];
+    child.stdout.on("data", (chunk) => output.push(chunk));
+    child.stderr.on("data", (chunk) => output.push(chunk));
+    child.on("error", reject);
+    child.on("close", (code) => {
+      const text = Buffer.concat(output).toString();
+      writeFileSync(logFile, text);
+      if (code === 0) resolvePromise();
+      else
+        reject(new Error(`${command} ${args.join(" ")} failed (${code}):\n${text.slice(-3000)}`));
+    });
+  });
+}
+
+/** One layout and one text, exported with this project's own packages. */
+async function exportBare(work) {
+  const project = join(work, "bare");
+  mkdirSync(join(project, "app"), { recursive: true });
+  symlinkSync(realpathSync(join(root, "node_modules")), join(project, "node_modules"), "dir");
+  writeFileSync(
+    join(project, "package.json"),
+    JSON.stringify({ name: "bare", private: true, main: "expo-router/entry" }),
+  );
+  writeFileSync(
+    join(project, "app.json"),
+    JSON.stringify({
+      expo: {
+        name: "bare",
+        slug: "bare",
+        web: { bundler: "metro", output: "single" },
+        plugins: ["expo-router"],
+      },
+    }),
+  );
+  writeFileSync(
+    join(project, "app", "_layout.tsx"),
+    'import { Stack } from "expo-router";\n\nexport default function Layout() {\n  return <Stack />;\n}\n',
+  );
+  writeFileSync(
+    join(project, "app", "index.tsx"),
+    `import { Text } from "react-native";\n\nexport default function Index() {\n  return <Text>${BARE_TEXT}</Text>;\n}\n`,
+  );
+  const out = join(work, "bare-web");
+  const cli = join(root, "node_modules", "expo", "bin", "cli");
+  await run(
+    process.execPath,
+    [cli, "export", "--platform", "web", "--output-dir", out],
+    project,
+    join(work, "bare-export.log"),
+  );
+  return out;
+}
+
+async function exportApp(work) {
+  const out = join(work, "app-web");
+  const command = options["app-export"].replaceAll("{out}", JSON.stringify(out));
+  await run("sh", ["-c", command], root, join(work, "app-export.log"));
+  return out;
+}
+
+// Runs in the page before its own scripts: notes when the text first shows.
+function watchForText(text) {
+  const shows = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue.trim() === text && node.parentElement?.checkVisibility()) return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => {
+    if (!document.body || !shows()) return;
+    observer.disconnect();
+    window.__benchFirstScreen(performance.now());
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
+}
+
+function fileSizes(dir) {
+  const base = resolve(dir);
+  const cache = new Map();
+  return (url) => {
+    const file = normalize(join(base, decodeURIComponent(new URL(url).pathname)));
+    if (!file.startsWith(base + sep)) throw new Error(`script outside the export: ${url}`);
+    if (!cache.has(file)) {
+      const bytes = readFileSync(file);
+      cache.set(file, { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
+    }
+    return cache.get(file);
+  };
+}
+
+async function load(browser, target) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    let shown;
+    const firstScreen = new Promise((resolvePromise) => (shown = resolvePromise));
+    await page.exposeFunction("__benchFirstScreen", (time) => shown(time));
+    await page.addInitScript(watchForText, target.text);
+    await page.goto(target.origin + target.path, { waitUntil: "commit" });
+    let timer;
+    const time = await Promise.race([
+      firstScreen,
+      new Promise((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`${target.name}: "${target.text}" did not show`)),
+          LOAD_TIMEOUT_MS,
+        );
+      }),
+    ]).finally(() => clearTimeout(timer));
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType("resource")
+          .filter(
+            (entry) => entry.startTime <= before && new URL(entry.name).pathname.endsWith(".js"),
+          )
+          .map((entry) => entry.name),
+      time,
+    );
+    let raw = 0;
+    let gzip = 0;
+    for (const url of new Set(scripts)) {
+      const size = target.size(url);
+      raw += size.raw;
+      gzip += size.gzip;
+    }
+    return { time, raw, gzip, scripts: scripts.length };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const work = mkdtempSync(join(tmpdir(), "tamzora-bench-"));
+const servers = [];
+let browser;
+try {
+  log("exporting the bare page and the app…");
+  const bareDir = options["bare-dir"] ? resolve(options["bare-dir"]) : await exportBare(work);
+  const appDir = options["app-dir"] ? resolve(options["app-dir"]) : await exportApp(work);
+  const targets = [];
+  for (const [name, dir, path, text] of [
+    ["bare", bareDir, "/", BARE_TEXT],
+    ["app", appDir, options["app-path"], options["app-text"]],
+  ]) {
+    const { server, origin } = await serveStatic(dir);
+    servers.push(server);
+    targets.push({ name, origin, path, text, size: fileSizes(dir), loads: [] });
+  }
+  browser = await launchBrowser();
+  for (let round = 0; round < runs; round += 1) {
+    for (const target of round % 2 ? [...targets].reverse() : targets) {
+      const result = await load(browser, target);
+      target.loads.push(result);
+      log(`  ${target.name} #${round + 1}: ${Math.round(result.time)} ms, ${result.gzip} B gzip`);
+    }
+  }
+  const figures = targets.map((target) => {
+    const last = target.loads.at(-1);
+    return {
+      ...target,
+      raw: last.raw,
+      gzip: last.gzip,
+      time: median(target.loads.map((l) => l.time)),
+    };
+  });
+  const [bare, app] = figures;
+  const ratio = (a, b) => (a / b).toFixed(2) + "×";
+  for (const target of figures) {
+    console.log(
+      `${target.name}: ${target.raw} B JS (${target.gzip} B gzip) before the first screen; ` +
+        `median ${Math.round(target.time)} ms to "${target.text}" over ${runs} loads`,
+    );
+  }
+  console.log(
+    `app/bare: JS gzip ${ratio(app.gzip, bare.gzip)}, JS raw ${ratio(app.raw, bare.raw)}, ` +
+      `time ${ratio(app.time, bare.time)}`,
+  );
+  if (guardLimit !== undefined && app.gzip > guardLimit * bare.gzip) {
+    console.log(
+      `start-up guard: the app loads ${ratio(app.gzip, bare.gzip)} the bare page's gzip ` +
+        `JavaScript before its first screen, above ${guardLimit}×`,
+    );
+    process.exitCode = 1;
+  }
+} finally {
+  await browser?.close();
+  for (const server of servers) server.close();
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,12 @@
+// Single files of libraries' web builds, typed as the libraries' own exports.
+declare module "react-native-paper/lib/module/core/PaperProvider" {
+  export { PaperProvider as default } from "react-native-paper";
+}
+
+declare module "react-native-paper/lib/module/styles/themes" {
+  export { MD3DarkTheme, MD3LightTheme } from "react-native-paper";
+}
+
+declare module "react-native-gesture-handler/lib/module/components/GestureHandlerRootView" {
+  export { GestureHandlerRootView as default } from "react-native-gesture-handler";
+}

@@ -1,0 +1,29 @@
+import type { ErrorBoundaryProps } from "expo-router";
+import { useEffect } from "react";
+import { useColorScheme } from "react-native";
+import { useAppTheme } from "@/design/AppThemeProvider";
+import { Colors, type ThemeColors } from "@/design/colors";
+import { reportBoundaryError } from "@/shell/monitoring";
+import { BoundaryErrorView } from "./BoundaryErrorView";
+import { retryRouteLoad } from "./routeLoadRetry";
+
+function RouteErrorView({ error, retry, colors }: ErrorBoundaryProps & { colors: ThemeColors }) {
+  useEffect(() => {
+    reportBoundaryError(error);
+  }, [error]);
+  const onRetry = () => {
+    if (!retryRouteLoad(error)) void retry();
+  };
+  return <BoundaryErrorView colors={colors} onRetry={onRetry} />;
+}
+
+/** A layout's error view outside the app theme: device-scheme colours. */
+export function RouteErrorBoundary(props: ErrorBoundaryProps) {
+  const colors = useColorScheme() === "dark" ? Colors.dark : Colors.light;
+  return <RouteErrorView {...props} colors={colors} />;
+}
+
+/** A layout's error view inside the app theme. */
+export function ThemedRouteErrorBoundary(props: ErrorBoundaryProps) {
+  return <RouteErrorView {...props} colors={useAppTheme().colors} />;
+}
