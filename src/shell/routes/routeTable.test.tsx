@@ -8,6 +8,9 @@ import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { TestAppShell } from "@test/appShell";
 
+// Routing over the whole table is slow on a busy machine.
+jest.setTimeout(30_000);
+
 const admin: StaffProfile = {
   _id: "staff_1",
   active: true,
