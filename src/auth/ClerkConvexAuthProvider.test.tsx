@@ -540,6 +540,7 @@ describe("sign-in through the session", () => {
       status: "needs_second_factor",
       supportedSecondFactors: [{ strategy: "email_code", safeIdentifier: "a***@example.com" }],
     });
+    fakeAuth.signIn.accept("mfa.sendEmailCode");
     await step(() => void session.beginSocialChallenge!("/customer"));
     expect(session.signInChallenge).toEqual({
       strategy: "email_code",

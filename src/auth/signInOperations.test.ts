@@ -8,6 +8,16 @@ const rejected = (message: string) => ({
 });
 const unexplained = { error: { status: 500, errors: [] } };
 
+// Starting an attempt and sending codes succeed unless a test says otherwise.
+beforeEach(() => {
+  attempt.accept(
+    "create",
+    "mfa.sendEmailCode",
+    "mfa.sendPhoneCode",
+    "resetPasswordEmailCode.sendCode",
+  );
+});
+
 function setup(initial: { challenge?: SignInChallenge | null; destination?: string } = {}) {
   const bridge = {
     challenge: initial.challenge ?? null,
@@ -217,6 +227,7 @@ describe("verifySignInChallenge", () => {
   test("an accepted code short of completion does not finish", async () => {
     const { bridge, operations } = setup({ challenge: { strategy: "totp" } });
     attempt.set({ status: "needs_second_factor" });
+    attempt.accept("mfa.verifyTOTP");
     await expect(operations.verifySignInChallenge("1")).rejects.toThrow(
       "Sign-in verification could not be completed.",
     );
@@ -338,7 +349,10 @@ describe("password reset", () => {
     ],
     [
       "a code that does not lead to a new password",
-      () => attempt.set({ status: "needs_first_factor" }),
+      () => {
+        attempt.accept("resetPasswordEmailCode.verifyCode");
+        attempt.set({ status: "needs_first_factor" });
+      },
       "Password reset verification could not be completed.",
     ],
     [

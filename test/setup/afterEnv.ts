@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { secureStoreControl } from "../fakes/secureStore";
-import { resetFakeAuth } from "../fakes/clerk";
+import { fakeAuth, resetFakeAuth } from "../fakes/clerk";
 
 // The icon font loads asynchronously; loading it first keeps its state change out of tests.
 beforeAll(async () => {
@@ -9,7 +9,13 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
+  const unscripted = [...fakeAuth.unscriptedCalls];
   secureStoreControl.reset();
   resetFakeAuth();
   await AsyncStorage.clear();
+  if (unscripted.length > 0) {
+    throw new Error(
+      `The auth service was called without a scripted answer: ${unscripted.join(", ")}`,
+    );
+  }
 });
