@@ -12,7 +12,7 @@ import { ClerkConvexAuthProvider } from "@/auth/ClerkConvexAuthProvider";
 import { createFakeBackend, type FakeBackend } from "./fakes/convex";
 import { fakeAuth } from "./fakes/clerk";
 
-const SAFE_AREA_METRICS = {
+export const SAFE_AREA_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };

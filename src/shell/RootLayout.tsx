@@ -1,7 +1,10 @@
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { SafeAreaProvider } from "react-native-safe-area-context";
-import { ClerkConvexAuthProvider } from "@/auth/ClerkConvexAuthProvider";
+import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
+import {
+  ClerkConvexAuthProvider,
+  type ClerkConvexAuthProviderProps,
+} from "@/auth/ClerkConvexAuthProvider";
 import { AppThemeProvider } from "@/design/AppThemeProvider";
 import { HapticsProvider } from "@/design/haptics";
 import { SheetSafeAreaProvider } from "@/design/sheets";
@@ -12,14 +15,20 @@ import { WorkspaceProvider } from "@/shell/workspace";
 import { KeyboardProviderCompat } from "./rootProviders";
 import { ThemedApplication } from "./ThemedApplication";
 
-function RootProviders() {
+export type RootProvidersProps = {
+  /** The session's backend client and settings; the build's own when not given. */
+  session?: Omit<ClerkConvexAuthProviderProps, "children">;
+  initialMetrics?: Metrics;
+};
+
+export function RootProviders({ session, initialMetrics }: RootProvidersProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <KeyboardProviderCompat>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <SheetSafeAreaProvider>
             <AppErrorBoundary systemTheme>
-              <ClerkConvexAuthProvider>
+              <ClerkConvexAuthProvider {...session}>
                 <AppErrorBoundary systemTheme>
                   <WorkspaceProvider>
                     <AppThemeProvider>
