@@ -92,7 +92,7 @@ const customerOf = (overrides: Partial<CustomerAccount> = {}): CustomerAccount =
 const PUBLISHABLE_KEY = "pk_test_session";
 
 async function mount(options: { backend?: FakeBackend; customerBookingEnabled?: boolean } = {}) {
-  const backend = options.backend ?? createFakeBackend();
+  const backend = options.backend ?? createFakeBackend({ needsIdentity: "all" });
   const utils = render(
     <ClerkConvexAuthProvider
       client={backend.client as unknown as ConvexReactClient}

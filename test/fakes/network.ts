@@ -5,7 +5,7 @@
  *
  *   const network = installFakeNetwork(); // in a test file: installs `fetch` for each test
  *   network.uploadUrl("https://upload.test/1");                 // answers { storageId }
- *   network.uploadUrl("https://upload.test/2", { status: 500 }); // refused
+ *   network.uploadUrl("https://upload.test/2", { status: 500 }, {}); // refused, then stored
  *   network.deviceFile("file:///picked.jpg", { bytes: "jpeg", type: "image/jpeg" });
  *   network.protectedImage("https://site.test/photo?id=1", "token-1", { bytes: "png" });
  *
@@ -83,9 +83,15 @@ export function createFakeNetwork() {
     route(url: string, handler: Handler) {
       routes.set(url, handler);
     },
-    /** A one-time upload URL: a POST stores the bytes and answers their `storageId`. */
-    uploadUrl(url: string, answer: UploadAnswer = {}) {
+    /**
+     * An upload URL: a POST stores the bytes and answers their `storageId`. Several answers
+     * serve successive uploads; the last one repeats.
+     */
+    uploadUrl(url: string, ...answers: UploadAnswer[]) {
+      let served = 0;
       routes.set(url, (request) => {
+        const answer = answers[Math.min(served, answers.length - 1)] ?? {};
+        served += 1;
         if ("networkFailure" in answer) throw dropped();
         if (request.method !== "POST") return new Response("Method not allowed", { status: 405 });
         if ("notJson" in answer) return new Response("<html>upstream</html>", { status: 200 });
