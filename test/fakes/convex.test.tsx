@@ -126,6 +126,22 @@ test("a function the deployment lacks fails with its name", async () => {
   );
 });
 
+test("arguments and results cross the wire as backend values", async () => {
+  const backend = createFakeBackend();
+  const row = { n: 1 };
+  backend.handle(save, () => row);
+  const client = backend.client;
+  await expect(client.mutation(save, { n: new Date() as never })).rejects.toThrow(
+    /not a supported Convex type/,
+  );
+  await expect(client.mutation(save, ["n"] as never)).rejects.toThrow("must be an object");
+  const answer = await client.mutation(save, { n: 1 });
+  expect(answer).toEqual(row);
+  expect(answer).not.toBe(row);
+  backend.handle(save, () => undefined);
+  await expect(client.mutation(save, { n: 1 })).resolves.toBeNull();
+});
+
 function Pages() {
   const { results, status, loadMore } = usePaginatedQuery(list, {}, { initialNumItems: 2 });
   return (

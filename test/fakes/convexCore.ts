@@ -2,7 +2,7 @@
  * The fake deployment behind the fake backend client: scripted answers, identity, ordered
  * re-delivery and keyed pagination. Free of jest so other tools can reuse it.
  */
-import { ConvexError, type Value } from "convex/values";
+import { ConvexError, convexToJson, jsonToConvex, type Value } from "convex/values";
 import { getFunctionName } from "convex/server";
 
 export type FunctionKind = "query" | "mutation" | "action";
@@ -138,6 +138,27 @@ function defaultRowKey(row: unknown): string {
     return (row as { _id: string })._id;
   }
   return JSON.stringify(row);
+}
+
+/** Arguments as the client sends them: a plain object of backend values, else it throws. */
+function wireArgs(args: unknown): Args {
+  if (args === undefined) return {};
+  const plain =
+    typeof args === "object" &&
+    args !== null &&
+    (Object.getPrototypeOf(args) === Object.prototype || Object.getPrototypeOf(args) === null);
+  if (!plain) {
+    throw new Error(
+      `The arguments to a Convex function must be an object. Received: ${String(args)}`,
+    );
+  }
+  convexToJson(args as Value);
+  return args as Args;
+}
+
+/** A function's result as it arrives over the wire: a fresh copy; nothing becomes null. */
+function wireResult(value: unknown): unknown {
+  return jsonToConvex(convexToJson((value === undefined ? null : value) as Value));
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -432,12 +453,17 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
         throw failure;
       });
     }
-    return settleAfterDelivery(() => result);
+    return settleAfterDelivery(() => wireResult(result));
   }
 
-  function call(kind: "mutation" | "action", ref: unknown, args: Args = {}): Promise<unknown> {
+  function call(kind: "mutation" | "action", ref: unknown, args?: Args): Promise<unknown> {
     const name = nameOf(ref);
-    const callArgs = args ?? {};
+    let callArgs: Args;
+    try {
+      callArgs = wireArgs(args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     calls.push({ kind, name, args: callArgs });
     if (heldNames.has(name)) {
       return new Promise((resolve, reject) => {
@@ -445,7 +471,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
           kind,
           name,
           args: callArgs,
-          resolve: (value) => void settleAfterDelivery(() => value).then(resolve),
+          resolve: (value) => void settleAfterDelivery(() => wireResult(value)).then(resolve),
           reject: (error) =>
             void settleAfterDelivery(() => {
               throw error;
