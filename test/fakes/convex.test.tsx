@@ -353,7 +353,7 @@ describe("paged lists", () => {
 
   const rowsOf = (...ids: string[]) => ids.map((_id) => ({ _id }));
 
-  test("a row inserted at the top grows the first page; later pages keep their rows", () => {
+  test("a row inserted at the top grows the first page; later pages keep their rows", async () => {
     const backend = createFakeBackend();
     let rows = rowsOf("r5", "r4", "r3", "r2", "r1");
     backend.paginate(inbox, () => rows);
@@ -375,6 +375,16 @@ describe("paged lists", () => {
 
     act(() => fireEvent.press(screen.getByText("more")));
     expect(screen.getByText("Exhausted false: r6,r5,r4,r3,r2,r1")).toBeTruthy();
+
+    // A one-off read keeps no journal: the same arguments read a fresh page.
+    const firstPage = { paginationOpts: { numItems: 2, cursor: null } };
+    await expect(backend.client.query(inbox, firstPage)).resolves.toMatchObject({
+      page: rowsOf("r6", "r5"),
+    });
+    rows = [...rowsOf("r7"), ...rows];
+    await expect(backend.client.query(inbox, firstPage)).resolves.toMatchObject({
+      page: rowsOf("r7", "r6"),
+    });
   });
 
   test("one page can stay loading or fail; invalid cursors start the list over", () => {

@@ -11,7 +11,14 @@ type QueryAnswer = unknown;
 type QueryHandler = (args: Args) => QueryAnswer;
 type CallHandler = (args: any, backend: FakeBackend) => unknown;
 
-type Watcher = { name: string; token: string; args: Args; callback: () => void };
+type Watcher = {
+  name: string;
+  token: string;
+  args: Args;
+  callback: () => void;
+  /** A one-off read: it keeps no journal and no result. */
+  oneOff?: boolean;
+};
 
 export type RecordedCall = { kind: FunctionKind | "paginated"; name: string; args: Args };
 
@@ -229,7 +236,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
   }
 
   function isWatched(token: string): boolean {
-    for (const watcher of watchers) if (watcher.token === token) return true;
+    for (const watcher of watchers) if (watcher.token === token && !watcher.oneOff) return true;
     return false;
   }
 
@@ -319,7 +326,8 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
           end >= keys.length
             ? cursorFor(list, null, keys, next)
             : cursorFor(list, keys[end - 1] ?? null, keys, next);
-        pins.set(tokenOf(name, args), endCursor);
+        // A subscription's journal keeps the page's end; a one-off read keeps nothing.
+        if (isWatched(tokenOf(name, args))) pins.set(tokenOf(name, args), endCursor);
       }
       const end = positionOf(endCursor, list, keys);
       if (end === null) return invalid();
@@ -394,7 +402,10 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
         calls.push({ kind: isPaginated(watchArgs) ? "paginated" : "query", name, args: watchArgs });
         return () => {
           watchers.delete(watcher);
-          if (!isWatched(token)) delivered.delete(token);
+          if (!isWatched(token)) {
+            delivered.delete(token);
+            pins.delete(token);
+          }
         };
       },
       localQueryResult() {
@@ -516,11 +527,11 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
           name,
           token: tokenOf(name, queryArgs),
           args: queryArgs,
+          oneOff: true,
           callback: () => {
             const next = resultFor(name, queryArgs);
             if (next === PENDING) return;
             watchers.delete(watcher);
-            delivered.delete(watcher.token);
             if (next instanceof Error) reject(next);
             else resolve(next);
           },
