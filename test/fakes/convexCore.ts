@@ -2,11 +2,37 @@
  * The fake deployment behind the fake backend client: scripted answers, identity, ordered
  * re-delivery and keyed pagination. Free of jest so other tools can reuse it.
  */
-import { ConvexError, convexToJson, jsonToConvex, type Value } from "convex/values";
-import { getFunctionName } from "convex/server";
+import {
+  createPagedLists,
+  type PageControl,
+  type PageStatus,
+  type PaginateOptions,
+} from "./convexPages";
+import {
+  BackendFailure,
+  DEFAULT_UNAUTHENTICATED_MESSAGE,
+  PENDING,
+  argsMatch,
+  backendError,
+  isPaginated,
+  missingFunction,
+  nameOf,
+  stableKey,
+  wireArgs,
+  wireResult,
+  type Args,
+  type FunctionKind,
+} from "./convexWire";
 
-export type FunctionKind = "query" | "mutation" | "action";
-type Args = Record<string, unknown>;
+export {
+  BackendFailure,
+  DEFAULT_UNAUTHENTICATED_MESSAGE,
+  INVALID_CURSOR_MESSAGE,
+  backendError,
+  type FunctionKind,
+} from "./convexWire";
+export type { PaginateOptions } from "./convexPages";
+
 type QueryAnswer = unknown;
 type QueryHandler = (args: Args) => QueryAnswer;
 type CallHandler = (args: any, backend: FakeBackend) => unknown;
@@ -49,125 +75,6 @@ export type FakeBackendOptions = {
   unauthenticatedMessage?: string;
 };
 
-export type PaginateOptions = {
-  /** The row's stable key that cursors point at; `_id`, else the row itself, by default. */
-  key?: (row: unknown) => string;
-};
-
-type PageStatus = "SplitRecommended" | "SplitRequired" | null;
-type PageControl = { hold?: boolean; error?: Error; pageStatus?: PageStatus };
-
-type PaginationOpts = {
-  numItems: number;
-  cursor: string | null;
-  endCursor?: string | null;
-  id?: number;
-};
-
-type CursorInfo = {
-  list: string;
-  epoch: number;
-  /** Null for the end of the list. */
-  key: string | null;
-  /** Keys up to and including `key`, to place the cursor when its row is gone. */
-  before: string[];
-  ordinal?: number;
-};
-
-const PENDING = Symbol("pending");
-const KIND_LETTER: Record<FunctionKind, string> = { query: "Q", mutation: "M", action: "A" };
-
-export const DEFAULT_UNAUTHENTICATED_MESSAGE = "Not authenticated";
-export const INVALID_CURSOR_MESSAGE =
-  "InvalidCursor: Tried to run a query starting from a cursor, but it looks like this cursor is from a different query.";
-
-let requestCounter = 0;
-
-/** An error in the shape the real deployment raises for a failing function. */
-export function backendError(
-  kind: FunctionKind,
-  name: string,
-  message: string,
-  options: { data?: Value } = {},
-): Error {
-  requestCounter += 1;
-  const requestId = `req${requestCounter.toString(16).padStart(8, "0")}`;
-  const text =
-    `[CONVEX ${KIND_LETTER[kind]}(${name})] [Request ID: ${requestId}] Server Error\n` +
-    `Uncaught Error: ${message}\n` +
-    `    at handler (../convex/${name.split(":")[0]}.ts:12:9)`;
-  if (options.data !== undefined) {
-    const error = new ConvexError(options.data);
-    error.message = text;
-    return error;
-  }
-  return new Error(text);
-}
-
-function missingFunction(kind: FunctionKind, name: string): Error {
-  return new Error(
-    `[CONVEX ${KIND_LETTER[kind]}(${name})] [Request ID: req-missing] Server Error\n` +
-      `Could not find public function for '${name}'. Did you forget to run \`npx convex dev\`?`,
-  );
-}
-
-function nameOf(ref: unknown): string {
-  return typeof ref === "string" ? ref : getFunctionName(ref as never);
-}
-
-function stableKey(args: unknown): string {
-  return JSON.stringify(args ?? {}, (_key, value) =>
-    value && typeof value === "object" && !Array.isArray(value)
-      ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => a.localeCompare(b)))
-      : value,
-  );
-}
-
-/** Matches an answer's arguments: every given key must be equal. */
-function argsMatch(pattern: Args | undefined, args: Args): boolean {
-  if (!pattern) return true;
-  return Object.entries(pattern).every(
-    ([key, value]) => stableKey({ v: value }) === stableKey({ v: args[key] }),
-  );
-}
-
-function withoutPagination(args: Args): Args {
-  const { paginationOpts: _ignored, ...rest } = args;
-  return rest;
-}
-
-function isPaginated(args: Args): boolean {
-  return Boolean(args) && typeof args === "object" && "paginationOpts" in args;
-}
-
-function defaultRowKey(row: unknown): string {
-  if (row && typeof row === "object" && typeof (row as { _id?: unknown })._id === "string") {
-    return (row as { _id: string })._id;
-  }
-  return JSON.stringify(row);
-}
-
-/** Arguments as the client sends them: a plain object of backend values, else it throws. */
-function wireArgs(args: unknown): Args {
-  if (args === undefined) return {};
-  const plain =
-    typeof args === "object" &&
-    args !== null &&
-    (Object.getPrototypeOf(args) === Object.prototype || Object.getPrototypeOf(args) === null);
-  if (!plain) {
-    throw new Error(
-      `The arguments to a Convex function must be an object. Received: ${String(args)}`,
-    );
-  }
-  convexToJson(args as Value);
-  return args as Args;
-}
-
-/** A function's result as it arrives over the wire: a fresh copy; nothing becomes null. */
-function wireResult(value: unknown): unknown {
-  return jsonToConvex(convexToJson((value === undefined ? null : value) as Value));
-}
-
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return Boolean(value) && typeof (value as { then?: unknown }).then === "function";
 }
@@ -176,10 +83,6 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
   const queryAnswers = new Map<
     string,
     { match?: Args; answer: QueryAnswer | QueryHandler | typeof PENDING; handler: boolean }[]
-  >();
-  const paginated = new Map<
-    string,
-    { match?: Args; items: (args: Args) => unknown[] | undefined; key: (row: unknown) => string }[]
   >();
   const handlers = new Map<string, CallHandler>();
   const heldNames = new Set<string>();
@@ -199,12 +102,11 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
 
   // Last value each watched query delivered: the client never goes back to loading for it.
   const delivered = new Map<string, unknown>();
-  const pins = new Map<string, string>();
-  const cursors = new Map<string, CursorInfo>();
-  const cursorByPlace = new Map<string, string>();
-  const epochs = new Map<string, number>();
-  const pageControls = new Map<string, Map<number, PageControl>>();
-  let cursorCounter = 0;
+  const pages = createPagedLists({
+    isWatched: (token) => isWatched(token),
+    tokenOf: (name, args) => tokenOf(name, args),
+    fallback: (name, args) => lookupQuery(name, args),
+  });
 
   let batchDepth = 0;
   let batchNames: Set<string> | "all" | null = null;
@@ -256,100 +158,12 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     return PENDING;
   }
 
-  // Cursors
-
-  function listIdOf(name: string, inner: Args): string {
-    return `${name}|${stableKey(inner)}`;
-  }
-
-  function epochOf(list: string): number {
-    return epochs.get(list) ?? 0;
-  }
-
-  function cursorFor(list: string, key: string | null, keys: string[], ordinal?: number): string {
-    const epoch = epochOf(list);
-    const place = `${list}#${epoch}#${key === null ? "" : "k" + key}`;
-    const known = cursorByPlace.get(place);
-    if (known) {
-      const info = cursors.get(known)!;
-      if (info.ordinal === undefined && ordinal !== undefined) info.ordinal = ordinal;
-      return known;
-    }
-    cursorCounter += 1;
-    const cursor = `kc${cursorCounter.toString(36).padStart(5, "0")}${(cursorCounter * 7919).toString(36)}`;
-    const index = key === null ? keys.length - 1 : keys.indexOf(key);
-    cursors.set(cursor, { list, epoch, key, before: keys.slice(0, index + 1), ordinal });
-    cursorByPlace.set(place, cursor);
-    return cursor;
-  }
-
-  /** The list position just after a cursor's row; null for an invalid cursor. */
-  function positionOf(cursor: string, list: string, keys: string[]): number | null {
-    const info = cursors.get(cursor);
-    if (!info || info.list !== list || info.epoch !== epochOf(list)) return null;
-    if (info.key === null) return keys.length;
-    for (let i = info.before.length - 1; i >= 0; i -= 1) {
-      const index = keys.indexOf(info.before[i]!);
-      if (index >= 0) return index + 1;
-    }
-    return 0;
-  }
-
-  function ordinalOf(cursor: string | null): number | undefined {
-    if (cursor === null) return 0;
-    return cursors.get(cursor)?.ordinal;
-  }
-
-  function lookupPage(name: string, args: Args): unknown {
-    const opts = args.paginationOpts as PaginationOpts;
-    const inner = withoutPagination(args);
-    const list = listIdOf(name, inner);
-    const ordinal = ordinalOf(opts.cursor);
-    const control = ordinal === undefined ? undefined : pageControls.get(name)?.get(ordinal);
-    if (control?.hold) return PENDING;
-    if (control?.error) return control.error;
-    const entries = paginated.get(name) ?? [];
-    for (let i = entries.length - 1; i >= 0; i -= 1) {
-      const entry = entries[i]!;
-      if (!argsMatch(entry.match, inner)) continue;
-      const items = entry.items(inner);
-      if (items === undefined) return PENDING;
-      const keys = items.map(entry.key);
-      const invalid = () => backendError("query", name, INVALID_CURSOR_MESSAGE);
-      const start = opts.cursor === null ? 0 : positionOf(opts.cursor, list, keys);
-      if (start === null) return invalid();
-      let endCursor = opts.endCursor ?? pins.get(tokenOf(name, args)) ?? null;
-      if (endCursor === null) {
-        const end = Math.min(keys.length, start + opts.numItems);
-        const next = ordinal === undefined ? undefined : ordinal + 1;
-        endCursor =
-          end >= keys.length
-            ? cursorFor(list, null, keys, next)
-            : cursorFor(list, keys[end - 1] ?? null, keys, next);
-        // A subscription's journal keeps the page's end; a one-off read keeps nothing.
-        if (isWatched(tokenOf(name, args))) pins.set(tokenOf(name, args), endCursor);
-      }
-      const end = positionOf(endCursor, list, keys);
-      if (end === null) return invalid();
-      const page = items.slice(start, Math.max(start, end));
-      const middle = start + Math.floor(page.length / 2);
-      return {
-        page,
-        isDone: cursors.get(endCursor)!.key === null,
-        continueCursor: endCursor,
-        splitCursor: page.length > 1 ? cursorFor(list, keys[middle - 1]!, keys) : null,
-        pageStatus: control?.pageStatus ?? null,
-      };
-    }
-    return lookupQuery(name, args);
-  }
-
   function resultFor(name: string, args: Args): unknown {
     let value: unknown;
     if (needsIdentity(name) && phase !== "confirmed") {
       value = phase === "waiting" ? PENDING : backendError("query", name, unauthenticatedMessage);
     } else {
-      value = isPaginated(args) ? lookupPage(name, args) : lookupQuery(name, args);
+      value = isPaginated(args) ? pages.lookupPage(name, args) : lookupQuery(name, args);
     }
     const token = tokenOf(name, args);
     if (value === PENDING) return delivered.has(token) ? delivered.get(token) : PENDING;
@@ -404,7 +218,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
           watchers.delete(watcher);
           if (!isWatched(token)) {
             delivered.delete(token);
-            pins.delete(token);
+            pages.forget(token);
           }
         };
       },
@@ -608,10 +422,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
 
   function controlPage(ref: unknown, ordinal: number, control: PageControl | null) {
     const name = nameOf(ref);
-    const controls = pageControls.get(name) ?? new Map<number, PageControl>();
-    if (control) controls.set(ordinal, control);
-    else controls.delete(ordinal);
-    pageControls.set(name, controls);
+    pages.control(name, ordinal, control);
     deliver(name);
   }
 
@@ -667,15 +478,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
       match?: Args,
       options: PaginateOptions = {},
     ) {
-      const name = nameOf(ref);
-      const list = paginated.get(name) ?? [];
-      list.push({
-        match,
-        items: typeof items === "function" ? items : () => items,
-        key: options.key ?? defaultRowKey,
-      });
-      paginated.set(name, list);
-      deliver(name);
+      deliver(pages.add(ref, typeof items === "function" ? items : () => items, match, options));
     },
     /** Keeps page `ordinal` (0 = first) of a paged list loading until `releasePage`. */
     holdPage(ref: unknown, ordinal: number) {
@@ -695,10 +498,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     /** Every cursor handed out so far for this query turns invalid, as after a reindex. */
     invalidateCursors(ref: unknown) {
       const name = nameOf(ref);
-      const lists = new Set([...cursors.values()].map((c) => c.list));
-      for (const list of lists) {
-        if (list.startsWith(`${name}|`)) epochs.set(list, epochOf(list) + 1);
-      }
+      pages.invalidate(name);
       deliver(name);
     },
     /** Applies several answer changes as one server change: watchers see them together. */
@@ -776,16 +576,6 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     },
   };
   return backend;
-}
-
-/** Thrown by a test's handler to fail like the deployment does. */
-export class BackendFailure extends Error {
-  constructor(
-    message: string,
-    readonly data?: Value,
-  ) {
-    super(message);
-  }
 }
 
 export type FakeBackend = ReturnType<typeof createFakeBackend>;
