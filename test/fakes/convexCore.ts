@@ -2,6 +2,7 @@
  * The fake deployment behind the fake backend client: scripted answers, identity, ordered
  * re-delivery and keyed pagination. Free of jest so other tools can reuse it.
  */
+import { createTokenSession, type AuthPhase } from "./convexAuth";
 import {
   createPagedLists,
   type PageControl,
@@ -65,8 +66,7 @@ type ConnectionState = {
   [key: string]: unknown;
 };
 
-/** Where the backend stands with the session's token. */
-export type AuthPhase = "none" | "waiting" | "confirmed";
+export type { AuthPhase } from "./convexAuth";
 
 export type FakeBackendOptions = {
   /** Functions that need a signed-in identity; "all" for every one. */
@@ -111,26 +111,10 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
   let batchDepth = 0;
   let batchNames: Set<string> | "all" | null = null;
 
-  type AuthSession = {
-    fetchToken: (options: { forceRefreshToken: boolean }) => Promise<string | null | undefined>;
-    onChange: (authenticated: boolean) => void;
-  };
-  let auth: AuthSession | null = null;
-  let phase: AuthPhase = "none";
-  let authHeld = false;
-  let pendingAuthConfirm: (() => void) | null = null;
-  const phaseWaiters = new Set<() => void>();
-  const tokensSent: (string | null)[] = [];
-  const authEvents: ("setAuth" | "clearAuth")[] = [];
+  const session = createTokenSession(() => deliver());
 
   function needsIdentity(name: string): boolean {
     return identityNames.has(name) || (identityForAll && !publicNames.has(name));
-  }
-
-  function setPhase(next: AuthPhase) {
-    phase = next;
-    for (const waiter of [...phaseWaiters]) waiter();
-    deliver();
   }
 
   function tokenOf(name: string, args: Args): string {
@@ -160,8 +144,9 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
 
   function resultFor(name: string, args: Args): unknown {
     let value: unknown;
-    if (needsIdentity(name) && phase !== "confirmed") {
-      value = phase === "waiting" ? PENDING : backendError("query", name, unauthenticatedMessage);
+    if (needsIdentity(name) && session.phase !== "confirmed") {
+      value =
+        session.phase === "waiting" ? PENDING : backendError("query", name, unauthenticatedMessage);
     } else {
       value = isPaginated(args) ? pages.lookupPage(name, args) : lookupQuery(name, args);
     }
@@ -237,18 +222,6 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     };
   }
 
-  function whenAuthSettled(): Promise<void> {
-    if (phase !== "waiting") return Promise.resolve();
-    return new Promise((resolve) => {
-      const waiter = () => {
-        if (phase === "waiting") return;
-        phaseWaiters.delete(waiter);
-        resolve();
-      };
-      phaseWaiters.add(waiter);
-    });
-  }
-
   /** Settles after every watched query re-delivered, as the real client orders it. */
   function settleAfterDelivery(outcome: () => unknown): Promise<unknown> {
     deliver();
@@ -257,8 +230,8 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
 
   async function execute(kind: "mutation" | "action", name: string, args: Args): Promise<unknown> {
     if (needsIdentity(name)) {
-      await whenAuthSettled();
-      if (phase !== "confirmed") throw backendError(kind, name, unauthenticatedMessage);
+      await session.settled();
+      if (session.phase !== "confirmed") throw backendError(kind, name, unauthenticatedMessage);
     }
     const handler = handlers.get(name);
     if (!handler) throw missingFunction(kind, name);
@@ -353,20 +326,8 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
         watchers.add(watcher);
       });
     },
-    setAuth(fetchToken: AuthSession["fetchToken"], onChange: AuthSession["onChange"] = () => {}) {
-      authEvents.push("setAuth");
-      const session: AuthSession = { fetchToken, onChange };
-      auth = session;
-      pendingAuthConfirm = null;
-      setPhase("waiting");
-      void authenticate(session, false);
-    },
-    clearAuth() {
-      authEvents.push("clearAuth");
-      auth = null;
-      pendingAuthConfirm = null;
-      setPhase("none");
-    },
+    setAuth: session.set,
+    clearAuth: session.clear,
     connectionState() {
       return connection;
     },
@@ -383,29 +344,6 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
       return { log() {}, warn() {}, error() {}, logVerbose() {} };
     },
   };
-
-  async function authenticate(session: AuthSession, forceRefreshToken: boolean) {
-    let token: string | null | undefined;
-    try {
-      token = await session.fetchToken({ forceRefreshToken });
-    } catch {
-      token = null;
-    }
-    if (auth !== session) return;
-    tokensSent.push(token ?? null);
-    if (!token) {
-      setPhase("none");
-      session.onChange(false);
-      return;
-    }
-    const confirm = () => {
-      if (auth !== session) return;
-      setPhase("confirmed");
-      session.onChange(true);
-    };
-    if (authHeld) pendingAuthConfirm = confirm;
-    else confirm();
-  }
 
   function addAnswer(
     ref: unknown,
@@ -430,8 +368,8 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     client,
     calls,
     held,
-    tokensSent,
-    authEvents,
+    tokensSent: session.tokensSent,
+    authEvents: session.events,
 
     /** Answers a query (for every argument set, or those matching `match`); re-delivers. */
     answer(ref: unknown, answer: QueryAnswer, match?: Args) {
@@ -557,22 +495,20 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     },
     /** Holds the server's confirmation of a token until `confirmAuth`. */
     holdAuth(value = true) {
-      authHeld = value;
+      session.hold(value);
     },
     confirmAuth() {
-      const confirm = pendingAuthConfirm;
-      pendingAuthConfirm = null;
-      confirm?.();
+      session.confirm();
     },
     /** The server refuses the current token: the client asks again with a forced refresh. */
-    async refreshAuth() {
-      if (auth) await authenticate(auth, true);
+    refreshAuth() {
+      return session.refresh();
     },
     get isAuthenticated() {
-      return phase === "confirmed";
+      return session.phase === "confirmed";
     },
     get authPhase(): AuthPhase {
-      return phase;
+      return session.phase;
     },
   };
   return backend;
