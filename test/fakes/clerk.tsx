@@ -6,7 +6,9 @@
  *
  * As strict as the service:
  * - A sign-in, sign-up or account method without a script rejects, and the test fails after
- *   it (`fakeAuth.unscriptedCalls`). Script it: `fakeAuth.signIn.script("password", { error: null })`.
+ *   it (`fakeAuth.unscriptedCalls`). Script it: `fakeAuth.signIn.script("password", handler)`,
+ *   or `fakeAuth.signIn.accept("mfa.sendEmailCode")` for a plain `{ error: null }`. An attempt a
+ *   script leaves "complete" gets a `createdSessionId`, as the service gives it.
  * - `finalize` (unscripted) activates the attempt's `createdSessionId`: the fake becomes
  *   signed in with that session, then `navigate` runs. Sign-in without a created session
  *   throws; sign-up answers `{ error }`, as the service does.

@@ -16,7 +16,10 @@
  *   page keeps its end, so rows inserted at the top grow the first page. `holdPage(ref, n)`,
  *   `releasePage`, `failPage(ref, n, text)`, `setPageStatus` act on page n (0 = first);
  *   `invalidateCursors(ref)` makes old cursors fail with InvalidCursor (the hook starts over).
- * - `unanswer` only applies to argument sets no watcher has loaded: throws otherwise.
+ * - `unanswer` only applies to argument sets no watcher has loaded: throws otherwise. A
+ *   loaded query keeps its last answer while a new one is pending, as the real client does.
+ * - Arguments must be plain objects of backend values (a Date, a class instance or an event
+ *   fails the call); results arrive as copies, `undefined` as null.
  */
 export {
   BackendFailure,
