@@ -106,10 +106,19 @@ test("held mutation results release out of order; handler failures take the depl
   fireEvent.press(screen.getByText("two"));
   const [first, second] = backend.heldCalls(save);
   expect([first?.args, second?.args]).toEqual([{ n: 1 }, { n: 2 }]);
+  expect(backend.client.connectionState()).toMatchObject({
+    inflightMutations: 2,
+    hasInflightRequests: true,
+    timeOfOldestInflightRequest: expect.any(Date),
+  });
 
   await act(async () => second!.resolve(20));
   await act(async () => first!.resolve(10));
   expect(screen.getByText("ok 20|ok 10")).toBeTruthy();
+  expect(backend.client.connectionState()).toMatchObject({
+    inflightMutations: 0,
+    hasInflightRequests: false,
+  });
 
   backend.release(save);
   backend.handle(save, () => {

@@ -61,9 +61,14 @@ export type HeldCall = {
 };
 
 type ConnectionState = {
-  hasEverConnected: boolean;
+  hasInflightRequests: boolean;
   isWebSocketConnected: boolean;
-  [key: string]: unknown;
+  timeOfOldestInflightRequest: Date | null;
+  hasEverConnected: boolean;
+  connectionCount: number;
+  connectionRetries: number;
+  inflightMutations: number;
+  inflightActions: number;
 };
 
 export type { AuthPhase } from "./convexAuth";
@@ -90,7 +95,50 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
   const watchers = new Set<Watcher>();
   const calls: RecordedCall[] = [];
   const connectionListeners = new Set<(state: ConnectionState) => void>();
-  let connection: ConnectionState = { hasEverConnected: false, isWebSocketConnected: false };
+  let connection: ConnectionState = {
+    hasInflightRequests: false,
+    isWebSocketConnected: false,
+    timeOfOldestInflightRequest: null,
+    hasEverConnected: false,
+    connectionCount: 0,
+    connectionRetries: 0,
+    inflightMutations: 0,
+    inflightActions: 0,
+  };
+  const inflightSince: Date[] = [];
+
+  function publishConnection(next: Partial<ConnectionState>) {
+    connection = { ...connection, ...next };
+    for (const listener of [...connectionListeners]) listener(connection);
+  }
+
+  /** Counts a call in flight, as the client's connection state does, until it settles. */
+  function inFlight(kind: "mutation" | "action", promise: Promise<unknown>): Promise<unknown> {
+    const field = kind === "mutation" ? "inflightMutations" : "inflightActions";
+    const since = new Date();
+    inflightSince.push(since);
+    const publish = (delta: number) =>
+      publishConnection({
+        [field]: connection[field] + delta,
+        hasInflightRequests: inflightSince.length > 0,
+        timeOfOldestInflightRequest: inflightSince[0] ?? null,
+      });
+    publish(1);
+    const done = () => {
+      inflightSince.splice(inflightSince.indexOf(since), 1);
+      publish(-1);
+    };
+    return promise.then(
+      (value) => {
+        done();
+        return value;
+      },
+      (error: unknown) => {
+        done();
+        throw error;
+      },
+    );
+  }
 
   const identityNames = new Set<string>();
   let identityForAll = options.needsIdentity === "all";
@@ -264,7 +312,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     }
     calls.push({ kind, name, args: callArgs });
     if (heldNames.has(name)) {
-      return new Promise((resolve, reject) => {
+      const heldCall = new Promise((resolve, reject) => {
         const entry: HeldCall = {
           kind,
           name,
@@ -278,8 +326,9 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
         };
         held.push(entry);
       });
+      return inFlight(kind, heldCall);
     }
-    return execute(kind, name, callArgs);
+    return inFlight(kind, execute(kind, name, callArgs));
   }
 
   function asBackendError(kind: FunctionKind, name: string, error: unknown): unknown {
@@ -486,9 +535,13 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
       deliver();
     },
     setConnection(next: Partial<ConnectionState>) {
-      connection = { ...connection, ...next };
-      if (connection.isWebSocketConnected) connection.hasEverConnected = true;
-      for (const listener of [...connectionListeners]) listener(connection);
+      const connecting = next.isWebSocketConnected === true && !connection.isWebSocketConnected;
+      publishConnection({
+        ...next,
+        ...(connecting
+          ? { hasEverConnected: true, connectionCount: connection.connectionCount + 1 }
+          : {}),
+      });
     },
     connectionListenerCount() {
       return connectionListeners.size;
