@@ -1,21 +1,28 @@
-/** The app's themed shell under the harness's session: workspace, theme and onboarding. */
-import { AppThemeProvider } from "@/design/AppThemeProvider";
-import { OnboardingProvider } from "@/shell/onboarding";
-import { ThemedApplication } from "@/shell/ThemedApplication";
-import { WorkspaceProvider } from "@/shell/workspace";
+/**
+ * The app's root provider stack (gesture and keyboard roots, safe areas, both error
+ * boundaries, session, workspace, theme, onboarding, haptics) and its themed application,
+ * over the harness's fake backend and auth service. Use it as the `_layout` of `renderRouter`.
+ */
+import type { ConvexReactClient } from "convex/react";
+import { RootProviders } from "@/shell/RootLayout";
 import type { FakeBackend } from "./fakes/convex";
-import { TestProviders } from "./render";
+import { HARNESS_PUBLISHABLE_KEY, SAFE_AREA_METRICS } from "./render";
 
-export function TestAppShell({ backend }: { backend: FakeBackend }) {
+export function TestAppShell({
+  backend,
+  customerBookingEnabled,
+}: {
+  backend: FakeBackend;
+  customerBookingEnabled?: boolean;
+}) {
   return (
-    <TestProviders backend={backend}>
-      <WorkspaceProvider>
-        <AppThemeProvider>
-          <OnboardingProvider>
-            <ThemedApplication />
-          </OnboardingProvider>
-        </AppThemeProvider>
-      </WorkspaceProvider>
-    </TestProviders>
+    <RootProviders
+      session={{
+        client: backend.client as unknown as ConvexReactClient,
+        publishableKey: HARNESS_PUBLISHABLE_KEY,
+        customerBookingEnabled,
+      }}
+      initialMetrics={SAFE_AREA_METRICS}
+    />
   );
 }

@@ -3,6 +3,9 @@
  * provider over the fake auth service and the fake backend, so screens read a real session.
  * Drive the session through `fakeAuth` (sign-in state, tokens) and the backend's answers
  * (`staff.current`, `customerPortal.current`, `staff.provisionVerified`).
+ * In a signed-in session the backend confirms the token at once (`backend.holdAuth()` to
+ * wait). Pass `backend: createFakeBackend({ needsIdentity: "all" })` so that a screen querying
+ * before the session is confirmed fails its test.
  */
 import { render, type RenderOptions } from "@testing-library/react-native";
 import { ConvexProvider, type ConvexReactClient } from "convex/react";
@@ -12,7 +15,7 @@ import { ClerkConvexAuthProvider } from "@/auth/ClerkConvexAuthProvider";
 import { createFakeBackend, type FakeBackend } from "./fakes/convex";
 import { fakeAuth } from "./fakes/clerk";
 
-const SAFE_AREA_METRICS = {
+export const SAFE_AREA_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };

@@ -92,7 +92,7 @@ const customerOf = (overrides: Partial<CustomerAccount> = {}): CustomerAccount =
 const PUBLISHABLE_KEY = "pk_test_session";
 
 async function mount(options: { backend?: FakeBackend; customerBookingEnabled?: boolean } = {}) {
-  const backend = options.backend ?? createFakeBackend();
+  const backend = options.backend ?? createFakeBackend({ needsIdentity: "all" });
   const utils = render(
     <ClerkConvexAuthProvider
       client={backend.client as unknown as ConvexReactClient}
@@ -540,6 +540,7 @@ describe("sign-in through the session", () => {
       status: "needs_second_factor",
       supportedSecondFactors: [{ strategy: "email_code", safeIdentifier: "a***@example.com" }],
     });
+    fakeAuth.signIn.accept("mfa.sendEmailCode");
     await step(() => void session.beginSocialChallenge!("/customer"));
     expect(session.signInChallenge).toEqual({
       strategy: "email_code",

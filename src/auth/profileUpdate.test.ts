@@ -2,6 +2,7 @@ import type { ConvexReactClient } from "convex/react";
 import { files } from "@/backend/files";
 import { staff } from "@/backend/staff";
 import { BackendFailure, createFakeBackend } from "@test/fakes/convex";
+import { installFakeNetwork } from "@test/fakes/network";
 import { PROFILE_PHOTO_LIMIT, updateStaffProfile } from "./profileUpdate";
 import type { StaffUser } from "./types";
 
@@ -24,47 +25,43 @@ const UPLOAD_URL = "https://upload.example/once";
 type Picked = { exists?: boolean; size?: number; type?: string };
 type UploadAnswer = { status?: number; json?: unknown };
 
+const network = installFakeNetwork();
+
 function setup(picked: Picked = {}, upload: UploadAnswer = {}) {
   const backend = createFakeBackend();
   backend.handle(staff.updateCurrent, null);
   backend.handle(files.generateUploadUrl, UPLOAD_URL);
   backend.handle(staff.updateAvatar, null);
-  const image = { size: picked.size ?? 1000, type: picked.type ?? "image/png" };
-  const fetchMock = jest.fn(async (url: string, _init?: RequestInit) => {
-    if (url === PICKED) {
-      if (picked.exists === false) throw new TypeError("Network request failed");
-      return { ok: true, status: 200, blob: async () => image };
-    }
-    const status = upload.status ?? 200;
-    return {
-      ok: status >= 200 && status < 300,
-      status,
-      json: async () => (upload.json === undefined ? { storageId: "st_1" } : upload.json),
-    };
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  network.deviceFile(
+    PICKED,
+    picked.exists === false
+      ? "missing"
+      : { bytes: new Uint8Array(picked.size ?? 1000), type: picked.type ?? "image/png" },
+  );
+  network.uploadUrl(
+    UPLOAD_URL,
+    upload.status !== undefined
+      ? { status: upload.status }
+      : upload.json !== undefined
+        ? { status: 200, body: upload.json }
+        : { storageId: "st_1" },
+  );
   const client = backend.client as unknown as ConvexReactClient;
   return {
     backend,
-    fetchMock,
     update: (changes: Parameters<typeof updateStaffProfile>[2], user: StaffUser | null = USER) =>
       updateStaffProfile(client, user, changes),
   };
 }
 
-const realFetch = global.fetch;
-afterEach(() => {
-  global.fetch = realFetch;
-});
-
 describe("updateStaffProfile", () => {
   test("saves only the given fields; the same e-mail is accepted and not sent", async () => {
-    const { backend, update, fetchMock } = setup();
+    const { backend, update } = setup();
     await update({ email: "  ana@EXAMPLE.com ", name: "Ana F.", notificationsEnabled: false });
     expect(backend.callsOf(staff.updateCurrent)).toEqual([
       { name: "Ana F.", notificationsEnabled: false },
     ]);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(network.requests).toEqual([]);
   });
 
   test.each([
@@ -79,30 +76,28 @@ describe("updateStaffProfile", () => {
   });
 
   test("the current avatar address uploads nothing", async () => {
-    const { backend, update, fetchMock } = setup();
+    const { backend, update } = setup();
     await update({ avatar: USER.avatar, themePreference: "dark" });
     expect(backend.callsOf(staff.updateCurrent)).toEqual([{ themePreference: "dark" }]);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(network.requests).toEqual([]);
     expect(backend.callsOf(files.generateUploadUrl)).toEqual([]);
   });
 
   test("a new photo goes up after the fields with its own content type", async () => {
-    const { backend, update, fetchMock } = setup({ size: PROFILE_PHOTO_LIMIT, type: "image/png" });
+    const { backend, update } = setup({ size: PROFILE_PHOTO_LIMIT, type: "image/png" });
     await update({ avatar: PICKED, phone: "+15551234567" });
     const order = backend.calls.map((call) => call.name);
     expect(order).toEqual(["staff:updateCurrent", "files:generateUploadUrl", "staff:updateAvatar"]);
-    const [, init] = fetchMock.mock.calls[1]!;
-    expect(fetchMock.mock.calls[1]![0]).toBe(UPLOAD_URL);
-    expect(init).toMatchObject({ method: "POST", headers: { "Content-Type": "image/png" } });
+    const [upload] = network.uploadsTo(UPLOAD_URL);
+    expect(upload?.contentType).toBe("image/png");
+    expect((upload?.body as Blob).size).toBe(PROFILE_PHOTO_LIMIT);
     expect(backend.callsOf(staff.updateAvatar)).toEqual([{ storageId: "st_1" }]);
   });
 
   test("a file without a type is sent as JPEG", async () => {
-    const { update, fetchMock } = setup({ type: "" });
+    const { update } = setup({ type: "" });
     await update({ avatar: PICKED });
-    expect(fetchMock.mock.calls[1]![1]).toMatchObject({
-      headers: { "Content-Type": "image/jpeg" },
-    });
+    expect(network.uploadsTo(UPLOAD_URL).map((u) => u.contentType)).toEqual(["image/jpeg"]);
   });
 
   test.each([
@@ -141,13 +136,13 @@ describe("updateStaffProfile", () => {
   });
 
   test("a backend failure passes through unchanged and stops the photo", async () => {
-    const { backend, update, fetchMock } = setup();
+    const { backend, update } = setup();
     backend.handle(staff.updateCurrent, () => {
       throw new BackendFailure("NAME_INVALID: Name is required.");
     });
     await expect(update({ name: "", avatar: PICKED })).rejects.toThrow(
       /Uncaught Error: NAME_INVALID: Name is required\./,
     );
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(network.requests).toEqual([]);
   });
 });

@@ -10,6 +10,16 @@ const rejected = (message: string) => ({
 const unexplained = { error: { status: 500, errors: [] } };
 const SERVICE_TEXT = "Password is incorrect.";
 
+// Starting an attempt and sending codes succeed unless a test says otherwise.
+beforeEach(() => {
+  attempt.accept(
+    "create",
+    "mfa.sendEmailCode",
+    "mfa.sendPhoneCode",
+    "resetPasswordEmailCode.sendCode",
+  );
+});
+
 function setup(initial: { challenge?: SignInChallenge | null; destination?: string } = {}) {
   const bridge = {
     challenge: initial.challenge ?? null,
@@ -219,6 +229,7 @@ describe("verifySignInChallenge", () => {
   test("an accepted code short of completion does not finish", async () => {
     const { bridge, operations } = setup({ challenge: { strategy: "totp" } });
     attempt.set({ status: "needs_second_factor" });
+    attempt.accept("mfa.verifyTOTP");
     await expect(operations.verifySignInChallenge("1")).rejects.toThrow(
       "Sign-in verification could not be completed.",
     );
@@ -340,7 +351,10 @@ describe("password reset", () => {
     ],
     [
       "a code that does not lead to a new password",
-      () => attempt.set({ status: "needs_first_factor" }),
+      () => {
+        attempt.accept("resetPasswordEmailCode.verifyCode");
+        attempt.set({ status: "needs_first_factor" });
+      },
       "Password reset verification could not be completed.",
     ],
     [

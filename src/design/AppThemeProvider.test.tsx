@@ -54,7 +54,7 @@ async function renderTheme(
     backend?: FakeBackend;
   } = {},
 ) {
-  const backend = options.backend ?? createFakeBackend();
+  const backend = options.backend ?? createFakeBackend({ needsIdentity: "all" });
   if (options.customer !== undefined) backend.answer(customerPortal.current, options.customer);
   const session: Partial<AuthState> = { user: null, ...options.session };
   const tree = (value: Partial<AuthState>) => (

@@ -72,7 +72,7 @@ async function signIn(answers: {
 }
 
 beforeEach(() => {
-  backend = createFakeBackend();
+  backend = createFakeBackend({ needsIdentity: "all" });
   replaced = [];
   const replace = router.replace.bind(router);
   jest.spyOn(router, "replace").mockImplementation((href, options) => {

@@ -1,5 +1,8 @@
-import { SafeAreaProvider } from "react-native-safe-area-context";
-import { ClerkConvexAuthProvider } from "@/auth/ClerkConvexAuthProvider";
+import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
+import {
+  ClerkConvexAuthProvider,
+  type ClerkConvexAuthProviderProps,
+} from "@/auth/ClerkConvexAuthProvider";
 import { AppThemeProvider } from "@/design/AppThemeProvider";
 import { HapticsProvider } from "@/design/haptics";
 import { SheetSafeAreaProvider } from "@/design/sheets/SheetSafeAreaProvider";
@@ -10,14 +13,20 @@ import { WorkspaceProvider } from "@/shell/workspace";
 import { GestureRootCompat, KeyboardProviderCompat } from "./rootProviders";
 import { ThemedApplication } from "./ThemedApplication";
 
-function RootProviders() {
+export type RootProvidersProps = {
+  /** The session's backend client and settings; the build's own when not given. */
+  session?: Omit<ClerkConvexAuthProviderProps, "children">;
+  initialMetrics?: Metrics;
+};
+
+export function RootProviders({ session, initialMetrics }: RootProvidersProps) {
   return (
     <GestureRootCompat>
       <KeyboardProviderCompat>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <SheetSafeAreaProvider>
             <AppErrorBoundary systemTheme>
-              <ClerkConvexAuthProvider>
+              <ClerkConvexAuthProvider {...session}>
                 <AppErrorBoundary systemTheme>
                   <WorkspaceProvider>
                     <AppThemeProvider>

@@ -3,24 +3,40 @@
  * and script the answers of sign-in and sign-up calls per method path.
  * It serves `@clerk/expo/experimental` (`useSSO`) and `@clerk/expo/native` (`AuthView`) too;
  * the test setup maps all three there.
+ *
+ * As strict as the service:
+ * - A sign-in, sign-up or account method without a script rejects, and the test fails after
+ *   it (`fakeAuth.unscriptedCalls`). Script it: `fakeAuth.signIn.script("password", handler)`,
+ *   or `fakeAuth.signIn.accept("mfa.sendEmailCode")` for a plain `{ error: null }`. An attempt a
+ *   script leaves "complete" gets a `createdSessionId`, as the service gives it.
+ * - `finalize` (unscripted) activates the attempt's `createdSessionId`: the fake becomes
+ *   signed in with that session, then `navigate` runs. Sign-in without a created session
+ *   throws; sign-up answers `{ error }`, as the service does.
+ * - `useSignIn`/`useSignUp` report `fetchStatus` "fetching" while a call runs, and `errors`
+ *   from the last answer.
+ * - Account methods of the signed-in user (`updatePassword`, `createEmailAddress`, an address's
+ *   `prepareVerification`/`attemptVerification`/`destroy`, `setProfileImage`, `update`):
+ *   `fakeAuth.account.script("updatePassword", handler | { error })`; a success applies the
+ *   change to `fakeAuth.state.user`.
  */
 import React, { useSyncExternalStore } from "react";
 import { View } from "react-native";
+import { createAccount, type FakeUser } from "./clerkAccount";
+import {
+  createScriptedResource,
+  SIGN_IN_FIELDS,
+  SIGN_IN_METHODS,
+  SIGN_UP_FIELDS,
+  SIGN_UP_METHODS,
+  signInFields,
+  signUpFields,
+  type AuthErrorRecord,
+  type Handler,
+} from "./clerkAttempts";
 
-export type AuthErrorRecord = {
-  status?: number;
-  message?: string;
-  errors?: { code?: string; message?: string; longMessage?: string }[];
-};
-
-export type FakeUser = {
-  id: string;
-  fullName: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  primaryEmailAddress: { emailAddress: string } | null;
-  [key: string]: unknown;
-};
+export { FakeClerkAPIResponseError } from "./clerkAccount";
+export type { AccountMethod, FakeUser } from "./clerkAccount";
+export type { AuthErrorRecord, ScriptedCall } from "./clerkAttempts";
 
 export type FakeSession = {
   id: string;
@@ -44,9 +60,6 @@ type TokenAnswer = string | null | Error;
 type TokenSource =
   TokenAnswer | ((options: { template?: string; skipCache?: boolean }) => TokenAnswer);
 
-export type ScriptedCall = { path: string; params: unknown };
-type Handler = (params: unknown, resource: Record<string, unknown>) => unknown;
-
 const listeners = new Set<() => void>();
 let version = 0;
 
@@ -69,137 +82,73 @@ function notify() {
   for (const listener of [...listeners]) listener();
 }
 
-/** A resource (sign-in or sign-up attempt) whose methods answer what a test scripts. */
-function createScriptedResource(
-  kind: string,
-  methods: string[],
-  fields: Record<string, unknown>,
-  defaults: Record<string, Handler> = {},
-) {
-  const scripts = new Map<string, Handler>();
-  const calls: ScriptedCall[] = [];
-  const resource: Record<string, unknown> = { ...fields };
-  const initialFields = { ...fields };
-  // Groups of methods such as `mfa`; a reset keeps them.
-  const methodGroups = new Set(
-    methods.filter((path) => path.includes(".")).map((path) => path.split(".")[0]!),
-  );
-  for (const path of methods) {
-    const parts = path.split(".");
-    let target = resource;
-    for (const part of parts.slice(0, -1)) {
-      target[part] = (target[part] as Record<string, unknown>) ?? {};
-      target = target[part] as Record<string, unknown>;
-    }
-    const name = parts[parts.length - 1]!;
-    target[name] = async (params?: unknown) => {
-      calls.push({ path, params });
-      const handler = scripts.get(path) ?? defaults[path];
-      const answer = handler ? await handler(params, resource) : { error: null };
-      notify();
-      return answer ?? { error: null };
-    };
+type NavigateStep = (params: {
+  session: FakeSession;
+  decorateUrl: (url: string) => string;
+}) => unknown;
+
+const unscriptedCalls: string[] = [];
+
+function unscripted(path: string): Error {
+  unscriptedCalls.push(path);
+  return new Error(`Fake auth service: ${path} was called without a scripted answer.`);
+}
+
+/** Makes the named session the active one, as the service's `setActive` does. */
+async function activate(sessionId: string, navigate?: NavigateStep) {
+  if (state.sessionId !== sessionId || !state.isSignedIn) {
+    fakeAuth.signInAs({
+      userId: state.userId ?? `user_${sessionId.replace(/^sess_/, "")}`,
+      sessionId,
+      fullName: state.user?.fullName ?? undefined,
+      email: state.user?.primaryEmailAddress?.emailAddress,
+    });
   }
-  return {
-    kind,
-    resource,
-    calls,
-    /** Scripts the answer of one method, e.g. `script("mfa.verifyTOTP", ...)`. */
-    script(path: string, handler: Handler | { error: AuthErrorRecord | null }) {
-      if (!methods.includes(path)) throw new Error(`${kind} has no method ${path}`);
-      scripts.set(path, typeof handler === "function" ? handler : () => handler);
-    },
-    set(values: Record<string, unknown>) {
-      Object.assign(resource, values);
-      notify();
-    },
-    callsOf(path: string) {
-      return calls.filter((c) => c.path === path).map((c) => c.params);
-    },
-    reset() {
-      scripts.clear();
-      calls.length = 0;
-      for (const key of Object.keys(resource)) {
-        const method = typeof resource[key] === "function" || methodGroups.has(key);
-        if (!method && !(key in initialFields)) delete resource[key];
-      }
-      Object.assign(resource, initialFields);
-    },
+  if (navigate) await navigate({ session: state.session!, decorateUrl: (url) => url });
+}
+
+function finalizeStep(kind: "sign-in" | "sign-up"): Handler {
+  return async (params, resource) => {
+    const navigate = (params as { navigate?: NavigateStep } | undefined)?.navigate;
+    const sessionId = resource.createdSessionId as string | null;
+    if (!sessionId) {
+      const error = new Error(`Cannot finalize ${kind} without a created session.`);
+      if (kind === "sign-in") throw error;
+      return { error };
+    }
+    await activate(sessionId, navigate);
+    return { error: null };
   };
 }
 
-const SIGN_IN_METHODS = [
-  "create",
-  "password",
-  "ticket",
-  "reset",
-  "finalize",
-  "sso",
-  "emailCode.sendCode",
-  "emailCode.verifyCode",
-  "mfa.sendEmailCode",
-  "mfa.sendPhoneCode",
-  "mfa.verifyEmailCode",
-  "mfa.verifyPhoneCode",
-  "mfa.verifyTOTP",
-  "mfa.verifyBackupCode",
-  "resetPasswordEmailCode.sendCode",
-  "resetPasswordEmailCode.verifyCode",
-  "resetPasswordEmailCode.submitPassword",
-];
-
-const SIGN_UP_METHODS = [
-  "create",
-  "password",
-  "ticket",
-  "update",
-  "finalize",
-  "sso",
-  "reset",
-  "verifications.sendEmailCode",
-  "verifications.verifyEmailCode",
-  "verifications.sendPhoneCode",
-  "verifications.verifyPhoneCode",
-];
-
-function signInFields() {
-  return {
-    status: null as string | null,
-    supportedSecondFactors: [] as { strategy: string; safeIdentifier?: string }[],
-    identifier: null as string | null,
-    createdSessionId: null as string | null,
-  };
-}
-
-function signUpFields() {
-  return {
-    status: null as string | null,
-    missingFields: [] as string[],
-    unverifiedFields: [] as string[],
-    firstName: null as string | null,
-    lastName: null as string | null,
-    emailAddress: null as string | null,
-    createdSessionId: null as string | null,
-  };
-}
-
-type FinalizeParams = {
-  navigate?: (params: { session: FakeSession; decorateUrl: (url: string) => string }) => unknown;
+const attemptDeps = {
+  notify: () => notify(),
+  unscripted,
+  currentSessionId: () => state.session?.id ?? null,
 };
-
-/** Unscripted, `finalize` hands its navigation step the current (or a new active) session. */
-async function finalizeWithNavigation(params: unknown) {
-  const navigate = (params as FinalizeParams | undefined)?.navigate;
-  const session = state.session ?? { id: "sess_finalized", status: "active", currentTask: null };
-  if (navigate) await navigate({ session, decorateUrl: (url) => url });
-  return { error: null };
-}
-
-const signIn = createScriptedResource("signIn", SIGN_IN_METHODS, signInFields(), {
-  finalize: finalizeWithNavigation,
-});
-const signUp = createScriptedResource("signUp", SIGN_UP_METHODS, signUpFields(), {
-  finalize: finalizeWithNavigation,
+const signIn = createScriptedResource(
+  "signIn",
+  SIGN_IN_METHODS,
+  signInFields(),
+  { finalize: finalizeStep("sign-in") },
+  SIGN_IN_FIELDS,
+  attemptDeps,
+);
+const signUp = createScriptedResource(
+  "signUp",
+  SIGN_UP_METHODS,
+  signUpFields(),
+  { finalize: finalizeStep("sign-up") },
+  SIGN_UP_FIELDS,
+  attemptDeps,
+);
+const account = createAccount({
+  user: () => state.user,
+  replaceUser: (values) => {
+    if (state.user) state = { ...state, user: { ...state.user, ...values } };
+  },
+  notify: () => notify(),
+  unscripted,
 });
 
 let state: FakeAuthState = initialState();
@@ -225,9 +174,28 @@ async function signOut(options?: unknown) {
   fakeAuth.signOutNow();
 }
 
-async function setActive(params: { session?: string | null } & Record<string, unknown>) {
+async function setActive(
+  params: { session?: string | null; navigate?: NavigateStep } & Record<string, unknown>,
+) {
   setActiveCalls.push(params);
   if (params.session === null) fakeAuth.signOutNow();
+  else if (typeof params.session === "string") await activate(params.session, params.navigate);
+}
+
+function signedInUser(options: { userId: string; fullName?: string; email?: string }): FakeUser {
+  const primary = options.email ? account.emailResource(options.email, true) : null;
+  return {
+    id: options.userId,
+    fullName: options.fullName ?? null,
+    firstName: options.fullName?.split(" ")[0] ?? null,
+    lastName: options.fullName?.split(" ").slice(1).join(" ") || null,
+    primaryEmailAddress: primary,
+    emailAddresses: primary ? [primary] : [],
+    hasImage: false,
+    imageUrl: "",
+    passwordEnabled: true,
+    ...account.methods(),
+  };
 }
 
 /** Test controls for the fake auth service. */
@@ -242,6 +210,14 @@ export const fakeAuth = {
   setActiveCalls,
   ssoCalls,
   providerProps,
+  /** Methods called without a script; the test fails after it when any is left. */
+  unscriptedCalls,
+  /** Scripts the account methods of the signed-in user. */
+  account: {
+    calls: account.calls,
+    script: account.script,
+    callsOf: account.callsOf,
+  },
   set(partial: Partial<FakeAuthState>) {
     state = { ...state, ...partial };
     notify();
@@ -266,13 +242,7 @@ export const fakeAuth = {
       sessionId,
       claims: options.claims ?? { aud: "convex" },
       session: { id: sessionId, status: "active", currentTask: options.task ?? null },
-      user: {
-        id: options.userId,
-        fullName: options.fullName ?? null,
-        firstName: options.fullName?.split(" ")[0] ?? null,
-        lastName: options.fullName?.split(" ").slice(1).join(" ") || null,
-        primaryEmailAddress: options.email ? { emailAddress: options.email } : null,
-      },
+      user: signedInUser(options),
     });
   },
   signOutNow() {
@@ -315,6 +285,8 @@ export function resetFakeAuth() {
   ssoHandler = null;
   signIn.reset();
   signUp.reset();
+  account.reset();
+  unscriptedCalls.length = 0;
   listeners.clear();
 }
 
@@ -372,12 +344,12 @@ export function useSession() {
 
 export function useSignIn() {
   useVersion();
-  return { signIn: signIn.resource, errors: {}, fetchStatus: "idle" };
+  return { signIn: signIn.resource, errors: signIn.errors, fetchStatus: signIn.fetchStatus };
 }
 
 export function useSignUp() {
   useVersion();
-  return { signUp: signUp.resource, errors: {}, fetchStatus: "idle" };
+  return { signUp: signUp.resource, errors: signUp.errors, fetchStatus: signUp.fetchStatus };
 }
 
 export function useSSO() {

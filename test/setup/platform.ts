@@ -14,6 +14,9 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 jest.mock("expo-secure-store", () => require("../fakes/secureStore"));
+jest.mock("expo-print", () => require("../fakes/print"));
+jest.mock("expo-sharing", () => require("../fakes/sharing"));
+jest.mock("expo-mail-composer", () => require("../fakes/mailComposer"));
 // The real auth package keeps an open handle in jest; it never loads in tests.
 jest.mock("@clerk/expo", () => require("../fakes/clerk"));
 jest.mock("@clerk/expo/experimental", () => require("../fakes/clerk"));

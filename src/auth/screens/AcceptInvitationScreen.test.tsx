@@ -7,6 +7,12 @@ import { fakeAuth } from "@test/fakes/clerk";
 import { AcceptInvitationScreen } from "./AcceptInvitationScreen";
 import { LoginRedirect } from "./InvitationLinkRedirect";
 
+// Sending codes succeeds unless a test says otherwise.
+beforeEach(() => {
+  fakeAuth.signIn.accept("mfa.sendEmailCode", "mfa.sendPhoneCode");
+  fakeAuth.signUp.accept("verifications.sendEmailCode", "verifications.sendPhoneCode");
+});
+
 const routes = {
   index: landing("home"),
   "auth/accept-invitation": AcceptInvitationScreen,

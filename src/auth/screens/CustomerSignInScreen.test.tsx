@@ -6,6 +6,12 @@ import { fakeAuth } from "@test/fakes/clerk";
 import { CustomerAuthentication } from "./CustomerSignInScreen";
 import { VerifySignInScreen } from "./VerifySignInScreen";
 
+// Sending codes succeeds unless a test says otherwise.
+beforeEach(() => {
+  fakeAuth.signIn.accept("mfa.sendEmailCode", "mfa.sendPhoneCode");
+  fakeAuth.signUp.accept("verifications.sendEmailCode", "verifications.sendPhoneCode");
+});
+
 const routes = {
   index: landing("home"),
   "customer/index": landing("customer home"),

@@ -4,6 +4,11 @@ import { landing, renderAuthRoutes } from "@/auth/kit/authRoutesHarness";
 import { fakeAuth } from "@test/fakes/clerk";
 import { ForgotPasswordScreen } from "./ForgotPasswordScreen";
 
+// Sending codes succeeds unless a test says otherwise.
+beforeEach(() => {
+  fakeAuth.signIn.accept("create", "resetPasswordEmailCode.sendCode");
+});
+
 const routes = {
   "auth/forgot": ForgotPasswordScreen,
   "auth/reset-password": landing("reset"),

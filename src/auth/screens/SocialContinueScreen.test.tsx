@@ -3,6 +3,11 @@ import { landing, renderAuthRoutes } from "@/auth/kit/authRoutesHarness";
 import { fakeAuth } from "@test/fakes/clerk";
 import { SocialContinueScreen } from "./SocialContinueScreen";
 
+// Sending codes succeeds unless a test says otherwise.
+beforeEach(() => {
+  fakeAuth.signUp.accept("update", "verifications.sendEmailCode", "verifications.sendPhoneCode");
+});
+
 const DEFAULT_SENTENCE =
   "We couldn’t save this change. Please try again. If it continues, contact the depotel.";
 

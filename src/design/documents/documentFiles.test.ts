@@ -1,4 +1,7 @@
 import * as Files from "@test/fakes/deviceFiles";
+import { mailControl } from "@test/fakes/mailComposer";
+import { printControl } from "@test/fakes/print";
+import { sharingControl } from "@test/fakes/sharing";
 import {
   composeDocumentEmail,
   createPdfDocument,
@@ -9,35 +12,17 @@ import {
 } from "./documentFiles";
 
 jest.mock("expo-file-system", () => jest.requireActual("@test/fakes/deviceFiles"));
-jest.mock("expo-print", () => ({ printToFileAsync: jest.fn() }));
-jest.mock("expo-sharing", () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-jest.mock("expo-mail-composer", () => ({ isAvailableAsync: jest.fn(), composeAsync: jest.fn() }));
-
-const Print = jest.requireMock("expo-print") as { printToFileAsync: jest.Mock };
-const Sharing = jest.requireMock("expo-sharing") as {
-  isAvailableAsync: jest.Mock;
-  shareAsync: jest.Mock;
-};
-const Mail = jest.requireMock("expo-mail-composer") as {
-  isAvailableAsync: jest.Mock;
-  composeAsync: jest.Mock;
-};
 
 const PDF_BYTES = Buffer.from("%PDF-1.4 test").toString("base64");
 const { document: DOCUMENTS, cache: CACHE } = Files.deviceDirectories;
 
 beforeEach(() => {
   Files.resetDeviceFiles();
-  jest.clearAllMocks();
-  Print.printToFileAsync.mockResolvedValue({
+  printControl.answer({
     uri: CACHE + "Print/printer-own.pdf",
     numberOfPages: 1,
     base64: PDF_BYTES,
   });
-  Sharing.isAvailableAsync.mockResolvedValue(true);
-  Sharing.shareAsync.mockResolvedValue(undefined);
-  Mail.isAvailableAsync.mockResolvedValue(true);
-  Mail.composeAsync.mockResolvedValue({ status: "cancelled" });
 });
 
 describe("text documents", () => {
@@ -79,7 +64,9 @@ describe("PDF documents", () => {
     jest.spyOn(Date, "now").mockReturnValue(1798761600000);
     const uri = await createPdfDocument("<html></html>");
     jest.restoreAllMocks();
-    expect(Print.printToFileAsync).toHaveBeenCalledWith({ html: "<html></html>", base64: true });
+    expect(printControl.calls).toEqual([
+      { kind: "printToFile", options: { html: "<html></html>", base64: true } },
+    ]);
     expect(uri).toMatch(new RegExp("^" + CACHE + "Document-1798761600000-[0-9a-z]+\\.pdf$"));
     expect(Files.deviceFileText(uri)).toBe("%PDF-1.4 test");
     expect(Files.deviceFileUris()).toEqual([uri]);
@@ -89,7 +76,7 @@ describe("PDF documents", () => {
     [{ uri: "file:///x.pdf", numberOfPages: 1 }],
     [{ uri: "file:///x.pdf", numberOfPages: 1, base64: "" }],
   ])("fails without base64 bytes and writes nothing (%j)", async (result) => {
-    Print.printToFileAsync.mockResolvedValue(result);
+    printControl.answer(result);
     await expect(createPdfDocument("<p/>")).rejects.toThrow(
       "The PDF document could not be created.",
     );
@@ -97,7 +84,7 @@ describe("PDF documents", () => {
   });
 
   it("fails when the written file is empty", async () => {
-    Print.printToFileAsync.mockResolvedValue({ uri: "x", numberOfPages: 1, base64: "=" });
+    printControl.answer({ uri: "x", numberOfPages: 1, base64: "=" });
     await expect(createPdfDocument("<p/>")).rejects.toThrow(
       "The PDF document is missing or empty.",
     );
@@ -108,17 +95,17 @@ describe("PDF documents", () => {
     await expect(createPdfDocument("<p/>")).rejects.toThrow(
       "A writable PDF cache directory is unavailable.",
     );
-    expect(Print.printToFileAsync).not.toHaveBeenCalled();
+    expect(printControl.calls).toEqual([]);
   });
 
   it("passes the printer's own failure on", async () => {
-    Print.printToFileAsync.mockRejectedValue(new Error("WebView crashed"));
+    printControl.fail(new Error("WebView crashed"));
     await expect(createPdfDocument("<p/>")).rejects.toThrow("WebView crashed");
   });
 
   it("prints by sharing the generated PDF, whatever name the caller gave", async () => {
     await printHtmlDocument("<p/>", "Receipt-42.pdf");
-    const [uri, options] = Sharing.shareAsync.mock.calls[0] as [string, object];
+    const [{ url: uri, options }] = sharingControl.shared as [{ url: string; options: object }];
     expect(uri).toMatch(/\/Document-\d+-[0-9a-z]+\.pdf$/);
     expect(options).toEqual({ mimeType: "application/pdf" });
   });
@@ -127,12 +114,14 @@ describe("PDF documents", () => {
 describe("sharing and mail", () => {
   it("shares with the MIME type and refuses where sharing is unavailable", async () => {
     await shareDocument(DOCUMENTS + "a.csv", "ignored.csv", "text/csv");
-    expect(Sharing.shareAsync).toHaveBeenCalledWith(DOCUMENTS + "a.csv", { mimeType: "text/csv" });
-    Sharing.isAvailableAsync.mockResolvedValue(false);
+    expect(sharingControl.shared).toEqual([
+      { url: DOCUMENTS + "a.csv", options: { mimeType: "text/csv" } },
+    ]);
+    sharingControl.setAvailable(false);
     await expect(shareDocument("file:///a", "a", "text/csv")).rejects.toThrow(
       "Sharing is unavailable on this device.",
     );
-    expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+    expect(sharingControl.shared).toHaveLength(1);
   });
 
   it("opens the composer with the message, defaults and no attachment names", async () => {
@@ -142,19 +131,21 @@ describe("sharing and mail", () => {
       attachments: ["file:///r.pdf"],
       attachmentFileNames: ["Receipt.pdf"],
     });
-    expect(Mail.composeAsync).toHaveBeenCalledWith({
-      recipients: [],
-      subject: "Your receipt",
-      body: "Thanks",
-      attachments: ["file:///r.pdf"],
-    });
+    expect(mailControl.composed).toEqual([
+      {
+        recipients: [],
+        subject: "Your receipt",
+        body: "Thanks",
+        attachments: ["file:///r.pdf"],
+      },
+    ]);
   });
 
   it("refuses without a mail composer and opens none", async () => {
-    Mail.isAvailableAsync.mockResolvedValue(false);
+    mailControl.setAvailable(false);
     await expect(
       composeDocumentEmail({ recipients: ["a@b.c"], subject: "s", body: "b" }),
     ).rejects.toThrow("Mail services are unavailable on this device.");
-    expect(Mail.composeAsync).not.toHaveBeenCalled();
+    expect(mailControl.composed).toEqual([]);
   });
 });

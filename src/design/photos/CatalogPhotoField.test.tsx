@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { catalogImages } from "@/backend/catalogImages";
 import * as Files from "@test/fakes/deviceFiles";
 import { BackendFailure, createFakeBackend } from "@test/fakes/convex";
+import { installFakeNetwork } from "@test/fakes/network";
 import { renderWithHarness } from "@test/render";
 import { AppThemeProvider } from "../AppThemeProvider";
 import { CatalogPhotoField, type CatalogPhotoFieldProps } from "./CatalogPhotoField";
@@ -21,20 +22,7 @@ const Picker = jest.requireMock("expo-image-picker") as {
 
 const PICKED = "file:///picker/cache/wash.jpg";
 const UPLOAD_URL = "https://upload.example/one-time";
-const fetchMock = jest.fn();
-const realFetch = global.fetch;
-
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-function answer(status: number, body: unknown) {
-  return {
-    ok: status >= 200 && status < 300,
-    status,
-    json: async () => body,
-  };
-}
+const network = installFakeNetwork();
 
 function pickImage(uri = PICKED) {
   Picker.launchImageLibraryAsync.mockResolvedValue({
@@ -46,8 +34,7 @@ function pickImage(uri = PICKED) {
 beforeEach(() => {
   Files.resetDeviceFiles();
   jest.clearAllMocks();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockResolvedValue(answer(200, { storageId: "kg2storage" }));
+  network.uploadUrl(UPLOAD_URL, { storageId: "kg2storage" });
   Picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true });
   Files.putDeviceFile(PICKED, { bytes: "\xff\xd8jpeg", size: 1200, type: "image/jpeg" });
   pickImage();
@@ -79,11 +66,9 @@ describe("CatalogPhotoField", () => {
       allowsEditing: false,
     });
     expect(backend.callsOf(catalogImages.generateUploadUrl)).toEqual([{ kind: "package" }]);
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(url).toBe(UPLOAD_URL);
-    expect(init.method).toBe("POST");
-    expect(init.headers).toEqual({ "Content-Type": "image/jpeg" });
-    expect(Array.from(init.body as Uint8Array).slice(0, 2)).toEqual([0xff, 0xd8]);
+    const uploads = network.uploadsTo(UPLOAD_URL);
+    expect(uploads.map((u) => u.contentType)).toEqual(["image/jpeg"]);
+    expect(Array.from(uploads[0]!.body as Uint8Array).slice(0, 2)).toEqual([0xff, 0xd8]);
     expect(onBusy.mock.calls).toEqual([[true], [false]]);
     expect(screen.getByText("Choose photo")).toBeOnTheScreen();
     expect(screen.queryByText("Retry photo upload")).toBeNull();
@@ -128,7 +113,7 @@ describe("CatalogPhotoField", () => {
   });
 
   it("keeps the picked preview after a failed upload and retries without the picker", async () => {
-    fetchMock.mockResolvedValueOnce(answer(500, {}));
+    network.uploadUrl(UPLOAD_URL, { status: 500 }, { storageId: "kg2storage" });
     const { onChange } = renderField({ url: "https://files.example/old.jpg" });
     fireEvent.press(screen.getByText("Replace photo"));
     await screen.findByText("Photo upload failed. Please retry.");
@@ -181,7 +166,7 @@ describe("uploadCatalogPhoto", () => {
     "fails when the answer %j holds no text storage id",
     async (body) => {
       Files.putDeviceFile(URI, { size: 10, type: "image/jpeg" });
-      fetchMock.mockResolvedValueOnce(answer(200, body));
+      network.uploadUrl(UPLOAD_URL, { status: 200, body });
       await expect(uploadCatalogPhoto(URI, undefined, generate)).rejects.toThrow(
         "Photo upload failed. Please retry.",
       );
@@ -189,17 +174,14 @@ describe("uploadCatalogPhoto", () => {
   );
 
   it.each([
-    ["the network", new TypeError("Network request failed")],
-    ["an unreadable answer", new SyntaxError("JSON Parse error: Unexpected character: <")],
-  ])("keeps the failure of %s as it is", async (where, failure) => {
+    ["the network", { networkFailure: true as const }, "TypeError"],
+    ["an unreadable answer", { notJson: true as const }, "SyntaxError"],
+  ])("keeps the failure of %s as it is", async (_where, answer, failure) => {
     Files.putDeviceFile(URI, { size: 10, type: "image/jpeg" });
-    if (where === "the network") fetchMock.mockRejectedValueOnce(failure);
-    else
-      fetchMock.mockResolvedValueOnce({
-        ok: true,
-        status: 200,
-        json: () => Promise.reject(failure),
-      });
-    await expect(uploadCatalogPhoto(URI, undefined, generate)).rejects.toBe(failure);
+    network.uploadUrl(UPLOAD_URL, answer);
+    await expect(uploadCatalogPhoto(URI, undefined, generate)).rejects.toHaveProperty(
+      "name",
+      failure,
+    );
   });
 });

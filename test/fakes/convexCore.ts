@@ -1,0 +1,570 @@
+/**
+ * The fake deployment behind the fake backend client: scripted answers, identity, ordered
+ * re-delivery and keyed pagination. Free of jest so other tools can reuse it.
+ */
+import { createTokenSession, type AuthPhase } from "./convexAuth";
+import {
+  createPagedLists,
+  type PageControl,
+  type PageStatus,
+  type PaginateOptions,
+} from "./convexPages";
+import {
+  BackendFailure,
+  DEFAULT_UNAUTHENTICATED_MESSAGE,
+  PENDING,
+  argsMatch,
+  backendError,
+  isPaginated,
+  missingFunction,
+  nameOf,
+  stableKey,
+  wireArgs,
+  wireResult,
+  type Args,
+  type FunctionKind,
+} from "./convexWire";
+
+export {
+  BackendFailure,
+  DEFAULT_UNAUTHENTICATED_MESSAGE,
+  INVALID_CURSOR_MESSAGE,
+  backendError,
+  type FunctionKind,
+} from "./convexWire";
+export type { PaginateOptions } from "./convexPages";
+
+type QueryAnswer = unknown;
+type QueryHandler = (args: Args) => QueryAnswer;
+type CallHandler = (args: any, backend: FakeBackend) => unknown;
+
+type Watcher = {
+  name: string;
+  token: string;
+  args: Args;
+  callback: () => void;
+  /** A one-off read: it keeps no journal and no result. */
+  oneOff?: boolean;
+};
+
+export type RecordedCall = { kind: FunctionKind | "paginated"; name: string; args: Args };
+
+export type HeldCall = {
+  kind: "mutation" | "action";
+  name: string;
+  args: Args;
+  /** Settles the call with this value, after every watched query has re-delivered. */
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+  /** Runs the function's handler now and settles the call with its outcome. */
+  run: () => Promise<void>;
+};
+
+type ConnectionState = {
+  hasInflightRequests: boolean;
+  isWebSocketConnected: boolean;
+  timeOfOldestInflightRequest: Date | null;
+  hasEverConnected: boolean;
+  connectionCount: number;
+  connectionRetries: number;
+  inflightMutations: number;
+  inflightActions: number;
+};
+
+export type { AuthPhase } from "./convexAuth";
+
+export type FakeBackendOptions = {
+  /** Functions that need a signed-in identity; "all" for every one. */
+  needsIdentity?: unknown[] | "all";
+  /** What a function that needs identity throws without one. */
+  unauthenticatedMessage?: string;
+};
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return Boolean(value) && typeof (value as { then?: unknown }).then === "function";
+}
+
+export function createFakeBackend(options: FakeBackendOptions = {}) {
+  const queryAnswers = new Map<
+    string,
+    { match?: Args; answer: QueryAnswer | QueryHandler | typeof PENDING; handler: boolean }[]
+  >();
+  const handlers = new Map<string, CallHandler>();
+  const heldNames = new Set<string>();
+  const held: HeldCall[] = [];
+  const watchers = new Set<Watcher>();
+  const calls: RecordedCall[] = [];
+  const connectionListeners = new Set<(state: ConnectionState) => void>();
+  let connection: ConnectionState = {
+    hasInflightRequests: false,
+    isWebSocketConnected: false,
+    timeOfOldestInflightRequest: null,
+    hasEverConnected: false,
+    connectionCount: 0,
+    connectionRetries: 0,
+    inflightMutations: 0,
+    inflightActions: 0,
+  };
+  const inflightSince: Date[] = [];
+
+  function publishConnection(next: Partial<ConnectionState>) {
+    connection = { ...connection, ...next };
+    for (const listener of [...connectionListeners]) listener(connection);
+  }
+
+  /** Counts a call in flight, as the client's connection state does, until it settles. */
+  function inFlight(kind: "mutation" | "action", promise: Promise<unknown>): Promise<unknown> {
+    const field = kind === "mutation" ? "inflightMutations" : "inflightActions";
+    const since = new Date();
+    inflightSince.push(since);
+    const publish = (delta: number) =>
+      publishConnection({
+        [field]: connection[field] + delta,
+        hasInflightRequests: inflightSince.length > 0,
+        timeOfOldestInflightRequest: inflightSince[0] ?? null,
+      });
+    publish(1);
+    const done = () => {
+      inflightSince.splice(inflightSince.indexOf(since), 1);
+      publish(-1);
+    };
+    return promise.then(
+      (value) => {
+        done();
+        return value;
+      },
+      (error: unknown) => {
+        done();
+        throw error;
+      },
+    );
+  }
+
+  const identityNames = new Set<string>();
+  let identityForAll = options.needsIdentity === "all";
+  if (Array.isArray(options.needsIdentity)) {
+    for (const ref of options.needsIdentity) identityNames.add(nameOf(ref));
+  }
+  const publicNames = new Set<string>();
+  const unauthenticatedMessage = options.unauthenticatedMessage ?? DEFAULT_UNAUTHENTICATED_MESSAGE;
+
+  // Last value each watched query delivered: the client never goes back to loading for it.
+  const delivered = new Map<string, unknown>();
+  const pages = createPagedLists({
+    isWatched: (token) => isWatched(token),
+    tokenOf: (name, args) => tokenOf(name, args),
+    fallback: (name, args) => lookupQuery(name, args),
+  });
+
+  let batchDepth = 0;
+  let batchNames: Set<string> | "all" | null = null;
+
+  const session = createTokenSession(() => deliver());
+
+  function needsIdentity(name: string): boolean {
+    return identityNames.has(name) || (identityForAll && !publicNames.has(name));
+  }
+
+  function tokenOf(name: string, args: Args): string {
+    return `${name}|${stableKey(args)}`;
+  }
+
+  function isWatched(token: string): boolean {
+    for (const watcher of watchers) if (watcher.token === token && !watcher.oneOff) return true;
+    return false;
+  }
+
+  function lookupQuery(name: string, args: Args): QueryAnswer | typeof PENDING {
+    const list = queryAnswers.get(name);
+    if (!list) return PENDING;
+    for (let i = list.length - 1; i >= 0; i -= 1) {
+      const entry = list[i]!;
+      if (!argsMatch(entry.match, args)) continue;
+      if (entry.answer === PENDING) return PENDING;
+      if (entry.handler) {
+        const value = (entry.answer as QueryHandler)(args);
+        return value === undefined ? PENDING : value;
+      }
+      return entry.answer;
+    }
+    return PENDING;
+  }
+
+  function resultFor(name: string, args: Args): unknown {
+    let value: unknown;
+    if (needsIdentity(name) && session.phase !== "confirmed") {
+      value =
+        session.phase === "waiting" ? PENDING : backendError("query", name, unauthenticatedMessage);
+    } else {
+      value = isPaginated(args) ? pages.lookupPage(name, args) : lookupQuery(name, args);
+    }
+    const token = tokenOf(name, args);
+    if (value === PENDING) return delivered.has(token) ? delivered.get(token) : PENDING;
+    if (isWatched(token)) delivered.set(token, value);
+    return value;
+  }
+
+  function deliver(name?: string) {
+    if (batchDepth > 0) {
+      if (name === undefined) batchNames = "all";
+      else if (batchNames !== "all") {
+        batchNames ??= new Set();
+        batchNames.add(name);
+      }
+      return;
+    }
+    for (const watcher of [...watchers]) {
+      if (!watchers.has(watcher)) continue;
+      if (name === undefined || watcher.name === name) watcher.callback();
+    }
+  }
+
+  /** Applies a change and delivers every touched query once, at the end. */
+  function change<T>(apply: () => T): T {
+    batchDepth += 1;
+    try {
+      return apply();
+    } finally {
+      batchDepth -= 1;
+      if (batchDepth === 0 && batchNames !== null) {
+        const names = batchNames;
+        batchNames = null;
+        if (names === "all") deliver();
+        else
+          for (const watcher of [...watchers]) {
+            if (watchers.has(watcher) && names.has(watcher.name)) watcher.callback();
+          }
+      }
+    }
+  }
+
+  function watchQuery(ref: unknown, args: Args = {}) {
+    const name = nameOf(ref);
+    const watchArgs = args ?? {};
+    const token = tokenOf(name, watchArgs);
+    return {
+      onUpdate(callback: () => void) {
+        const watcher: Watcher = { name, token, args: watchArgs, callback };
+        watchers.add(watcher);
+        calls.push({ kind: isPaginated(watchArgs) ? "paginated" : "query", name, args: watchArgs });
+        return () => {
+          watchers.delete(watcher);
+          if (!isWatched(token)) {
+            delivered.delete(token);
+            pages.forget(token);
+          }
+        };
+      },
+      localQueryResult() {
+        const value = resultFor(name, watchArgs);
+        if (value === PENDING) return undefined;
+        if (value instanceof Error) throw value;
+        return value;
+      },
+      localQueryLogs() {
+        return undefined;
+      },
+      journal() {
+        return undefined;
+      },
+    };
+  }
+
+  /** Settles after every watched query re-delivered, as the real client orders it. */
+  function settleAfterDelivery(outcome: () => unknown): Promise<unknown> {
+    deliver();
+    return Promise.resolve().then(outcome);
+  }
+
+  async function execute(kind: "mutation" | "action", name: string, args: Args): Promise<unknown> {
+    if (needsIdentity(name)) {
+      await session.settled();
+      if (session.phase !== "confirmed") throw backendError(kind, name, unauthenticatedMessage);
+    }
+    const handler = handlers.get(name);
+    if (!handler) throw missingFunction(kind, name);
+    let result: unknown;
+    try {
+      batchDepth += 1;
+      try {
+        result = handler(args, backend);
+      } finally {
+        batchDepth -= 1;
+        if (batchDepth === 0) batchNames = null;
+      }
+      if (isThenable(result)) result = await result;
+    } catch (error) {
+      const failure = asBackendError(kind, name, error);
+      return settleAfterDelivery(() => {
+        throw failure;
+      });
+    }
+    return settleAfterDelivery(() => wireResult(result));
+  }
+
+  function call(kind: "mutation" | "action", ref: unknown, args?: Args): Promise<unknown> {
+    const name = nameOf(ref);
+    let callArgs: Args;
+    try {
+      callArgs = wireArgs(args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    calls.push({ kind, name, args: callArgs });
+    if (heldNames.has(name)) {
+      const heldCall = new Promise((resolve, reject) => {
+        const entry: HeldCall = {
+          kind,
+          name,
+          args: callArgs,
+          resolve: (value) => void settleAfterDelivery(() => wireResult(value)).then(resolve),
+          reject: (error) =>
+            void settleAfterDelivery(() => {
+              throw error;
+            }).catch(reject),
+          run: () => execute(kind, name, callArgs).then(resolve, reject),
+        };
+        held.push(entry);
+      });
+      return inFlight(kind, heldCall);
+    }
+    return inFlight(kind, execute(kind, name, callArgs));
+  }
+
+  function asBackendError(kind: FunctionKind, name: string, error: unknown): unknown {
+    if (error instanceof BackendFailure)
+      return backendError(kind, name, error.message, { data: error.data });
+    return error;
+  }
+
+  const client = {
+    watchQuery,
+    watchPaginatedQuery(ref: unknown): never {
+      throw new Error(
+        `The fake backend serves paged lists through usePaginatedQuery only (${nameOf(ref)}).`,
+      );
+    },
+    mutation(ref: unknown, args?: Args) {
+      return call("mutation", ref, args);
+    },
+    action(ref: unknown, args?: Args) {
+      return call("action", ref, args);
+    },
+    query(ref: unknown, args: Args = {}) {
+      const name = nameOf(ref);
+      const queryArgs = args ?? {};
+      calls.push({ kind: "query", name, args: queryArgs });
+      const value = resultFor(name, queryArgs);
+      if (value !== PENDING) {
+        return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+      }
+      return new Promise((resolve, reject) => {
+        const watcher: Watcher = {
+          name,
+          token: tokenOf(name, queryArgs),
+          args: queryArgs,
+          oneOff: true,
+          callback: () => {
+            const next = resultFor(name, queryArgs);
+            if (next === PENDING) return;
+            watchers.delete(watcher);
+            if (next instanceof Error) reject(next);
+            else resolve(next);
+          },
+        };
+        watchers.add(watcher);
+      });
+    },
+    setAuth: session.set,
+    clearAuth: session.clear,
+    connectionState() {
+      return connection;
+    },
+    subscribeToConnectionState(callback: (state: ConnectionState) => void) {
+      connectionListeners.add(callback);
+      return () => {
+        connectionListeners.delete(callback);
+      };
+    },
+    close() {
+      return Promise.resolve();
+    },
+    get logger() {
+      return { log() {}, warn() {}, error() {}, logVerbose() {} };
+    },
+  };
+
+  function addAnswer(
+    ref: unknown,
+    answer: QueryAnswer | QueryHandler,
+    handler: boolean,
+    match?: Args,
+  ) {
+    const name = nameOf(ref);
+    const list = queryAnswers.get(name) ?? [];
+    list.push({ match, answer, handler });
+    queryAnswers.set(name, list);
+    deliver(name);
+  }
+
+  function controlPage(ref: unknown, ordinal: number, control: PageControl | null) {
+    const name = nameOf(ref);
+    pages.control(name, ordinal, control);
+    deliver(name);
+  }
+
+  const backend = {
+    client,
+    calls,
+    held,
+    tokensSent: session.tokensSent,
+    authEvents: session.events,
+
+    /** Answers a query (for every argument set, or those matching `match`); re-delivers. */
+    answer(ref: unknown, answer: QueryAnswer, match?: Args) {
+      addAnswer(ref, answer, false, match);
+    },
+    /** Answers a query through a function of its arguments (undefined keeps it pending). */
+    answerWith(ref: unknown, handler: QueryHandler, match?: Args) {
+      addAnswer(ref, handler, true, match);
+    },
+    /** Makes a query fail in the deployment's shape. */
+    failQuery(ref: unknown, message: string, match?: Args) {
+      const name = nameOf(ref);
+      backend.answer(name, backendError("query", name, message), match);
+    },
+    /**
+     * Puts argument sets that no watcher has loaded back to pending. The real client never
+     * returns to loading for a query it delivered; change its arguments instead.
+     */
+    unanswer(ref: unknown, match?: Args) {
+      const name = nameOf(ref);
+      for (const watcher of watchers) {
+        if (
+          watcher.name === name &&
+          argsMatch(match, watcher.args) &&
+          delivered.has(watcher.token)
+        ) {
+          throw new Error(
+            `unanswer(${name}): a watcher already loaded ${stableKey(watcher.args)}; ` +
+              "the real client never goes back to loading for the same arguments.",
+          );
+        }
+      }
+      const list = queryAnswers.get(name) ?? [];
+      list.push({ match, answer: PENDING, handler: false });
+      queryAnswers.set(name, list);
+    },
+    /**
+     * Serves a paginated query from a list (or a function of the arguments). Cursors are
+     * opaque keys of rows; a loaded page keeps its end, so rows inserted above it grow it.
+     */
+    paginate(
+      ref: unknown,
+      items: unknown[] | ((args: Args) => unknown[] | undefined),
+      match?: Args,
+      options: PaginateOptions = {},
+    ) {
+      deliver(pages.add(ref, typeof items === "function" ? items : () => items, match, options));
+    },
+    /** Keeps page `ordinal` (0 = first) of a paged list loading until `releasePage`. */
+    holdPage(ref: unknown, ordinal: number) {
+      controlPage(ref, ordinal, { hold: true });
+    },
+    releasePage(ref: unknown, ordinal: number) {
+      controlPage(ref, ordinal, null);
+    },
+    /** Makes page `ordinal` of a paged list fail in the deployment's shape. */
+    failPage(ref: unknown, ordinal: number, message: string) {
+      controlPage(ref, ordinal, { error: backendError("query", nameOf(ref), message) });
+    },
+    /** Page `ordinal` reports the server's split advice. */
+    setPageStatus(ref: unknown, ordinal: number, pageStatus: PageStatus) {
+      controlPage(ref, ordinal, { pageStatus });
+    },
+    /** Every cursor handed out so far for this query turns invalid, as after a reindex. */
+    invalidateCursors(ref: unknown) {
+      const name = nameOf(ref);
+      pages.invalidate(name);
+      deliver(name);
+    },
+    /** Applies several answer changes as one server change: watchers see them together. */
+    change,
+    /** Re-delivers current answers to watchers, as a live update would. */
+    redeliver(ref?: unknown) {
+      deliver(ref === undefined ? undefined : nameOf(ref));
+    },
+    /**
+     * Handles a mutation or action; throw `new BackendFailure(text)` to fail in the deployment's
+     * shape. The handler's answer changes are one server change, delivered before the call settles.
+     */
+    handle(ref: unknown, handler: CallHandler | unknown) {
+      handlers.set(
+        nameOf(ref),
+        typeof handler === "function" ? (handler as CallHandler) : () => handler,
+      );
+    },
+    /** Holds calls of a mutation or action until settled through `held`. */
+    hold(ref: unknown) {
+      heldNames.add(nameOf(ref));
+    },
+    release(ref: unknown) {
+      heldNames.delete(nameOf(ref));
+    },
+    heldCalls(ref: unknown) {
+      const name = nameOf(ref);
+      return held.filter((h) => h.name === name);
+    },
+    callsOf(ref: unknown, kind?: RecordedCall["kind"]) {
+      const name = nameOf(ref);
+      return calls.filter((c) => c.name === name && (!kind || c.kind === kind)).map((c) => c.args);
+    },
+    /** Number of live subscriptions to a query. */
+    watcherCount(ref: unknown) {
+      const name = nameOf(ref);
+      return [...watchers].filter((w) => w.name === name).length;
+    },
+    /** Declares functions that fail (or wait, while a token is on its way) without identity. */
+    needsIdentity(...refs: unknown[]) {
+      for (const ref of refs) identityNames.add(nameOf(ref));
+      deliver();
+    },
+    /** With `needsIdentity: "all"`: functions that run without identity. */
+    allowAnonymous(...refs: unknown[]) {
+      for (const ref of refs) publicNames.add(nameOf(ref));
+      deliver();
+    },
+    setConnection(next: Partial<ConnectionState>) {
+      const connecting = next.isWebSocketConnected === true && !connection.isWebSocketConnected;
+      publishConnection({
+        ...next,
+        ...(connecting
+          ? { hasEverConnected: true, connectionCount: connection.connectionCount + 1 }
+          : {}),
+      });
+    },
+    connectionListenerCount() {
+      return connectionListeners.size;
+    },
+    /** Holds the server's confirmation of a token until `confirmAuth`. */
+    holdAuth(value = true) {
+      session.hold(value);
+    },
+    confirmAuth() {
+      session.confirm();
+    },
+    /** The server refuses the current token: the client asks again with a forced refresh. */
+    refreshAuth() {
+      return session.refresh();
+    },
+    get isAuthenticated() {
+      return session.phase === "confirmed";
+    },
+    get authPhase(): AuthPhase {
+      return session.phase;
+    },
+  };
+  return backend;
+}
+
+export type FakeBackend = ReturnType<typeof createFakeBackend>;
