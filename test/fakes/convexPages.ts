@@ -117,6 +117,9 @@ export function createPagedLists(deps: {
       const items = entry.items(inner);
       if (items === undefined) return PENDING;
       const keys = items.map(entry.key);
+      if (new Set(keys).size !== keys.length) {
+        throw new Error(`${name}: paginated rows need distinct keys (give each an _id)`);
+      }
       const invalid = () => backendError("query", name, INVALID_CURSOR_MESSAGE);
       const start = opts.cursor === null ? 0 : positionOf(opts.cursor, list, keys);
       if (start === null) return invalid();

@@ -130,7 +130,8 @@ describe("notification bell", () => {
 });
 
 describe("chat button", () => {
-  const rows = (unread: number[]) => unread.map((unreadCount) => ({ unreadCount }));
+  const rows = (unread: number[]) =>
+    unread.map((unreadCount, i) => ({ _id: `conv_${i}`, unreadCount }));
 
   test("counts past the first page as at least, then exactly once every row is in", async () => {
     const all = rows([...Array(10).fill(3), ...Array(10).fill(0), 5, 7]);
@@ -158,7 +159,9 @@ describe("chat button", () => {
     const cursors = backend
       .callsOf(supportChat.unreadCounts, "paginated")
       .map((args) => (args.paginationOpts as { cursor: string | null }).cursor);
-    expect(new Set(cursors)).toEqual(new Set([null, "20"]));
+    // The first page and one more: paging stopped at the cap.
+    expect(new Set(cursors).size).toBe(2);
+    expect(cursors[0]).toBeNull();
   });
 });
 
