@@ -216,6 +216,43 @@ describe("route requests and search", () => {
   });
 });
 
+describe("summary and catalogue", () => {
+  it("asks for today's figures over the business day and shows them", async () => {
+    const backend = backendWith([]);
+    backend.answer(transactions.summary, {
+      count: 3,
+      revenueCents: 12000,
+      refundedCents: 0,
+      netCollectedCents: 12000,
+      averageTicketCents: 4000,
+      discountCents: 0,
+    });
+    await renderTransactions({ backend });
+    const today = businessDayRange(Date.now(), TEST_BUSINESS);
+    expect(backend.callsOf(transactions.summary).at(-1)).toEqual({
+      from: today.start,
+      to: today.end,
+    });
+    fireEvent.press(screen.getByRole("button", { name: "Today’s summary" }));
+    // Gross and net collected.
+    expect(await screen.findAllByText("$120.00")).toHaveLength(2);
+    expect(screen.getByText("$40.00")).toBeTruthy();
+    expect(screen.getByText("3")).toBeTruthy();
+  });
+
+  it.each([
+    ["admin", true],
+    ["staff", false],
+  ] as const)("gives the checkout catalogue to %s: %s", async (role, offered) => {
+    await renderTransactions({ backend: backendWith([]), role });
+    const entry = screen.queryByRole("button", { name: "Checkout catalog" });
+    expect(entry !== null).toBe(offered);
+    if (!entry) return;
+    fireEvent.press(entry);
+    expect(await screen.findByRole("button", { name: "Close checkout catalog" })).toBeTruthy();
+  });
+});
+
 describe("details loading", () => {
   it("falls back to the loaded row when the complete record fails", async () => {
     const backend = backendWith([saleRecord("t1", { customerName: "Row customer" })]);
