@@ -1,6 +1,6 @@
 import type { PaginationOptions, PaginationResult } from "convex/server";
 import type { AppointmentRow } from "@/domain/booking";
-import { mutationRef, queryRef, type Id } from "./refs";
+import { mutationRef, queryRef, type EmptyArgs, type Id } from "./refs";
 
 export type PaymentMethodValue = "Cash" | "Mobile Payment";
 
@@ -39,7 +39,14 @@ export type AssignmentCandidate = { id: Id; name: string; eligible: boolean; rea
 
 export type QueueStage = "confirmed" | "checked_in" | "in_progress" | "completed";
 
+/** The published booking catalogue; only the fields read here are typed. */
+export type BookingCatalog = {
+  /** Absent while booking hours are not published. */
+  policy?: { timeZone?: string } | null;
+};
+
 export const bookings = {
+  catalog: queryRef<EmptyArgs, BookingCatalog>("bookings:catalog"),
   staffDay: queryRef<{ date: string }, StaffAppointmentRow[]>("bookings:staffDay"),
   staffByBookingCode: queryRef<{ code: string }, BookingCodeMatch | null>(
     "bookings:staffByBookingCode",

@@ -1,5 +1,5 @@
 import type { LifecycleEvent, RefundAdjustment } from "@/domain/transactions/types";
-import { queryRef, type Id, type PageResult, type PaginationOpts } from "./refs";
+import { queryRef, type EmptyArgs, type Id, type PageResult, type PaginationOpts } from "./refs";
 
 export type { LifecycleEvent, RefundAdjustment };
 
@@ -68,6 +68,8 @@ export type TransactionSummary = {
   discountCents: number;
 };
 
+export type StaffFilterOption = { id: Id; name: string };
+
 /** Absent filters are left out. */
 export type TransactionListArgs = {
   paginationOpts: PaginationOpts;
@@ -89,4 +91,6 @@ export const transactions = {
   ),
   /** `from` and `to`: the period's first and last millisecond. */
   summary: queryRef<{ from: number; to: number }, TransactionSummary>("transactions:summary"),
+  /** Staff members who can be chosen in the history's employee filter. */
+  staffFilterOptions: queryRef<EmptyArgs, StaffFilterOption[]>("transactions:staffFilterOptions"),
 };
