@@ -47,7 +47,9 @@ function subscription<T>(set: Set<T>, listener: T) {
   return { remove: () => void set.delete(listener) };
 }
 
-let permission = "granted";
+let permission: string | Error = "granted";
+let holdReads = false;
+const heldReads: (() => void)[] = [];
 let requestAnswer: string | null = null;
 let tokenScript: TokenAnswer[] = [];
 let defaultToken: TokenAnswer = "ExponentPushToken[device-1]";
@@ -69,6 +71,8 @@ export const pushDevice = {
   reset() {
     permission = "granted";
     requestAnswer = null;
+    holdReads = false;
+    heldReads.length = 0;
     tokenScript = [];
     defaultToken = "ExponentPushToken[device-1]";
     handler = null;
@@ -104,10 +108,25 @@ export const pushDevice = {
       : { name: "app", slug: "app", extra: {} };
   },
 
-  /** The permission status the device reports; `request` is what asking answers (default: the same). */
-  setPermission(status: string, request?: string) {
+  /**
+   * The permission status the device reports (an error fails the read); `request` is what
+   * asking answers (default: the status).
+   */
+  setPermission(status: string | Error, request?: string) {
     permission = status;
     requestAnswer = request ?? null;
+  },
+  /** Permission reads wait until released one by one, oldest first. */
+  holdPermissionReads(hold = true) {
+    holdReads = hold;
+  },
+  get waitingPermissionReads() {
+    return heldReads.length;
+  },
+  releasePermissionRead() {
+    const release = heldReads.shift();
+    if (!release) throw new Error("No permission read is waiting");
+    release();
   },
   /** Answers of the next token requests, in order: a token, a failure, or a pending promise. */
   scriptTokens(...answers: TokenAnswer[]) {
@@ -161,14 +180,20 @@ function notificationOf(data: Data, identifier: string): FakeNotification {
   };
 }
 
-export async function getPermissionsAsync(): Promise<Permission> {
+function currentPermission(): Permission {
+  if (permission instanceof Error) throw permission;
   return permissionOf(permission);
+}
+
+export async function getPermissionsAsync(): Promise<Permission> {
+  if (holdReads) await new Promise<void>((resolve) => heldReads.push(resolve));
+  return currentPermission();
 }
 
 export async function requestPermissionsAsync(): Promise<Permission> {
   pushDevice.permissionRequests += 1;
   if (requestAnswer !== null) permission = requestAnswer;
-  return permissionOf(permission);
+  return currentPermission();
 }
 
 export async function setNotificationChannelAsync(id: string, channel: Data) {
