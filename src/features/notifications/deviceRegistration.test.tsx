@@ -66,6 +66,7 @@ describe.each([
     environment?: string;
     permission?: string | Error;
     answer?: boolean;
+    failCheck?: boolean;
     status: string;
   };
   const rows: Row[] = [
@@ -86,6 +87,12 @@ describe.each([
     { name: "check pending", token: "t1", status: "Checking this device’s registration…" },
     { name: "check true", token: "t1", answer: true, status: on },
     { name: "check false", token: "t1", answer: false, status: off },
+    {
+      name: "check failed",
+      token: "t1",
+      failCheck: true,
+      status: "Device status unavailable. Try checking again.",
+    },
     { name: "no token", permission: "undetermined", status: none },
   ];
 
@@ -94,6 +101,7 @@ describe.each([
     if (row.environment) pushDevice.setEnvironment(row.environment);
     if (row.permission) pushDevice.setPermission(row.permission);
     if (row.answer !== undefined) backend.answer(check, row.answer, { token: row.token });
+    if (row.failCheck) backend.failQuery(check, "Server Error");
     const { result } = renderAccessor(hook, { id: row.id === undefined ? "p1" : row.id });
     await waitFor(() => expect(result.current.status).toBe(row.status));
   });

@@ -1,6 +1,6 @@
-import { useQuery } from "convex/react";
+import { useQueries } from "convex/react";
 import type { FunctionReference } from "convex/server";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { PushCleanupKeys } from "./devicePushCleanup";
 import {
   devicePushStatus,
@@ -88,12 +88,21 @@ export function useDeviceRegistration(options: {
 
   const readForThis = !!accountId && state.accountId === accountId;
   const checkedToken = readForThis ? state.token : null;
-  const enabled = useQuery(enabledForToken, checkedToken ? { token: checkedToken } : "skip");
+  // A failed check must not bring down the screen (the session provider uses this too).
+  const checkRequest = useMemo(() => {
+    const request: Parameters<typeof useQueries>[0] = {};
+    if (checkedToken) request.enabled = { query: enabledForToken, args: { token: checkedToken } };
+    return request;
+  }, [checkedToken, enabledForToken]);
+  const checks = useQueries(checkRequest);
+  const check: unknown = checks.enabled;
+  const checkFailed = check instanceof Error;
+  const enabled = checkFailed ? undefined : (check as boolean | null | undefined);
   const developmentClient = isDevelopmentClient();
   const status = devicePushStatus({
     audience,
     accountId,
-    state,
+    state: checkFailed ? { ...state, error: true } : state,
     developmentClient,
     enabled,
   });
