@@ -36,7 +36,7 @@ export async function foregroundSound(
   notification: Notification,
 ): Promise<boolean> {
   const { client, latest, presented } = context;
-  const data = pushPayload(notification.request.content.data);
+  const data = pushPayload(notification.request?.content?.data);
   const view = latest.current;
   const staffAudience = data.audience === "staff";
   const key = `${staffAudience ? "staff" : "customer"}:${data.notificationId ?? notification.request.identifier}`;
@@ -111,7 +111,7 @@ export function startPresentation(context: PresentationContext): () => void {
           shouldShowBanner: false,
           shouldShowList: false,
           shouldSetBadge: false,
-          shouldPlaySound: await foregroundSound(context, notification),
+          shouldPlaySound: await foregroundSound(context, notification).catch(() => false),
         }),
       });
     } catch {
