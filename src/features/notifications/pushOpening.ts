@@ -119,11 +119,18 @@ export function startOpening(context: OpeningContext): () => void {
     try {
       const push = await loadPushClient();
       if (!active) return;
+      const lastOpened = () => push.getLastNotificationResponse();
       const recheck = () => {
-        const last = push.getLastNotificationResponse();
+        let last: NotificationResponse | null = null;
+        try {
+          last = lastOpened();
+        } catch {
+          return;
+        }
         if (last) void open(push, last);
       };
-      recheck();
+      const launchedFrom = lastOpened();
+      if (launchedFrom) void open(push, launchedFrom);
       setRecheck(() => {
         if (active) recheck();
       });
