@@ -1,13 +1,21 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { renderHook } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { ConvexProvider, type ConvexReactClient } from "convex/react";
 import type { ReactNode } from "react";
 import { customerPush } from "@/backend/customerPush";
 import { staffPush } from "@/backend/staffPush";
 import { BackendFailure, createFakeBackend } from "@test/fakes/convex";
+import { pushDevice } from "@test/fakes/notifications";
 import { PUSH_CLEANUP_CHANGED } from "./devicePushCleanup";
 import { useCurrentDevicePush } from "./useCurrentDevicePush";
 import { useStaffDevicePush } from "./useStaffDevicePush";
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock("expo-notifications", () => require("@test/fakes/notifications"));
+jest.mock("./importNotifications", () => ({
+  importNotifications: async () => require("expo-notifications"),
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function setup<T>(hook: () => T) {
   const backend = createFakeBackend();
@@ -19,15 +27,25 @@ function setup<T>(hook: () => T) {
   return { backend, result: renderHook(hook, { wrapper }).result };
 }
 
+/** Settles the read made at mount. */
+async function mounted<T extends { accountId: string | null }>(hook: () => T, id: string | null) {
+  const view = setup(hook);
+  if (id) await waitFor(() => expect(view.result.current.accountId).toBe(id));
+  return view;
+}
+
+const run = (task: () => Promise<unknown>) => act(async () => void (await task()));
+
 const stored = async () =>
   Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => pushDevice.reset());
 
 describe.each([
   {
     name: "staff",
     useRegistration: () => useStaffDevicePush("staff_1"),
+    id: "staff_1",
     ref: staffPush.disableCurrent,
     current: "staffPushToken:staff_1",
     previous: "staffPushPreviousToken:staff_1",
@@ -36,21 +54,22 @@ describe.each([
   {
     name: "customer",
     useRegistration: () => useCurrentDevicePush("acct_1"),
+    id: "acct_1",
     ref: customerPush.disableCurrent,
     current: "customerPushToken:acct_1",
     previous: "customerPushPreviousToken:acct_1",
     removesCurrent: false,
   },
-])("$name disableCurrent", ({ useRegistration, ref, current, previous, removesCurrent }) => {
+])("$name disableCurrent", ({ useRegistration, id, ref, current, previous, removesCurrent }) => {
   test("disables each distinct stored token once and forgets the entries", async () => {
     await AsyncStorage.multiSet([
       [current, "tok-new"],
       [previous, "tok-old"],
       ["unrelated", "kept"],
     ]);
-    const { backend, result } = setup(useRegistration);
+    const { backend, result } = await mounted(useRegistration, id);
     backend.handle(ref, null);
-    await result.current.disableCurrent();
+    await run(() => result.current.disableCurrent());
     expect(backend.callsOf(ref)).toEqual([{ token: "tok-new" }, { token: "tok-old" }]);
     const expected: Record<string, string> = { unrelated: "kept" };
     if (!removesCurrent) expected[current] = "tok-new";
@@ -62,22 +81,22 @@ describe.each([
       [current, "tok-1"],
       [previous, "tok-1"],
     ]);
-    const { backend, result } = setup(useRegistration);
+    const { backend, result } = await mounted(useRegistration, id);
     backend.handle(ref, null);
-    await result.current.disableCurrent();
+    await run(() => result.current.disableCurrent());
     expect(backend.callsOf(ref)).toEqual([{ token: "tok-1" }]);
 
     await AsyncStorage.multiSet([
       [current, ""],
       [previous, ""],
     ]);
-    await result.current.disableCurrent();
+    await run(() => result.current.disableCurrent());
     expect(backend.callsOf(ref)).toHaveLength(1);
   });
 
   test("a registration that keeps changing fails after four passes and removes nothing", async () => {
     await AsyncStorage.setItem(current, "tok-0");
-    const { backend, result } = setup(useRegistration);
+    const { backend, result } = await mounted(useRegistration, id);
     let generation = 0;
     backend.handle(ref, async () => {
       generation += 1;
@@ -90,7 +109,7 @@ describe.each([
 
   test("a new token found on the fourth pass is still disabled, then the clean-up ends", async () => {
     await AsyncStorage.setItem(current, "tok-0");
-    const { backend, result } = setup(useRegistration);
+    const { backend, result } = await mounted(useRegistration, id);
     let generation = 0;
     backend.handle(ref, async () => {
       generation += 1;
@@ -102,12 +121,12 @@ describe.each([
 
   test("a failed removal of the entries does not fail the clean-up", async () => {
     await AsyncStorage.setItem(current, "tok-new");
-    const { backend, result } = setup(useRegistration);
+    const { backend, result } = await mounted(useRegistration, id);
     backend.handle(ref, null);
     const removal = jest.mocked(AsyncStorage.multiRemove);
     removal.mockClear();
     removal.mockImplementationOnce(() => Promise.reject(new Error("storage unavailable")));
-    await expect(result.current.disableCurrent()).resolves.toBeUndefined();
+    await run(() => result.current.disableCurrent());
     expect(removal).toHaveBeenCalled();
     expect(backend.callsOf(ref)).toEqual([{ token: "tok-new" }]);
   });
@@ -117,7 +136,7 @@ describe.each([
       [current, "tok-new"],
       [previous, "tok-old"],
     ]);
-    const { backend, result } = setup(useRegistration);
+    const { backend, result } = await mounted(useRegistration, id);
     backend.handle(ref, () => {
       throw new BackendFailure("Please try again later.");
     });
@@ -131,9 +150,14 @@ test("without an id nothing happens", async () => {
   await AsyncStorage.setItem("staffPushToken:", "tok");
   const staff = setup(() => useStaffDevicePush(null));
   const customer = setup(() => useCurrentDevicePush(null));
-  await staff.result.current.disableCurrent();
-  await customer.result.current.disableCurrent();
+  await run(() => staff.result.current.disableCurrent());
+  await run(() => customer.result.current.disableCurrent());
   expect(staff.backend.calls).toEqual([]);
   expect(customer.backend.calls).toEqual([]);
-  expect(staff.result.current).toMatchObject({ token: null, permission: "unknown", error: null });
+  expect(staff.result.current).toMatchObject({
+    token: null,
+    permission: "unknown",
+    error: false,
+    status: "Checking this device…",
+  });
 });

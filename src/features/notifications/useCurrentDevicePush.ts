@@ -1,21 +1,24 @@
 import { useConvex } from "convex/react";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { customerPush } from "@/backend/customerPush";
 import {
   customerPushKeys,
   disableStoredPushTokens,
   forgetStoredEntries,
 } from "./devicePushCleanup";
-import {
-  INITIAL_DEVICE_PUSH,
-  type DevicePushRegistration,
-  type DevicePushState,
-} from "./useStaffDevicePush";
+import { useDeviceRegistration } from "./useDeviceRegistration";
+import type { DevicePushRegistration } from "./useStaffDevicePush";
 
 /** This device's push registration for a customer account. */
 export function useCurrentDevicePush(accountId: string | null): DevicePushRegistration {
   const client = useConvex();
-  const [device] = useState<DevicePushState>(INITIAL_DEVICE_PUSH);
+  const { state, status, refresh } = useDeviceRegistration({
+    audience: "customer",
+    accountId,
+    keysOf: customerPushKeys,
+    enabledForToken: customerPush.enabledForToken,
+    keepLatestOnly: false,
+  });
 
   const disableCurrent = useCallback(async () => {
     if (!accountId) return;
@@ -26,5 +29,8 @@ export function useCurrentDevicePush(accountId: string | null): DevicePushRegist
     await forgetStoredEntries([keys.previous]);
   }, [client, accountId]);
 
-  return useMemo(() => ({ ...device, disableCurrent }), [device, disableCurrent]);
+  return useMemo(
+    () => ({ ...state, status, refresh, disableCurrent }),
+    [state, status, refresh, disableCurrent],
+  );
 }

@@ -1,0 +1,1 @@
+export const importNotifications = () => import("expo-notifications");
