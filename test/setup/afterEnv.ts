@@ -3,6 +3,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { secureStoreControl } from "../fakes/secureStore";
 import { fakeAuth, resetFakeAuth } from "../fakes/clerk";
 import { mailControl } from "../fakes/mailComposer";
+import { pushDevice } from "../fakes/notifications";
 import { printControl } from "../fakes/print";
 import { sharingControl } from "../fakes/sharing";
 
@@ -17,6 +18,7 @@ afterEach(async () => {
   printControl.reset();
   sharingControl.reset();
   mailControl.reset();
+  pushDevice.reset();
   resetFakeAuth();
   await AsyncStorage.clear();
   if (unscripted.length > 0) {

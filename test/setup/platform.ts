@@ -17,6 +17,11 @@ jest.mock("expo-secure-store", () => require("../fakes/secureStore"));
 jest.mock("expo-print", () => require("../fakes/print"));
 jest.mock("expo-sharing", () => require("../fakes/sharing"));
 jest.mock("expo-mail-composer", () => require("../fakes/mailComposer"));
+jest.mock("expo-notifications", () => require("../fakes/notifications"));
+// jest cannot run the observer's dynamic import of the push library.
+jest.mock("@/features/notifications/importNotifications", () => ({
+  importNotifications: async () => require("expo-notifications"),
+}));
 // The real auth package keeps an open handle in jest; it never loads in tests.
 jest.mock("@clerk/expo", () => require("../fakes/clerk"));
 jest.mock("@clerk/expo/experimental", () => require("../fakes/clerk"));

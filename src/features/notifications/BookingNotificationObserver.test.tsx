@@ -185,7 +185,11 @@ describe("pushes in front", () => {
     await act(async () => {});
     expect(view.getPathname()).toBe("/bookings");
     expect(pushDevice.hasHandler).toBe(false);
-    expect(pushDevice.listenerCounts()).toEqual({ token: 0, response: 0, appState: 0 });
+    expect(pushDevice.listenerCounts()).toMatchObject({ token: 0, response: 0 });
+    // Other providers listen to the app state too; a return to the front refreshes nothing.
+    act(() => pushDevice.setAppState("active"));
+    await act(async () => {});
+    expect(backend.callsOf(staffPush.register)).toEqual([]);
   });
 });
 
