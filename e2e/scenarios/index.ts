@@ -26,4 +26,12 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as casey@example.com; the connection hangs until “Try connecting again”.",
     load: () => import("./stuck"),
   },
+  "admin-bookings-day": {
+    summary: "Signed in as administrator jordan@example.com, with today’s appointments.",
+    load: () => import("./admin-bookings-day"),
+  },
+  "home-admin": {
+    summary: "Signed in as administrator dana@example.com, with five sales today.",
+    load: () => import("./home-admin"),
+  },
 };

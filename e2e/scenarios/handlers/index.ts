@@ -1,14 +1,19 @@
 import type { HandlerTable } from "../runtime/memoryBackend";
 import { bookingSettingsHandlers } from "./bookingSettings";
+import { bookingsHandlers } from "./bookings";
 import { contentHandlers } from "./content";
 import { customerPortalHandlers } from "./customerPortal";
 import { catalogImagesHandlers } from "./catalogImages";
+import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
 import { filesHandlers } from "./files";
+import { notificationsHandlers } from "./notifications";
 import { regionalOptionsHandlers } from "./regionalOptions";
 import { releaseNotesHandlers } from "./releaseNotes";
 import { staffHandlers } from "./staff";
 import { staffPushHandlers } from "./staffPush";
+import { supportChatHandlers } from "./supportChat";
+import { transactionsHandlers } from "./transactions";
 
 /** Every backend function the sample deployment answers, by "family:name". */
 export const HANDLERS: HandlerTable = {
@@ -22,4 +27,9 @@ export const HANDLERS: HandlerTable = {
   ...customerPushHandlers,
   ...filesHandlers,
   ...catalogImagesHandlers,
+  ...bookingsHandlers,
+  ...customerLinksHandlers,
+  ...transactionsHandlers,
+  ...notificationsHandlers,
+  ...supportChatHandlers,
 };

@@ -29,7 +29,7 @@ export function DashboardTabStrip({ tabs, selected, onSelect }: DashboardTabStri
             key={tab}
             accessibilityRole="tab"
             accessibilityLabel={`Show ${tab}`}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={active ? () => undefined : () => onSelect(tab)}
             containerStyle={styles.noShrink}
             style={[

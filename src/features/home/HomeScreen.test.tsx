@@ -53,8 +53,7 @@ const tabNames = () =>
     .map((tab) => String(tab.props.accessibilityLabel).replace("Show ", ""));
 const selectedTab = () =>
   screen
-    .getAllByRole("tab")
-    .filter((tab) => tab.props.accessibilityState?.selected)
+    .queryAllByRole("tab", { selected: true })
     .map((tab) => String(tab.props.accessibilityLabel).replace("Show ", ""));
 
 async function open(url: string, role: "admin" | "staff") {
