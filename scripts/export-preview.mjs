@@ -6,6 +6,13 @@ const out = process.argv[2] ?? "dist/preview";
 const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {
   cwd: resolve(import.meta.dirname, ".."),
   stdio: "inherit",
-  env: { ...process.env, TAMZORA_PREVIEW: "1" },
+  env: {
+    // The preview is served from 127.0.0.1 as the booking portal; "localhost" reaches the same
+    // server as the public website.
+    EXPO_PUBLIC_BOOKING_PORTAL_HOST: "127.0.0.1",
+    EXPO_PUBLIC_PUBLIC_WEBSITE_HOST: "localhost",
+    ...process.env,
+    TAMZORA_PREVIEW: "1",
+  },
 });
 process.exit(result.status ?? 1);

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
+import { KeyboardProvider } from "react-native-keyboard-controller";
 // Only the root view, without the rest of the gesture library; it resolves to the library's web build.
 import GestureHandlerRootView from "react-native-gesture-handler/lib/module/components/GestureHandlerRootView";
 
@@ -7,9 +8,9 @@ export function GestureRootCompat({ children }: { children: ReactNode }) {
   return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
 }
 
-// A browser reports no keyboard frames, so the provider's view is all that stays of it.
+// Keyboard-aware views read the provider's context, on the web as well.
 export function KeyboardProviderCompat({ children }: { children: ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
+  return <KeyboardProvider>{children}</KeyboardProvider>;
 }
 
 const styles = StyleSheet.create({
