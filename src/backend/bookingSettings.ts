@@ -11,7 +11,11 @@ export type RewardProgram = {
   discountCents: number;
   currency: string;
   imageUrl?: string | null;
+  imageStorageId?: string | null;
 };
+
+/** A customer found by name for administrator tools. */
+export type CustomerSearchRow = { id: string; name: string; email?: string | null };
 
 /** The staff booking setup record; the rewards section reads its reward rules. */
 export type BookingSettingsWorkspace = {
@@ -40,6 +44,7 @@ export type WalkInReleaseRequest = {
 export const bookingSettings = {
   access: queryRef<EmptyArgs, BookingAccess>("bookingSettings:access"),
   workspace: queryRef<EmptyArgs, BookingSettingsWorkspace>("bookingSettings:workspace"),
+  customerSearch: queryRef<{ term: string }, CustomerSearchRow[]>("bookingSettings:customerSearch"),
   dailyCapacity: queryRef<{ date: string }, DailyCapacity | null>("bookingSettings:dailyCapacity"),
   releaseWalkInCapacity: mutationRef<WalkInReleaseRequest, unknown>(
     "bookingSettings:releaseWalkInCapacity",
