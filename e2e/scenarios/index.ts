@@ -30,6 +30,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as administrator jordan@example.com, with today’s appointments.",
     load: () => import("./admin-bookings-day"),
   },
+  "admin-reviews": {
+    summary:
+      "Signed in as administrator avery@example.com, with a package cancellation and an account deletion to review.",
+    load: () => import("./admin-reviews"),
+  },
   "home-admin": {
     summary: "Signed in as administrator dana@example.com, with five sales today.",
     load: () => import("./home-admin"),

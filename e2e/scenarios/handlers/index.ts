@@ -4,9 +4,13 @@ import { bookingsHandlers } from "./bookings";
 import { contentHandlers } from "./content";
 import { customerPortalHandlers } from "./customerPortal";
 import { catalogImagesHandlers } from "./catalogImages";
+import { customerDeletionHandlers } from "./customerDeletion";
+import { customerIntakeHandlers } from "./customerIntake";
 import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
+import { customerRequestsHandlers } from "./customerRequests";
 import { filesHandlers } from "./files";
+import { membershipRequestsHandlers } from "./membershipRequests";
 import { notificationsHandlers } from "./notifications";
 import { regionalOptionsHandlers } from "./regionalOptions";
 import { releaseNotesHandlers } from "./releaseNotes";
@@ -29,6 +33,10 @@ export const HANDLERS: HandlerTable = {
   ...catalogImagesHandlers,
   ...bookingsHandlers,
   ...customerLinksHandlers,
+  ...customerRequestsHandlers,
+  ...customerDeletionHandlers,
+  ...customerIntakeHandlers,
+  ...membershipRequestsHandlers,
   ...transactionsHandlers,
   ...notificationsHandlers,
   ...supportChatHandlers,
