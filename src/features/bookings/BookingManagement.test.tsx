@@ -65,7 +65,7 @@ describe("section choice", () => {
     await signInStaff(backend);
     expect(await screen.findByLabelText("Loading rewards")).toBeTruthy();
     await act(async () => backend.answer(bookingSettings.workspace, { rewardPolicy: null }));
-    expect(await screen.findByText("No reward rules saved yet.")).toBeTruthy();
+    expect(await screen.findByText("Set up your rewards program")).toBeTruthy();
   });
 });
 
