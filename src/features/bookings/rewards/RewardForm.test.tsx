@@ -6,11 +6,21 @@ import { memberships } from "@/backend/memberships";
 import { BusinessSettingsPickerProvider } from "@/design/settings";
 import { installSheetPlatform } from "@test/fakes/bottomSheetHarness";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
+import * as Files from "@test/fakes/deviceFiles";
 import { renderScreen, signInStaff, TEST_ZONE } from "../bookingsTestKit";
 import { RewardsSection } from "./RewardsSection";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
+
+jest.mock("expo-file-system", () => jest.requireActual("@test/fakes/deviceFiles"));
+jest.mock("expo-image-picker", () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchImageLibraryAsync: jest.fn(async () => ({
+    canceled: false,
+    assets: [{ uri: "file:///picker/reward.jpg", mimeType: "image/jpeg" }],
+  })),
+}));
 
 installSheetPlatform();
 
@@ -147,4 +157,29 @@ test("a program saved elsewhere while editing is announced; saving still sends t
   await save();
   expect(backend.callsOf(memberships.saveRewards)[0]).toMatchObject({ redeemPoints: 120 });
   expect(screen.queryByText(/^The saved settings changed/)).toBeNull();
+});
+
+test("a running photo upload holds the save back", async () => {
+  Files.putDeviceFile("file:///picker/reward.jpg", {
+    bytes: "jpeg",
+    size: 900,
+    type: "image/jpeg",
+  });
+  backend.hold(catalogImages.generateUploadUrl);
+  await mount(STORED);
+  await act(async () => {
+    fireEvent.press(screen.getByRole("button", { name: /^Rewards photo \(optional\)/ }));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByRole("button", { name: "Choose photo" }));
+  });
+  const saveButton = () => screen.getByRole("button", { name: "Save rewards rules" });
+  expect(backend.callsOf(catalogImages.generateUploadUrl)).toEqual([{ kind: "reward" }]);
+  expect(saveButton().props.accessibilityState?.disabled).toBe(true);
+  await act(async () => {
+    backend.heldCalls(catalogImages.generateUploadUrl)[0]!.reject(new Error("offline"));
+  });
+  expect(saveButton().props.accessibilityState?.disabled).toBe(false);
+  await save();
+  expect(backend.callsOf(memberships.saveRewards)[0]).not.toHaveProperty("imageStorageId");
 });
