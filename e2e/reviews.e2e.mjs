@@ -5,11 +5,7 @@ export const build = "preview";
 export const tests = {
   "an administrator records a refunded package cancellation and the request leaves the list":
     async ({ page, origin }) => {
-      await openScenario(page, origin, "admin-reviews");
-      const tab = page.getByRole("tab", { name: "Bookings", exact: true }).first();
-      await tab.waitFor({ timeout: 15_000 });
-      await tab.click();
-      await page.getByRole("tab", { name: "Reviews", exact: true }).click();
+      await openScenario(page, origin, "admin-reviews", "/bookings?section=Requests");
       await see(page, "2 matching requests loaded.");
 
       await page.getByRole("button", { name: /^Priya Natarajan, Package cancellation/ }).click();

@@ -14,6 +14,7 @@ import { membershipRequestsHandlers } from "./membershipRequests";
 import { notificationsHandlers } from "./notifications";
 import { regionalOptionsHandlers } from "./regionalOptions";
 import { releaseNotesHandlers } from "./releaseNotes";
+import { servicesHandlers } from "./services";
 import { staffHandlers } from "./staff";
 import { staffPushHandlers } from "./staffPush";
 import { supportChatHandlers } from "./supportChat";
@@ -40,4 +41,5 @@ export const HANDLERS: HandlerTable = {
   ...transactionsHandlers,
   ...notificationsHandlers,
   ...supportChatHandlers,
+  ...servicesHandlers,
 };
