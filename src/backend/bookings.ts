@@ -1,5 +1,6 @@
 import type { PaginationOptions, PaginationResult } from "convex/server";
-import type { AppointmentRow } from "@/domain/booking";
+import type { AppointmentRow, OpeningInterval, Special } from "@/domain/booking";
+import type { VehicleCompatibilityRule } from "@/domain/vehicles";
 import { mutationRef, queryRef, type Id } from "./refs";
 
 export type PaymentMethodValue = "Cash" | "Mobile Payment";
@@ -39,6 +40,90 @@ export type AssignmentCandidate = { id: Id; name: string; eligible: boolean; rea
 
 export type QueueStage = "confirmed" | "checked_in" | "in_progress" | "completed";
 
+/** A bookable service, priced for a vehicle when the catalogue was asked for one. */
+export type CatalogService = {
+  id: Id;
+  name: string;
+  category?: string;
+  description?: string;
+  imageUrl?: string | null;
+  priceCents: number;
+  durationMinutes: number;
+  bufferMinutes?: number;
+  vehicleClassName?: string;
+  compatibility?: VehicleCompatibilityRule | null;
+};
+
+export type BookingPolicy = {
+  timeZone: string;
+  currency: string;
+  horizonDays: number;
+  horizonMonths?: number;
+  hours: OpeningInterval[];
+  closedDates: string[];
+};
+
+export type BookingCatalog = {
+  services: CatalogService[];
+  /** Absent while online booking is not configured. */
+  policy?: BookingPolicy | null;
+  specials?: Special[];
+  compatibilityRequired?: boolean;
+};
+
+export type CatalogArgs = Record<string, never> | { accountId: Id; vehicleId: Id };
+
+export type StaffSlotsArgs = {
+  serviceId: Id;
+  serviceIds: Id[];
+  date: string;
+  refreshKey: number;
+  appointmentId?: Id;
+  vehicleId?: Id;
+};
+
+type StaffBookingBase = {
+  accountId: Id;
+  vehicleId: Id;
+  serviceId: Id;
+  serviceIds: Id[];
+  requestKey: string;
+  notes: string;
+  membershipId?: Id;
+  redeemReward: boolean;
+  expectedTotalCents: number;
+};
+
+export type StaffCreateArgs = StaffBookingBase & { startAt: number };
+
+export type StaffWalkInArgs = StaffBookingBase & {
+  expectedDurationMinutes: number;
+  expectedBufferMinutes: number;
+  expectedVehicleClassId?: Id;
+};
+
+export type RepricingSnapshot = {
+  vehicleClassName?: string;
+  services: { serviceId: Id; serviceName: string; priceCents: number }[];
+  priceCents: number;
+  totalCents: number;
+  durationMinutes: number;
+  bufferMinutes: number;
+  packageCoveredCents: number;
+  specialDiscountCents: number;
+  rewardDiscountCents: number;
+};
+
+export type RepricingPreview = {
+  eligible: boolean;
+  reason?: string;
+  token?: string;
+  requiresAgreement?: boolean;
+  currency?: string;
+  before?: RepricingSnapshot;
+  after?: RepricingSnapshot;
+};
+
 export const bookings = {
   staffDay: queryRef<{ date: string }, StaffAppointmentRow[]>("bookings:staffDay"),
   staffByBookingCode: queryRef<{ code: string }, BookingCodeMatch | null>(
@@ -61,4 +146,16 @@ export const bookings = {
     "bookings:assignmentEligibility",
   ),
   assignStaff: mutationRef<{ id: Id; staffId: Id }, unknown>("bookings:assignStaff"),
+  catalog: queryRef<CatalogArgs, BookingCatalog>("bookings:catalog"),
+  staffSlots: queryRef<StaffSlotsArgs, number[]>("bookings:staffSlots"),
+  staffCreate: mutationRef<StaffCreateArgs, unknown>("bookings:staffCreate"),
+  staffWalkIn: mutationRef<StaffWalkInArgs, unknown>("bookings:staffWalkIn"),
+  staffReschedule: mutationRef<{ id: Id; startAt: number; reason: string }, unknown>(
+    "bookings:staffReschedule",
+  ),
+  previewRepricing: queryRef<{ id: Id }, RepricingPreview>("bookings:previewRepricing"),
+  reprice: mutationRef<
+    { id: Id; token: string; reason: string; customerAgreed: boolean; requestKey: string },
+    unknown
+  >("bookings:reprice"),
 };
