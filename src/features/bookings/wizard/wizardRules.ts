@@ -128,7 +128,12 @@ export function quoteSignature(
       service.durationMinutes,
       service.bufferMinutes ?? 0,
     ]);
-  return JSON.stringify([accountId ?? null, vehicleId ?? null, vehicle?.vehicleClassId ?? null, services]);
+  return JSON.stringify([
+    accountId ?? null,
+    vehicleId ?? null,
+    vehicle?.vehicleClassId ?? null,
+    services,
+  ]);
 }
 
 export function packageCoverCount(membership: CustomerMembership, selectedIds: readonly string[]) {
