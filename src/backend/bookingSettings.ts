@@ -43,7 +43,8 @@ export type CustomerSearchRow = { id: Id; name: string; email?: string; phone?: 
 
 export type CustomerBenefitsArgs = {
   accountId: Id;
-  serviceId: Id;
+  /** The first of `serviceIds`; absent while none is selected. */
+  serviceId?: Id;
   serviceIds: Id[];
   startAt?: number;
 };

@@ -24,6 +24,7 @@ export type StaffAppointmentRow = Omit<AppointmentRow, "status"> & {
   vehicleId?: Id;
   accountId?: Id;
   walkIn?: boolean;
+  vehicleClassName?: string | null;
   assignedStaffId?: Id | null;
   assignmentWarning?: string | null;
   checkedInAt?: number | null;
