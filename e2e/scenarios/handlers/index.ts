@@ -1,17 +1,29 @@
 import type { HandlerTable } from "../runtime/memoryBackend";
 import { bookingSettingsHandlers } from "./bookingSettings";
+import { bookingSettingsCustomersHandlers } from "./bookingSettingsCustomers";
+import { bookingsWizardHandlers } from "./bookingsWizard";
 import { contentHandlers } from "./content";
 import { customerPortalHandlers } from "./customerPortal";
 import { catalogImagesHandlers } from "./catalogImages";
+import { customerIntakeHandlers } from "./customerIntake";
+import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
 import { filesHandlers } from "./files";
+import { notificationsHandlers } from "./notifications";
 import { regionalOptionsHandlers } from "./regionalOptions";
 import { releaseNotesHandlers } from "./releaseNotes";
 import { staffHandlers } from "./staff";
 import { staffPushHandlers } from "./staffPush";
+import { supportChatHandlers } from "./supportChat";
 
 /** Every backend function the sample deployment answers, by "family:name". */
 export const HANDLERS: HandlerTable = {
+  ...bookingsWizardHandlers,
+  ...bookingSettingsCustomersHandlers,
+  ...customerIntakeHandlers,
+  ...customerLinksHandlers,
+  ...notificationsHandlers,
+  ...supportChatHandlers,
   ...staffHandlers,
   ...customerPortalHandlers,
   ...contentHandlers,
