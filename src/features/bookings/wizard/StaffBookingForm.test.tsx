@@ -241,6 +241,20 @@ describe("new appointment", () => {
     expect(isDisabled(button("Create booking request"))).toBe(true);
   });
 
+  test("an empty slot answer says so; a loading one does not", async () => {
+    backend.unanswer(bookings.staffSlots);
+    await mount();
+    await chooseCustomerAndVehicle();
+    await chooseServices("wash");
+    await press(button("Continue to date and time"));
+    await press(button(DAY_LABEL));
+    expect(screen.getAllByText("Loading available times").length).toBeGreaterThan(0);
+    expect(screen.queryByText("No available times for this date.")).toBeNull();
+    await act(async () => backend.answer(bookings.staffSlots, []));
+    expect(await screen.findByText("No available times for this date.")).toBeTruthy();
+    expect(screen.getByText(`Available times · ${DAY_LABEL}`)).toBeTruthy();
+  });
+
   test("a vehicle without a type blocks the services step under required compatibility", async () => {
     backend.answer(bookingSettings.customerVehicles, [{ ...CAR, vehicleClassId: null }]);
     await mount();
@@ -301,6 +315,51 @@ describe("walk-in", () => {
       },
     ]);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  test("a package covers its services, hides the reward and is sent", async () => {
+    backend.handle(bookings.staffWalkIn, null);
+    backend.answer(bookingSettings.customerBenefits, {
+      ...BENEFITS,
+      memberships: [
+        {
+          _id: "mem_1",
+          name: "Wash club",
+          status: "active",
+          currency: "CAD",
+          vehicleId: "veh_1",
+          items: [{ serviceId: "wash", serviceName: "Wash", credits: 4, remaining: 2 }],
+        },
+        {
+          _id: "mem_2",
+          name: "Other car",
+          status: "active",
+          currency: "CAD",
+          vehicleId: "veh_9",
+          items: [{ serviceId: "wash", serviceName: "Wash", credits: 4, remaining: 2 }],
+        },
+      ],
+    });
+    await mount({ walkIn: true });
+    await chooseCustomerAndVehicle();
+    await chooseServices("wash");
+    await press(button("Continue to benefits"));
+    expect(screen.queryByRole("button", { name: /^Other car/ })).toBeNull();
+    expect(button(/^Use 100 reward points/)).toBeTruthy();
+    await press(button("Wash club · covers 1 selected service(s)"));
+    expect(screen.getByText("Package credit")).toBeTruthy();
+    expect(screen.getByText("Visit total: $0.00")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /reward points/ })).toBeNull();
+    await press(button("Review request"));
+    await press(button("Approve and check in"));
+    await platform.answerAlert("Approve and check in");
+    expect(backend.callsOf(bookings.staffWalkIn)).toEqual([
+      expect.objectContaining({
+        membershipId: "mem_1",
+        redeemReward: false,
+        expectedTotalCents: 0,
+      }),
+    ]);
   });
 
   test("the reward chip toggles the reward and is disabled below the points needed", async () => {
