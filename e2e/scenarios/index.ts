@@ -22,6 +22,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as riley@example.com, a staff member who is also a customer.",
     load: () => import("./both"),
   },
+  "admin-staff-booking": {
+    summary:
+      "Administrator avery@example.com on Bookings; customer Rae Moss with a sedan, a catalogue and free times.",
+    load: () => import("./admin-staff-booking"),
+  },
   stuck: {
     summary: "Signed in as casey@example.com; the connection hangs until “Try connecting again”.",
     load: () => import("./stuck"),

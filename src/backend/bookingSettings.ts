@@ -1,4 +1,6 @@
-import { mutationRef, queryRef, type EmptyArgs } from "./refs";
+import type { CustomerMembership } from "@/domain/packages";
+import type { CustomerVehicle } from "@/domain/vehicles";
+import { mutationRef, queryRef, type EmptyArgs, type Id } from "./refs";
 
 /** Who may use the Bookings tab; the backend decides both flags. */
 export type BookingAccess = { canManage: boolean; isAdmin: boolean };
@@ -37,11 +39,65 @@ export type WalkInReleaseRequest = {
   requestKey: string;
 };
 
+export type CustomerSearchRow = { id: Id; name: string; email?: string; phone?: string };
+
+export type CustomerBenefitsArgs = {
+  accountId: Id;
+  /** The first of `serviceIds`; absent while none is selected. */
+  serviceId?: Id;
+  serviceIds: Id[];
+  startAt?: number;
+};
+
+export type CustomerBenefits = {
+  memberships: CustomerMembership[];
+  /** None while rewards cannot be redeemed. */
+  rewards?: RewardProgram | null;
+  rewardBalance: number;
+};
+
+export type VehicleClassCorrectionRecord = {
+  _id: Id;
+  _creationTime: number;
+  previousClassName?: string;
+  vehicleClassName: string;
+  reason: string;
+  recordedByName: string;
+};
+
+export type VehicleClassContext = {
+  vehicle: { label: string; registration: string; vehicleClassId?: Id };
+  currentClass?: { _id?: Id; name: string } | null;
+  classes: { _id: Id; name: string }[];
+  history: VehicleClassCorrectionRecord[];
+};
+
+export type VehicleClassCorrectionArgs = {
+  vehicleId: Id;
+  expectedClassId?: Id;
+  vehicleClassId: Id;
+  reason: string;
+  requestKey: string;
+};
+
 export const bookingSettings = {
   access: queryRef<EmptyArgs, BookingAccess>("bookingSettings:access"),
   workspace: queryRef<EmptyArgs, BookingSettingsWorkspace>("bookingSettings:workspace"),
   dailyCapacity: queryRef<{ date: string }, DailyCapacity | null>("bookingSettings:dailyCapacity"),
   releaseWalkInCapacity: mutationRef<WalkInReleaseRequest, unknown>(
     "bookingSettings:releaseWalkInCapacity",
+  ),
+  customerSearch: queryRef<{ term: string }, CustomerSearchRow[]>("bookingSettings:customerSearch"),
+  customerVehicles: queryRef<{ accountId: Id }, CustomerVehicle[]>(
+    "bookingSettings:customerVehicles",
+  ),
+  customerBenefits: queryRef<CustomerBenefitsArgs, CustomerBenefits>(
+    "bookingSettings:customerBenefits",
+  ),
+  vehicleClassContext: queryRef<{ vehicleId: Id }, VehicleClassContext | null>(
+    "bookingSettings:vehicleClassContext",
+  ),
+  correctVehicleClass: mutationRef<VehicleClassCorrectionArgs, unknown>(
+    "bookingSettings:correctVehicleClass",
   ),
 };

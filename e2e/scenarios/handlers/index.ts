@@ -4,6 +4,9 @@ import { bookingsHandlers } from "./bookings";
 import { contentHandlers } from "./content";
 import { customerPortalHandlers } from "./customerPortal";
 import { catalogImagesHandlers } from "./catalogImages";
+import { bookingSettingsCustomersHandlers } from "./bookingSettingsCustomers";
+import { bookingsWizardHandlers } from "./bookingsWizard";
+import { customerIntakeHandlers } from "./customerIntake";
 import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
 import { filesHandlers } from "./files";
@@ -17,6 +20,9 @@ import { transactionsHandlers } from "./transactions";
 
 /** Every backend function the sample deployment answers, by "family:name". */
 export const HANDLERS: HandlerTable = {
+  ...bookingsWizardHandlers,
+  ...bookingSettingsCustomersHandlers,
+  ...customerIntakeHandlers,
   ...staffHandlers,
   ...customerPortalHandlers,
   ...contentHandlers,

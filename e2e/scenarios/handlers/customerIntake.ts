@@ -1,0 +1,37 @@
+import { BackendFailure } from "../runtime/clientCore";
+import { mutation, type HandlerTable } from "../runtime/memoryBackend";
+import { requireStaff } from "./identity";
+
+/** Customers staff add without a login, each with one vehicle. */
+export const customerIntakeHandlers: HandlerTable = {
+  "customerIntake:create": mutation((ctx, args) => {
+    requireStaff(ctx);
+    const key = String(args.requestKey ?? "");
+    const repeated = ctx.db.find("customers", (doc) => doc.intakeKey === key);
+    if (repeated) {
+      const vehicle = ctx.db.find("vehicles", (doc) => doc.accountId === repeated._id);
+      return { accountId: repeated._id, vehicleId: vehicle?._id };
+    }
+    const texts = [args.name, args.phone, args.label, args.registration].map((value) =>
+      String(value ?? "").trim(),
+    );
+    if (texts.some((text) => text === "")) {
+      throw new BackendFailure("Customer name, phone, vehicle and registration are required.");
+    }
+    const [name, phone, label, registration] = texts as [string, string, string, string];
+    const accountId = ctx.db.insert("customers", {
+      name,
+      phone,
+      phoneCountry: args.phoneCountry,
+      active: true,
+      intakeKey: key,
+    });
+    const vehicleId = ctx.db.insert("vehicles", {
+      accountId,
+      label,
+      registration,
+      archived: false,
+    });
+    return { accountId, vehicleId };
+  }),
+};
