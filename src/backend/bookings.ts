@@ -39,7 +39,38 @@ export type AssignmentCandidate = { id: Id; name: string; eligible: boolean; rea
 
 export type QueueStage = "confirmed" | "checked_in" | "in_progress" | "completed";
 
+/** Free start instants (epoch ms) of one business date, in the backend's order. */
+export type SlotTimes = number[];
+
+export type SlotArgs = {
+  serviceId: Id;
+  serviceIds: Id[];
+  date: string;
+  appointmentId?: Id;
+  vehicleId?: Id;
+  /** Changes to make the backend answer anew; absent on one-off reads. */
+  refreshKey?: number;
+};
+
+export type NextAvailableArgs = {
+  serviceIds: Id[];
+  afterDate: string;
+  appointmentId?: Id;
+  vehicleId?: Id;
+};
+
+export type NextAvailableResult = {
+  /** A date key with free times, or null. */
+  date: string | null;
+  /** The last date key checked. */
+  searchedThrough: string;
+  /** Later dates inside the booking window remain unchecked. */
+  more: boolean;
+};
+
 export const bookings = {
+  slots: queryRef<SlotArgs, SlotTimes>("bookings:slots"),
+  nextAvailable: queryRef<NextAvailableArgs, NextAvailableResult>("bookings:nextAvailable"),
   staffDay: queryRef<{ date: string }, StaffAppointmentRow[]>("bookings:staffDay"),
   staffByBookingCode: queryRef<{ code: string }, BookingCodeMatch | null>(
     "bookings:staffByBookingCode",
