@@ -1,6 +1,6 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { NativeTabs } from "expo-router/unstable-native-tabs";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { customerTabIcon } from "./customerTabIcon";
 
 const TABS = [
   { name: "(home)", label: "Home", glyph: "home", sf: "house" },
@@ -29,10 +29,7 @@ export function CustomerTabs() {
       {TABS.map((tab) => (
         <NativeTabs.Trigger key={tab.name} name={tab.name}>
           <NativeTabs.Trigger.Label>{tab.label}</NativeTabs.Trigger.Label>
-          <NativeTabs.Trigger.Icon
-            sf={tab.sf}
-            src={<NativeTabs.Trigger.VectorIcon family={MaterialIcons} name={tab.glyph} />}
-          />
+          {customerTabIcon(tab)}
         </NativeTabs.Trigger>
       ))}
     </NativeTabs>

@@ -13,5 +13,5 @@ export type BookFormProps = {
 };
 
 export function BookForm(_props: BookFormProps) {
-  return <StandInSection title="Request a visit" />;
+  return <StandInSection title="Your booking" />;
 }
