@@ -45,6 +45,20 @@ beforeEach(() => {
   backend = createFakeBackend();
 });
 
+test("with booking off, every section shows only the not-launched page", async () => {
+  renderPortal(
+    backend,
+    { "customer/index": () => <CustomerPortal bookingEnabled={false} /> },
+    "/customer",
+  );
+  expect(
+    await screen.findByText(
+      "Online customer booking has not launched yet. Please contact the depotel to arrange a visit.",
+    ),
+  ).toBeTruthy();
+  expect(screen.getByLabelText("Customer booking")).toBeTruthy();
+});
+
 describe("gate", () => {
   test("a staff member without a customer account waits on “Loading your account”", async () => {
     mountHome();
