@@ -18,6 +18,10 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as customer ana@example.com, with no staff access.",
     load: () => import("./customer"),
   },
+  "customer-new": {
+    summary: "Signed in as jo@example.com, who has no customer record yet.",
+    load: () => import("./customer-new"),
+  },
   both: {
     summary: "Signed in as riley@example.com, a staff member who is also a customer.",
     load: () => import("./both"),

@@ -83,6 +83,26 @@ export type StaffSlotsArgs = {
   vehicleId?: Id;
 };
 
+/** Free start instants (epoch ms) of one business date, in the backend's order. */
+export type SlotTimes = number[];
+
+export type SlotArgs = {
+  serviceId: Id;
+  serviceIds: Id[];
+  date: string;
+  appointmentId?: Id;
+  vehicleId?: Id;
+  /** Changes to make the backend answer anew; absent on one-off reads. */
+  refreshKey?: number;
+};
+
+export type NextAvailableArgs = {
+  serviceIds: Id[];
+  afterDate: string;
+  appointmentId?: Id;
+  vehicleId?: Id;
+};
+
 type StaffBookingBase = {
   accountId: Id;
   vehicleId: Id;
@@ -125,7 +145,18 @@ export type RepricingPreview = {
   after?: RepricingSnapshot;
 };
 
+export type NextAvailableResult = {
+  /** A date key with free times, or null. */
+  date: string | null;
+  /** The last date key checked. */
+  searchedThrough: string;
+  /** Later dates inside the booking window remain unchecked. */
+  more: boolean;
+};
+
 export const bookings = {
+  slots: queryRef<SlotArgs, SlotTimes>("bookings:slots"),
+  nextAvailable: queryRef<NextAvailableArgs, NextAvailableResult>("bookings:nextAvailable"),
   staffDay: queryRef<{ date: string }, StaffAppointmentRow[]>("bookings:staffDay"),
   staffByBookingCode: queryRef<{ code: string }, BookingCodeMatch | null>(
     "bookings:staffByBookingCode",
