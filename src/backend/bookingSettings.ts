@@ -1,4 +1,12 @@
-import { mutationRef, queryRef, type EmptyArgs } from "./refs";
+import type {
+  BaseService,
+  BookingPolicy,
+  BookingPolicyInput,
+  ServiceBookingInput,
+  ServiceBookingSettings,
+  SetupStaffMember,
+} from "@/domain/booking/setup";
+import { mutationRef, queryRef, type EmptyArgs, type Id } from "./refs";
 
 /** Who may use the Bookings tab; the backend decides both flags. */
 export type BookingAccess = { canManage: boolean; isAdmin: boolean };
@@ -15,8 +23,28 @@ export type RewardProgram = {
 
 /** The staff booking setup record; the rewards section reads its reward rules. */
 export type BookingSettingsWorkspace = {
+  services?: BaseService[];
+  bookingServices?: ServiceBookingSettings[];
+  policy?: BookingPolicy | null;
+  staff?: SetupStaffMember[];
   rewardPolicy?: RewardProgram | null;
   [field: string]: unknown;
+};
+
+export type InitialTimingRow = {
+  name: string;
+  workerDurationsMinutes: number[];
+  bufferMinutes: number;
+  published: boolean;
+  excludedFromBooking: boolean;
+  config?: { durationMinutes: number; bufferMinutes: number; published: boolean } | null;
+};
+
+export type InitialTimingReview = {
+  alreadyApplied: boolean;
+  rows: InitialTimingRow[];
+  problems: string[];
+  reviewKey: string;
 };
 
 export type DailyCapacity = {
@@ -43,5 +71,16 @@ export const bookingSettings = {
   dailyCapacity: queryRef<{ date: string }, DailyCapacity | null>("bookingSettings:dailyCapacity"),
   releaseWalkInCapacity: mutationRef<WalkInReleaseRequest, unknown>(
     "bookingSettings:releaseWalkInCapacity",
+  ),
+  savePolicy: mutationRef<BookingPolicyInput, unknown>("bookingSettings:savePolicy"),
+  saveService: mutationRef<ServiceBookingInput, unknown>("bookingSettings:saveService"),
+  setSupervisor: mutationRef<{ staffId: Id; enabled: boolean }, unknown>(
+    "bookingSettings:setSupervisor",
+  ),
+  reviewInitialTimings: queryRef<EmptyArgs, InitialTimingReview>(
+    "bookingSettings:reviewInitialTimings",
+  ),
+  applyInitialTimings: mutationRef<{ reviewKey: string }, unknown>(
+    "bookingSettings:applyInitialTimings",
   ),
 };

@@ -7,3 +7,4 @@ export * from "./appointments";
 export * from "./appointmentRow";
 export * from "./bookingCode";
 export * from "./requestKey";
+export * from "./setup";
