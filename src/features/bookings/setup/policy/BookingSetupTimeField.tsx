@@ -73,6 +73,7 @@ export function BookingSetupTimeField({
               value={column.value}
               options={column.options}
               labels={column.labels}
+              searchable
               disabled={disabled}
               onChange={(pick) => {
                 if (!disabled) onChange(column.next(pick));
