@@ -22,6 +22,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as riley@example.com, a staff member who is also a customer.",
     load: () => import("./both"),
   },
+  "admin-booking-setup": {
+    summary:
+      "Signed in as administrator jordan@example.com; a stored booking policy closed on Mondays, three services and two vehicle types.",
+    load: () => import("./admin-booking-setup"),
+  },
   stuck: {
     summary: "Signed in as casey@example.com; the connection hangs until “Try connecting again”.",
     load: () => import("./stuck"),

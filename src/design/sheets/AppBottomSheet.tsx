@@ -261,7 +261,13 @@ export default function AppBottomSheet(props: AppBottomSheetProps) {
         frame = undefined;
         if (!nativeSheetStack.isTop(key)) return;
         const target = latest.current.initialFocusRef?.current ?? titleRef.current;
-        if (target) AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, "focus");
+        // The web build has no accessibility events; its reader follows the focus.
+        if (!target) return;
+        if (typeof AccessibilityInfo.sendAccessibilityEvent === "function") {
+          AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, "focus");
+        } else {
+          focusableElement(target as FocusTarget)?.focus();
+        }
       });
     });
     return () => {
