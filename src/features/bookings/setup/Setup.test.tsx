@@ -292,6 +292,24 @@ describe("booking policies", () => {
     await waitFor(() => expect(screen.queryByText(STALE)).toBeNull());
   });
 
+  test("the reminder settings save alone, only while changed", async () => {
+    backend.handle(notificationSettings.save, null);
+    await openPolicies();
+    await press("Changes & reminders");
+    const reminderSave = () =>
+      screen.getByRole("button", { name: "Save expiry reminder settings" }).props.accessibilityState
+        ?.disabled;
+    expect(reminderSave()).toBe(true);
+    await pick("Delivery window", "Midday (12–1 PM)");
+    expect(reminderSave()).toBe(false);
+    await press("Save expiry reminder settings");
+    expect(backend.callsOf(notificationSettings.save)).toEqual([
+      { packagePreset: "7,1", rewardPreset: "off", window: "midday", birthdayEnabled: true },
+    ]);
+    expect(reminderSave()).toBe(true);
+    expect(backend.callsOf(bookingSettings.savePolicy)).toEqual([]);
+  });
+
   test("regional choices that come back empty count as a failure until a retry", async () => {
     backend.handle(regionalOptions.getForBookingSetup, { timeZones: [], currencies: [] });
     await openPolicies();
