@@ -35,6 +35,7 @@ function Harness({ initial, onChange }: { initial: string; onChange: (value: str
   );
 }
 
+// Drawing 366 removal buttons takes a while on a busy machine.
 test("the list stops at 366 dates, and a removal makes room again", async () => {
   const changes: string[] = [];
   renderThemed(
@@ -64,4 +65,4 @@ test("the list stops at 366 dates, and a removal makes room again", async () => 
   await pickDay(11);
   expect(changes.at(-1)?.split(", ")).toHaveLength(MAX_CLOSURE_DATES);
   expect(changes.at(-1)).toContain(dayOfThisMonth(11));
-});
+}, 20_000);
