@@ -31,6 +31,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Administrator avery@example.com on Bookings; customer Rae Moss with a sedan, a catalogue and free times.",
     load: () => import("./admin-staff-booking"),
   },
+  "admin-booking-setup": {
+    summary:
+      "Signed in as administrator jordan@example.com; a stored booking policy closed on Mondays, three services and two vehicle types.",
+    load: () => import("./admin-booking-setup"),
+  },
   stuck: {
     summary: "Signed in as casey@example.com; the connection hangs until “Try connecting again”.",
     load: () => import("./stuck"),

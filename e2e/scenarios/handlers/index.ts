@@ -1,6 +1,8 @@
 import type { HandlerTable } from "../runtime/memoryBackend";
+import { bookingOperationsHandlers } from "./bookingOperations";
 import { bookingSettingsHandlers } from "./bookingSettings";
 import { bookingsHandlers } from "./bookings";
+import { bookingSettingsSetupHandlers } from "./bookingSettingsSetup";
 import { contentHandlers } from "./content";
 import { customerIntakeHandlers } from "./customerIntake";
 import { customerPortalHandlers } from "./customerPortal";
@@ -12,11 +14,14 @@ import { customerPushHandlers } from "./customerPush";
 import { filesHandlers } from "./files";
 import { notificationsHandlers } from "./notifications";
 import { regionalOptionsHandlers } from "./regionalOptions";
+import { notificationSettingsHandlers } from "./notificationSettings";
 import { releaseNotesHandlers } from "./releaseNotes";
+import { serviceRecommendationsHandlers } from "./serviceRecommendations";
 import { staffHandlers } from "./staff";
 import { staffPushHandlers } from "./staffPush";
 import { supportChatHandlers } from "./supportChat";
 import { transactionsHandlers } from "./transactions";
+import { vehicleClassesHandlers } from "./vehicleClasses";
 
 /** Every backend function the sample deployment answers, by "family:name". */
 export const HANDLERS: HandlerTable = {
@@ -36,6 +41,11 @@ export const HANDLERS: HandlerTable = {
   ...bookingsHandlers,
   ...customerLinksHandlers,
   ...transactionsHandlers,
+  ...bookingSettingsSetupHandlers,
+  ...bookingOperationsHandlers,
+  ...vehicleClassesHandlers,
+  ...serviceRecommendationsHandlers,
+  ...notificationSettingsHandlers,
   ...notificationsHandlers,
   ...supportChatHandlers,
 };
