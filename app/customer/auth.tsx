@@ -1,3 +1,3 @@
-import { CustomerAuthentication } from "@/auth/screens/CustomerSignInScreen";
+import { CustomerAuthentication } from "@/features/portal/CustomerPortal";
 
 export default CustomerAuthentication;

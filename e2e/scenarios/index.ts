@@ -18,9 +18,23 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as customer ana@example.com, with no staff access.",
     load: () => import("./customer"),
   },
+  "customer-new": {
+    summary: "Signed in as jo@example.com, who has no customer record yet.",
+    load: () => import("./customer-new"),
+  },
   both: {
     summary: "Signed in as riley@example.com, a staff member who is also a customer.",
     load: () => import("./both"),
+  },
+  "admin-staff-booking": {
+    summary:
+      "Administrator avery@example.com on Bookings; customer Rae Moss with a sedan, a catalogue and free times.",
+    load: () => import("./admin-staff-booking"),
+  },
+  "admin-booking-setup": {
+    summary:
+      "Signed in as administrator jordan@example.com; a stored booking policy closed on Mondays, three services and two vehicle types.",
+    load: () => import("./admin-booking-setup"),
   },
   stuck: {
     summary: "Signed in as casey@example.com; the connection hangs until “Try connecting again”.",

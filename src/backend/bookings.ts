@@ -1,6 +1,7 @@
 import type { PaginationOptions, PaginationResult } from "convex/server";
-import type { AppointmentRow } from "@/domain/booking";
-import { mutationRef, queryRef, type EmptyArgs, type Id } from "./refs";
+import type { AppointmentRow, OpeningInterval, Special } from "@/domain/booking";
+import type { VehicleCompatibilityRule } from "@/domain/vehicles";
+import { mutationRef, queryRef, type Id } from "./refs";
 
 export type PaymentMethodValue = "Cash" | "Mobile Payment";
 
@@ -23,6 +24,7 @@ export type StaffAppointmentRow = Omit<AppointmentRow, "status"> & {
   vehicleId?: Id;
   accountId?: Id;
   walkIn?: boolean;
+  vehicleClassName?: string | null;
   assignedStaffId?: Id | null;
   assignmentWarning?: string | null;
   checkedInAt?: number | null;
@@ -39,14 +41,122 @@ export type AssignmentCandidate = { id: Id; name: string; eligible: boolean; rea
 
 export type QueueStage = "confirmed" | "checked_in" | "in_progress" | "completed";
 
-/** The published booking catalogue; only the fields read here are typed. */
+/** A bookable service, priced for a vehicle when the catalogue was asked for one. */
+export type CatalogService = {
+  id: Id;
+  name: string;
+  category?: string;
+  description?: string;
+  imageUrl?: string | null;
+  priceCents: number;
+  durationMinutes: number;
+  bufferMinutes?: number;
+  vehicleClassName?: string;
+  compatibility?: VehicleCompatibilityRule | null;
+};
+
+export type BookingPolicy = {
+  timeZone: string;
+  currency: string;
+  horizonDays: number;
+  horizonMonths?: number;
+  hours: OpeningInterval[];
+  closedDates: string[];
+};
+
 export type BookingCatalog = {
-  /** Absent while booking hours are not published. */
-  policy?: { timeZone?: string } | null;
+  services: CatalogService[];
+  /** Absent while online booking is not configured. */
+  policy?: BookingPolicy | null;
+  specials?: Special[];
+  compatibilityRequired?: boolean;
+};
+
+export type CatalogArgs = Record<string, never> | { accountId: Id; vehicleId: Id };
+
+export type StaffSlotsArgs = {
+  serviceId: Id;
+  serviceIds: Id[];
+  date: string;
+  refreshKey: number;
+  appointmentId?: Id;
+  vehicleId?: Id;
+};
+
+/** Free start instants (epoch ms) of one business date, in the backend's order. */
+export type SlotTimes = number[];
+
+export type SlotArgs = {
+  serviceId: Id;
+  serviceIds: Id[];
+  date: string;
+  appointmentId?: Id;
+  vehicleId?: Id;
+  /** Changes to make the backend answer anew; absent on one-off reads. */
+  refreshKey?: number;
+};
+
+export type NextAvailableArgs = {
+  serviceIds: Id[];
+  afterDate: string;
+  appointmentId?: Id;
+  vehicleId?: Id;
+};
+
+type StaffBookingBase = {
+  accountId: Id;
+  vehicleId: Id;
+  serviceId: Id;
+  serviceIds: Id[];
+  requestKey: string;
+  notes: string;
+  membershipId?: Id;
+  redeemReward: boolean;
+  expectedTotalCents: number;
+};
+
+export type StaffCreateArgs = StaffBookingBase & { startAt: number };
+
+export type StaffWalkInArgs = StaffBookingBase & {
+  expectedDurationMinutes: number;
+  expectedBufferMinutes: number;
+  expectedVehicleClassId?: Id;
+};
+
+export type RepricingSnapshot = {
+  vehicleClassName?: string;
+  services: { serviceId: Id; serviceName: string; priceCents: number }[];
+  priceCents: number;
+  totalCents: number;
+  durationMinutes: number;
+  bufferMinutes: number;
+  packageCoveredCents: number;
+  specialDiscountCents: number;
+  rewardDiscountCents: number;
+};
+
+export type RepricingPreview = {
+  eligible: boolean;
+  reason?: string;
+  token?: string;
+  requiresAgreement?: boolean;
+  currency?: string;
+  before?: RepricingSnapshot;
+  after?: RepricingSnapshot;
+};
+
+export type NextAvailableResult = {
+  /** A date key with free times, or null. */
+  date: string | null;
+  /** The last date key checked. */
+  searchedThrough: string;
+  /** Later dates inside the booking window remain unchecked. */
+  more: boolean;
 };
 
 export const bookings = {
-  catalog: queryRef<EmptyArgs, BookingCatalog>("bookings:catalog"),
+  slots: queryRef<SlotArgs, SlotTimes>("bookings:slots"),
+  nextAvailable: queryRef<NextAvailableArgs, NextAvailableResult>("bookings:nextAvailable"),
   staffDay: queryRef<{ date: string }, StaffAppointmentRow[]>("bookings:staffDay"),
   staffByBookingCode: queryRef<{ code: string }, BookingCodeMatch | null>(
     "bookings:staffByBookingCode",
@@ -68,4 +178,16 @@ export const bookings = {
     "bookings:assignmentEligibility",
   ),
   assignStaff: mutationRef<{ id: Id; staffId: Id }, unknown>("bookings:assignStaff"),
+  catalog: queryRef<CatalogArgs, BookingCatalog>("bookings:catalog"),
+  staffSlots: queryRef<StaffSlotsArgs, number[]>("bookings:staffSlots"),
+  staffCreate: mutationRef<StaffCreateArgs, unknown>("bookings:staffCreate"),
+  staffWalkIn: mutationRef<StaffWalkInArgs, unknown>("bookings:staffWalkIn"),
+  staffReschedule: mutationRef<{ id: Id; startAt: number; reason: string }, unknown>(
+    "bookings:staffReschedule",
+  ),
+  previewRepricing: queryRef<{ id: Id }, RepricingPreview>("bookings:previewRepricing"),
+  reprice: mutationRef<
+    { id: Id; token: string; reason: string; customerAgreed: boolean; requestKey: string },
+    unknown
+  >("bookings:reprice"),
 };

@@ -1,5 +1,7 @@
 import type { ThemePreference } from "@/design/themePreference";
-import { mutationRef, queryRef, type EmptyArgs, type Id } from "./refs";
+import type { CustomerMembership } from "@/domain/packages/types";
+import type { CustomerVehicle } from "@/domain/vehicles/types";
+import { actionRef, mutationRef, queryRef, type EmptyArgs, type Id } from "./refs";
 
 /** The backend's record of the signed-in person's customer account. */
 export type CustomerAccount = {
@@ -32,7 +34,36 @@ export type CustomerPreferencesChange =
     }
   | { foregroundSound: boolean };
 
+/** The customer's own record as the portal pages read it. */
+export type CustomerProfileRecord = {
+  _id: Id;
+  name: string;
+  email: string;
+  contactPhone?: { number: string; country: string } | null;
+  emailUpdates?: boolean;
+  notificationPreferences?: {
+    appointments: boolean;
+    rewards: boolean;
+    support: boolean;
+    birthday: boolean;
+    packages?: boolean;
+  };
+  foregroundSound?: boolean;
+};
+
+/** What one portal section reads of the account. */
+export type CustomerWorkspaceSnapshot = {
+  customer: CustomerProfileRecord;
+  /** Archived ones included. */
+  vehicles: CustomerVehicle[];
+  memberships: CustomerMembership[];
+  /** Whole points. */
+  rewardBalance: number;
+};
+
 export const customerPortal = {
   current: queryRef<EmptyArgs, CustomerAccount | null>("customerPortal:current"),
+  workspace: queryRef<{ section: string }, CustomerWorkspaceSnapshot>("customerPortal:workspace"),
+  registerVerified: actionRef<{ name: string }, unknown>("customerPortal:registerVerified"),
   preferences: mutationRef<CustomerPreferencesChange, unknown>("customerPortal:preferences"),
 };

@@ -60,21 +60,6 @@ export const bookingSettingsHandlers: HandlerTable = {
     };
   }),
 
-  "bookingSettings:customerSearch": query((ctx, args) => {
-    if (!bookingAccess(ctx).isAdmin) throw new BackendFailure("Ask an administrator.");
-    const term = String(args.term ?? "")
-      .trim()
-      .toLowerCase();
-    return ctx.db
-      .filter("customers", (doc) =>
-        String(doc.name ?? "")
-          .toLowerCase()
-          .includes(term),
-      )
-      .slice(0, 20)
-      .map((doc) => ({ id: doc._id, name: doc.name, email: doc.email }));
-  }),
-
   "bookingSettings:dailyCapacity": query((ctx, args) => {
     requireBookingManager(ctx);
     return capacityOf(ctx, String(args.date ?? ""));

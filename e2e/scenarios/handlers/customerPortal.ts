@@ -1,5 +1,11 @@
 import { BackendFailure } from "../runtime/clientCore";
-import { mutation, query, type HandlerTable } from "../runtime/memoryBackend";
+import {
+  action,
+  mutation,
+  query,
+  requireIdentity,
+  type HandlerTable,
+} from "../runtime/memoryBackend";
 import { callerCustomer, requireCustomer } from "./identity";
 
 const PREFERENCE_FIELDS = [
@@ -11,6 +17,39 @@ const PREFERENCE_FIELDS = [
 
 export const customerPortalHandlers: HandlerTable = {
   "customerPortal:current": query((ctx) => callerCustomer(ctx)),
+
+  "customerPortal:workspace": query((ctx) => {
+    const account = requireCustomer(ctx);
+    const owned = (table: string) => ctx.db.filter(table, (doc) => doc.accountId === account._id);
+    return {
+      customer: {
+        _id: account._id,
+        name: account.name ?? "",
+        email: account.email ?? "",
+        contactPhone: account.contactPhone ?? null,
+        emailUpdates: account.emailUpdates ?? true,
+        foregroundSound: account.foregroundSound ?? true,
+      },
+      vehicles: owned("vehicles"),
+      memberships: owned("memberships"),
+      rewardBalance: Number(account.rewardBalance ?? 0),
+    };
+  }),
+
+  // Opens an active customer account for the signed-in person.
+  "customerPortal:registerVerified": action((ctx, args) => {
+    const identity = requireIdentity(ctx);
+    const name = String(args.name ?? "").trim();
+    if (name === "") throw new BackendFailure("Enter your name.");
+    if (callerCustomer(ctx)) return null;
+    ctx.db.insert("customers", {
+      clerkUserId: identity.subject,
+      name,
+      email: identity.email ?? "",
+      active: true,
+    });
+    return null;
+  }),
 
   "customerPortal:preferences": mutation((ctx, args) => {
     const account = requireCustomer(ctx);

@@ -7,3 +7,5 @@ export * from "./appointments";
 export * from "./appointmentRow";
 export * from "./bookingCode";
 export * from "./requestKey";
+export * from "./servicePricing";
+export * from "./setup";

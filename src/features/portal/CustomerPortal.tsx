@@ -1,27 +1,69 @@
-import { Page } from "@/design/page";
+import { useAuth as useAuthService } from "@clerk/expo";
+import { useQuery } from "convex/react";
+import { useAuth } from "@/auth/AuthContext";
+import { CustomerAuthentication } from "@/auth/screens/CustomerSignInScreen";
+import { customerPortal } from "@/backend/customerPortal";
+import { Copy, Page } from "@/design/page";
+import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
+import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
+import { CustomerWorkspace } from "./CustomerWorkspace";
+import { ClosedAccount } from "./gate/ClosedAccount";
+import { CompleteProfile } from "./gate/CompleteProfile";
+import { portalGate } from "./gate/gateRules";
+import { PortalLoadingPage } from "./gate/PortalLoadingPage";
+import type { PortalSection } from "./sections";
 
-export type CustomerScreen =
-  | "Appointments"
-  | "Book"
-  | "Vehicles"
-  | "Packages"
-  | "Posts"
-  | "Rewards"
-  | "Service"
-  | "Services"
-  | "Settings"
-  | "Support"
-  | "Updates";
+export { CustomerAuthentication };
+export type { PortalSection as CustomerScreen };
 
-export type CustomerPortalProps = { screen?: CustomerScreen };
+export type CustomerPortalProps = {
+  screen?: PortalSection;
+  /** The build's flag unless given. */
+  bookingEnabled?: boolean;
+};
 
-const TAB_SCREENS: readonly (CustomerScreen | undefined)[] = [
-  undefined,
-  "Appointments",
-  "Book",
-  "Vehicles",
-];
+/** Every customer page: settles the session and the account, then shows the section. */
+export function CustomerPortal({
+  screen = "Home",
+  bookingEnabled = CUSTOMER_BOOKING_ENABLED,
+}: CustomerPortalProps) {
+  if (!bookingEnabled) {
+    return (
+      <Page title="Customer booking" customerLayout>
+        <Copy>
+          Online customer booking has not launched yet. Please contact the depotel to arrange a
+          visit.
+        </Copy>
+      </Page>
+    );
+  }
+  return <CustomerPortalEnabled section={screen} />;
+}
 
-export function CustomerPortal({ screen }: CustomerPortalProps) {
-  return <Page title={screen ?? "Home"} customerLayout back={!TAB_SCREENS.includes(screen)} />;
+function CustomerPortalEnabled({ section }: { section: PortalSection }) {
+  const auth = useAuth();
+  const service = useAuthService();
+  const backendAuthenticated = useBackendAuthenticated();
+  const account = useQuery(customerPortal.current, backendAuthenticated ? {} : "skip");
+  const view = portalGate({
+    authLoaded: service.isLoaded === true,
+    signedIn: service.isLoaded === true && service.isSignedIn === true,
+    sessionLoading: auth.loading !== false,
+    authError: Boolean(auth.authError),
+    staff: Boolean(auth.user),
+    backendAuthenticated,
+    account: backendAuthenticated ? account : undefined,
+  });
+  switch (view.kind) {
+    case "loading":
+      return <PortalLoadingPage section={section} title={view.title} />;
+    case "signIn":
+      return <CustomerAuthentication />;
+    case "completeProfile":
+      return <CompleteProfile />;
+    case "workspace":
+      return <CustomerWorkspace section={section} />;
+    case "closed":
+      return <ClosedAccount account={view.account} />;
+  }
 }

@@ -1,30 +1,35 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { NativeTabs } from "expo-router/unstable-native-tabs";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { customerTabIcon } from "./customerTabIcon";
 
 const TABS = [
-  { name: "(home)", label: "Home", icon: "home-outline" },
-  { name: "appointments", label: "Appointments", icon: "calendar-outline" },
-  { name: "book", label: "Book", icon: "add-circle-outline" },
-  { name: "vehicles", label: "Vehicles", icon: "car-outline" },
+  { name: "(home)", label: "Home", glyph: "home", sf: "house" },
+  { name: "appointments", label: "Appointments", glyph: "event", sf: "calendar" },
+  { name: "book", label: "Book", glyph: "add-circle", sf: "plus.circle" },
+  { name: "vehicles", label: "Vehicles", glyph: "directions-car", sf: "car" },
 ] as const;
 
+/** The customer's bottom tab bar; back walks the tabs in the order they were visited. */
 export function CustomerTabs() {
   const { colors } = useAppTheme();
   return (
     <NativeTabs
       backBehavior="history"
       backgroundColor={colors.surface}
+      disableTransparentOnScrollEdge
+      minimizeBehavior="never"
       iconColor={{ default: colors.tabIconDefault, selected: colors.tabIconSelected }}
+      labelStyle={{
+        default: { color: colors.tabIconDefault },
+        selected: { color: colors.tabIconSelected, fontWeight: "700" },
+      }}
       indicatorColor={colors.tabIndicator}
       tintColor={colors.tabIconSelected}
     >
       {TABS.map((tab) => (
         <NativeTabs.Trigger key={tab.name} name={tab.name}>
           <NativeTabs.Trigger.Label>{tab.label}</NativeTabs.Trigger.Label>
-          <NativeTabs.Trigger.Icon
-            src={<NativeTabs.Trigger.VectorIcon family={Ionicons} name={tab.icon} />}
-          />
+          {customerTabIcon(tab)}
         </NativeTabs.Trigger>
       ))}
     </NativeTabs>

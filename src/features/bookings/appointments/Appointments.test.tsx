@@ -220,9 +220,11 @@ describe("day list", () => {
     await act(async () =>
       fireEvent.press(await screen.findByRole("button", { name: "New walk-in" })),
     );
-    const wizard = await screen.findByText("Staff booking opens here.");
+    const wizard = await screen.findByText("Step 1 of 4 · Customer and vehicle");
     expect(wizard).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Close" })));
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole("button", { name: "Close bottom sheet" })[0]!),
+    );
     expect(await screen.findByText(/^Today’s queue · /)).toBeTruthy();
     expect(
       within(screen.getByLabelText("Appointment views")).getByRole("tab", { name: "Today's queue" })

@@ -1,0 +1,46 @@
+import { openScenario } from "./preview.mjs";
+
+export const build = "preview";
+
+const shown = (locator) => locator.filter({ visible: true }).first();
+
+/** Waits for a text that is on screen, not one kept by a tab in the background. */
+async function seeShown(page, text, timeout = 15_000) {
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout });
+}
+
+const TABS = [
+  ["Appointments", /\/customer\/appointments$/, "Your appointments"],
+  ["Book", /\/customer\/book$/, "Your booking"],
+  ["Vehicles", /\/customer\/vehicles$/, "Your vehicles"],
+  ["Home", /\/customer$/, "Hello, Jo"],
+];
+
+export const tests = {
+  "a newcomer completes the profile, lands on Home and opens each tab": async ({
+    page,
+    origin,
+  }) => {
+    await openScenario(page, origin, "customer-new");
+    await page.waitForURL(/\/customer$/, { timeout: 15_000 });
+    await seeShown(page, "Complete your profile");
+    const name = shown(page.getByLabel("Your name", { exact: true }));
+    if ((await name.inputValue()) !== "Jo Rivera") throw new Error("The name was not prefilled");
+    await name.fill("Jo Rivera");
+    const next = shown(page.getByRole("button", { name: "Continue", exact: true }));
+    await next.and(page.locator(":not([aria-disabled='true'])")).waitFor({ timeout: 15_000 });
+    await next.click();
+    await seeShown(page, "Hello, Jo");
+    await shown(page.getByRole("button", { name: "Request a visit", exact: true })).waitFor();
+
+    for (const [tab, path, text] of TABS) {
+      await page.getByRole("tab", { name: tab }).first().click();
+      await page.waitForURL(path, { timeout: 15_000 });
+      await seeShown(page, text);
+    }
+  },
+};

@@ -1,0 +1,72 @@
+import { fill, openScenario, press, see } from "./preview.mjs";
+
+export const build = "preview";
+
+const ZONE = "America/Toronto";
+
+/** The calendar's label of the next business day after today that the depotel opens (Mon–Sat). */
+function nextOpenDay() {
+  const today = new Intl.DateTimeFormat("en-CA", { timeZone: ZONE }).format(new Date());
+  const date = new Date(`${today}T12:00:00Z`);
+  do date.setUTCDate(date.getUTCDate() + 1);
+  while (date.getUTCDay() === 0);
+  return date.toLocaleDateString("en-US", {
+    weekday: "long",
+    month: "long",
+    day: "numeric",
+    year: "numeric",
+    timeZone: "UTC",
+  });
+}
+
+export const tests = {
+  "staff book a new appointment for a customer at a free time": async ({ page, origin }) => {
+    await openScenario(page, origin, "admin-staff-booking", "/bookings");
+    await press(page, "New appointment");
+    await see(page, "Step 1 of 5 · Customer and vehicle");
+
+    await fill(page, "Find customer by name", "Rae");
+    await page.getByRole("radio", { name: "Rae Moss · rae@example.com" }).click();
+    await page.getByRole("radio", { name: "Blue sedan · BXR 204" }).click();
+    await press(page, "Continue to services");
+
+    await see(page, "Step 2 of 5 · Services");
+    await page.getByRole("checkbox", { name: /^Exterior wash,/ }).click();
+    await page.getByRole("checkbox", { name: /^Interior clean,/ }).click();
+    await see(page, "2 selected · Choose up to twenty services.");
+    await press(page, "Continue to date and time");
+
+    await see(page, "Step 3 of 5 · Date and time");
+    const day = nextOpenDay();
+    const calendarDay = page.getByRole("button", { name: day, exact: true });
+    if (!(await calendarDay.count())) await press(page, "Next month");
+    await calendarDay.click();
+    await see(page, "Morning");
+    await page.getByRole("button", { name: /^9:00\sAM$/ }).click();
+    await page.getByRole("button", { name: "Continue", exact: true }).click();
+
+    await see(page, "Step 4 of 5 · Benefits");
+    await see(page, "Visit total: $95.00");
+    await press(page, "Review request");
+
+    await see(page, "Step 5 of 5 · Review");
+    await see(page, "Exterior wash, Interior clean");
+    await press(page, "Create booking request");
+    await page.getByText("Step 5 of 5 · Review").waitFor({ state: "detached", timeout: 15_000 });
+
+    // The request is listed on its day with both services in order and the reviewed total.
+    await page
+      .getByRole("button", {
+        name: /^Friday|^Monday|^Tuesday|^Wednesday|^Thursday|^Saturday|^Sunday/,
+      })
+      .first()
+      .click();
+    const pick = page.getByRole("button", { name: day, exact: true }).last();
+    if (!(await pick.count())) await press(page, "Next month");
+    await pick.click();
+    const card = page.getByRole("button", { name: /^Open Exterior wash, Interior clean, / });
+    await card.first().waitFor({ timeout: 15_000 });
+    await see(page, "Rae Moss");
+    await see(page, "$95.00");
+  },
+};

@@ -1,0 +1,239 @@
+import { useQuery } from "convex/react";
+import { useLocalSearchParams, useRouter, type Href } from "expo-router";
+import { useEffect, type ReactNode } from "react";
+import type { CustomerWorkspaceSnapshot } from "@/backend/customerPortal";
+import { customerPortal } from "@/backend/customerPortal";
+import { Button, CustomerCollection, Page, type PageProps } from "@/design/page";
+import { CustomerSection } from "@/design/customer";
+import { CustomerNavigation } from "@/shell/header/CustomerNavigation";
+import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
+import { AppointmentList } from "./appointments/AppointmentList";
+import { BookForm } from "./book/BookForm";
+import { CustomerServiceCatalogue } from "./catalogue/CustomerServiceCatalogue";
+import { CustomerServiceDetails } from "./catalogue/CustomerServiceDetails";
+import { customerMoreBack } from "./customerMoreReturn";
+import { PortalLoadingPage } from "./gate/PortalLoadingPage";
+import { CustomerHomeQueryBoundary } from "./home/CustomerHomeQueryBoundary";
+import { useCustomerHome, writeHolder } from "./home/CustomerHomeProvider";
+import { homeSectionParts } from "./HomeSection";
+import { CustomerInbox } from "./neighbours/notifications";
+import { CustomerPostsList } from "./neighbours/posts";
+import { FocusedSupportChat, SupportChat } from "./neighbours/support";
+import { Packages } from "./packages/Packages";
+import { Rewards } from "./rewards/Rewards";
+import { settingsPageTitle, type PortalSection } from "./sections";
+import { CustomerSettings } from "./settings/CustomerSettings";
+import { customerSettingsSections } from "./settings/settingsSections";
+import { Vehicles } from "./vehicles/Vehicles";
+
+type Param = string | string[] | undefined;
+
+function first(value: Param): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function single(value: Param): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
+
+export type PortalParams = {
+  section?: string;
+  conversationId?: string;
+  service?: string;
+  returnTo?: string;
+  vehicle?: string;
+  selection?: string;
+};
+
+/** The Updates section's body. */
+export function Updates() {
+  return <CustomerInbox />;
+}
+
+function RetryScaffold({ section, retry }: { section: string; retry: () => void }) {
+  const name = section.toLowerCase();
+  return (
+    <CustomerCollection
+      header={
+        <CustomerSection
+          description={`We couldn’t load your ${name}. Your saved records are unchanged.`}
+        >
+          <Button label={`Retry ${name}`} secondary onPress={retry} />
+        </CustomerSection>
+      }
+    />
+  );
+}
+
+type SectionPage = Omit<PageProps, "children"> & { body: ReactNode };
+
+/** One portal section inside the customer page frame, once the account is active. */
+export function CustomerWorkspace({ section }: { section: PortalSection }) {
+  const router = useRouter();
+  const home = useCustomerHome();
+  const authenticated = useBackendAuthenticated();
+  const snapshot = useQuery(customerPortal.workspace, authenticated ? { section } : "skip");
+  const params = useLocalSearchParams<Record<keyof PortalParams, string | string[]>>();
+  const sectionParam = first(params.section);
+  const conversationId = first(params.conversationId);
+
+  useEffect(() => {
+    if (sectionParam === "updates") router.replace("/customer/updates");
+  }, [sectionParam, router]);
+
+  if (section === "Support" && conversationId) return <FocusedSupportChat />;
+  if (snapshot === undefined) {
+    return <PortalLoadingPage section={section} title="Loading your depotel" />;
+  }
+  const page = sectionPage(section, snapshot, {
+    params,
+    sectionParam,
+    openBook: () => {
+      writeHolder(home.leaving, true);
+      const vehicle = home.selectedVehicle;
+      router.push(
+        (vehicle ? { pathname: "/customer/book", params: { vehicle } } : "/customer/book") as Href,
+      );
+    },
+    homeScroll: { position: home.scroll, ready: home.ready, leaving: home.leaving },
+    router,
+  });
+  const { body, ...options } = page;
+  return (
+    <Page customerLayout quietHeaderActions navigation={<CustomerNavigation />} {...options}>
+      {body}
+    </Page>
+  );
+}
+
+type FrameContext = {
+  params: Record<keyof PortalParams, string | string[] | undefined>;
+  sectionParam: string | undefined;
+  openBook: () => void;
+  homeScroll: NonNullable<PageProps["homeScroll"]>;
+  router: ReturnType<typeof useRouter>;
+};
+
+function sectionPage(
+  section: PortalSection,
+  snapshot: CustomerWorkspaceSnapshot,
+  context: FrameContext,
+): SectionPage {
+  const { params, router } = context;
+  const accountId = snapshot.customer._id;
+  const vehicle = first(params.vehicle);
+  switch (section) {
+    case "Home":
+      return {
+        title: "Home",
+        homeLayout: true,
+        homeScroll: context.homeScroll,
+        ...homeSectionParts(snapshot, context.openBook),
+      };
+    case "Appointments":
+      return { title: "Appointments", scroll: false, body: <AppointmentList /> };
+    case "Book":
+      return {
+        title: "Book",
+        scroll: false,
+        body: (
+          <BookForm
+            collectionLayout
+            initialServiceId={single(params.service)}
+            initialVehicleId={vehicle}
+            selectionKey={single(params.selection)}
+            vehicles={snapshot.vehicles}
+            memberships={snapshot.memberships}
+            onComplete={() => router.push("/customer/appointments")}
+          />
+        ),
+      };
+    case "Vehicles":
+      return {
+        title: "Vehicles",
+        compactLayout: true,
+        navigatorInsets: true,
+        body: <Vehicles rows={snapshot.vehicles} />,
+      };
+    case "Packages":
+    case "Rewards":
+      return {
+        title: section,
+        back: true,
+        scroll: false,
+        compactLayout: true,
+        body: (
+          <CustomerHomeQueryBoundary
+            key={`${accountId}:${section}`}
+            fallback={(retry) => <RetryScaffold section={section} retry={retry} />}
+          >
+            {section === "Packages" ? <Packages /> : <Rewards balance={snapshot.rewardBalance} />}
+          </CustomerHomeQueryBoundary>
+        ),
+      };
+    case "Posts":
+      return {
+        title: "Depotel posts",
+        back: true,
+        compactLayout: true,
+        body: <CustomerPostsList accountId={accountId} />,
+      };
+    case "Services":
+      return {
+        title: "Services",
+        back: true,
+        scroll: false,
+        compactLayout: true,
+        body: <CustomerServiceCatalogue initialVehicle={vehicle} />,
+      };
+    case "Service":
+      return {
+        title: "Service details",
+        back: true,
+        onBack: () => {
+          if (router.canGoBack()) router.back();
+          else router.replace("/customer/services");
+        },
+        scroll: false,
+        compactLayout: true,
+        body: (
+          <CustomerServiceDetails serviceId={single(params.service)} initialVehicle={vehicle} />
+        ),
+      };
+    case "Settings":
+      return {
+        title: settingsPageTitle(context.sectionParam),
+        back: true,
+        onBack:
+          context.sectionParam !== undefined
+            ? () => customerMoreBack(router, params.returnTo)
+            : undefined,
+        compactLayout: true,
+        wide: true,
+        body: (
+          <CustomerSettings
+            name={snapshot.customer.name}
+            email={snapshot.customer.email}
+            sections={customerSettingsSections(snapshot.customer)}
+            nativeHeaderBack
+          />
+        ),
+      };
+    case "Support":
+      return {
+        title: "Chats",
+        back: true,
+        scroll: false,
+        compactLayout: true,
+        body: <SupportChat key={accountId} accountId={accountId} />,
+      };
+    case "Updates":
+      return {
+        title: "Notifications",
+        back: true,
+        scroll: false,
+        compactLayout: true,
+        body: <Updates />,
+      };
+  }
+}

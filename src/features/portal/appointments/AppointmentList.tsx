@@ -1,0 +1,5 @@
+import { StandInSection } from "../standIn";
+
+export function AppointmentList() {
+  return <StandInSection title="Your appointments" />;
+}

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { Pressable, Text } from "react-native";
+import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
+import { staff } from "@/backend/staff";
+import { fakeAuth } from "@test/fakes/clerk";
+import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
+import { renderWithHarness } from "@test/render";
+import {
+  CUSTOMER_HOME_OUTSIDE,
+  CustomerHomeProvider,
+  useCustomerHome,
+  writeHolder,
+} from "./CustomerHomeProvider";
+import { customerHomeScope } from "./homeScope";
+
+const OWN: CustomerAccount = { _id: "acct_1", active: true, clerkUserId: "user_1" };
+
+describe("customerHomeScope", () => {
+  const base = {
+    backendAuthenticated: true,
+    sessionLoading: false,
+    account: OWN,
+    authUserId: "user_1",
+  };
+  test.each([
+    ["own active account", {}, "acct_1"],
+    ["session loading", { sessionLoading: true }, "unavailable"],
+    ["backend not authenticated", { backendAuthenticated: false }, "unavailable"],
+    ["no answer yet", { account: undefined }, "unavailable"],
+    ["no account", { account: null }, "unavailable"],
+    ["inactive account", { account: { ...OWN, active: false } }, "unavailable"],
+    ["another user's account", { authUserId: "user_2" }, "unavailable"],
+    ["account without a user id", { account: { _id: "acct_1", active: true } }, "unavailable"],
+  ])("%s", (_name, change, expected) => {
+    expect(customerHomeScope({ ...base, ...change })).toBe(expected);
+  });
+});
+
+let backend: FakeBackend;
+const readerRendered = jest.fn();
+
+function Reader() {
+  const home = useCustomerHome();
+  readerRendered();
+  return (
+    <>
+      <Text>{`vehicle ${home.selectedVehicle ?? "none"} scroll ${home.scroll.current}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => home.setSelectedVehicle("car")}>
+        <Text>choose</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => writeHolder(home.scroll, 240)}>
+        <Text>scroll</Text>
+      </Pressable>
+    </>
+  );
+}
+
+async function signIn(account: CustomerAccount | null = OWN, userId = "user_1") {
+  backend.handle(staff.provisionVerified, "not_found");
+  await act(async () => {
+    backend.answer(staff.current, null);
+    backend.answer(customerPortal.current, account);
+  });
+  await act(async () => fakeAuth.signInAs({ userId }));
+}
+
+beforeEach(() => {
+  backend = createFakeBackend();
+  readerRendered.mockClear();
+});
+
+test("a new scope starts the home state afresh", async () => {
+  renderWithHarness(
+    <CustomerHomeProvider>
+      <Reader />
+    </CustomerHomeProvider>,
+    { backend },
+  );
+  await signIn();
+  await screen.findByText("vehicle none scroll 0");
+  await act(async () => {
+    fireEvent.press(screen.getByText("choose"));
+    fireEvent.press(screen.getByText("scroll"));
+  });
+  await screen.findByText("vehicle car scroll 240");
+
+  // The account closes, then opens again: each change is a clean state.
+  await act(async () => backend.answer(customerPortal.current, { ...OWN, active: false }));
+  await screen.findByText("vehicle none scroll 0");
+  await act(async () => fireEvent.press(screen.getByText("choose")));
+  await screen.findByText("vehicle car scroll 0");
+  await act(async () => backend.answer(customerPortal.current, OWN));
+  await screen.findByText("vehicle none scroll 0");
+
+  await act(async () => fireEvent.press(screen.getByText("choose")));
+  await screen.findByText("vehicle car scroll 0");
+  await act(async () => fakeAuth.signOutNow());
+  await screen.findByText("vehicle none scroll 0");
+});
+
+test("writing a holder re-renders no reader; choosing a vehicle does", async () => {
+  renderWithHarness(
+    <CustomerHomeProvider>
+      <Reader />
+    </CustomerHomeProvider>,
+    { backend },
+  );
+  await signIn();
+  await screen.findByText("vehicle none scroll 0");
+  const before = readerRendered.mock.calls.length;
+  await act(async () => fireEvent.press(screen.getByText("scroll")));
+  expect(readerRendered).toHaveBeenCalledTimes(before);
+  await act(async () => fireEvent.press(screen.getByText("choose")));
+  expect(readerRendered).toHaveBeenCalledTimes(before + 1);
+  expect(screen.getByText("vehicle car scroll 240")).toBeTruthy();
+});
+
+test("reading the home state outside its provider fails", () => {
+  jest.spyOn(console, "error").mockImplementation(() => {});
+  expect(() => renderWithHarness(<Reader />, { backend, bare: true })).toThrow(
+    CUSTOMER_HOME_OUTSIDE,
+  );
+});

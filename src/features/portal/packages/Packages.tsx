@@ -1,0 +1,5 @@
+import { StandInSection } from "../standIn";
+
+export function Packages() {
+  return <StandInSection title="My packages" />;
+}
