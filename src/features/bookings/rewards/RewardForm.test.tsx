@@ -183,3 +183,21 @@ test("a running photo upload holds the save back", async () => {
   await save();
   expect(backend.callsOf(memberships.saveRewards)[0]).not.toHaveProperty("imageStorageId");
 });
+
+test("choosing custom keeps the value; choosing a preset leaves custom mode", async () => {
+  await mount(null);
+  const pick = async (select: string, option: string) => {
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: select }));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole("radio", { name: new RegExp(`^${option}`) }));
+    });
+  };
+  await pick("Expiry in days: No expiry", "Custom · 0");
+  expect(screen.getByLabelText("Custom expiry in days").props.value).toBe("0");
+  expect(screen.getByText("Whole numbers from 0 to 36,500.")).toBeTruthy();
+  await pick("Expiry in days: Custom · 0", "30");
+  expect(screen.queryByLabelText("Custom expiry in days")).toBeNull();
+  expect(screen.getByRole("button", { name: "Expiry in days: 30" })).toBeTruthy();
+});
