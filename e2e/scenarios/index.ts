@@ -18,6 +18,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as customer ana@example.com, with no staff access.",
     load: () => import("./customer"),
   },
+  "customer-live": {
+    summary:
+      "Signed in as customer ana@example.com; two notifications arrive 6 and 16 seconds after load.",
+    load: () => import("./customer-live"),
+  },
   "customer-new": {
     summary: "Signed in as jo@example.com, who has no customer record yet.",
     load: () => import("./customer-new"),
