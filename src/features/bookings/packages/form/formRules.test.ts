@@ -238,7 +238,11 @@ describe("save payload", () => {
       { allowances: visits("999", "2") },
       "A package can include at most 1000 total visits.",
     ],
-    ["a blank visits text", { allowances: visits("") }, "Enter a whole number for included visits."],
+    [
+      "a blank visits text",
+      { allowances: visits("") },
+      "Enter a whole number for included visits.",
+    ],
   ])("save fails on %s with its own sentence", (_case, changes, sentence) => {
     expect(() => payload({ ...VALID, ...changes })).toThrow(
       expect.objectContaining({ name: "AppSentenceError", message: sentence }),
