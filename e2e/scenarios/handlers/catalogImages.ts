@@ -1,5 +1,5 @@
 import { BackendFailure } from "../runtime/clientCore";
-import { mutation, type HandlerTable } from "../runtime/memoryBackend";
+import { mutation, query, type HandlerTable } from "../runtime/memoryBackend";
 import { callerStaff } from "./identity";
 
 export const catalogImagesHandlers: HandlerTable = {
@@ -8,5 +8,13 @@ export const catalogImagesHandlers: HandlerTable = {
       throw new BackendFailure("You do not have permission to change catalogue photos.");
     }
     return ctx.storage.uploadUrl();
+  }),
+
+  // The stored photo of a package or reward; none for a new item.
+  "catalogImages:preview": query((ctx, args) => {
+    const table = args.kind === "package" ? "packages" : args.kind === "reward" ? "rewards" : null;
+    if (!table || typeof args.id !== "string") return null;
+    const storageId = ctx.db.get(table, args.id)?.imageStorageId;
+    return typeof storageId === "string" ? ctx.storage.url(storageId) : null;
   }),
 };

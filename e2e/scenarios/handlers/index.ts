@@ -6,6 +6,7 @@ import { customerPortalHandlers } from "./customerPortal";
 import { catalogImagesHandlers } from "./catalogImages";
 import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
+import { membershipsHandlers } from "./memberships";
 import { filesHandlers } from "./files";
 import { notificationsHandlers } from "./notifications";
 import { regionalOptionsHandlers } from "./regionalOptions";
@@ -14,6 +15,7 @@ import { staffHandlers } from "./staff";
 import { staffPushHandlers } from "./staffPush";
 import { supportChatHandlers } from "./supportChat";
 import { transactionsHandlers } from "./transactions";
+import { vehicleClassesHandlers } from "./vehicleClasses";
 
 /** Every backend function the sample deployment answers, by "family:name". */
 export const HANDLERS: HandlerTable = {
@@ -32,4 +34,6 @@ export const HANDLERS: HandlerTable = {
   ...transactionsHandlers,
   ...notificationsHandlers,
   ...supportChatHandlers,
+  ...membershipsHandlers,
+  ...vehicleClassesHandlers,
 };
