@@ -11,6 +11,7 @@ import { filesHandlers } from "./files";
 import { notificationsHandlers } from "./notifications";
 import { regionalOptionsHandlers } from "./regionalOptions";
 import { releaseNotesHandlers } from "./releaseNotes";
+import { servicesHandlers } from "./services";
 import { staffHandlers } from "./staff";
 import { staffPushHandlers } from "./staffPush";
 import { supportChatHandlers } from "./supportChat";
@@ -36,4 +37,5 @@ export const HANDLERS: HandlerTable = {
   ...supportChatHandlers,
   ...membershipsHandlers,
   ...vehicleClassesHandlers,
+  ...servicesHandlers,
 };

@@ -1,6 +1,8 @@
 import { memo } from "react";
+import { View } from "react-native";
 import { CatalogImage } from "@/design/catalog";
 import { CustomerOption } from "@/design/customer";
+import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { useBookingFormatting } from "@/design/page";
 import type { PackageOffer } from "@/domain/packages";
 import { OFFER_STATE_TEXT, offerState, validityText } from "./catalogRules";
@@ -20,14 +22,17 @@ export const PackageSummary = memo(function PackageSummary({
       label={offer.name}
       value={money(offer.priceCents, offer.currency)}
       description={`${offer.credits} visits · ${validityText(offer.intervalCount, offer.intervalUnit)} · ${OFFER_STATE_TEXT[offerState(offer)]}`}
+      // The row's label names the offer; its picture adds nothing to read out.
       image={
-        <CatalogImage
-          url={offer.imageUrl}
-          name={offer.name}
-          kind="package"
-          height={72}
-          compactCaption
-        />
+        <View aria-hidden {...HIDDEN_FROM_ACCESSIBILITY}>
+          <CatalogImage
+            url={offer.imageUrl}
+            name={offer.name}
+            kind="package"
+            height={72}
+            compactCaption
+          />
+        </View>
       }
       onPress={() => onPress(offer._id)}
     />
