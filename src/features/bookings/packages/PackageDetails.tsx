@@ -9,6 +9,7 @@ import { Button, useAction, useBookingFormatting } from "@/design/page";
 import { AppBottomSheet, SheetInfoRow, SheetSection } from "@/design/sheets";
 import { SheetPreset, Spacing, Typography } from "@/design/tokens";
 import type { PackageOffer } from "@/domain/packages";
+import type { VehicleClass } from "@/domain/vehicles";
 import { useStaffSessionReady } from "../useStaffSession";
 import { offerState, validityText } from "./catalogRules";
 import { vehicleTypeNames } from "./vehicleTypeNames";
@@ -25,10 +26,8 @@ const AVAILABILITY = {
   off: "Off / draft",
 } as const;
 
-function Eligibility({ offer }: { offer: PackageOffer }) {
+function Eligibility({ offer, types }: { offer: PackageOffer; types: VehicleClass[] | undefined }) {
   const { colors } = useAppTheme();
-  const ready = useStaffSessionReady();
-  const types = useQuery(vehicleClasses.list, ready ? {} : "skip");
   const rule = offer.compatibility;
   const lines = [
     "Each new purchase is tied to one saved vehicle. Every included service must also match.",
@@ -56,6 +55,8 @@ function Eligibility({ offer }: { offer: PackageOffer }) {
 export function PackageDetails({ offer, onClose, onEdit }: PackageDetailsProps) {
   const { colors } = useAppTheme();
   const { money } = useBookingFormatting();
+  const ready = useStaffSessionReady();
+  const types = useQuery(vehicleClasses.list, ready ? {} : "skip");
   const { busy, run, feedback } = useAction();
   const setAvailability = useMutation(memberships.setPackageAvailability);
   const archive = useMutation(memberships.archivePackage);
@@ -104,7 +105,7 @@ export function PackageDetails({ offer, onClose, onEdit }: PackageDetailsProps) 
         )}
       </SheetSection>
       <CustomerDisclosure title="Vehicle eligibility" deferContent>
-        <Eligibility offer={offer} />
+        <Eligibility offer={offer} types={types} />
       </CustomerDisclosure>
       <CustomerDisclosure title="Package terms">
         <Text style={muted}>{offer.terms}</Text>

@@ -9,6 +9,7 @@ import { Button, useAction } from "@/design/page";
 import { BusinessSettingsPickerProvider } from "@/design/settings";
 import { AppBottomSheet, AppBottomSheetScrollView } from "@/design/sheets";
 import { SheetPreset, Spacing, Typography } from "@/design/tokens";
+import { AppSentenceError } from "@/domain/appSentence";
 import type { PackageOffer } from "@/domain/packages";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { validatePackageText } from "@/domain/validation/packageText";
@@ -69,7 +70,7 @@ export function PackageForm({ existing, services, onDone }: PackageFormProps) {
     if (busy) return;
     try {
       if (step === 0) {
-        if (text.nameError) throw new Error(text.nameError);
+        if (text.nameError) throw new AppSentenceError(text.nameError);
       } else {
         checkStep(step, values, { services, vehicleTypesLoaded: types !== undefined });
       }

@@ -1,5 +1,5 @@
 import type { SavePackageArgs } from "@/backend/memberships";
-import { AppSentenceError } from "@/domain/appSentence";
+import { AppSentenceError, isAppSentenceError } from "@/domain/appSentence";
 import { packageItems, type PackageOffer } from "@/domain/packages";
 import type { VehicleCompatibilityRule } from "@/domain/vehicles";
 import { cents, number } from "../../parsers";
@@ -158,7 +158,7 @@ export function checkStep(step: number, values: PackageFormValues, context: Step
 
 /** The sentence a failed step check shows. */
 export function stepError(error: unknown): string {
-  return error instanceof Error && error.message.trim() !== "" ? error.message : NO_SENTENCE;
+  return isAppSentenceError(error) && error.message.trim() !== "" ? error.message : NO_SENTENCE;
 }
 
 export type PayloadContext = {
