@@ -104,3 +104,51 @@ test("closing after a change asks before discarding", async () => {
   });
   expect(platform.alerts.map((alert) => alert.title)).toEqual(["Discard changes?"]);
 });
+
+test("editing offers removal of a service that left the catalogue and keeps the offer's currency", async () => {
+  backend.answer(memberships.staffWorkspace, {
+    pending: [],
+    packages: [
+      {
+        _id: "pkg_1",
+        name: "Wax and wash",
+        priceCents: 2500,
+        currency: "USD",
+        credits: 3,
+        items: [
+          { serviceId: "svc_gone", serviceName: "Hand wax", credits: 1 },
+          { serviceId: "svc_wash", serviceName: "Wash", credits: 2 },
+        ],
+        intervalCount: 1,
+        intervalUnit: "month",
+        terms: "Terms",
+        published: true,
+      },
+    ],
+  });
+  backend.answer(catalogImages.preview, null, { kind: "package", id: "pkg_1" });
+  renderScreen(backend, Packages);
+  await signInStaff(backend);
+  fireEvent.press(await screen.findByText("Wax and wash"));
+  await press("Edit package");
+  expect(await screen.findByText("Edit package")).toBeTruthy();
+  await press("Continue");
+  await press("Continue");
+  await press("Continue");
+  expect(screen.getByText("Remove unavailable services before continuing.")).toBeTruthy();
+  await press("Remove unavailable service: Hand wax");
+  await press("Continue");
+  expect(screen.getByLabelText("Price (USD)").props.value).toBe("25");
+  await press("Continue");
+  expect(screen.getByLabelText("Validity, 1 month from activation")).toBeTruthy();
+  await press("Save package");
+  expect(backend.callsOf(memberships.savePackage)).toEqual([
+    expect.objectContaining({
+      id: "pkg_1",
+      currency: "USD",
+      serviceId: "svc_wash",
+      credits: 2,
+      items: [{ serviceId: "svc_wash", credits: 2 }],
+    }),
+  ]);
+});
