@@ -12,7 +12,7 @@ import { Packages } from "./Packages";
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
 
-installSheetPlatform();
+const platform = installSheetPlatform();
 
 const offer = (id: string, name: string, fields: Partial<PackageOffer> = {}): PackageOffer => ({
   _id: id,
@@ -201,6 +201,24 @@ describe("flyer setup", () => {
       }),
     );
     expect(disabled("Create flyer package drafts")).toBe(true);
+  });
+
+  test("closing asks first only once the validity moved off 6 months", async () => {
+    backend.answer(memberships.reviewFlyerPackages, { rows: [], problems: [], reviewKey: "r1" });
+    await mount();
+    const close = async () =>
+      act(async () => {
+        fireEvent.press(screen.getAllByRole("button", { name: "Close bottom sheet" })[0]!);
+      });
+    await press("Set up flyer packages");
+    await screen.findByText(/^Creates eight five-wash offers/);
+    await press("Increase flyer package validity");
+    await close();
+    expect(platform.alerts.map((alert) => alert.title)).toEqual(["Discard changes?"]);
+    await platform.answerAlert("Cancel");
+    await press("Decrease flyer package validity");
+    await close();
+    expect(platform.alerts).toHaveLength(1);
   });
 });
 
