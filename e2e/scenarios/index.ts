@@ -58,4 +58,9 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as administrator dana@example.com, with five sales today.",
     load: () => import("./home-admin"),
   },
+  "admin-packages": {
+    summary:
+      "Signed in as administrator noor@example.com, with packages and a request awaiting payment.",
+    load: () => import("./admin-packages"),
+  },
 };

@@ -13,6 +13,7 @@ import { customerDeletionHandlers } from "./customerDeletion";
 import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
 import { customerRequestsHandlers } from "./customerRequests";
+import { membershipsHandlers } from "./memberships";
 import { filesHandlers } from "./files";
 import { membershipRequestsHandlers } from "./membershipRequests";
 import { notificationsHandlers } from "./notifications";
@@ -55,5 +56,6 @@ export const HANDLERS: HandlerTable = {
   ...notificationSettingsHandlers,
   ...notificationsHandlers,
   ...supportChatHandlers,
+  ...membershipsHandlers,
   ...servicesHandlers,
 };

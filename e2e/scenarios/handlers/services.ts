@@ -4,7 +4,8 @@ import { requireStaff } from "./identity";
 export const servicesHandlers: HandlerTable = {
   "services:list": query((ctx, args) => {
     requireStaff(ctx);
-    const rows = ctx.db.list("services");
-    return args.includeInactive === true ? rows : rows.filter((doc) => doc.active !== false);
+    return ctx.db
+      .filter("services", (doc) => args.includeInactive === true || doc.active !== false)
+      .map(({ _creationTime, ...service }) => ({ priceCents: 0, ...service }));
   }),
 };

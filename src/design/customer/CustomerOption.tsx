@@ -33,6 +33,7 @@ export type CustomerOptionProps = {
 };
 
 const COMPACT_PICTURE = 1.5 * Control.minimumTarget;
+const WORD_BREAK = " ";
 
 /** A pressable card for one choice or one link. */
 export function CustomerOption(props: CustomerOptionProps) {
@@ -67,12 +68,17 @@ export function CustomerOption(props: CustomerOptionProps) {
         </View>
       )}
       <View style={styles.text}>
-        <Text style={[Typography.control, { color: colors.text }]}>{label}</Text>
+        {/* The trailing blanks keep the words of adjacent texts apart where the web reads them as one. */}
+        <Text style={[Typography.control, { color: colors.text }]}>
+          {label}
+          {WORD_BREAK}
+        </Text>
         {description ? (
           <Text
             style={[compact ? Typography.caption : Typography.body, { color: colors.textMuted }]}
           >
             {description}
+            {WORD_BREAK}
           </Text>
         ) : null}
         {value ? (

@@ -41,7 +41,7 @@ describe("section choice", () => {
   test.each([
     ["Requests", "Reviews", "Previous depotel record requests"],
     ["Nonsense", "Appointments", "New appointment"],
-    ["Packages", "Packages", "Packages administration opens here."],
+    ["Packages", "Packages", "Loading packages"],
   ])("section %s opens the %s tab", async (section, tab, content) => {
     mount(`/(tabs)/bookings?section=${section}`);
     await signInStaff(backend);
