@@ -13,6 +13,8 @@ import { filesHandlers } from "./files";
 import { notificationsHandlers } from "./notifications";
 import { regionalOptionsHandlers } from "./regionalOptions";
 import { releaseNotesHandlers } from "./releaseNotes";
+import { servicesHandlers } from "./services";
+import { specialsHandlers } from "./specials";
 import { staffHandlers } from "./staff";
 import { staffPushHandlers } from "./staffPush";
 import { supportChatHandlers } from "./supportChat";
@@ -38,4 +40,6 @@ export const HANDLERS: HandlerTable = {
   ...transactionsHandlers,
   ...notificationsHandlers,
   ...supportChatHandlers,
+  ...servicesHandlers,
+  ...specialsHandlers,
 };

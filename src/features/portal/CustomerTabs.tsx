@@ -1,6 +1,6 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { NativeTabs } from "expo-router/unstable-native-tabs";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { tabBarIcon } from "@/shell/tabs/tabBarIcon";
 
 const TABS = [
   { name: "(home)", label: "Home", icon: "home-outline" },
@@ -16,15 +16,17 @@ export function CustomerTabs() {
       backBehavior="history"
       backgroundColor={colors.surface}
       iconColor={{ default: colors.tabIconDefault, selected: colors.tabIconSelected }}
+      labelStyle={{
+        default: { color: colors.tabIconDefault, fontWeight: "500" },
+        selected: { color: colors.tabIconSelected, fontWeight: "700" },
+      }}
       indicatorColor={colors.tabIndicator}
       tintColor={colors.tabIconSelected}
     >
       {TABS.map((tab) => (
         <NativeTabs.Trigger key={tab.name} name={tab.name}>
           <NativeTabs.Trigger.Label>{tab.label}</NativeTabs.Trigger.Label>
-          <NativeTabs.Trigger.Icon
-            src={<NativeTabs.Trigger.VectorIcon family={Ionicons} name={tab.icon} />}
-          />
+          {tabBarIcon(tab.icon)}
         </NativeTabs.Trigger>
       ))}
     </NativeTabs>
