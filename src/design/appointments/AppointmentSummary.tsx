@@ -7,6 +7,7 @@ import { useBookingFormatting } from "../page/useBookingFormatting";
 import { ScalePressable } from "../ScalePressable";
 import { Radius, Spacing, Typography } from "../tokens";
 import type { AppointmentRow } from "@/domain/booking";
+import { appointmentLabel } from "./appointmentLabel";
 import { BookingStatus } from "./BookingStatus";
 import { statusText } from "./statusTone";
 
@@ -82,7 +83,6 @@ export function AppointmentSummary({
   const rescheduleText =
     typeof row.proposedStartAt === "number" ? "Reschedule requested" : undefined;
   const specialText = special !== undefined ? `Special applied: ${special}` : undefined;
-  // The name holds every text the card shows, in order, so what is seen is also what is heard.
   const shownTexts = [
     ...lines.map((line) => line.text),
     statusLabel ?? statusText(row.status),
@@ -90,7 +90,7 @@ export function AppointmentSummary({
     amount,
     specialText,
   ].filter((text): text is string => text !== undefined);
-  const accessibilityLabel = `Open ${shownTexts.join(", ")}`;
+  const accessibilityLabel = appointmentLabel(shownTexts);
 
   return (
     <ScalePressable
