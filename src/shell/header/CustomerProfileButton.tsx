@@ -3,14 +3,16 @@ import { StyleSheet } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Control, Spacing } from "@/design/tokens";
-import { CustomerAvatar } from "./CustomerAvatar";
+import { CustomerAvatar, useCustomerInitials } from "./CustomerAvatar";
+import { profileButtonLabel } from "./profileButtonLabel";
 
 export function CustomerProfileButton() {
   const { colors } = useAppTheme();
+  const initials = useCustomerInitials();
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel="Open settings and your customer profile"
+      accessibilityLabel={profileButtonLabel(initials)}
       onPress={() => router.push("/customer/settings")}
       style={[styles.button, { borderColor: colors.primary, backgroundColor: colors.primaryMuted }]}
     >
