@@ -5,7 +5,12 @@ module.exports = {
   testTimeout: 20_000,
   setupFiles: ["<rootDir>/test/setup/platform.ts"],
   setupFilesAfterEnv: ["<rootDir>/test/setup/afterEnv.ts"],
-  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/bench/", "/dist/"],
+  testPathIgnorePatterns: [
+    "/node_modules/",
+    "<rootDir>/e2e/",
+    "<rootDir>/bench/",
+    "<rootDir>/dist/",
+  ],
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|@sentry/react-native|native-base|react-native-svg|gifted-charts-core|@gorhom|convex|@clerk|color(-convert|-name|-string)?/))",
   ],

@@ -6,6 +6,14 @@ const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
 
+// EXPO_PUBLIC_ settings are written into the code as it is transformed, so builds with other
+// values must not share cached transforms.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion, ...publicSettings].join("\n");
+
 if (process.env.TAMZORA_PREVIEW === "1") {
   const runtime = path.join(__dirname, "e2e", "scenarios", "runtime");
   const signInPackage = path.join(runtime, "signInPackage.tsx");

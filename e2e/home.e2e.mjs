@@ -58,7 +58,10 @@ export const tests = {
           .getByRole("button", { name: `Open transaction for ${name}`, exact: true })
           .waitFor();
       }
-      if (await page.getByText("Gary Olsen").count()) throw new Error("Yesterday's sale showed");
+      // Other tabs stay in the document, hidden; the Transactions tab lists every sale.
+      if (await page.getByText("Gary Olsen").locator("visible=true").count()) {
+        throw new Error("Yesterday's sale showed");
+      }
 
       await openTab(page, "Team");
       await see(page, "Team overview");

@@ -61,12 +61,15 @@ export const tests = {
       })
       .first()
       .click();
+    await see(page, "Appointment date");
     const pick = page.getByRole("button", { name: day, exact: true }).last();
     if (!(await pick.count())) await press(page, "Next month");
     await pick.click();
-    const card = page.getByRole("button", { name: /^Open Exterior wash, Interior clean, / });
+    const card = page
+      .getByRole("button")
+      .filter({ hasText: "Exterior wash, Interior clean" })
+      .filter({ hasText: "Rae Moss" })
+      .filter({ hasText: "$95.00" });
     await card.first().waitFor({ timeout: 15_000 });
-    await see(page, "Rae Moss");
-    await see(page, "$95.00");
   },
 };

@@ -31,6 +31,16 @@ function amountDue(doc: Doc): number {
   return Math.max(0, price - Number(doc.rewardDiscountCents ?? 0));
 }
 
+/** The customer's and vehicle's names, from the linked records when the visit has none. */
+function names(ctx: HandlerContext, doc: Doc): Doc {
+  const customer = ctx.db.get("customers", String(doc.accountId ?? ""));
+  const vehicle = ctx.db.get("vehicles", String(doc.vehicleId ?? ""));
+  return {
+    ...(typeof customer?.name === "string" ? { customerName: customer.name } : {}),
+    ...(typeof vehicle?.label === "string" ? { vehicleLabel: vehicle.label } : {}),
+  } as Doc;
+}
+
 /** An appointment as the staff lists deliver it; seeds may leave the derived fields out. */
 function staffRow(ctx: HandlerContext, doc: Doc): Doc {
   const profile = businessProfile(ctx);
@@ -43,6 +53,7 @@ function staffRow(ctx: HandlerContext, doc: Doc): Doc {
     vehicleLabel: "",
     priceCents: 0,
     rewardDiscountCents: 0,
+    ...names(ctx, doc),
     ...doc,
     endAt,
     occupiedUntil: typeof doc.occupiedUntil === "number" ? doc.occupiedUntil : endAt,

@@ -103,18 +103,6 @@ function freeStarts(ctx: HandlerContext, date: string, services: Doc[], ignoreId
   return starts;
 }
 
-function staffRow(ctx: HandlerContext, doc: Doc) {
-  const customer = ctx.db.get("customers", String(doc.accountId));
-  const vehicle = ctx.db.get("vehicles", String(doc.vehicleId));
-  return {
-    ...doc,
-    customerName: customer?.name ?? "Customer",
-    vehicleLabel: vehicle?.label ?? "Vehicle",
-    amountDueCents: doc.priceCents,
-    payment: { paid: false, paidCents: 0, outstandingCents: doc.priceCents },
-  };
-}
-
 /** The staff booking wizard's reads and its new-booking request. */
 export const bookingsWizardHandlers: HandlerTable = {
   "bookings:catalog": query((ctx, args) => {
@@ -140,14 +128,6 @@ export const bookingsWizardHandlers: HandlerTable = {
     const services = selection(ctx, args.serviceIds);
     const ignore = typeof args.appointmentId === "string" ? args.appointmentId : undefined;
     return freeStarts(ctx, String(args.date), services, ignore);
-  }),
-
-  "bookings:staffDay": query((ctx, args) => {
-    requireStaff(ctx);
-    return ctx.db
-      .filter("appointments", (doc) => doc.businessDate === args.date)
-      .sort((a, b) => Number(a.startAt) - Number(b.startAt))
-      .map((doc) => staffRow(ctx, doc));
   }),
 
   "bookings:staffCreate": mutation((ctx, args) => {

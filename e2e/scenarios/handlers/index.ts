@@ -22,6 +22,7 @@ import { notificationSettingsHandlers } from "./notificationSettings";
 import { releaseNotesHandlers } from "./releaseNotes";
 import { serviceRecommendationsHandlers } from "./serviceRecommendations";
 import { servicesHandlers } from "./services";
+import { specialsHandlers } from "./specials";
 import { staffHandlers } from "./staff";
 import { staffPushHandlers } from "./staffPush";
 import { supportChatHandlers } from "./supportChat";
@@ -58,4 +59,5 @@ export const HANDLERS: HandlerTable = {
   ...supportChatHandlers,
   ...membershipsHandlers,
   ...servicesHandlers,
+  ...specialsHandlers,
 };

@@ -102,4 +102,14 @@ export const transactionsHandlers: HandlerTable = {
       discountCents: sum("discountAmountCents"),
     };
   }),
+
+  // The staff who may have recorded sales, for the employee filter.
+  "transactions:staffFilterOptions": query((ctx) => {
+    requireStaff(ctx);
+    return ctx.db
+      .list("staff")
+      .filter((member) => typeof member.name === "string" && member.name.trim() !== "")
+      .map((member) => ({ id: member._id, name: member.name }))
+      .sort((a, b) => String(a.name).localeCompare(String(b.name)));
+  }),
 };

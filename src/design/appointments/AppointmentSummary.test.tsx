@@ -60,8 +60,21 @@ describe("AppointmentSummary", () => {
       money(4000),
     ]);
     expect(colorOf("Requested")).toBe(light.warning);
-    fireEvent.press(screen.getByRole("button", { name: `Open Exterior Wash, ${startText}` }));
+    fireEvent.press(screen.getByRole("button", { name: /^Open Jordan Reyes, Exterior Wash, / }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<AppointmentSummaryProps>, Partial<AppointmentRow>]>([
+    ["staff", { staff: true }, {}],
+    ["customer home", { home: true }, {}],
+    ["customer list", { customer: true }, { specialName: "Spring Shine", proposedStartAt: START }],
+    ["plain", {}, { membershipId: "mem_1" }],
+  ])("names the %s card with every text it shows, in order", (_case, flags, changes) => {
+    renderCard({ ...flags, row: { ...row, ...changes } });
+    const label = screen.getByRole("button").props.accessibilityLabel as string;
+    expect(label).toBe(`Open ${texts().join(", ")}`);
+    expect(label).toContain(`Exterior Wash`);
+    expect(label).toContain(startText);
   });
 
   it("leads with the start on the customer home, awaiting confirmation, with the visit total", () => {

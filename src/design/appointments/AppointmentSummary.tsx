@@ -7,7 +7,9 @@ import { useBookingFormatting } from "../page/useBookingFormatting";
 import { ScalePressable } from "../ScalePressable";
 import { Radius, Spacing, Typography } from "../tokens";
 import type { AppointmentRow } from "@/domain/booking";
+import { appointmentLabel } from "./appointmentLabel";
 import { BookingStatus } from "./BookingStatus";
+import { statusText } from "./statusTone";
 
 export type AppointmentSummaryProps = {
   row: AppointmentRow;
@@ -76,11 +78,24 @@ export function AppointmentSummary({
   const amount = row.membershipId
     ? "Package visit"
     : (customerView ? "Visit total: " : "") + format.money(appointmentTotal(row), row.currency);
+  const statusLabel =
+    customerView && row.status === "requested" ? "Awaiting confirmation" : undefined;
+  const rescheduleText =
+    typeof row.proposedStartAt === "number" ? "Reschedule requested" : undefined;
+  const specialText = special !== undefined ? `Special applied: ${special}` : undefined;
+  const shownTexts = [
+    ...lines.map((line) => line.text),
+    statusLabel ?? statusText(row.status),
+    rescheduleText,
+    amount,
+    specialText,
+  ].filter((text): text is string => text !== undefined);
+  const accessibilityLabel = appointmentLabel(shownTexts);
 
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${row.serviceName}, ${startText}`}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[
         styles.card,
@@ -105,14 +120,9 @@ export function AppointmentSummary({
           ),
         )}
         <View style={styles.statusRow}>
-          <BookingStatus
-            status={row.status}
-            label={customerView && row.status === "requested" ? "Awaiting confirmation" : undefined}
-          />
-          {typeof row.proposedStartAt === "number" ? (
-            <Text style={[Typography.caption, { color: colors.warning }]}>
-              Reschedule requested
-            </Text>
+          <BookingStatus status={row.status} label={statusLabel} />
+          {rescheduleText !== undefined ? (
+            <Text style={[Typography.caption, { color: colors.warning }]}>{rescheduleText}</Text>
           ) : null}
           <Text
             style={
@@ -123,10 +133,8 @@ export function AppointmentSummary({
           >
             {amount}
           </Text>
-          {special !== undefined ? (
-            <Text style={[Typography.caption, { color: colors.primary }]}>
-              {`Special applied: ${special}`}
-            </Text>
+          {specialText !== undefined ? (
+            <Text style={[Typography.caption, { color: colors.primary }]}>{specialText}</Text>
           ) : null}
         </View>
       </View>

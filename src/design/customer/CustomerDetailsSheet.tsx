@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { useKeyboardState } from "react-native-keyboard-controller";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAppTheme } from "../AppThemeProvider";
+import { sheetKitAccessibility } from "../sheets/sheetKitAccessibility";
 import { Spacing } from "../tokens";
 
 export type CustomerDetailsSheetProps = {
@@ -76,6 +77,7 @@ export function CustomerDetailsSheet({
     >
       <GestureHandlerRootView style={styles.root}>
         <BottomSheet
+          {...sheetKitAccessibility}
           index={0}
           snapPoints={snapPoints}
           enableDynamicSizing={snapPoints === undefined}

@@ -39,6 +39,7 @@ import { BottomSheetViewport } from "./BottomSheetViewport";
 import { NativeSheetAccessibilityContainer } from "./NativeSheetAccessibilityContainer";
 import { runWhenIdle } from "./runWhenIdle";
 import { SheetBackdrop } from "./SheetBackdrop";
+import { sheetKitAccessibility } from "./sheetKitAccessibility";
 import { provideSheetTextInput } from "./sheetTextInput";
 import { useSheetSafeAreaInsets } from "./SheetSafeAreaProvider";
 import {
@@ -320,6 +321,7 @@ export default function AppBottomSheet(props: AppBottomSheetProps) {
 
   return (
     <BottomSheetModal
+      {...sheetKitAccessibility}
       ref={modalRef}
       snapPoints={snapPoints}
       containerComponent={Container}

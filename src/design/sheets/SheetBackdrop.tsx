@@ -9,7 +9,7 @@ export type SheetBackdropProps = BottomSheetBackdropProps & {
   onRequestClose: () => void;
 };
 
-/** The dimming backdrop; a press on it asks the sheet to close. */
+/** The dimming backdrop; a press on it asks the sheet to close. Only the press area is a button. */
 export function SheetBackdrop({ enabled, onRequestClose, ...kitProps }: SheetBackdropProps) {
   return (
     <BottomSheetBackdrop
@@ -19,6 +19,8 @@ export function SheetBackdrop({ enabled, onRequestClose, ...kitProps }: SheetBac
       disappearsOnIndex={-1}
       pressBehavior="none"
       accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <Pressable
         style={StyleSheet.absoluteFill}

@@ -20,7 +20,7 @@ export function CustomerTabs() {
       minimizeBehavior="never"
       iconColor={{ default: colors.tabIconDefault, selected: colors.tabIconSelected }}
       labelStyle={{
-        default: { color: colors.tabIconDefault },
+        default: { color: colors.tabIconDefault, fontWeight: "500" },
         selected: { color: colors.tabIconSelected, fontWeight: "700" },
       }}
       indicatorColor={colors.tabIndicator}

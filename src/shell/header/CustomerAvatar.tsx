@@ -19,6 +19,16 @@ export function customerInitials(name: string | null | undefined): string {
   return letters === "" ? "?" : letters;
 }
 
+/** The initials the avatar shows for the signed-in customer; "?" while the account is unknown. */
+export function useCustomerInitials(): string {
+  const { userId } = useClerkAuth();
+  const authenticated = useBackendAuthenticated();
+  const account = useQuery(customerPortal.current, authenticated ? {} : "skip");
+  const own =
+    authenticated && !!account && account.active === true && account.clerkUserId === userId;
+  return own ? customerInitials(account.name) : "?";
+}
+
 type HeldToken = { identity: string; token: string | null };
 
 export function CustomerAvatar({ size = 44 }: { size?: number }) {

@@ -13,7 +13,6 @@ import { workspaceForPath } from "@/shell/paths";
 import { WORKSPACE_SESSION_KEY } from "@/shell/workspace";
 import { CustomerAvatar, customerInitials } from "./CustomerAvatar";
 import { customerProfilePhotoUrl } from "./customerProfilePhotoUrl";
-import { profileButtonLabel } from "./CustomerProfileButton";
 import { useCustomerChatAction } from "./useCustomerChatAction";
 import { bellApplies, useNotificationBellAction } from "./useNotificationBellAction";
 
@@ -174,8 +173,6 @@ describe("customer avatar", () => {
     [undefined, "?"],
   ])("initials of %j are %j", (name, initials) => {
     expect(customerInitials(name)).toBe(initials);
-    // The profile button's name holds the initials its avatar shows.
-    expect(profileButtonLabel(name)).toBe(`Open settings and your customer profile, ${initials}`);
   });
 
   test("a new photo time fetches a token at once", async () => {

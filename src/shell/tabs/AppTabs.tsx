@@ -1,22 +1,9 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { usePathname } from "expo-router";
 import { NativeTabs } from "expo-router/unstable-native-tabs";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { tabBarIcon } from "./tabBarIcon";
 
 export type AppTabsProps = { showEmployees: boolean; showBookings: boolean };
-
-type TabIcon = keyof typeof Ionicons.glyphMap;
-
-function Icon({ name, selected }: { name: TabIcon; selected: TabIcon }) {
-  return (
-    <NativeTabs.Trigger.Icon
-      src={{
-        default: <NativeTabs.Trigger.VectorIcon family={Ionicons} name={name} />,
-        selected: <NativeTabs.Trigger.VectorIcon family={Ionicons} name={selected} />,
-      }}
-    />
-  );
-}
 
 function within(path: string, tab: string): boolean {
   return path === tab || path.startsWith(`${tab}/`);
@@ -47,23 +34,23 @@ export function AppTabs({ showEmployees, showBookings }: AppTabsProps) {
     >
       <NativeTabs.Trigger name="home">
         <NativeTabs.Trigger.Label>Home</NativeTabs.Trigger.Label>
-        <Icon name="home-outline" selected="home" />
+        {tabBarIcon("home-outline", "home")}
       </NativeTabs.Trigger>
       <NativeTabs.Trigger name="bookings" hidden={!bookingsShown}>
         <NativeTabs.Trigger.Label>Bookings</NativeTabs.Trigger.Label>
-        <Icon name="calendar-outline" selected="calendar" />
+        {tabBarIcon("calendar-outline", "calendar")}
       </NativeTabs.Trigger>
       <NativeTabs.Trigger name="transactions">
         <NativeTabs.Trigger.Label>Transactions</NativeTabs.Trigger.Label>
-        <Icon name="receipt-outline" selected="receipt" />
+        {tabBarIcon("receipt-outline", "receipt")}
       </NativeTabs.Trigger>
       <NativeTabs.Trigger name="employees" hidden={!employeesShown}>
         <NativeTabs.Trigger.Label>Employees</NativeTabs.Trigger.Label>
-        <Icon name="people-outline" selected="people" />
+        {tabBarIcon("people-outline", "people")}
       </NativeTabs.Trigger>
       <NativeTabs.Trigger name="settings">
         <NativeTabs.Trigger.Label>Settings</NativeTabs.Trigger.Label>
-        <Icon name="settings-outline" selected="settings" />
+        {tabBarIcon("settings-outline", "settings")}
       </NativeTabs.Trigger>
     </NativeTabs>
   );

@@ -13,6 +13,7 @@ import { confirmAction } from "@/design/confirmAction";
 import { CustomerSheetHeader } from "@/design/customer/CustomerSheetHeader";
 import { BottomSheetKeyboardAwareScrollView } from "@/design/sheets/BottomSheetKeyboardAwareScrollView";
 import { SheetBackdrop } from "@/design/sheets/SheetBackdrop";
+import { sheetKitAccessibility } from "@/design/sheets/sheetKitAccessibility";
 import { Spacing, Typography } from "@/design/tokens";
 import { transactionScrollIndicators, useTransactionScrollContentStyle } from "./scrollStyles";
 import { footerScrolls, type SheetHeights, type TransactionSheetContentMode } from "./sheetRules";
@@ -237,6 +238,7 @@ export function TransactionSheet(props: TransactionSheetProps) {
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheetModalProvider>
           <BottomSheetModal
+            {...sheetKitAccessibility}
             ref={modalRef}
             snapPoints={FULL_HEIGHT}
             enableDynamicSizing={false}
