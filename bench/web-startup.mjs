@@ -1,4 +1,5 @@
 // Start-up of the web build against a bare expo-router page exported with the same toolchain.
+// The app is the preview build's signed-out visitor, whose first screen is the customer sign-in.
 // Both are served on 127.0.0.1 and opened in turn in Chromium with a 4× slower CPU; for each
 // it prints the JavaScript loaded before the first screen (raw and gzip) and the median time
 // until that screen's text shows, then the app/bare ratios. Figures come last, one line each.
@@ -10,9 +11,9 @@
 //
 // The app target (flags, or the environment variables beside them):
 //   --app-export  BENCH_APP_EXPORT  shell command that exports the app; {out} is the output folder
-//   --app-path    BENCH_APP_PATH    path and query opened in the browser (default "/")
-//   --app-text    BENCH_APP_TEXT    text of the app's first screen (default "Something went wrong",
-//                                   the recovery view of a build without settings)
+//   --app-path    BENCH_APP_PATH    path and query opened in the browser
+//                                   (default "/customer/auth?scenario=visitor")
+//   --app-text    BENCH_APP_TEXT    text of the app's first screen (default "Welcome back")
 //   --app-dir     BENCH_APP_DIR     an existing export to serve instead of exporting
 //   --bare-dir    BENCH_BARE_DIR    likewise for the bare page
 import { Buffer } from "node:buffer";
@@ -43,13 +44,13 @@ const { values: options } = parseArgs({
   options: {
     "app-export": {
       type: "string",
-      default: process.env.BENCH_APP_EXPORT ?? "npx expo export --platform web --output-dir {out}",
+      default: process.env.BENCH_APP_EXPORT ?? "node scripts/export-preview.mjs {out}",
     },
-    "app-path": { type: "string", default: process.env.BENCH_APP_PATH ?? "/" },
-    "app-text": {
+    "app-path": {
       type: "string",
-      default: process.env.BENCH_APP_TEXT ?? "Something went wrong",
+      default: process.env.BENCH_APP_PATH ?? "/customer/auth?scenario=visitor",
     },
+    "app-text": { type: "string", default: process.env.BENCH_APP_TEXT ?? "Welcome back" },
     "app-dir": { type: "string", default: process.env.BENCH_APP_DIR },
     "bare-dir": { type: "string", default: process.env.BENCH_BARE_DIR },
     runs: { type: "string" },
