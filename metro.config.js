@@ -5,6 +5,23 @@
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
+// An export for the web alone leaves out the exports that no module uses (the bundler's tree
+// shaking, read from these settings); native bundles are built as before.
+function exportsWebOnly(argv) {
+  if (!argv.includes("export")) return false;
+  const platforms = [];
+  argv.forEach((arg, index) => {
+    if (arg === "--platform" || arg === "-p") platforms.push(argv[index + 1]);
+    else if (arg.startsWith("--platform=")) platforms.push(arg.slice("--platform=".length));
+  });
+  return platforms.length > 0 && platforms.every((platform) => platform === "web");
+}
+
+if (exportsWebOnly(process.argv)) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= "1";
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= "1";
+}
+
 const config = getDefaultConfig(__dirname);
 
 // Web only: a browser has no keyboard frames to follow, and the page kit's icon glyphs load on

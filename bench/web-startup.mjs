@@ -64,7 +64,15 @@ const runs = Number(options.runs ?? (guardLimit === undefined ? 5 : 1));
 if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs takes a whole number");
 
 const log = (line) => process.stderr.write(line + "\n");
-const exportEnv = { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1" };
+// The project's web exports shake out unused exports (metro.config.js); the bare page does the same.
+const exportEnv = {
+  ...process.env,
+  CI: "1",
+  EXPO_NO_TELEMETRY: "1",
+  EXPO_OFFLINE: "1",
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
+};
 
 function run(command, args, cwd, logFile) {
   return new Promise((resolvePromise, reject) => {
