@@ -18,7 +18,9 @@
 //   --bare-dir    BENCH_BARE_DIR    likewise for the bare page
 import { Buffer } from "node:buffer";
 import { spawn } from "node:child_process";
+import { createHash } from "node:crypto";
 import {
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -91,11 +93,18 @@ function run(command, args, cwd, logFile) {
   });
 }
 
-/** One layout and one text, exported with this project's own packages. */
+/**
+ * One layout and one text, exported with this project's own packages. The page keeps one folder
+ * per checkout: the bundler's cache holds the path of the page's routes, so a new folder on each
+ * run would be handed the routes of a folder that is gone.
+ */
 async function exportBare(work) {
-  const project = join(work, "bare");
+  const checkout = createHash("sha256").update(root).digest("hex").slice(0, 12);
+  const project = join(tmpdir(), `tamzora-bench-bare-${checkout}`);
   mkdirSync(join(project, "app"), { recursive: true });
-  symlinkSync(realpathSync(join(root, "node_modules")), join(project, "node_modules"), "dir");
+  if (!existsSync(join(project, "node_modules"))) {
+    symlinkSync(realpathSync(join(root, "node_modules")), join(project, "node_modules"), "dir");
+  }
   writeFileSync(
     join(project, "package.json"),
     JSON.stringify({ name: "bare", private: true, main: "expo-router/entry" }),
