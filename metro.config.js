@@ -1,8 +1,26 @@
 // With TAMZORA_PREVIEW=1 at export time, the web build runs on the in-browser stand-ins of
 // e2e/scenarios/runtime: the backend client module, the sign-in service module and the
-// sign-in package resolve there. Every other build resolves as usual.
+// sign-in package resolve there. Every other build resolves as usual, except for the web
+// modules below.
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
+
+// An export for the web alone leaves out the exports that no module uses (the bundler's tree
+// shaking, read from these settings); native bundles are built as before.
+function exportsWebOnly(argv) {
+  if (!argv.includes("export")) return false;
+  const platforms = [];
+  argv.forEach((arg, index) => {
+    if (arg === "--platform" || arg === "-p") platforms.push(argv[index + 1]);
+    else if (arg.startsWith("--platform=")) platforms.push(arg.slice("--platform=".length));
+  });
+  return platforms.length > 0 && platforms.every((platform) => platform === "web");
+}
+
+if (exportsWebOnly(process.argv)) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= "1";
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= "1";
+}
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,32 +32,63 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion, ...publicSettings].join("\n");
 
+// Web only: a browser has no keyboard frames to follow, and the page kit's icon glyphs load on
+// first use, so neither weighs on the first screen.
+const webPackages = new Map([
+  [
+    "react-native-keyboard-controller",
+    path.join(__dirname, "src", "design", "keyboard", "keyboardController.web.tsx"),
+  ],
+]);
+const webModules = new Map([
+  [
+    path.join(
+      __dirname,
+      "node_modules",
+      "react-native-paper",
+      "lib",
+      "module",
+      "components",
+      "MaterialCommunityIcon.js",
+    ),
+    path.join(__dirname, "src", "design", "paperKitIcon.web.tsx"),
+  ],
+]);
+
+const packages = new Map();
+const modules = new Map();
+
 if (process.env.TAMZORA_PREVIEW === "1") {
   const runtime = path.join(__dirname, "e2e", "scenarios", "runtime");
   const signInPackage = path.join(runtime, "signInPackage.tsx");
-  const packages = new Set([
+  for (const name of [
     "@clerk/expo",
     "@clerk/expo/experimental",
     "@clerk/expo/native",
     "@clerk/expo/web",
-  ]);
-  const modules = new Map([
-    [
-      path.join(__dirname, "src", "auth", "backendClient.ts"),
-      path.join(runtime, "backendClient.ts"),
-    ],
-    [
-      path.join(__dirname, "src", "auth", "signInService.tsx"),
-      path.join(runtime, "signInService.tsx"),
-    ],
-  ]);
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (packages.has(moduleName)) return { type: "sourceFile", filePath: signInPackage };
-    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    const swapped = resolved.type === "sourceFile" ? modules.get(resolved.filePath) : undefined;
-    return swapped ? { type: "sourceFile", filePath: swapped } : resolved;
-  };
+  ]) {
+    packages.set(name, signInPackage);
+  }
+  modules.set(
+    path.join(__dirname, "src", "auth", "backendClient.ts"),
+    path.join(runtime, "backendClient.ts"),
+  );
+  modules.set(
+    path.join(__dirname, "src", "auth", "signInService.tsx"),
+    path.join(runtime, "signInService.tsx"),
+  );
 }
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const web = platform === "web";
+  const file = packages.get(moduleName) ?? (web ? webPackages.get(moduleName) : undefined);
+  if (file) return { type: "sourceFile", filePath: file };
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type !== "sourceFile") return resolved;
+  const swapped =
+    modules.get(resolved.filePath) ?? (web ? webModules.get(resolved.filePath) : undefined);
+  return swapped ? { type: "sourceFile", filePath: swapped } : resolved;
+};
 
 module.exports = config;

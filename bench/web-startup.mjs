@@ -1,4 +1,5 @@
 // Start-up of the web build against a bare expo-router page exported with the same toolchain.
+// The app is the preview build's signed-out visitor, whose first screen is the customer sign-in.
 // Both are served on 127.0.0.1 and opened in turn in Chromium with a 4× slower CPU; for each
 // it prints the JavaScript loaded before the first screen (raw and gzip) and the median time
 // until that screen's text shows, then the app/bare ratios. Figures come last, one line each.
@@ -10,14 +11,16 @@
 //
 // The app target (flags, or the environment variables beside them):
 //   --app-export  BENCH_APP_EXPORT  shell command that exports the app; {out} is the output folder
-//   --app-path    BENCH_APP_PATH    path and query opened in the browser (default "/")
-//   --app-text    BENCH_APP_TEXT    text of the app's first screen (default "Something went wrong",
-//                                   the recovery view of a build without settings)
+//   --app-path    BENCH_APP_PATH    path and query opened in the browser
+//                                   (default "/customer/auth?scenario=visitor")
+//   --app-text    BENCH_APP_TEXT    text of the app's first screen (default "Welcome back")
 //   --app-dir     BENCH_APP_DIR     an existing export to serve instead of exporting
 //   --bare-dir    BENCH_BARE_DIR    likewise for the bare page
 import { Buffer } from "node:buffer";
 import { spawn } from "node:child_process";
+import { createHash } from "node:crypto";
 import {
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -43,13 +46,13 @@ const { values: options } = parseArgs({
   options: {
     "app-export": {
       type: "string",
-      default: process.env.BENCH_APP_EXPORT ?? "npx expo export --platform web --output-dir {out}",
+      default: process.env.BENCH_APP_EXPORT ?? "node scripts/export-preview.mjs {out}",
     },
-    "app-path": { type: "string", default: process.env.BENCH_APP_PATH ?? "/" },
-    "app-text": {
+    "app-path": {
       type: "string",
-      default: process.env.BENCH_APP_TEXT ?? "Something went wrong",
+      default: process.env.BENCH_APP_PATH ?? "/customer/auth?scenario=visitor",
     },
+    "app-text": { type: "string", default: process.env.BENCH_APP_TEXT ?? "Welcome back" },
     "app-dir": { type: "string", default: process.env.BENCH_APP_DIR },
     "bare-dir": { type: "string", default: process.env.BENCH_BARE_DIR },
     runs: { type: "string" },
@@ -63,7 +66,15 @@ const runs = Number(options.runs ?? (guardLimit === undefined ? 5 : 1));
 if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs takes a whole number");
 
 const log = (line) => process.stderr.write(line + "\n");
-const exportEnv = { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1" };
+// The project's web exports shake out unused exports (metro.config.js); the bare page does the same.
+const exportEnv = {
+  ...process.env,
+  CI: "1",
+  EXPO_NO_TELEMETRY: "1",
+  EXPO_OFFLINE: "1",
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
+};
 
 function run(command, args, cwd, logFile) {
   return new Promise((resolvePromise, reject) => {
@@ -82,11 +93,18 @@ function run(command, args, cwd, logFile) {
   });
 }
 
-/** One layout and one text, exported with this project's own packages. */
+/**
+ * One layout and one text, exported with this project's own packages. The page keeps one folder
+ * per checkout: the bundler's cache holds the path of the page's routes, so a new folder on each
+ * run would be handed the routes of a folder that is gone.
+ */
 async function exportBare(work) {
-  const project = join(work, "bare");
+  const checkout = createHash("sha256").update(root).digest("hex").slice(0, 12);
+  const project = join(tmpdir(), `tamzora-bench-bare-${checkout}`);
   mkdirSync(join(project, "app"), { recursive: true });
-  symlinkSync(realpathSync(join(root, "node_modules")), join(project, "node_modules"), "dir");
+  if (!existsSync(join(project, "node_modules"))) {
+    symlinkSync(realpathSync(join(root, "node_modules")), join(project, "node_modules"), "dir");
+  }
   writeFileSync(
     join(project, "package.json"),
     JSON.stringify({ name: "bare", private: true, main: "expo-router/entry" }),

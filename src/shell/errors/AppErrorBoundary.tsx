@@ -4,17 +4,17 @@ import { useAppTheme } from "@/design/AppThemeProvider";
 import { Colors, type ThemeColors } from "@/design/colors";
 import { reportBoundaryError } from "@/shell/monitoring";
 import { BoundaryErrorView } from "./BoundaryErrorView";
-import { retryRouteLoad } from "./routeLoadRetry";
+import { currentAddress, retryRouteLoad } from "./routeLoadRetry";
 
 type BoundaryProps = { children?: ReactNode; colors: ThemeColors };
 // Held in a box so that a thrown `undefined` or `null` still counts as caught.
-type BoundaryState = { error: { thrown: unknown } | null };
+type BoundaryState = { error: { thrown: unknown; address?: string } | null };
 
 export class Boundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { error: null };
 
   static getDerivedStateFromError(thrown: unknown): BoundaryState {
-    return { error: { thrown } };
+    return { error: { thrown, address: currentAddress() } };
   }
 
   componentDidCatch(thrown: unknown, _info: ErrorInfo): void {
@@ -22,7 +22,7 @@ export class Boundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   private retry = () => {
-    if (retryRouteLoad(this.state.error?.thrown)) return;
+    if (retryRouteLoad(this.state.error?.thrown, this.state.error?.address)) return;
     this.setState({ error: null });
   };
 

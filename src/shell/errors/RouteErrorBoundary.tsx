@@ -1,18 +1,19 @@
 import type { ErrorBoundaryProps } from "expo-router";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useColorScheme } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Colors, type ThemeColors } from "@/design/colors";
 import { reportBoundaryError } from "@/shell/monitoring";
 import { BoundaryErrorView } from "./BoundaryErrorView";
-import { retryRouteLoad } from "./routeLoadRetry";
+import { currentAddress, retryRouteLoad } from "./routeLoadRetry";
 
 function RouteErrorView({ error, retry, colors }: ErrorBoundaryProps & { colors: ThemeColors }) {
+  const [address] = useState(currentAddress);
   useEffect(() => {
     reportBoundaryError(error);
   }, [error]);
   const onRetry = () => {
-    if (!retryRouteLoad(error)) void retry();
+    if (!retryRouteLoad(error, address)) void retry();
   };
   return <BoundaryErrorView colors={colors} onRetry={onRetry} />;
 }

@@ -11,7 +11,9 @@ class AsyncRequireError extends Error {
 }
 
 const reload = jest.fn();
+const replace = jest.fn();
 const fetchMock = jest.fn();
+const SIGN_IN = "http://127.0.0.1/customer/auth";
 
 beforeEach(() => {
   jest.spyOn(console, "error").mockImplementation(() => {});
@@ -19,13 +21,14 @@ beforeEach(() => {
   global.fetch = fetchMock;
   Object.defineProperty(window, "location", {
     configurable: true,
-    value: { href: "http://127.0.0.1/customer/auth", reload },
+    value: { href: SIGN_IN, reload, replace },
   });
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   reload.mockReset();
+  replace.mockReset();
   fetchMock.mockReset();
 });
 
@@ -52,13 +55,14 @@ const views: [string, (error: Error, retry: () => Promise<void>) => ReactElement
 ];
 
 describe.each(views)("Try again on %s", (_view, render, routerRetries) => {
-  async function pressTryAgain(error: Error, network: "ok" | "offline") {
+  async function pressTryAgain(error: Error, network: "ok" | "offline", movedTo?: string) {
     fetchMock.mockImplementation(() =>
       network === "ok" ? Promise.resolve({ ok: true }) : Promise.reject(new TypeError("offline")),
     );
     const retry = jest.fn(() => Promise.resolve());
     renderWithHarness(render(error, retry), { bare: true });
     expect(screen.getByText("Something went wrong")).toBeTruthy();
+    if (movedTo) window.location.href = movedTo;
     await act(async () => {
       fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     });
@@ -71,6 +75,12 @@ describe.each(views)("Try again on %s", (_view, render, routerRetries) => {
     expect(fetchMock).toHaveBeenCalledWith(error.request, { cache: "no-store" });
     expect(reload).toHaveBeenCalledTimes(1);
     expect(retry).not.toHaveBeenCalled();
+  });
+
+  it("reopens the failed address after the router moved the page to the root", async () => {
+    await pressTryAgain(new AsyncRequireError(), "ok", "http://127.0.0.1/");
+    expect(replace).toHaveBeenCalledWith(SIGN_IN);
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it("stays on the error view while the file cannot be reached", async () => {

@@ -1,4 +1,5 @@
-// Runs against the preview build's visitor scenario; rename to *.e2e.mjs to run with the others.
+export const build = "preview";
+
 const SIGN_IN = "/customer/auth?scenario=visitor";
 const SIGN_IN_TITLE = "Welcome back";
 // The code of the customer sign-in route (app/customer/auth.tsx) in the web export.
