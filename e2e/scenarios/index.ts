@@ -31,6 +31,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Administrator avery@example.com on Bookings; customer Rae Moss with a sedan, a catalogue and free times.",
     load: () => import("./admin-staff-booking"),
   },
+  "customer-booking": {
+    summary:
+      "Signed in as customer lee@example.com, with a hatchback, two bookable services and free times.",
+    load: () => import("./customer-booking"),
+  },
   stuck: {
     summary: "Signed in as casey@example.com; the connection hangs until “Try connecting again”.",
     load: () => import("./stuck"),

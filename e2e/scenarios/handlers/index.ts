@@ -7,6 +7,7 @@ import { customerPortalHandlers } from "./customerPortal";
 import { catalogImagesHandlers } from "./catalogImages";
 import { bookingSettingsCustomersHandlers } from "./bookingSettingsCustomers";
 import { bookingsWizardHandlers } from "./bookingsWizard";
+import { customerBookingsHandlers } from "./customerBookings";
 import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
 import { filesHandlers } from "./files";
@@ -21,6 +22,7 @@ import { transactionsHandlers } from "./transactions";
 /** Every backend function the sample deployment answers, by "family:name". */
 export const HANDLERS: HandlerTable = {
   ...bookingsWizardHandlers,
+  ...customerBookingsHandlers,
   ...bookingSettingsCustomersHandlers,
   ...customerIntakeHandlers,
   ...staffHandlers,
