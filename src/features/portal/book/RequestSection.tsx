@@ -135,7 +135,7 @@ export function RequestSection({ form, collection, money, dateTime, dockSummary 
       <View style={{ gap: Spacing.md }}>
         <StepHeader form={form} money={money} />
         {policy && (atTime || !collection) ? (
-          <View key={slotsKey} style={atTime ? undefined : { display: "none" }}>
+          <View key={`calendar-${slotsKey}`} style={atTime ? undefined : { display: "none" }}>
             <BookingCalendar
               customerLayout
               value={state.draft.date}
@@ -153,7 +153,7 @@ export function RequestSection({ form, collection, money, dateTime, dockSummary 
         ) : null}
         {policy ? (
           <BookingSlots
-            key={slotsKey}
+            key={`slots-${slotsKey}`}
             serviceIds={state.draft.serviceIds}
             date={calendarDate(state.draft.date) ? state.draft.date : ""}
             appointmentId={form.appointment?._id}
