@@ -15,7 +15,6 @@ jest.mock("react-native-qrcode-svg", () => () => null);
 
 const ZONE = "America/Toronto";
 // A Tuesday, two days ahead of the clock the tests run on.
-const DAY = "2030-03-12";
 const NINE = Date.UTC(2030, 2, 12, 13, 0);
 const TEN = Date.UTC(2030, 2, 12, 14, 0);
 
