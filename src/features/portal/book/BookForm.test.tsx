@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { router, useLocalSearchParams } from "expo-router";
+import { Alert } from "react-native";
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { bookings, type BookingCatalog } from "@/backend/bookings";
 import { customerPortal } from "@/backend/customerPortal";
@@ -76,8 +77,8 @@ function mount(url = "/customer/book", props: Partial<BookFormProps> = {}) {
       />
     );
   }
-  renderPortal(backend, { "customer/book": Screen }, url);
-  return { onComplete };
+  const view = renderPortal(backend, { "customer/book": Screen }, url);
+  return { onComplete, view };
 }
 
 async function press(name: string | RegExp) {
@@ -232,4 +233,68 @@ test("a new selection over own work asks first; after Keep it never asks again",
   expect(await screen.findByText("You have an unfinished booking")).toBeTruthy();
   await press("Start new booking");
   expect(screen.getByText("Selected service: Wax · $20.00 · 30 min")).toBeTruthy();
+});
+
+test("a special arriving after the reward was chosen sends the request without the reward", async () => {
+  backend.answer(memberships.rewards, { redeemPoints: 100, discountCents: 500, currency: "CAD" });
+  backend.answer(customerPortal.workspace, { ...SNAPSHOT, rewardBalance: 150 });
+  backend.handle(bookings.create, "appt_1");
+  backend.answer(bookings.detail, null);
+  mount();
+  await walkToReview();
+  await press("Edit notes and benefits");
+  await press("Use 100 reward points");
+  await press("Review request");
+  expect(screen.getByText("Save $5.00")).toBeTruthy();
+  const special = {
+    _id: "sp",
+    name: "Spring",
+    discountPercent: 10,
+    serviceIds: ["wash"],
+    automatic: true,
+    active: true,
+  };
+  await act(async () => backend.answer(bookings.catalog, { ...CATALOG, specials: [special] }));
+  await settle();
+  expect(screen.getByText("Spring · 10% · Save $3.00")).toBeTruthy();
+  expect(screen.queryByText("Save $5.00")).toBeNull();
+  await press("Send booking request");
+  expect(backend.callsOf(bookings.create)[0]).toMatchObject({
+    redeemReward: false,
+    expectedTotalCents: 2700,
+  });
+});
+
+test("Discard booking clears the draft and the suggestion parameters, unless a new one came", async () => {
+  let answer: ((confirmed: boolean) => void) | undefined;
+  jest.spyOn(Alert, "alert").mockImplementation((_title, _message, buttons) => {
+    answer = (confirmed) => buttons?.[confirmed ? 1 : 0]?.onPress?.();
+  });
+  // The question stays open until answered, so the press is not awaited.
+  const ask = async (name: string) => {
+    const target = await screen.findByRole("button", { name });
+    act(() => {
+      fireEvent.press(target);
+    });
+    await settle();
+  };
+  const { view } = mount("/customer/book?service=wax&vehicle=car&selection=1-a");
+  await screen.findByText("Step 2 of 5 · Services");
+
+  // A suggestion arriving while the question is open wins over the discard.
+  await ask("Discard booking");
+  await act(async () => router.setParams({ service: "wash", selection: "2-b" }));
+  await settle();
+  await act(async () => answer?.(true));
+  await settle();
+  expect(screen.getByText("You have an unfinished booking")).toBeTruthy();
+  await press("Keep current booking");
+
+  await ask("Discard booking");
+  await act(async () => answer?.(true));
+  await settle();
+  expect(await screen.findByText("Step 1 of 5 · Vehicle")).toBeTruthy();
+  expect(screen.queryByText("Discard booking")).toBeNull();
+  expect(screen.queryByText(/^Selected service/)).toBeNull();
+  expect(view.getSearchParams()).toEqual({});
 });
