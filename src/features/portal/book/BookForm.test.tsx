@@ -56,7 +56,11 @@ const CATALOG: BookingCatalog = {
 let backend: FakeBackend;
 
 /** The Book screen as the portal frame renders it, reading its route parameters. */
-function mount(url = "/customer/book", props: Partial<BookFormProps> = {}) {
+function mount(
+  url = "/customer/book",
+  props: Partial<BookFormProps> = {},
+  held: CustomerMembership[] = [],
+) {
   const onComplete = jest.fn();
   function Screen() {
     const params = useLocalSearchParams<{
@@ -71,7 +75,7 @@ function mount(url = "/customer/book", props: Partial<BookFormProps> = {}) {
         initialVehicleId={params.vehicle}
         selectionKey={params.selection}
         vehicles={[CAR, VAN]}
-        memberships={[] as CustomerMembership[]}
+        memberships={held}
         onComplete={onComplete}
         {...props}
       />
@@ -93,11 +97,11 @@ async function choose(role: "radio" | "checkbox", name: RegExp) {
 }
 
 /** Vehicle, Wash, the day and its 9:00 start, up to the review. */
-async function walkToReview() {
+async function walkToReview(services: RegExp[] = [/^Wash/], benefits?: () => Promise<void>) {
   await screen.findByText("Step 1 of 5 · Vehicle");
   await choose("radio", /^Civic/);
   await press("Continue to services");
-  await choose("checkbox", /^Wash/);
+  for (const name of services) await choose("checkbox", name);
   await press("Choose date & time");
   await act(async () => {
     fireEvent(screen.getByRole("button", { name: "Tuesday, March 12, 2030" }), "press");
@@ -105,6 +109,7 @@ async function walkToReview() {
   await settle();
   await press(/^9:00\sa\.?m\.?$/i);
   await press("Continue to benefits");
+  await benefits?.();
   await press("Review request");
   await screen.findByText("Review your request");
 }
@@ -297,4 +302,73 @@ test("Discard booking clears the draft and the suggestion parameters, unless a n
   expect(screen.queryByText("Discard booking")).toBeNull();
   expect(screen.queryByText(/^Selected service/)).toBeNull();
   expect(view.getSearchParams()).toEqual({});
+});
+
+test("a package covering two of three services leaves the third payable", async () => {
+  const pack: CustomerMembership = {
+    _id: "pack",
+    name: "Shine club",
+    status: "active",
+    currency: "CAD",
+    startsAt: 0,
+    expiresAt: NINE + 86_400_000,
+    items: [
+      { serviceId: "wash", serviceName: "Wash", credits: 4, remaining: 2 },
+      { serviceId: "wax", serviceName: "Wax", credits: 4, remaining: 1 },
+    ],
+  };
+  backend.handle(bookings.create, "appt_1");
+  backend.answer(bookings.detail, null);
+  mount("/customer/book", {}, [pack]);
+  await walkToReview([/^Wash/, /^Wax/, /^Tyres/], () =>
+    press("Shine club · covers 2 selected service(s); extras payable separately"),
+  );
+  expect(screen.getAllByText("30 min · Package credit")).toHaveLength(2);
+  expect(screen.getByText("30 min · $15.00")).toBeTruthy();
+  expect(
+    screen.getByText("$15.00 payable outside the app · 2 package service credit(s) reserved"),
+  ).toBeTruthy();
+  await press("Send booking request");
+  expect(backend.callsOf(bookings.create)[0]).toMatchObject({
+    membershipId: "pack",
+    expectedTotalCents: 1500,
+  });
+});
+
+test("a reschedule asks only for a new time and closes once the request went through", async () => {
+  backend.handle(bookings.reschedule, null);
+  const appointment = {
+    _id: "appt_9",
+    status: "confirmed" as const,
+    timeZone: ZONE,
+    customerName: "Ana Lima",
+    vehicleLabel: "Civic",
+    vehicleId: "car",
+    serviceName: "Wash",
+    serviceId: "wash",
+    currency: "CAD",
+    priceCents: 3000,
+    rewardDiscountCents: 0,
+    startAt: NINE - 86_400_000,
+    endAt: NINE - 86_400_000 + 1_800_000,
+    occupiedUntil: NINE - 86_400_000 + 1_800_000,
+  };
+  const { onComplete } = mount("/customer/book", { appointment });
+  expect(await screen.findByText("Request a new time")).toBeTruthy();
+  expect(screen.getByText("Choose a new date and time")).toBeTruthy();
+  expect(screen.queryByText(/^Step /)).toBeNull();
+  expect(screen.getAllByRole("button", { name: "Review request" })).toHaveLength(1);
+  await act(async () => {
+    fireEvent(screen.getByRole("button", { name: "Tuesday, March 12, 2030" }), "press");
+  });
+  await settle();
+  await press(/^10:00\sa\.?m\.?$/i);
+  await press("Review request");
+  expect(screen.queryByText("Edit services")).toBeNull();
+  await press("Submit reschedule request");
+  expect(backend.callsOf(bookings.reschedule)).toEqual([{ id: "appt_9", startAt: TEN }]);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(onComplete).toHaveBeenCalledTimes(1);
 });
