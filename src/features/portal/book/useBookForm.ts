@@ -148,17 +148,16 @@ export function useBookForm(input: BookFormInput) {
     !busy &&
     currentKey !== state.handledKey
   ) {
-    setState(
-      handleSuggestion(state, {
-        key: currentKey,
-        serviceId: input.initialServiceId,
-        vehicleId: input.initialVehicleId,
-        catalog,
-        dirty: derived.dirty,
-        baseCatalog,
-        vehicles,
-      }),
-    );
+    const seen = {
+      key: currentKey,
+      serviceId: input.initialServiceId,
+      vehicleId: input.initialVehicleId,
+      catalog,
+      dirty: derived.dirty,
+      baseCatalog,
+      vehicles,
+    };
+    setState((current) => handleSuggestion(current, seen));
   }
 
   const reset = useCallback(() => {
