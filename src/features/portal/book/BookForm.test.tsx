@@ -372,3 +372,14 @@ test("a reschedule asks only for a new time and closes once the request went thr
   });
   expect(onComplete).toHaveBeenCalledTimes(1);
 });
+
+test("a suggested vehicle the customer no longer has asks for one until a ready one is chosen", async () => {
+  mount("/customer/book?service=wax&vehicle=gone&selection=1-a");
+  expect(await screen.findByText("Step 1 of 5 · Vehicle")).toBeTruthy();
+  const notice = /The suggested vehicle is unavailable or no longer matches this service\./;
+  expect(screen.getByText(notice)).toBeTruthy();
+  await choose("radio", /^Civic/);
+  expect(screen.queryByText(notice)).toBeNull();
+  await press("Continue to services");
+  expect(screen.getByText("1 selected service · manage")).toBeTruthy();
+});
