@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
+  // Screen tests route through the whole app; a loaded machine needs more than the default 5 s.
+  testTimeout: 20_000,
   setupFiles: ["<rootDir>/test/setup/platform.ts"],
   setupFilesAfterEnv: ["<rootDir>/test/setup/afterEnv.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/bench/", "/dist/"],

@@ -18,6 +18,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as customer ana@example.com, with no staff access.",
     load: () => import("./customer"),
   },
+  "customer-live": {
+    summary:
+      "Signed in as customer ana@example.com; two notifications arrive 6 and 16 seconds after load.",
+    load: () => import("./customer-live"),
+  },
   "customer-new": {
     summary: "Signed in as jo@example.com, who has no customer record yet.",
     load: () => import("./customer-new"),
@@ -36,6 +41,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Signed in as customer lee@example.com, with a hatchback, two bookable services and free times.",
     load: () => import("./customer-booking"),
   },
+  "admin-booking-setup": {
+    summary:
+      "Signed in as administrator jordan@example.com; a stored booking policy closed on Mondays, three services and two vehicle types.",
+    load: () => import("./admin-booking-setup"),
+  },
   stuck: {
     summary: "Signed in as casey@example.com; the connection hangs until “Try connecting again”.",
     load: () => import("./stuck"),
@@ -43,6 +53,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
   "admin-bookings-day": {
     summary: "Signed in as administrator jordan@example.com, with today’s appointments.",
     load: () => import("./admin-bookings-day"),
+  },
+  "admin-reviews": {
+    summary:
+      "Signed in as administrator avery@example.com, with a package cancellation and an account deletion to review.",
+    load: () => import("./admin-reviews"),
   },
   "home-admin": {
     summary: "Signed in as administrator dana@example.com, with five sales today.",

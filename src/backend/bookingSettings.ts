@@ -1,5 +1,13 @@
 import type { CustomerMembership } from "@/domain/packages";
 import type { CustomerVehicle } from "@/domain/vehicles";
+import type {
+  BaseService,
+  BookingPolicy,
+  BookingPolicyInput,
+  ServiceBookingInput,
+  ServiceBookingSettings,
+  SetupStaffMember,
+} from "@/domain/booking/setup";
 import { mutationRef, queryRef, type EmptyArgs, type Id } from "./refs";
 
 /** Who may use the Bookings tab; the backend decides both flags. */
@@ -13,12 +21,33 @@ export type RewardProgram = {
   discountCents: number;
   currency: string;
   imageUrl?: string | null;
+  imageStorageId?: string | null;
 };
 
 /** The staff booking setup record; the rewards section reads its reward rules. */
 export type BookingSettingsWorkspace = {
+  services?: BaseService[];
+  bookingServices?: ServiceBookingSettings[];
+  policy?: BookingPolicy | null;
+  staff?: SetupStaffMember[];
   rewardPolicy?: RewardProgram | null;
   [field: string]: unknown;
+};
+
+export type InitialTimingRow = {
+  name: string;
+  workerDurationsMinutes: number[];
+  bufferMinutes: number;
+  published: boolean;
+  excludedFromBooking: boolean;
+  config?: { durationMinutes: number; bufferMinutes: number; published: boolean } | null;
+};
+
+export type InitialTimingReview = {
+  alreadyApplied: boolean;
+  rows: InitialTimingRow[];
+  problems: string[];
+  reviewKey: string;
 };
 
 export type DailyCapacity = {
@@ -99,5 +128,16 @@ export const bookingSettings = {
   ),
   correctVehicleClass: mutationRef<VehicleClassCorrectionArgs, unknown>(
     "bookingSettings:correctVehicleClass",
+  ),
+  savePolicy: mutationRef<BookingPolicyInput, unknown>("bookingSettings:savePolicy"),
+  saveService: mutationRef<ServiceBookingInput, unknown>("bookingSettings:saveService"),
+  setSupervisor: mutationRef<{ staffId: Id; enabled: boolean }, unknown>(
+    "bookingSettings:setSupervisor",
+  ),
+  reviewInitialTimings: queryRef<EmptyArgs, InitialTimingReview>(
+    "bookingSettings:reviewInitialTimings",
+  ),
+  applyInitialTimings: mutationRef<{ reviewKey: string }, unknown>(
+    "bookingSettings:applyInitialTimings",
   ),
 };

@@ -61,9 +61,33 @@ export type CustomerWorkspaceSnapshot = {
   rewardBalance: number;
 };
 
+/** One notification of the customer's inbox. */
+export type CustomerNotification = {
+  _id: Id;
+  _creationTime: number;
+  accountId: Id;
+  message: string;
+  readAt?: number;
+  deletedAt?: number | null;
+  conversationId?: Id;
+  appointmentId?: Id;
+  category?: string;
+  context?: { subject?: string; service?: string; vehicle?: string; bookingCode?: string };
+};
+
+/** The account's latest notifications and the backend's time of the answer. */
+export type RecentCustomerNotifications = {
+  accountId: Id;
+  items: CustomerNotification[];
+  serverTime: number;
+};
+
 export const customerPortal = {
   current: queryRef<EmptyArgs, CustomerAccount | null>("customerPortal:current"),
   workspace: queryRef<{ section: string }, CustomerWorkspaceSnapshot>("customerPortal:workspace"),
   registerVerified: actionRef<{ name: string }, unknown>("customerPortal:registerVerified"),
   preferences: mutationRef<CustomerPreferencesChange, unknown>("customerPortal:preferences"),
+  recentNotifications: queryRef<EmptyArgs, RecentCustomerNotifications | null>(
+    "customerPortal:recentNotifications",
+  ),
 };

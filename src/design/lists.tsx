@@ -56,12 +56,16 @@ export function WorkspaceRow({
         />
       </View>
       <View style={styles.rowText}>
-        <Text style={[styles.rowLabel, { color: danger ? colors.danger : colors.text }]}>
-          {label}
+        {/* One text block, so that the visible text reads label and description apart, as the name does. */}
+        <Text>
+          <Text style={[styles.rowLabel, { color: danger ? colors.danger : colors.text }]}>
+            {label}
+          </Text>
+          {description ? "\n" : null}
+          {description ? (
+            <Text style={[styles.rowDescription, { color: colors.textMuted }]}>{description}</Text>
+          ) : null}
         </Text>
-        {description ? (
-          <Text style={[styles.rowDescription, { color: colors.textMuted }]}>{description}</Text>
-        ) : null}
       </View>
       {value ? <Text style={[styles.rowValue, { color: colors.textMuted }]}>{value}</Text> : null}
       {onPress ? (

@@ -10,3 +10,7 @@ declare module "react-native-paper/lib/module/styles/themes" {
 declare module "react-native-gesture-handler/lib/module/components/GestureHandlerRootView" {
   export { GestureHandlerRootView as default } from "react-native-gesture-handler";
 }
+
+declare module "react-native-keyboard-controller/lib/module/context" {
+  export { KeyboardContext, useKeyboardContext } from "react-native-keyboard-controller";
+}

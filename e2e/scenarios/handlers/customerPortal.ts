@@ -7,6 +7,7 @@ import {
   type HandlerTable,
 } from "../runtime/memoryBackend";
 import { callerCustomer, requireCustomer } from "./identity";
+import { recentCustomerNotifications } from "./notifications";
 
 const PREFERENCE_FIELDS = [
   "themePreference",
@@ -17,6 +18,16 @@ const PREFERENCE_FIELDS = [
 
 export const customerPortalHandlers: HandlerTable = {
   "customerPortal:current": query((ctx) => callerCustomer(ctx)),
+
+  "customerPortal:recentNotifications": query((ctx) => {
+    const account = callerCustomer(ctx);
+    if (!account || account.active !== true) return null;
+    return {
+      accountId: account._id,
+      items: recentCustomerNotifications(ctx, account._id),
+      serverTime: ctx.now(),
+    };
+  }),
 
   "customerPortal:workspace": query((ctx) => {
     const account = requireCustomer(ctx);

@@ -1,6 +1,8 @@
 import type { HandlerTable } from "../runtime/memoryBackend";
+import { bookingOperationsHandlers } from "./bookingOperations";
 import { bookingSettingsHandlers } from "./bookingSettings";
 import { bookingsHandlers } from "./bookings";
+import { bookingSettingsSetupHandlers } from "./bookingSettingsSetup";
 import { contentHandlers } from "./content";
 import { customerIntakeHandlers } from "./customerIntake";
 import { customerPortalHandlers } from "./customerPortal";
@@ -8,16 +10,23 @@ import { catalogImagesHandlers } from "./catalogImages";
 import { bookingSettingsCustomersHandlers } from "./bookingSettingsCustomers";
 import { bookingsWizardHandlers } from "./bookingsWizard";
 import { customerBookingsHandlers } from "./customerBookings";
+import { customerDeletionHandlers } from "./customerDeletion";
 import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
+import { customerRequestsHandlers } from "./customerRequests";
 import { filesHandlers } from "./files";
+import { membershipRequestsHandlers } from "./membershipRequests";
 import { notificationsHandlers } from "./notifications";
 import { regionalOptionsHandlers } from "./regionalOptions";
+import { notificationSettingsHandlers } from "./notificationSettings";
 import { releaseNotesHandlers } from "./releaseNotes";
+import { serviceRecommendationsHandlers } from "./serviceRecommendations";
+import { servicesHandlers } from "./services";
 import { staffHandlers } from "./staff";
 import { staffPushHandlers } from "./staffPush";
 import { supportChatHandlers } from "./supportChat";
 import { transactionsHandlers } from "./transactions";
+import { vehicleClassesHandlers } from "./vehicleClasses";
 
 /** Every backend function the sample deployment answers, by "family:name". */
 export const HANDLERS: HandlerTable = {
@@ -37,7 +46,16 @@ export const HANDLERS: HandlerTable = {
   ...catalogImagesHandlers,
   ...bookingsHandlers,
   ...customerLinksHandlers,
+  ...customerRequestsHandlers,
+  ...customerDeletionHandlers,
+  ...membershipRequestsHandlers,
   ...transactionsHandlers,
+  ...bookingSettingsSetupHandlers,
+  ...bookingOperationsHandlers,
+  ...vehicleClassesHandlers,
+  ...serviceRecommendationsHandlers,
+  ...notificationSettingsHandlers,
   ...notificationsHandlers,
   ...supportChatHandlers,
+  ...servicesHandlers,
 };

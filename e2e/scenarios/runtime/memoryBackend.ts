@@ -18,6 +18,8 @@ import { PREVIEW_MARKER } from "./marker";
 export type Doc = { _id: string; _creationTime: number; [field: string]: unknown };
 export type NewDoc = { [field: string]: unknown };
 export type TableSeed = Record<string, NewDoc[]>;
+/** A row inserted that many milliseconds after the deployment starts. */
+export type TimedInsert = { afterMs: number; table: string; doc: NewDoc };
 
 /** Who the accepted token names. */
 export type Identity = {
@@ -77,6 +79,7 @@ export type MemoryBackendOptions = {
   connectOnAttempt?: number;
   /** Where upload addresses point; the page's own origin by default. */
   origin?: string;
+  later?: TimedInsert[];
 };
 
 type CachedAnswer = { value: unknown; tables: Set<string> };
@@ -277,6 +280,13 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     }
   }
   if (connected) core.setConnection({ isWebSocketConnected: true, connectionCount: 1 });
+  for (const entry of options.later ?? []) {
+    setTimeout(() => {
+      const written = new Set<string>();
+      makeDb(new Set(), written).insert(entry.table, entry.doc);
+      refresh(written);
+    }, entry.afterMs);
+  }
 
   return {
     ...core,

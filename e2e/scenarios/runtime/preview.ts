@@ -55,6 +55,7 @@ export function installScenario(scenario: Scenario) {
     handlers: HANDLERS,
     tables: scenario.tables,
     connectOnAttempt: scenario.connectOnAttempt,
+    later: scenario.later,
     identify(token) {
       const person = tokenOwner(token);
       return person

@@ -1,4 +1,4 @@
-import type { TableSeed } from "./memoryBackend";
+import type { TableSeed, TimedInsert } from "./memoryBackend";
 import type { Person } from "./signInState";
 
 /** A named sample world: who can sign in, and what the deployment holds. */
@@ -9,6 +9,8 @@ export type Scenario = {
   tables: TableSeed;
   /** The token handshake from which the backend connection comes up (1 = the first). */
   connectOnAttempt?: number;
+  /** Rows the deployment adds by itself while the page runs. */
+  later?: TimedInsert[];
 };
 
 /** A catalogue entry: one line for the chooser page and the file that holds the scenario. */

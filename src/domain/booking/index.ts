@@ -8,3 +8,4 @@ export * from "./appointmentRow";
 export * from "./bookingCode";
 export * from "./requestKey";
 export * from "./servicePricing";
+export * from "./setup";

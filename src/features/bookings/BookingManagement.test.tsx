@@ -55,7 +55,7 @@ describe("section choice", () => {
     );
     await signInStaff(backend);
     fireEvent.press(await screen.findByRole("tab", { name: "Booking setup" }));
-    expect(await screen.findByText("Booking setup opens here.")).toBeTruthy();
+    expect(await screen.findByText("Loading configuration")).toBeTruthy();
     const params = view.getSearchParams();
     expect(params).toEqual({ section: "Booking setup", date: "2027-01-05" });
   });
@@ -65,7 +65,7 @@ describe("section choice", () => {
     await signInStaff(backend);
     expect(await screen.findByLabelText("Loading rewards")).toBeTruthy();
     await act(async () => backend.answer(bookingSettings.workspace, { rewardPolicy: null }));
-    expect(await screen.findByText("No reward rules saved yet.")).toBeTruthy();
+    expect(await screen.findByText("Set up your rewards program")).toBeTruthy();
   });
 });
 

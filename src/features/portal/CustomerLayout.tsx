@@ -1,10 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { NativePageStack } from "@/shell/NativePageStack";
+import { CustomerNotificationBanner } from "@/features/notifications/CustomerNotificationBanner";
+import { CustomerNotificationProvider } from "@/features/notifications/CustomerNotificationProvider";
 import { CustomerHomeProvider } from "./home/CustomerHomeProvider";
-import {
-  CustomerNotificationBanner,
-  CustomerNotificationProvider,
-} from "./neighbours/notifications";
 
 /** The customer root: account-scoped providers, the live banner and one page stack. */
 export function CustomerLayout() {

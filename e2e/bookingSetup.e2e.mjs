@@ -1,0 +1,59 @@
+import { openScenario, press, see } from "./preview.mjs";
+
+export const build = "preview";
+
+/** Opens a settings select by its label and picks an option through the picker's search. */
+async function choose(page, label, option) {
+  await page.getByRole("button", { name: new RegExp(`^${label}: `) }).click();
+  await page.getByLabel(`Search ${label.toLowerCase()}`, { exact: true }).fill(option);
+  await page.getByRole("radio", { name: option, exact: true }).click();
+  await page.getByRole("radio", { name: option, exact: true }).waitFor({ state: "detached" });
+}
+
+async function openMonday(page) {
+  await page.getByRole("button", { name: /^Booking policies, / }).click();
+  await page.getByRole("button", { name: "Opening hours", exact: true }).click();
+  await page.getByRole("tab", { name: "Monday", exact: true }).click();
+}
+
+async function expectSelect(page, label, shown) {
+  await page.getByRole("button", { name: `${label}: ${shown}`, exact: true }).waitFor({
+    timeout: 15_000,
+  });
+}
+
+export const tests = {
+  "an administrator opens Monday 08:00–17:00 in the booking policies and saves it": async ({
+    page,
+    origin,
+  }) => {
+    await openScenario(page, origin, "admin-booking-setup", "/bookings?section=Booking%20setup");
+    await see(
+      page,
+      "Choose an area to review or update. Existing appointments retain their saved settings.",
+    );
+    await openMonday(page);
+    await see(page, "The depotel is closed on Monday.");
+    await page.getByRole("switch", { name: "Open on Monday", exact: true }).click();
+    await choose(page, "Monday opens hour", "8 AM");
+    await choose(page, "Monday opens minute", "00");
+    await choose(page, "Monday closes hour", "5 PM");
+    await choose(page, "Monday closes minute", "00");
+    await press(page, "Save booking policies");
+    await see(page, "Saved.");
+
+    // A fresh form reads the stored policy back.
+    await page.getByRole("button", { name: "Close bottom sheet", exact: true }).last().click();
+    await page.getByText("Saved.", { exact: true }).waitFor({ state: "detached", timeout: 15_000 });
+    await openMonday(page);
+    await expectSelect(page, "Monday opens hour", "8 AM");
+    await expectSelect(page, "Monday opens minute", "00");
+    await expectSelect(page, "Monday closes hour", "5 PM");
+    await expectSelect(page, "Monday closes minute", "00");
+    await expectSelect(page, "Tuesday lunch start hour", "12 PM");
+    await page.getByRole("button", { name: "Close bottom sheet", exact: true }).last().click();
+    await page
+      .getByRole("button", { name: "Save booking policies", exact: true })
+      .waitFor({ state: "detached", timeout: 15_000 });
+  },
+};
