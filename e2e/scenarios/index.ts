@@ -36,6 +36,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Administrator avery@example.com on Bookings; customer Rae Moss with a sedan, a catalogue and free times.",
     load: () => import("./admin-staff-booking"),
   },
+  "customer-booking": {
+    summary:
+      "Signed in as customer lee@example.com, with a hatchback, two bookable services and free times.",
+    load: () => import("./customer-booking"),
+  },
   "admin-booking-setup": {
     summary:
       "Signed in as administrator jordan@example.com; a stored booking policy closed on Mondays, three services and two vehicle types.",

@@ -52,6 +52,7 @@ export type CatalogService = {
   durationMinutes: number;
   bufferMinutes?: number;
   vehicleClassName?: string;
+  classRates?: { vehicleClassId: string; priceCents: number; durationMinutes: number }[];
   compatibility?: VehicleCompatibilityRule | null;
 };
 
@@ -62,17 +63,19 @@ export type BookingPolicy = {
   horizonMonths?: number;
   hours: OpeningInterval[];
   closedDates: string[];
+  policyText?: string;
 };
 
 export type BookingCatalog = {
   services: CatalogService[];
   /** Absent while online booking is not configured. */
   policy?: BookingPolicy | null;
-  specials?: Special[];
+  specials?: (Special & { imageUrl?: string | null })[];
   compatibilityRequired?: boolean;
 };
 
-export type CatalogArgs = Record<string, never> | { accountId: Id; vehicleId: Id };
+export type CatalogArgs =
+  Record<string, never> | { vehicleId: Id } | { accountId: Id; vehicleId: Id };
 
 export type StaffSlotsArgs = {
   serviceId: Id;
@@ -145,6 +148,27 @@ export type RepricingPreview = {
   after?: RepricingSnapshot;
 };
 
+/** A customer's booking request. */
+export type CreateBookingArgs = {
+  vehicleId: Id;
+  serviceId: Id;
+  serviceIds: Id[];
+  startAt: number;
+  requestKey: string;
+  notes: string;
+  membershipId?: Id;
+  redeemReward: boolean;
+  expectedTotalCents: number;
+};
+
+/** An appointment as the customer's own reads deliver it. */
+export type CustomerAppointmentRow = AppointmentRow & {
+  vehicleId?: Id;
+  vehicleClassName?: string | null;
+  bookingCode?: string | null;
+  policyText?: string;
+};
+
 export type NextAvailableResult = {
   /** A date key with free times, or null. */
   date: string | null;
@@ -155,6 +179,9 @@ export type NextAvailableResult = {
 };
 
 export const bookings = {
+  create: mutationRef<CreateBookingArgs, Id>("bookings:create"),
+  reschedule: mutationRef<{ id: Id; startAt: number }, unknown>("bookings:reschedule"),
+  detail: queryRef<{ id: Id }, CustomerAppointmentRow | null>("bookings:detail"),
   slots: queryRef<SlotArgs, SlotTimes>("bookings:slots"),
   nextAvailable: queryRef<NextAvailableArgs, NextAvailableResult>("bookings:nextAvailable"),
   staffDay: queryRef<{ date: string }, StaffAppointmentRow[]>("bookings:staffDay"),

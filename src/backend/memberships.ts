@@ -1,5 +1,6 @@
 import type { PackageOffer } from "@/domain/packages";
 import type { VehicleCompatibilityRule } from "@/domain/vehicles";
+import type { RewardProgram } from "./bookingSettings";
 import { mutationRef, queryRef, type EmptyArgs, type Id } from "./refs";
 
 /** A customer's package request waiting for staff to record its payment. */
@@ -65,6 +66,8 @@ export type PackagePaymentMethod = "Cash" | "Mobile Payment";
 
 export const memberships = {
   saveRewards: mutationRef<RewardRules, unknown>("memberships:saveRewards"),
+  /** Null while the business has not enabled reward redemption. */
+  rewards: queryRef<EmptyArgs, RewardProgram | null>("memberships:rewards"),
   staffWorkspace: queryRef<EmptyArgs, StaffPackageWorkspace>("memberships:staffWorkspace"),
   savePackage: mutationRef<SavePackageArgs, unknown>("memberships:savePackage"),
   setPackageAvailability: mutationRef<{ id: Id; published: boolean }, unknown>(

@@ -9,6 +9,7 @@ import { customerPortalHandlers } from "./customerPortal";
 import { catalogImagesHandlers } from "./catalogImages";
 import { bookingSettingsCustomersHandlers } from "./bookingSettingsCustomers";
 import { bookingsWizardHandlers } from "./bookingsWizard";
+import { customerBookingsHandlers } from "./customerBookings";
 import { customerDeletionHandlers } from "./customerDeletion";
 import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
@@ -32,6 +33,7 @@ import { vehicleClassesHandlers } from "./vehicleClasses";
 /** Every backend function the sample deployment answers, by "family:name". */
 export const HANDLERS: HandlerTable = {
   ...bookingsWizardHandlers,
+  ...customerBookingsHandlers,
   ...bookingSettingsCustomersHandlers,
   ...customerIntakeHandlers,
   ...staffHandlers,

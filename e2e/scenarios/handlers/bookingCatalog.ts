@@ -1,0 +1,100 @@
+import { businessDateStart } from "../../../src/domain/businessTime";
+import { BackendFailure } from "../runtime/clientCore";
+import type { Doc, HandlerContext } from "../runtime/memoryBackend";
+
+// The booking rules the staff wizard and the customer portal share.
+
+export const MINUTE = 60_000;
+const SLOT_STEP_MINUTES = 60;
+
+export function profile(ctx: HandlerContext) {
+  const business = ctx.db.list("businessProfile")[0];
+  return { timeZone: String(business?.timeZone ?? "America/Toronto") };
+}
+
+export function policy(ctx: HandlerContext) {
+  const stored = ctx.db.list("bookingPolicy")[0];
+  if (!stored) return null;
+  return {
+    timeZone: String(stored.timeZone ?? profile(ctx).timeZone),
+    currency: String(stored.currency ?? "CAD"),
+    horizonDays: Number(stored.horizonDays ?? 30),
+    hours: (stored.hours as { weekday: number; startMinute: number; endMinute: number }[]) ?? [],
+    closedDates: (stored.closedDates as string[]) ?? [],
+    policyText: String(stored.policyText ?? ""),
+  };
+}
+
+export function published(ctx: HandlerContext): Doc[] {
+  return ctx.db.filter("bookingServices", (doc) => doc.published === true);
+}
+
+export function catalogService(doc: Doc, className?: string) {
+  return {
+    id: doc._id,
+    name: doc.name,
+    category: doc.category ?? "",
+    description: doc.description ?? "",
+    imageUrl: null,
+    priceCents: doc.priceCents,
+    durationMinutes: doc.durationMinutes,
+    bufferMinutes: doc.bufferMinutes ?? 0,
+    ...(className ? { vehicleClassName: className } : {}),
+    compatibility: { allVehicleTypes: true, classIds: [] },
+  };
+}
+
+export function customerVehicle(ctx: HandlerContext, accountId: unknown, vehicleId: unknown): Doc {
+  const vehicle = ctx.db.get("vehicles", String(vehicleId));
+  if (!vehicle || vehicle.accountId !== accountId || vehicle.archived === true) {
+    throw new BackendFailure("This vehicle is not available for booking.");
+  }
+  return vehicle;
+}
+
+export function selection(ctx: HandlerContext, ids: unknown): Doc[] {
+  const list = Array.isArray(ids) ? ids.map(String) : [];
+  const services = list.map((id) => ctx.db.get("bookingServices", id));
+  if (list.length === 0 || services.some((doc) => !doc || doc.published !== true)) {
+    throw new BackendFailure("This service is not available for booking.");
+  }
+  return services as Doc[];
+}
+
+export function busyUntil(services: Doc[], start: number) {
+  const minutes = services.reduce((sum, doc) => sum + Number(doc.durationMinutes), 0);
+  const buffer = Math.max(0, ...services.map((doc) => Number(doc.bufferMinutes ?? 0)));
+  return { endAt: start + minutes * MINUTE, occupiedUntil: start + (minutes + buffer) * MINUTE };
+}
+
+/** Starts on the hour inside opening hours, after now, not overlapping a booked visit. */
+export function freeStarts(ctx: HandlerContext, date: string, services: Doc[], ignoreId?: string) {
+  const rules = policy(ctx);
+  if (!rules) return [];
+  const region = { timeZone: rules.timeZone };
+  const midnight = businessDateStart(date, region);
+  if (!Number.isFinite(midnight) || rules.closedDates.includes(date)) return [];
+  const weekday = new Date(`${date}T12:00:00Z`).getUTCDay();
+  const booked = ctx.db.filter(
+    "appointments",
+    (doc) => doc._id !== ignoreId && doc.status !== "cancelled" && doc.businessDate === date,
+  );
+  const now = ctx.now();
+  const starts: number[] = [];
+  for (const interval of rules.hours.filter((entry) => entry.weekday === weekday)) {
+    for (
+      let minute = interval.startMinute;
+      minute < interval.endMinute;
+      minute += SLOT_STEP_MINUTES
+    ) {
+      const start = midnight + minute * MINUTE;
+      const { occupiedUntil } = busyUntil(services, start);
+      if (start <= now || occupiedUntil > midnight + interval.endMinute * MINUTE) continue;
+      const clash = booked.some(
+        (doc) => Number(doc.startAt) < occupiedUntil && start < Number(doc.occupiedUntil),
+      );
+      if (!clash) starts.push(start);
+    }
+  }
+  return starts;
+}

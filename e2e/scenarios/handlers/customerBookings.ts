@@ -1,0 +1,141 @@
+import { addBusinessDays, businessDateKey } from "../../../src/domain/businessTime";
+import { BackendFailure } from "../runtime/clientCore";
+import {
+  mutation,
+  query,
+  type Doc,
+  type HandlerContext,
+  type HandlerTable,
+} from "../runtime/memoryBackend";
+import {
+  busyUntil,
+  customerVehicle,
+  freeStarts,
+  policy,
+  profile,
+  selection,
+} from "./bookingCatalog";
+import { requireCustomer } from "./identity";
+
+const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
+const SEARCH_DAYS = 14;
+
+/** "TZ-" and six characters, different for every appointment of the sample. */
+function bookingCode(ctx: HandlerContext): string {
+  let seed = ctx.db.list("appointments").length * 7919 + 104_729;
+  let code = "";
+  for (let i = 0; i < 6; i += 1) {
+    code += CODE_LETTERS[seed % CODE_LETTERS.length];
+    seed = Math.floor(seed / CODE_LETTERS.length) + i * 31;
+  }
+  return `TZ-${code}`;
+}
+
+function zone(ctx: HandlerContext): string {
+  return policy(ctx)?.timeZone ?? profile(ctx).timeZone;
+}
+
+function ownAppointment(ctx: HandlerContext, id: unknown): Doc | null {
+  const account = requireCustomer(ctx);
+  const doc = ctx.db.get("appointments", String(id));
+  return doc && doc.accountId === account._id ? doc : null;
+}
+
+/** The customer's booking requests: free times, the request itself and its detail. */
+export const customerBookingsHandlers: HandlerTable = {
+  "bookings:slots": query((ctx, args) => {
+    requireCustomer(ctx);
+    const services = selection(ctx, args.serviceIds);
+    const ignore = typeof args.appointmentId === "string" ? args.appointmentId : undefined;
+    return freeStarts(ctx, String(args.date), services, ignore);
+  }),
+
+  "bookings:nextAvailable": query((ctx, args) => {
+    requireCustomer(ctx);
+    const services = selection(ctx, args.serviceIds);
+    let day = String(args.afterDate);
+    for (let i = 0; i < SEARCH_DAYS; i += 1) {
+      day = addBusinessDays(day, 1);
+      if (freeStarts(ctx, day, services).length > 0) {
+        return { date: day, searchedThrough: day, more: false };
+      }
+    }
+    return { date: null, searchedThrough: day, more: true };
+  }),
+
+  "bookings:create": mutation((ctx, args) => {
+    const account = requireCustomer(ctx);
+    const key = String(args.requestKey ?? "");
+    const repeated = ctx.db.find(
+      "appointments",
+      (doc) => doc.accountId === account._id && doc.requestKey === key,
+    );
+    if (repeated) return repeated._id;
+    const vehicle = customerVehicle(ctx, account._id, args.vehicleId);
+    const services = selection(ctx, args.serviceIds);
+    if (args.serviceId !== services[0]!._id) {
+      throw new BackendFailure("Review the booking and try again.");
+    }
+    const startAt = Number(args.startAt);
+    const date = businessDateKey(startAt, { timeZone: zone(ctx) });
+    if (!freeStarts(ctx, date, services).includes(startAt)) {
+      throw new BackendFailure("The selected time is no longer available. Choose another time.");
+    }
+    const priceCents = services.reduce((sum, doc) => sum + Number(doc.priceCents), 0);
+    if (args.expectedTotalCents !== priceCents) {
+      throw new BackendFailure("Review the updated price before booking.");
+    }
+    return ctx.db.insert("appointments", {
+      accountId: account._id,
+      vehicleId: vehicle._id,
+      serviceId: services[0]!._id,
+      serviceIds: services.map((doc) => doc._id),
+      serviceName: services.map((doc) => doc.name).join(", "),
+      services: services.map((doc) => ({
+        serviceId: doc._id,
+        serviceName: doc.name,
+        priceCents: doc.priceCents,
+        durationMinutes: doc.durationMinutes,
+        bufferMinutes: doc.bufferMinutes ?? 0,
+        packageCovered: false,
+        specialDiscountCents: 0,
+      })),
+      status: "requested",
+      businessDate: date,
+      startAt,
+      ...busyUntil(services, startAt),
+      timeZone: zone(ctx),
+      currency: policy(ctx)?.currency ?? "CAD",
+      priceCents,
+      rewardDiscountCents: 0,
+      notes: String(args.notes ?? ""),
+      requestKey: key,
+      bookingCode: bookingCode(ctx),
+      expectedTotalCents: args.expectedTotalCents,
+    });
+  }),
+
+  "bookings:reschedule": mutation((ctx, args) => {
+    const doc = ownAppointment(ctx, args.id);
+    if (!doc) throw new BackendFailure("This appointment is no longer available.");
+    ctx.db.patch("appointments", doc._id, { proposedStartAt: Number(args.startAt) });
+    return null;
+  }),
+
+  "bookings:detail": query((ctx, args) => {
+    const doc = ownAppointment(ctx, args.id);
+    if (!doc) return null;
+    const customer = ctx.db.get("customers", String(doc.accountId));
+    const vehicle = ctx.db.get("vehicles", String(doc.vehicleId));
+    return {
+      ...doc,
+      customerName: customer?.name ?? "",
+      vehicleLabel: vehicle?.label ?? "Vehicle",
+    };
+  }),
+
+  "memberships:rewards": query((ctx) => {
+    requireCustomer(ctx);
+    return ctx.db.list("rewardPrograms")[0] ?? null;
+  }),
+};
