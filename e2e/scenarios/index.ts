@@ -34,4 +34,8 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as administrator dana@example.com, with five sales today.",
     load: () => import("./home-admin"),
   },
+  "staff-checkout": {
+    summary: "Signed in as staff member lee@example.com, with three services for checkout.",
+    load: () => import("./staff-checkout"),
+  },
 };

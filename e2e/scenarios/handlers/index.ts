@@ -6,10 +6,13 @@ import { customerPortalHandlers } from "./customerPortal";
 import { catalogImagesHandlers } from "./catalogImages";
 import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
+import { customersHandlers } from "./customers";
 import { filesHandlers } from "./files";
 import { notificationsHandlers } from "./notifications";
+import { receiptEmailsHandlers } from "./receiptEmails";
 import { regionalOptionsHandlers } from "./regionalOptions";
 import { releaseNotesHandlers } from "./releaseNotes";
+import { servicesHandlers } from "./services";
 import { staffHandlers } from "./staff";
 import { staffPushHandlers } from "./staffPush";
 import { supportChatHandlers } from "./supportChat";
@@ -32,4 +35,7 @@ export const HANDLERS: HandlerTable = {
   ...transactionsHandlers,
   ...notificationsHandlers,
   ...supportChatHandlers,
+  ...servicesHandlers,
+  ...customersHandlers,
+  ...receiptEmailsHandlers,
 };
