@@ -1,4 +1,4 @@
-import { openScenario, press } from "./preview.mjs";
+import { openScenario } from "./preview.mjs";
 
 export const build = "preview";
 
@@ -10,9 +10,14 @@ async function see(page, text) {
     .waitFor({ timeout: 15_000 });
 }
 
+async function press(page, name) {
+  await page.getByRole("button", { name, exact: true }).locator("visible=true").first().click();
+}
+
 async function choose(page, field, option, done = false) {
   await press(page, field);
-  await page.getByText(option, { exact: true }).locator("visible=true").first().click();
+  // Other sheets stay in the document under the open one: take the newest match.
+  await page.getByText(option, { exact: true }).locator("visible=true").last().click();
   if (done) await press(page, "Done");
 }
 
@@ -65,11 +70,9 @@ export const tests = {
     if (!success.includes("2 items → Ana Li (ana@example.com) • Red Civic")) {
       throw new Error(`Ana's receipt line is missing: ${success}`);
     }
-    await page
-      .getByText("Add transaction", { exact: true })
-      .locator("visible=true")
-      .first()
-      .waitFor();
+    // The sheets close and the list reloads with the three new sales.
+    await page.locator('[aria-label="Bottom Sheet"]').first().waitFor({ state: "detached" });
+    await see(page, "4 loaded · Completed services and payments");
     await see(page, "Bo Chen");
     await see(page, "Ana Li");
   },

@@ -142,6 +142,13 @@ export const transactionsHandlers: HandlerTable = {
     };
   }),
 
+  "transactions:staffFilterOptions": query((ctx) => {
+    requireStaff(ctx);
+    return ctx.db
+      .filter("staff", (doc) => doc.active === true)
+      .map((doc) => ({ id: doc._id, name: doc.name }));
+  }),
+
   // All items or none; the new ids in item order.
   "transactions:createBatch": mutation((ctx, args) => {
     const member = requireStaff(ctx);

@@ -8,11 +8,7 @@ import { Radius, Spacing, Typography } from "@/design/tokens";
 import type { BusinessProfile } from "@/domain/businessProfileDefaults";
 import { formatBusinessTime } from "@/domain/businessTime";
 import { formatMoney } from "@/domain/money";
-import {
-  canArchiveTransaction,
-  paymentMethodLabel,
-  type DisplayTransaction,
-} from "@/domain/transactions";
+import { canArchiveTransaction, type DisplayTransaction } from "@/domain/transactions";
 import { recordInstant } from "./historyRules";
 import { renderBadges } from "./renderBadges";
 
@@ -59,13 +55,6 @@ export const MobileRow = memo(function MobileRow(props: MobileRowProps) {
   const amount = formatMoney(rowAmount(item), business);
   const service = serviceText(item);
   const longPress = longPressOf(props);
-  const label = [
-    customer,
-    vehicle || "vehicle not recorded",
-    service,
-    amount,
-    paymentMethodLabel(item.paymentMethod),
-  ].join(", ");
   const hint = longPress
     ? `Opens the complete transaction record. Long press to ${longPress.verb}`
     : "Opens the complete transaction record";
@@ -73,7 +62,6 @@ export const MobileRow = memo(function MobileRow(props: MobileRowProps) {
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityHint={hint}
       haptic="tap"
       onPress={() => onOpen(item)}
