@@ -98,6 +98,30 @@ describe("checkout form and cart", () => {
     ]);
   });
 
+  it("keeps a line added while the batch is saving", async () => {
+    const backend = backendWith();
+    backend.handle(customers.ensure, { _id: "cust_1" });
+    backend.hold(transactions.createBatch);
+    backend.handle(files.generateUploadUrl, () => {
+      throw new Error("offline");
+    });
+    await renderTransactions({ backend });
+    fireEvent.press(screen.getByRole("button", { name: "Add transaction" }));
+    choose("Select services", "Wash - $2.85", true);
+    fillCustomer();
+    choose("Payment method", "Cash");
+    fireEvent.press(screen.getByRole("button", { name: "Add to cart" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Record payment $2.85" }));
+    await waitFor(() => expect(backend.heldCalls(transactions.createBatch)).toHaveLength(1));
+
+    choose("Select services", "Wax - $9.50", true);
+    choose("Payment method", "Cash");
+    fireEvent.press(screen.getByRole("button", { name: "Add to cart" }));
+    expect(await screen.findByText("Cart (2)")).toBeTruthy();
+    await act(async () => backend.heldCalls(transactions.createBatch)[0]!.resolve(["tx_1"]));
+    expect(await screen.findByText("Cart (1)")).toBeTruthy();
+  });
+
   it("marks every failing field, and a percent over 100 shows a negative final", async () => {
     await renderTransactions({ backend: backendWith() });
     fireEvent.press(screen.getByRole("button", { name: "Add transaction" }));
