@@ -61,7 +61,12 @@ export const tests = {
     await choose(page, "Payment method", "Bank transfer");
     await press(page, "Add to cart");
 
+    const closing = page.waitForEvent("dialog", {
+      predicate: (dialog) => dialog.message().startsWith("Success"),
+      timeout: 20_000,
+    });
     await press(page, "Record payment $80.50");
+    await closing;
     await page.getByRole("button", { name: "Open cart", exact: true }).waitFor({ state: "hidden" });
     const success = dialogs.find((text) => text.startsWith("Success"));
     if (!success?.includes("Submitted 3 items in 2 receipts:")) {

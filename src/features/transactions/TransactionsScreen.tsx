@@ -12,6 +12,7 @@ import {
   type DisplayTransaction,
   type TransactionFilters,
 } from "@/domain/transactions";
+import { cartTotals } from "@/domain/transactions/cart";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { CatalogManager } from "./catalog/CatalogManager";
 import { CartSheet } from "./checkout/CartSheet";
@@ -28,7 +29,6 @@ import { TransactionHistory } from "./history/TransactionHistory";
 import { useStaffFilterOptions } from "./list/useStaffFilterOptions";
 import { useTransactionList } from "./list/useTransactionList";
 import { TransactionSheet } from "./sheets";
-import { cartTotals } from "@/domain/transactions/cart";
 import { useRouteRequests } from "./useRouteRequests";
 
 const SEARCH_DELAY_MS = 250;
@@ -121,7 +121,9 @@ export function TransactionsScreen() {
   const offered = record ? offeredDetailActions(record, details.partial) : new Set<string>();
   const full = record && !details.partial ? (record as DisplayTransaction) : null;
   const fillForm = (mode: "edit" | "duplicate") => {
-    if (!record || !lifecycle.close()) return;
+    if (!record) return;
+    // A running void or review keeps the details as they are.
+    lifecycle.close();
     checkout.openTransactionForm(record as DisplayTransaction, mode);
   };
   const lifecycleForm = lifecycle.mode ? (

@@ -5,18 +5,19 @@ import { convexErrorMessage } from "@/auth/errorMessages";
 import { customers } from "@/backend/customers";
 import type { BaseService } from "@/backend/services";
 import { specials } from "@/backend/specials";
-import { transactions, type TransactionUpdateArgs } from "@/backend/transactions";
+import { transactions } from "@/backend/transactions";
 import { showMessage } from "@/design/messageAlert";
 import type { BusinessProfile } from "@/domain/businessProfileDefaults";
 import { formatMoney } from "@/domain/money";
 import type { DisplayTransaction } from "@/domain/transactions";
 import { newCartLineId, type CartLine } from "@/domain/transactions/cart";
-import { lineAmounts, toCents } from "@/domain/transactions/cartMoney";
+import { lineAmounts } from "@/domain/transactions/cartMoney";
 import {
   noteFor,
   validateCheckoutForm,
   type CheckoutFieldKey,
   type CheckoutOption,
+  type ValidCheckoutForm,
 } from "@/domain/transactions/checkoutForm";
 import {
   BLANK_FIELDS,
@@ -25,6 +26,8 @@ import {
   type CheckoutFields,
   type CheckoutMarkers,
 } from "./checkoutState";
+import { prefillServiceId } from "./prefill";
+import { storedUpdate } from "./storedUpdate";
 import { performSubmitAll, previewAndShareCartReceipt } from "./submitCart";
 import { useCustomerLookup } from "./useCustomerLookup";
 
@@ -36,21 +39,6 @@ type Options = {
   serviceList: readonly BaseService[] | undefined;
   reloadList: () => unknown;
 };
-
-function prefillServiceId(record: DisplayTransaction, options: readonly CheckoutOption[]) {
-  const item = record.items?.[0] as
-    (Record<string, unknown> & { serviceName?: string }) | undefined;
-  const text = (value: unknown) => (typeof value === "string" && value !== "" ? value : undefined);
-  const id = text(item?.serviceTypeId) ?? text(item?.serviceId) ?? text(record.serviceTypeId);
-  if (id) return [id];
-  const name =
-    text(item?.serviceName) ??
-    text(item?.serviceType) ??
-    text(record.serviceName) ??
-    text(record.serviceType);
-  const match = options.find((option) => option.name === name);
-  return match ? [match.value] : [];
-}
 
 /** The checkout form, its suggestions and the cart, for the Transactions screen's life. */
 export function useCheckout({ staff, business, serviceList, reloadList }: Options) {
@@ -228,10 +216,7 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
     [chooseCustomer, convex],
   );
 
-  const saveStored = async (
-    storedId: string,
-    valid: NonNullable<ReturnType<typeof validateCheckoutForm>["valid"]>,
-  ) => {
+  const saveStored = async (storedId: string, valid: ValidCheckoutForm) => {
     const service = valid.services[0];
     if (!service) return;
     try {
@@ -240,30 +225,16 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
         (await ensureCustomerId(valid.customerName, valid.email, valid.vehicle));
       const stored = await convex.query(transactions.get, { id: storedId });
       if (!stored) throw new Error("Transaction not found.");
-      const amounts = lineAmounts([service.price], valid.percent);
-      const special = specialOptions.find((option) => option.value === fields.specialId);
-      // A sale's note holds its group's whole line list: an unchanged one goes back whole.
-      const notes =
-        storedNote.current !== null && fields.notes === storedNote.current
-          ? fields.notes.trim()
-          : noteFor(fields.notes);
-      const update: TransactionUpdateArgs = {
+      const update = storedUpdate({
         id: storedId,
         customerId: id,
-        customerName: valid.customerName,
-        discountAmountCents: toCents(amounts.discountAmount),
-        discountPercent: valid.percent,
-        ...(valid.email ? { email: valid.email } : {}),
-        originalPriceCents: toCents(amounts.originalPrice),
-        paymentMethod: valid.paymentMethod === "Mobile Payment" ? "Mobile Payment" : "Cash",
         serviceDate: stored.serviceDate,
-        serviceId: service.value,
-        serviceName: service.name,
-        ...(fields.specialId ? { specialId: fields.specialId } : {}),
-        ...(special ? { specialName: special.name } : {}),
-        vehicleDetails: valid.vehicle,
-        ...(notes ? { notes } : {}),
-      };
+        valid,
+        specialId: fields.specialId,
+        specialName: specialOptions.find((option) => option.value === fields.specialId)?.name,
+        notes: fields.notes,
+        storedNote: storedNote.current,
+      });
       await convex.mutation(transactions.update, update);
       closeForm();
       clearForm(false);

@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Platform, StyleSheet, Text, View } from "react-native";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { useSheetTheme } from "@/design/sheets/sheetTheme";
@@ -8,7 +8,11 @@ import { Radius, Spacing, Typography } from "@/design/tokens";
 import type { BusinessProfile } from "@/domain/businessProfileDefaults";
 import { formatBusinessTime } from "@/domain/businessTime";
 import { formatMoney } from "@/domain/money";
-import { canArchiveTransaction, type DisplayTransaction } from "@/domain/transactions";
+import {
+  canArchiveTransaction,
+  paymentMethodLabel,
+  type DisplayTransaction,
+} from "@/domain/transactions";
 import { recordInstant } from "./historyRules";
 import { renderBadges } from "./renderBadges";
 
@@ -55,6 +59,13 @@ export const MobileRow = memo(function MobileRow(props: MobileRowProps) {
   const amount = formatMoney(rowAmount(item), business);
   const service = serviceText(item);
   const longPress = longPressOf(props);
+  const label = [
+    customer,
+    vehicle || "vehicle not recorded",
+    service,
+    amount,
+    paymentMethodLabel(item.paymentMethod),
+  ].join(", ");
   const hint = longPress
     ? `Opens the complete transaction record. Long press to ${longPress.verb}`
     : "Opens the complete transaction record";
@@ -62,6 +73,8 @@ export const MobileRow = memo(function MobileRow(props: MobileRowProps) {
   return (
     <ScalePressable
       accessibilityRole="button"
+      // Browsers name the row from the text it shows; a separate label would not match it.
+      accessibilityLabel={Platform.OS === "web" ? undefined : label}
       accessibilityHint={hint}
       haptic="tap"
       onPress={() => onOpen(item)}
