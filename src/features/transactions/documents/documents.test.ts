@@ -6,6 +6,7 @@ import { previewGroups } from "@/domain/transactions/cartGroups";
 import { cartLine } from "../checkout/cartTestKit";
 import {
   buildPaymentDetailsHtml,
+  buildReceiptPdfBase64,
   buildRefundSummaryHtml,
   cartGroupReceipt,
   receiptDocument,
@@ -16,6 +17,7 @@ import {
 jest.mock("expo-file-system", () => jest.requireActual("@test/fakes/deviceFiles"));
 
 const { sharingControl } = jest.requireMock("expo-sharing");
+const { printControl } = jest.requireMock("expo-print");
 const files = jest.requireActual("@test/fakes/deviceFiles");
 
 const business: BusinessProfile = {
@@ -83,6 +85,16 @@ describe("receipt documents", () => {
     expect(() => buildRefundSummaryHtml({ _id: "t1", refundStatus: "none" }, business)).toThrow(
       "No refund adjustment is recorded for this transaction.",
     );
+  });
+});
+
+describe("receipt printing", () => {
+  afterEach(() => printControl.reset());
+
+  it("answers a PDF data URL, and nothing when printing fails", async () => {
+    expect(await buildReceiptPdfBase64("<p>x</p>")).toMatch(/^data:application\/pdf;base64,.+/);
+    printControl.fail(new Error("Printer offline"));
+    await expect(buildReceiptPdfBase64("<p>x</p>")).resolves.toBeUndefined();
   });
 });
 
