@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from "react-native";
+import { useRef } from "react";
+import { StyleSheet, Text, View, type TextInput } from "react-native";
 import { CustomerSection } from "@/design/customer/CustomerSection";
 import { ScalePressable } from "@/design/ScalePressable";
 import { BottomSheetKeyboardAwareScrollView } from "@/design/sheets/BottomSheetKeyboardAwareScrollView";
@@ -61,6 +62,10 @@ export function CheckoutFormView({ checkout, business, onCancel }: Props) {
       ? "Update item"
       : "Add to cart";
   const error = (text: string | undefined) => text;
+  const nameRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const vehicleRef = useRef<TextInput>(null);
+  const notesRef = useRef<TextInput>(null);
   const setSelector = (selector: "service" | "special" | "payment") =>
     checkout.setMarkers((last) => ({ ...last, selector }));
 
@@ -96,6 +101,9 @@ export function CheckoutFormView({ checkout, business, onCancel }: Props) {
             }
             keyboardType="decimal-pad"
             placeholder="e.g. 10"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => nameRef.current?.focus()}
             aria-invalid={Boolean(errors.discount)}
           />
         </SheetField>
@@ -153,6 +161,7 @@ export function CheckoutFormView({ checkout, business, onCancel }: Props) {
       <CustomerSection title="Customer and vehicle">
         <SheetField label="Customer name" error={error(errors.customerName)}>
           <NativeTextInput
+            ref={nameRef}
             accessibilityLabel="Customer name"
             value={fields.customerName}
             onChangeText={(text) => {
@@ -162,6 +171,9 @@ export function CheckoutFormView({ checkout, business, onCancel }: Props) {
             }}
             autoCapitalize="words"
             placeholder="e.g. Jordan Lee"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => emailRef.current?.focus()}
             aria-invalid={Boolean(errors.customerName)}
           />
         </SheetField>
@@ -180,6 +192,7 @@ export function CheckoutFormView({ checkout, business, onCancel }: Props) {
         ))}
         <SheetField label="Customer email" error={error(errors.email)}>
           <NativeTextInput
+            ref={emailRef}
             accessibilityLabel="Customer email"
             value={fields.email}
             onChangeText={(text) => checkout.setField("email", text, "email")}
@@ -187,11 +200,15 @@ export function CheckoutFormView({ checkout, business, onCancel }: Props) {
             autoCapitalize="none"
             autoCorrect={false}
             placeholder="e.g. jordan@example.com"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => vehicleRef.current?.focus()}
             aria-invalid={Boolean(errors.email)}
           />
         </SheetField>
         <SheetField label="Vehicle details" error={error(errors.vehicle)}>
           <NativeTextInput
+            ref={vehicleRef}
             accessibilityLabel="Vehicle details"
             value={fields.vehicle}
             onFocus={lookup.vehicleFocused}
@@ -201,6 +218,9 @@ export function CheckoutFormView({ checkout, business, onCancel }: Props) {
             }}
             autoCapitalize="words"
             placeholder="e.g. Red Toyota Corolla"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => notesRef.current?.focus()}
             aria-invalid={Boolean(errors.vehicle)}
           />
         </SheetField>
@@ -227,6 +247,7 @@ export function CheckoutFormView({ checkout, business, onCancel }: Props) {
         </SheetField>
         <SheetField label="Notes (optional)">
           <NativeTextInput
+            ref={notesRef}
             accessibilityLabel="Notes (optional)"
             value={fields.notes}
             onChangeText={(text) => checkout.setField("notes", text)}
