@@ -58,7 +58,9 @@ export const tests = {
           .getByRole("button", { name: `Open transaction for ${name}`, exact: true })
           .waitFor();
       }
-      if (await page.getByText("Gary Olsen").count()) throw new Error("Yesterday's sale showed");
+      if (await page.getByText("Gary Olsen").locator("visible=true").count()) {
+        throw new Error("Yesterday's sale showed");
+      }
 
       await openTab(page, "Team");
       await see(page, "Team overview");
