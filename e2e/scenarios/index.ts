@@ -68,4 +68,8 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Signed in as administrator noor@example.com, with packages and a request awaiting payment.",
     load: () => import("./admin-packages"),
   },
+  "staff-checkout": {
+    summary: "Signed in as staff member lee@example.com, with three services for checkout.",
+    load: () => import("./staff-checkout"),
+  },
 };

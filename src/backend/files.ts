@@ -1,5 +1,10 @@
-import { mutationRef, type EmptyArgs } from "./refs";
+import { mutationRef, type EmptyArgs, type Id } from "./refs";
 
 export const files = {
   generateUploadUrl: mutationRef<EmptyArgs, string>("files:generateUploadUrl"),
+  /** Answers the new receipt's id. */
+  attachReceipt: mutationRef<
+    { transactionId: Id; storageId: Id; fileName: string; sizeBytes: number },
+    Id
+  >("files:attachReceipt"),
 };

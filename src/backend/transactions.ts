@@ -1,5 +1,12 @@
 import type { LifecycleEvent, RefundAdjustment } from "@/domain/transactions/types";
-import { queryRef, type EmptyArgs, type Id, type PageResult, type PaginationOpts } from "./refs";
+import {
+  mutationRef,
+  queryRef,
+  type EmptyArgs,
+  type Id,
+  type PageResult,
+  type PaginationOpts,
+} from "./refs";
 
 export type { LifecycleEvent, RefundAdjustment };
 
@@ -83,6 +90,42 @@ export type TransactionListArgs = {
   createdBy?: Id;
 };
 
+/** One sale of a checkout batch; left-out fields are absent on the record. */
+export type TransactionBatchItem = {
+  customerId: Id;
+  serviceId?: Id;
+  specialId?: Id;
+  serviceName: string;
+  specialName?: string;
+  customerName: string;
+  vehicleDetails: string;
+  email?: string;
+  notes: string;
+  originalPriceCents: number;
+  discountAmountCents: number;
+  discountPercent: number;
+  paymentMethod: "Cash" | "Mobile Payment";
+};
+
+/** Every field of a stored checkout sale; absent optional ones are left out. */
+export type TransactionUpdateArgs = {
+  id: Id;
+  customerId: Id;
+  customerName: string;
+  discountAmountCents: number;
+  discountPercent: number;
+  email?: string;
+  originalPriceCents: number;
+  paymentMethod: "Cash" | "Mobile Payment";
+  serviceDate: number;
+  serviceId: Id;
+  serviceName: string;
+  specialId?: Id;
+  specialName?: string;
+  vehicleDetails: string;
+  notes?: string;
+};
+
 export const transactions = {
   list: queryRef<TransactionListArgs, PageResult<TransactionRecord>>("transactions:list"),
   /** Removed records only with `includeArchived`. */
@@ -93,4 +136,17 @@ export const transactions = {
   summary: queryRef<{ from: number; to: number }, TransactionSummary>("transactions:summary"),
   /** Staff members who can be chosen in the history's employee filter. */
   staffFilterOptions: queryRef<EmptyArgs, StaffFilterOption[]>("transactions:staffFilterOptions"),
+  /** Saves every item or none; answers the new ids in item order. */
+  createBatch: mutationRef<{ items: TransactionBatchItem[] }, Id[]>("transactions:createBatch"),
+  update: mutationRef<TransactionUpdateArgs, unknown>("transactions:update"),
+  /** Vehicle texts of the customer's earlier sales, newest first. */
+  recentVehicles: queryRef<{ customerId: Id; limit: number }, string[]>(
+    "transactions:recentVehicles",
+  ),
+  archive: mutationRef<{ id: Id }, unknown>("transactions:archive"),
+  restore: mutationRef<{ id: Id }, unknown>("transactions:restore"),
+  voidRecord: mutationRef<{ id: Id; reason: string }, unknown>("transactions:voidRecord"),
+  reviewArchive: mutationRef<{ id: Id; reason: string; includeInTotals: boolean }, unknown>(
+    "transactions:reviewArchive",
+  ),
 };

@@ -15,9 +15,11 @@ import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
 import { customerRequestsHandlers } from "./customerRequests";
 import { membershipsHandlers } from "./memberships";
+import { customersHandlers } from "./customers";
 import { filesHandlers } from "./files";
 import { membershipRequestsHandlers } from "./membershipRequests";
 import { notificationsHandlers } from "./notifications";
+import { receiptEmailsHandlers } from "./receiptEmails";
 import { regionalOptionsHandlers } from "./regionalOptions";
 import { notificationSettingsHandlers } from "./notificationSettings";
 import { releaseNotesHandlers } from "./releaseNotes";
@@ -62,4 +64,6 @@ export const HANDLERS: HandlerTable = {
   ...membershipsHandlers,
   ...servicesHandlers,
   ...specialsHandlers,
+  ...customersHandlers,
+  ...receiptEmailsHandlers,
 };

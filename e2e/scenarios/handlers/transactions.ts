@@ -1,5 +1,11 @@
 import { BackendFailure, pageOf, type PaginationOpts } from "../runtime/clientCore";
-import { query, type Doc, type HandlerContext, type HandlerTable } from "../runtime/memoryBackend";
+import {
+  mutation,
+  query,
+  type Doc,
+  type HandlerContext,
+  type HandlerTable,
+} from "../runtime/memoryBackend";
 import { requireStaff } from "./identity";
 
 /** A stored sale with the fields the client relies on; seeds may leave them out. */
@@ -53,6 +59,39 @@ function hasService(sale: Sale, serviceId: unknown): boolean {
   );
 }
 
+function requireAdmin(ctx: HandlerContext): Doc {
+  const member = requireStaff(ctx);
+  if (member.role !== "admin") {
+    throw new BackendFailure("Only administrators can change stored transactions.");
+  }
+  return member;
+}
+
+function standalone(ctx: HandlerContext, id: unknown): Doc {
+  const doc = ctx.db.get("transactions", String(id ?? ""));
+  if (!doc) throw new BackendFailure("Transaction not found.");
+  if (doc.appointmentId !== undefined || doc.membershipId !== undefined) {
+    throw new BackendFailure("Linked transactions are changed from their appointment.");
+  }
+  return doc;
+}
+
+function event(ctx: HandlerContext, doc: Doc, member: Doc, action: string, reason?: unknown) {
+  const events = Array.isArray(doc.lifecycleEvents) ? doc.lifecycleEvents : [];
+  return [
+    ...events,
+    {
+      action,
+      actorName: member.name,
+      recordedAt: ctx.now(),
+      ...(typeof reason === "string" ? { reason } : {}),
+    },
+  ];
+}
+
+const finalOf = (item: Doc | Record<string, unknown>) =>
+  Math.max(0, cents(item.originalPriceCents) - cents(item.discountAmountCents));
+
 export const transactionsHandlers: HandlerTable = {
   // Newest service first.
   "transactions:list": query((ctx, args) => {
@@ -103,13 +142,125 @@ export const transactionsHandlers: HandlerTable = {
     };
   }),
 
-  // The staff who may have recorded sales, for the employee filter.
   "transactions:staffFilterOptions": query((ctx) => {
     requireStaff(ctx);
     return ctx.db
-      .list("staff")
-      .filter((member) => typeof member.name === "string" && member.name.trim() !== "")
-      .map((member) => ({ id: member._id, name: member.name }))
-      .sort((a, b) => String(a.name).localeCompare(String(b.name)));
+      .filter("staff", (doc) => doc.active === true)
+      .map((doc) => ({ id: doc._id, name: doc.name }));
+  }),
+
+  // All items or none; the new ids in item order.
+  "transactions:createBatch": mutation((ctx, args) => {
+    const member = requireStaff(ctx);
+    const items = Array.isArray(args.items) ? (args.items as Record<string, unknown>[]) : [];
+    if (items.length === 0 || items.length > 50) {
+      throw new BackendFailure("A batch holds 1 to 50 items.");
+    }
+    for (const item of items) {
+      if (!ctx.db.get("customers", String(item.customerId ?? ""))) {
+        throw new BackendFailure("Customer not found.");
+      }
+    }
+    const at = ctx.now();
+    return items.map((item) =>
+      ctx.db.insert("transactions", {
+        ...item,
+        finalPriceCents: finalOf(item),
+        paymentStatus: "paid",
+        serviceDate: at,
+        createdBy: member._id,
+        createdByName: member.name,
+        refundStatus: "none",
+        refundedCents: 0,
+        retainedCents: finalOf(item),
+        refundAdjustments: [],
+        packageCreditsRestored: false,
+        lifecycleEvents: [],
+      }),
+    );
+  }),
+
+  "transactions:update": mutation((ctx, args) => {
+    requireAdmin(ctx);
+    const { id, ...fields } = args as Record<string, unknown>;
+    const doc = ctx.db.get("transactions", String(id ?? ""));
+    if (!doc || doc.deletedAt !== undefined) throw new BackendFailure("Transaction not found.");
+    const cleared = {
+      email: undefined,
+      specialId: undefined,
+      specialName: undefined,
+      notes: undefined,
+    };
+    ctx.db.patch("transactions", doc._id, {
+      ...cleared,
+      ...fields,
+      finalPriceCents: finalOf(fields),
+      retainedCents: finalOf(fields) - cents(doc.refundedCents),
+    });
+    return null;
+  }),
+
+  "transactions:recentVehicles": query((ctx, args) => {
+    requireStaff(ctx);
+    const texts: string[] = [];
+    const limit = typeof args.limit === "number" ? args.limit : 50;
+    const own = sales(ctx, false)
+      .filter((sale) => sale.customerId === args.customerId)
+      .sort((a, b) => Number(b.serviceDate) - Number(a.serviceDate));
+    for (const sale of own) {
+      const text = String(sale.vehicleDetails ?? "").trim();
+      if (text !== "" && !texts.includes(text)) texts.push(text);
+    }
+    return texts.slice(0, limit);
+  }),
+
+  "transactions:archive": mutation((ctx, args) => {
+    const member = requireAdmin(ctx);
+    const doc = standalone(ctx, args.id);
+    if (doc.deletedAt !== undefined)
+      throw new BackendFailure("This transaction is already archived.");
+    ctx.db.patch("transactions", doc._id, {
+      deletedAt: ctx.now(),
+      removalKind: "archived",
+      lifecycleEvents: event(ctx, doc, member, "archived"),
+    });
+    return null;
+  }),
+
+  "transactions:restore": mutation((ctx, args) => {
+    const member = requireAdmin(ctx);
+    const doc = ctx.db.get("transactions", String(args.id ?? ""));
+    if (!doc || doc.deletedAt === undefined) throw new BackendFailure("Transaction not found.");
+    ctx.db.patch("transactions", doc._id, {
+      deletedAt: undefined,
+      removalKind: undefined,
+      lifecycleEvents: event(ctx, doc, member, "restored"),
+    });
+    return null;
+  }),
+
+  "transactions:voidRecord": mutation((ctx, args) => {
+    const member = requireAdmin(ctx);
+    const doc = standalone(ctx, args.id);
+    if (doc.removalKind === "voided") throw new BackendFailure("This transaction is already void.");
+    ctx.db.patch("transactions", doc._id, {
+      deletedAt: doc.deletedAt ?? ctx.now(),
+      removalKind: "voided",
+      lifecycleEvents: event(ctx, doc, member, "voided", args.reason),
+    });
+    return null;
+  }),
+
+  "transactions:reviewArchive": mutation((ctx, args) => {
+    const member = requireAdmin(ctx);
+    const doc = standalone(ctx, args.id);
+    if (doc.deletedAt === undefined || doc.removalKind !== undefined) {
+      throw new BackendFailure("Only a legacy archive can be reviewed.");
+    }
+    ctx.db.patch("transactions", doc._id, {
+      removalKind: args.includeInTotals === true ? "archived" : "voided",
+      lifecycleEvents: event(ctx, doc, member, "reviewed", args.reason),
+    });
+    return null;
   }),
 };

@@ -12,15 +12,18 @@ import {
   type DisplayTransaction,
   type TransactionFilters,
 } from "@/domain/transactions";
+import { cartTotals } from "@/domain/transactions/cart";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { CatalogManager } from "./catalog/CatalogManager";
+import { CartSheet } from "./checkout/CartSheet";
 import { CheckoutBar } from "./checkout/CheckoutBar";
-import {
-  BLANK_CHECKOUT_FORM,
-  checkoutSheetFrame,
-  type CheckoutFormFrameState,
-} from "./checkout/formSheetFrame";
+import { CheckoutSheetBody } from "./checkout/CheckoutSheetBody";
+import { checkoutSheetFrame } from "./checkout/formSheetFrame";
+import { useCheckout } from "./checkout/useCheckout";
+import { offeredDetailActions } from "./details/detailActions";
+import { LifecycleForm } from "./details/LifecycleForm";
 import { TransactionDetailsSheet } from "./details/TransactionDetailsSheet";
+import { useLifecycleActions } from "./details/useLifecycleActions";
 import { useTransactionDetails } from "./details/useTransactionDetails";
 import { TransactionHistory } from "./history/TransactionHistory";
 import { useStaffFilterOptions } from "./list/useStaffFilterOptions";
@@ -29,10 +32,6 @@ import { TransactionSheet } from "./sheets";
 import { useRouteRequests } from "./useRouteRequests";
 
 const SEARCH_DELAY_MS = 250;
-
-/** A cart line as far as the checkout bar reads it; the checkout form fills the cart. */
-type CartSlot = { total: number };
-const EMPTY_CART: readonly CartSlot[] = [];
 
 const isRemoved = (record: { deletedAt?: unknown } | null) =>
   record !== null && record.deletedAt !== undefined && record.deletedAt !== null;
@@ -71,25 +70,36 @@ export function TransactionsScreen() {
     [serviceList],
   );
 
-  const { details, openDetails, closeDetails } = useTransactionDetails(staff, list.rows);
-
-  const [formShown, setFormShown] = useState(false);
+  const { details, openDetails, closeDetails, replaceRecord } = useTransactionDetails(
+    staff,
+    list.rows,
+  );
+  const lifecycle = useLifecycleActions({
+    staff,
+    business,
+    details,
+    closeDetails,
+    replaceRecord,
+    reloadList: list.reload,
+  });
+  const checkout = useCheckout({ staff, business, serviceList, reloadList: list.reload });
   const [formPresented, setFormPresented] = useState(false);
-  const [form, setForm] = useState<CheckoutFormFrameState>(BLANK_CHECKOUT_FORM);
-  const frame = checkoutSheetFrame(form);
-  const cart = EMPTY_CART;
-
-  const openBlankForm = useCallback(() => {
-    setForm(BLANK_CHECKOUT_FORM);
-    setFormShown(true);
-  }, []);
+  const frame = checkoutSheetFrame({
+    selector: checkout.markers.selector,
+    editingStored: checkout.markers.editingStoredId !== null,
+    editingLine: checkout.markers.editingLineId !== null,
+    submitting: checkout.submitting,
+    ...checkout.fields,
+    customerSearch: "",
+  });
+  const formShown = checkout.formShown;
+  const openBlankForm = checkout.openForm;
   const closeForm = () => {
-    if (form.selector) {
-      setForm((last) => ({ ...last, selector: null }));
+    if (checkout.markers.selector) {
+      checkout.setMarkers((last) => ({ ...last, selector: null }));
       return;
     }
-    setFormShown(false);
-    setForm((last) => ({ ...last, editingStored: false, selector: null }));
+    checkout.closeForm();
   };
 
   const [catalogShown, setCatalogShown] = useState(false);
@@ -108,6 +118,25 @@ export function TransactionsScreen() {
   const retry = () => {
     if (record?._id) void openDetails(record._id, isRemoved(record));
   };
+  const offered = record ? offeredDetailActions(record, details.partial) : new Set<string>();
+  const full = record && !details.partial ? (record as DisplayTransaction) : null;
+  const fillForm = (mode: "edit" | "duplicate") => {
+    if (!record) return;
+    // A running void or review keeps the details as they are.
+    lifecycle.close();
+    checkout.openTransactionForm(record as DisplayTransaction, mode);
+  };
+  const lifecycleForm = lifecycle.mode ? (
+    <LifecycleForm
+      mode={lifecycle.mode}
+      reason={lifecycle.reason}
+      error={lifecycle.error}
+      busy={lifecycle.busy}
+      onReasonChange={lifecycle.setReason}
+      onSubmit={lifecycle.submitLifecycleAction}
+      onCancel={lifecycle.cancelForm}
+    />
+  ) : undefined;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -129,17 +158,19 @@ export function TransactionsScreen() {
         onAdd={openBlankForm}
         onManageCatalog={canManage ? () => setCatalogShown(true) : undefined}
         onOpen={openRow}
+        onArchive={canManage ? (row) => void lifecycle.archiveTransaction(row) : undefined}
+        onRestore={canManage ? (row) => void lifecycle.restoreTransaction(row) : undefined}
         onChangeFilters={setFilters}
         onSearchChange={setSearchText}
         onRefresh={list.reload}
         onLoadMore={list.loadMore}
       />
-      {cart.length > 0 ? (
+      {checkout.cart.length > 0 ? (
         <CheckoutBar
-          lineCount={cart.length}
-          total={cart.reduce((sum, line) => sum + line.total, 0)}
+          lineCount={checkout.cart.length}
+          total={Number(cartTotals(checkout.cart).grandTotal)}
           business={business}
-          onOpenCart={() => {}}
+          onOpenCart={checkout.openCart}
         />
       ) : null}
       <TransactionSheet
@@ -153,8 +184,9 @@ export function TransactionsScreen() {
         onRequestClose={closeForm}
         onPresentationChange={setFormPresented}
       >
-        <View testID="checkout-form" style={styles.screen} />
+        {(close) => <CheckoutSheetBody checkout={checkout} business={business} onCancel={close} />}
       </TransactionSheet>
+      <CartSheet checkout={checkout} business={business} />
       <TransactionDetailsSheet
         visible={details.shown}
         loading={details.loading}
@@ -164,8 +196,32 @@ export function TransactionsScreen() {
         archived={isRemoved(record)}
         canManage={canManage}
         business={business}
-        onClose={closeDetails}
+        lifecycleForm={lifecycleForm}
+        lifecycleBusy={lifecycle.busy}
+        onClose={() => void lifecycle.close()}
         onRetry={retry}
+        onEdit={record ? () => fillForm("edit") : undefined}
+        onDuplicate={offered.has("duplicate") ? () => fillForm("duplicate") : undefined}
+        onArchive={
+          full && offered.has("archive") ? () => lifecycle.archiveTransaction(full) : undefined
+        }
+        onRestore={
+          full && offered.has("restore") ? () => lifecycle.restoreTransaction(full) : undefined
+        }
+        onVoid={full && offered.has("void") ? () => lifecycle.openForm("void") : undefined}
+        onReview={
+          full && offered.has("review")
+            ? (include) => lifecycle.openForm(include ? "include" : "exclude")
+            : undefined
+        }
+        onShareReceipt={
+          record && offered.has("shareReceipt")
+            ? () => lifecycle.shareReceipt(record as DisplayTransaction)
+            : undefined
+        }
+        onShareRefund={
+          full && offered.has("shareRefund") ? () => lifecycle.shareRefund(full) : undefined
+        }
       />
       <CatalogManager visible={catalogShown} onClose={() => setCatalogShown(false)} />
     </View>

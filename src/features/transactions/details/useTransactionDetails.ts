@@ -70,5 +70,9 @@ export function useTransactionDetails(user: StaffUser | null, rows: readonly Dis
     setState(CLOSED);
   }, []);
 
-  return { details: state, openDetails: open, closeDetails: close };
+  const replaceRecord = useCallback((record: DisplayTransaction) => {
+    setState((last) => (last.shown ? { ...last, record } : last));
+  }, []);
+
+  return { details: state, openDetails: open, closeDetails: close, replaceRecord };
 }

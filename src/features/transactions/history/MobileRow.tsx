@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Platform, StyleSheet, Text, View } from "react-native";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { useSheetTheme } from "@/design/sheets/sheetTheme";
@@ -73,7 +73,8 @@ export const MobileRow = memo(function MobileRow(props: MobileRowProps) {
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Browsers name the row from the text it shows; a separate label would not match it.
+      accessibilityLabel={Platform.OS === "web" ? undefined : label}
       accessibilityHint={hint}
       haptic="tap"
       onPress={() => onOpen(item)}

@@ -1,0 +1,18 @@
+import type { DisplayTransaction } from "@/domain/transactions";
+import type { CheckoutOption } from "@/domain/transactions/checkoutForm";
+
+/** The stored sale's service: its id, else the offered service of the same name. */
+export function prefillServiceId(record: DisplayTransaction, options: readonly CheckoutOption[]) {
+  const item = record.items?.[0] as
+    (Record<string, unknown> & { serviceName?: string }) | undefined;
+  const text = (value: unknown) => (typeof value === "string" && value !== "" ? value : undefined);
+  const id = text(item?.serviceTypeId) ?? text(item?.serviceId) ?? text(record.serviceTypeId);
+  if (id) return [id];
+  const name =
+    text(item?.serviceName) ??
+    text(item?.serviceType) ??
+    text(record.serviceName) ??
+    text(record.serviceType);
+  const match = options.find((option) => option.name === name);
+  return match ? [match.value] : [];
+}
