@@ -2,7 +2,7 @@
  * Renders the staff day list with 200 and 2,000 appointments and prints how much longer
  * the larger list takes. The list is virtualised (today's queue uses the same cards in the
  * same kind of list), so it renders one window of cards either way and the ratio stays near 1.
- *   npm run bench:bookings
+ *   npm run bench
  */
 import { render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";

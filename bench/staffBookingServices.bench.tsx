@@ -2,7 +2,7 @@
  * Renders the staff booking wizard's services step with 200 and 2,000 services and prints
  * how much longer the larger catalogue takes. The step is one virtualised list, so it renders
  * one window of rows either way and the ratio stays near 1.
- *   npm run bench:bookings
+ *   npm run bench
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { render, screen } from "@testing-library/react-native";
