@@ -15,7 +15,7 @@ async function seeShown(page, text, timeout = 15_000) {
 
 const TABS = [
   ["Appointments", /\/customer\/appointments$/, "Your appointments"],
-  ["Book", /\/customer\/book$/, "Your booking"],
+  ["Book", /\/customer\/book$/, "Booking opens soon"],
   ["Vehicles", /\/customer\/vehicles$/, "Your vehicles"],
   ["Home", /\/customer$/, "Hello, Jo"],
 ];

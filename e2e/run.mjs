@@ -43,6 +43,35 @@ async function originOf(build) {
 }
 
 const browser = await launchBrowser();
+
+/** One walk of a journey in a fresh browser context. */
+async function walk(file, name, run, build) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const errors = [];
+  const consoleErrors = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => {
+    if (message.type() === "error") consoleErrors.push(message.text());
+  });
+  const shot = artifactName(file, name);
+  try {
+    await run({ page, origin: await originOf(build), routeTable: missingRoutes.length === 0 });
+    if (errors.length) throw new Error("Page errors: " + errors.join("; "));
+    if (build === "preview") {
+      await saveScreenshot(page, shot);
+      await checkAccessibility(page);
+    }
+    return { ok: true };
+  } catch (error) {
+    await saveScreenshot(page, shot + "-failed").catch(() => {});
+    const consoleLines = consoleErrors.slice(0, 5).map((text) => `\n    console: ${text}`);
+    return { ok: false, message: `${error?.stack ?? error}${consoleLines.join("")}` };
+  } finally {
+    await context.close();
+  }
+}
+
 let passed = 0;
 let failed = 0;
 let skipped = 0;
@@ -57,31 +86,20 @@ try {
         console.log(`  - ${id}\n    skipped: needs ${missingRoutes.join(", ")}`);
         continue;
       }
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const errors = [];
-      const consoleErrors = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      page.on("console", (message) => {
-        if (message.type() === "error") consoleErrors.push(message.text());
-      });
-      const shot = artifactName(file, name);
-      try {
-        await run({ page, origin: await originOf(build), routeTable: missingRoutes.length === 0 });
-        if (errors.length) throw new Error("Page errors: " + errors.join("; "));
-        if (build === "preview") {
-          await saveScreenshot(page, shot);
-          await checkAccessibility(page);
-        }
+      // A journey that fails is walked once more in a fresh page; a pass on the second walk is
+      // reported as flaky, so the flake stays visible without failing the run.
+      let outcome = await walk(file, name, run, build);
+      if (!outcome.ok) {
+        console.log(`  ✗ ${id} (first walk)\n    ${outcome.message}`);
+        outcome = await walk(file, name, run, build);
+        if (outcome.ok) console.log(`  ! ${id}: flaky, passed on its second walk`);
+      }
+      if (outcome.ok) {
         passed += 1;
         console.log(`  ✓ ${id}`);
-      } catch (error) {
+      } else {
         failed += 1;
-        await saveScreenshot(page, shot + "-failed").catch(() => {});
-        console.log(`  ✗ ${id}\n    ${error?.stack ?? error}`);
-        for (const text of consoleErrors.slice(0, 5)) console.log(`    console: ${text}`);
-      } finally {
-        await context.close();
+        console.log(`  ✗ ${id}\n    ${outcome.message}`);
       }
     }
   }

@@ -234,6 +234,7 @@ export function TransactionSheet(props: TransactionSheetProps) {
       navigationBarTranslucent
       animationType="none"
       onRequestClose={handleBack}
+      accessibilityLabel={title}
     >
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheetModalProvider>
