@@ -81,7 +81,11 @@ export function StatCard({
 }) {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.stat, { backgroundColor: colors.field }]}>
+    <View
+      accessible
+      accessibilityLabel={`${label}: ${value}`}
+      style={[styles.stat, { backgroundColor: colors.field }]}
+    >
       <View style={[styles.statIcon, { backgroundColor: colors.primaryMuted }]}>
         <Ionicons name={icon} size={20} color={colors[tone]} {...HIDDEN_FROM_ACCESSIBILITY} />
       </View>
