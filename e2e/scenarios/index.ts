@@ -44,6 +44,10 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as administrator jordan@example.com, with today’s appointments.",
     load: () => import("./admin-bookings-day"),
   },
+  "shift-day": {
+    summary: "Signed in as staff member lee@example.com, off shift, on Home’s Shifts tab.",
+    load: () => import("./shift-day"),
+  },
   "home-admin": {
     summary: "Signed in as administrator dana@example.com, with five sales today.",
     load: () => import("./home-admin"),

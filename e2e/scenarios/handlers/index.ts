@@ -17,6 +17,9 @@ import { regionalOptionsHandlers } from "./regionalOptions";
 import { notificationSettingsHandlers } from "./notificationSettings";
 import { releaseNotesHandlers } from "./releaseNotes";
 import { serviceRecommendationsHandlers } from "./serviceRecommendations";
+import { servicesHandlers } from "./services";
+import { shiftPlanningHandlers } from "./shiftPlanning";
+import { shiftsHandlers } from "./shifts";
 import { staffHandlers } from "./staff";
 import { staffPushHandlers } from "./staffPush";
 import { supportChatHandlers } from "./supportChat";
@@ -48,4 +51,7 @@ export const HANDLERS: HandlerTable = {
   ...notificationSettingsHandlers,
   ...notificationsHandlers,
   ...supportChatHandlers,
+  ...shiftsHandlers,
+  ...shiftPlanningHandlers,
+  ...servicesHandlers,
 };
