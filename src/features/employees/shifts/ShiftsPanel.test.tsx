@@ -226,6 +226,15 @@ describe("Today roster", () => {
     expect(screen.getAllByText("On lunch")).toHaveLength(2);
   });
 
+  it("shows no card to a staff member missing from the profiles, and still the figures", async () => {
+    serve(() => workspace({ profiles: [{ _id: "staff_2", name: "Bo Chen" }] }));
+    await open("staff");
+    await screen.findByText("No active employee profiles");
+    expect(screen.getByText("0 people")).toBeTruthy();
+    expect(screen.getByLabelText("Completed today: 0")).toBeTruthy();
+    expect(screen.queryByText("Bo Chen")).toBeNull();
+  });
+
   it("opens the employee profile from an administrator's card", async () => {
     serve(() => workspace({ isAdmin: true }));
     await open("admin");
