@@ -116,8 +116,10 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
     if (initialSchedule) setScheduleFilter(initialSchedule);
   }
 
+  // The business day of each render; the minute tick keeps it fresh.
   // eslint-disable-next-line react-hooks/purity
-  const today = businessDateKey(Date.now(), business);
+  const renderedAt = Date.now();
+  const today = businessDateKey(renderedAt, business);
   const args = workspaceArgs(today, business, {
     records: recordStatus,
     schedules: scheduleFilter,
@@ -164,6 +166,7 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
         activeByStaff={activeByStaff}
         todayRecords={todayRecords}
         today={today}
+        renderedAt={renderedAt}
         clock={clock}
         business={business}
         busyKey={busyKey}

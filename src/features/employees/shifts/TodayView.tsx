@@ -22,6 +22,8 @@ type TodayViewProps = {
   activeByStaff: ReadonlyMap<string, TimeRecord>;
   todayRecords: readonly TimeRecord[];
   today: string;
+  /** When the panel last rendered: the instant whose date the heading shows. */
+  renderedAt: number;
   clock: number;
   business: BusinessProfile;
   busyKey: string | null;
@@ -36,6 +38,7 @@ export function TodayView({
   activeByStaff,
   todayRecords,
   today,
+  renderedAt,
   clock,
   business,
   busyKey,
@@ -144,7 +147,7 @@ export function TodayView({
             {admin ? "Today’s workforce" : "My shift"}
           </Text>
           <Text style={[Typography.body, { color: colors.textMuted }]}>
-            {formatBusinessDate(clock, business)}
+            {formatBusinessDate(renderedAt, business)}
           </Text>
         </View>
         <Text style={[Typography.label, { color: colors.textMuted }]}>
