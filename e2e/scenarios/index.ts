@@ -59,6 +59,10 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Signed in as administrator avery@example.com, with a package cancellation and an account deletion to review.",
     load: () => import("./admin-reviews"),
   },
+  "shift-day": {
+    summary: "Signed in as staff member lee@example.com, off shift, on Home’s Shifts tab.",
+    load: () => import("./shift-day"),
+  },
   "home-admin": {
     summary: "Signed in as administrator dana@example.com, with five sales today.",
     load: () => import("./home-admin"),

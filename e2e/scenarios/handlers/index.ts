@@ -26,6 +26,8 @@ import { releaseNotesHandlers } from "./releaseNotes";
 import { serviceRecommendationsHandlers } from "./serviceRecommendations";
 import { servicesHandlers } from "./services";
 import { specialsHandlers } from "./specials";
+import { shiftPlanningHandlers } from "./shiftPlanning";
+import { shiftsHandlers } from "./shifts";
 import { staffHandlers } from "./staff";
 import { staffPushHandlers } from "./staffPush";
 import { supportChatHandlers } from "./supportChat";
@@ -66,4 +68,6 @@ export const HANDLERS: HandlerTable = {
   ...specialsHandlers,
   ...customersHandlers,
   ...receiptEmailsHandlers,
+  ...shiftsHandlers,
+  ...shiftPlanningHandlers,
 };

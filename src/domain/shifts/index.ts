@@ -1,0 +1,2 @@
+export * from "./shiftTimes";
+export * from "./shiftForms";

@@ -1,0 +1,69 @@
+import type { TimeRecord } from "@/backend/shiftPlanning";
+import type { BusinessProfile } from "@/domain/businessProfile";
+
+/** Paid seconds: the backend's figure once Completed, else counted to the clock less lunch. */
+export function recordWorkedSeconds(record: TimeRecord, clock: number): number {
+  if (record.status === "Completed") return record.workedSeconds;
+  const lunch =
+    record.lunchStartAt !== undefined && record.lunchStartAt !== null
+      ? (record.lunchEndAt ?? clock) - record.lunchStartAt
+      : 0;
+  return Math.max(0, Math.floor((clock - record.clockInAt - lunch) / 1000));
+}
+
+export function formatWorkedDuration(seconds: number): string {
+  const total = Math.max(0, Math.floor(seconds)) || 0;
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  return hours > 0 ? `${hours}h ${minutes}m` : `${minutes}m`;
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function cached(key: string, make: () => Intl.DateTimeFormat): Intl.DateTimeFormat {
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = make();
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+export function formatRecordTime(instant: number, business: BusinessProfile): string {
+  return cached(
+    `record|${business.locale}|${business.timeZone}`,
+    () =>
+      new Intl.DateTimeFormat(business.locale, {
+        timeZone: business.timeZone,
+        hour: "numeric",
+        minute: "2-digit",
+        second: "2-digit",
+        hour12: true,
+      }),
+  ).format(instant);
+}
+
+/** A minute of day as a wall-clock time, with no zone shift. */
+export function formatShiftMinute(minutes: number, locale: string): string {
+  const instant = Date.UTC(2000, 0, 1, Math.floor(minutes / 60), minutes % 60);
+  return cached(
+    `minute|${locale}`,
+    () =>
+      new Intl.DateTimeFormat(locale, {
+        timeZone: "UTC",
+        hour: "numeric",
+        minute: "2-digit",
+        hour12: true,
+      }),
+  ).format(instant);
+}
+
+/** The key's own date in the locale's medium style; the key itself when it is no date. */
+export function dateLabel(key: string, locale: string): string {
+  const [y, m, d] = key.split("-").map(Number);
+  const instant = Date.UTC(y ?? NaN, (m ?? NaN) - 1, d ?? NaN);
+  if (!Number.isFinite(instant)) return key;
+  return cached(
+    `date|${locale}`,
+    () => new Intl.DateTimeFormat(locale, { timeZone: "UTC", dateStyle: "medium" }),
+  ).format(instant);
+}

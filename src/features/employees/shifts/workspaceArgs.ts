@@ -1,0 +1,22 @@
+import type { WorkspaceArgs } from "@/backend/shiftPlanning";
+import type { BusinessProfile } from "@/domain/businessProfile";
+import { addBusinessDays } from "@/domain/businessTime";
+
+export type RecordStatusFilter = "All" | "Active" | "Completed" | "Archived";
+export type ScheduleFilter = "Upcoming" | "Cancelled" | "Archived";
+export type RequestFilter = "All" | "Pending" | "Approved" | "Declined" | "Cancelled" | "Archived";
+
+export function workspaceArgs(
+  today: string,
+  business: BusinessProfile,
+  filters: { records: RecordStatusFilter; schedules: ScheduleFilter; requests: RequestFilter },
+): WorkspaceArgs {
+  const args: WorkspaceArgs = {
+    fromDate: addBusinessDays(today, -business.workforce.recordHistoryDays),
+    toDate: addBusinessDays(today, business.workforce.scheduleHorizonDays),
+    includeArchived: filters.records === "Archived",
+  };
+  if (filters.requests === "Archived") args.includeArchivedRequests = true;
+  if (filters.schedules === "Archived") args.includeArchivedSchedules = true;
+  return args;
+}
