@@ -76,4 +76,9 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as staff member lee@example.com, with three services for checkout.",
     load: () => import("./staff-checkout"),
   },
+  "admin-history": {
+    summary:
+      "Signed in as administrator priya@example.com, with cash and bank-transfer sales today and yesterday.",
+    load: () => import("./admin-history"),
+  },
 };

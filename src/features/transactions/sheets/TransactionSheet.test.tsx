@@ -171,6 +171,11 @@ describe("showing and hiding a TransactionSheet", () => {
     expect(screen.queryByText("Cart lines")).toBeNull();
   });
 
+  it("names its dialog by the title, as browsers announce it", () => {
+    show({ title: "Transaction Details" });
+    expect(screen.UNSAFE_getByType(Modal).props["aria-label"]).toBe("Transaction Details");
+  });
+
   it("renders nothing until shown", () => {
     const onPresentationChange = jest.fn();
     const { update } = show({ visible: false, onPresentationChange });

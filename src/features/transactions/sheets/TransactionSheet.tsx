@@ -230,6 +230,7 @@ export function TransactionSheet(props: TransactionSheetProps) {
     <Modal
       visible
       transparent
+      aria-label={title}
       statusBarTranslucent
       navigationBarTranslucent
       animationType="none"
