@@ -33,6 +33,8 @@ export function SelectionChip({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ selected, disabled }}
+      // The web build reads a tab's selected state only from the attribute.
+      aria-selected={role === "tab" ? selected : undefined}
       haptic={selected ? "none" : "selection"}
       disabled={disabled}
       onPress={onPress}

@@ -235,7 +235,6 @@ export function TransactionSheet(props: TransactionSheetProps) {
       navigationBarTranslucent
       animationType="none"
       onRequestClose={handleBack}
-      accessibilityLabel={title}
     >
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheetModalProvider>
