@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import * as ImagePicker from "expo-image-picker";
+import { Alert, type AlertButton } from "react-native";
 import { content } from "@/backend/content";
 import { staff } from "@/backend/staff";
 import { BackendFailure, type FakeBackend } from "@test/fakes/convex";
@@ -8,6 +10,13 @@ import { AccountPanel } from "./AccountPanel";
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),
   useRouter: () => ({ push: jest.fn() }),
+}));
+jest.mock("expo-image-picker", () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchImageLibraryAsync: jest.fn(async () => ({
+    canceled: false,
+    assets: [{ uri: "file:///picked.jpg" }],
+  })),
 }));
 jest.mock("expo-system-ui", () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -70,5 +79,34 @@ test("a change of the saved profile from elsewhere replaces the edits", async ()
   await openName();
   await act(async () => backend.answer(staff.current, { ...STAFF, name: "Ana Beatriz" }));
   await waitFor(() => expect(nameInput().props.value).toBe("Ana Beatriz"));
+  expect(saveButton()).toBeDisabled();
+});
+
+test("a chosen photo asks before it is discarded, and a refused permission only warns", async () => {
+  const answered: string[] = [];
+  jest.spyOn(Alert, "alert").mockImplementation((title, _message, buttons?: AlertButton[]) => {
+    answered.push(title);
+    buttons?.find((button) => button.text === "Discard changes")?.onPress?.();
+  });
+  await showSignedIn(<AccountPanel />, backend);
+  fireEvent.press(await screen.findByRole("button", { name: "Edit staff profile photo" }));
+  await act(async () => fireEvent.press(screen.getByText("Choose profile photo")));
+  expect(await screen.findByText("Your new photo will be uploaded when you save.")).toBeTruthy();
+  expect(screen.getByText("Replace profile photo")).toBeTruthy();
+
+  await act(async () =>
+    fireEvent.press(screen.getByRole("button", { name: "Close personal information editor" })),
+  );
+  expect(answered).toEqual(["Discard personal information changes?"]);
+  await waitFor(() => expect(screen.queryByText("Replace profile photo")).toBeNull());
+
+  jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValueOnce({
+    granted: false,
+  } as never);
+  fireEvent.press(screen.getByRole("button", { name: "Edit staff profile photo" }));
+  await act(async () => fireEvent.press(screen.getByText("Choose profile photo")));
+  expect(
+    await screen.findByText("Photo access is required to choose a profile image."),
+  ).toBeTruthy();
   expect(saveButton()).toBeDisabled();
 });
