@@ -2,7 +2,8 @@ import type { CustomerProfileRecord } from "@/backend/customerPortal";
 import { HapticsSettings } from "@/design/settings";
 import { LegacyHistory } from "@/features/bookings/history/LegacyHistory";
 import { PushPreferences } from "../neighbours/notifications";
-import { AppearanceSelector, ReleaseNotesPanel } from "../neighbours/settings";
+import { AppearanceSelector } from "@/features/settings/panels/AppearanceSelector";
+import { ReleaseNotesPanel } from "@/features/settings/release/ReleaseNotesPanel";
 import { SignOut } from "../SignOut";
 import {
   CustomerAccountDeletion,

@@ -1,0 +1,2 @@
+/** The platform this build publishes its release notes for. */
+export const RELEASE_PLATFORM = "web";
