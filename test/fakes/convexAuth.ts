@@ -4,9 +4,15 @@ export type AuthPhase = "none" | "waiting" | "confirmed";
 type TokenFetcher = (options: { forceRefreshToken: boolean }) => Promise<string | null | undefined>;
 type AuthSession = { fetchToken: TokenFetcher; onChange: (authenticated: boolean) => void };
 
-export function createTokenSession(onPhase: () => void) {
+export type TokenSessionOptions = {
+  /** Whether the server accepts a token; every token without it. A refused one is asked again with a forced refresh. */
+  accept?: (token: string) => Promise<boolean> | boolean;
+};
+
+export function createTokenSession(onPhase: () => void, options: TokenSessionOptions = {}) {
   let auth: AuthSession | null = null;
   let phase: AuthPhase = "none";
+  let acceptedToken: string | null = null;
   let held = false;
   let pendingConfirm: (() => void) | null = null;
   const waiters = new Set<() => void>();
@@ -28,13 +34,21 @@ export function createTokenSession(onPhase: () => void) {
     }
     if (auth !== session) return;
     tokensSent.push(token ?? null);
-    if (!token) {
+    const accepted = !token ? false : options.accept ? await options.accept(token) : true;
+    if (auth !== session) return;
+    if (!token || !accepted) {
+      if (token && !forceRefreshToken) {
+        await authenticate(session, true);
+        return;
+      }
+      acceptedToken = null;
       setPhase("none");
       session.onChange(false);
       return;
     }
     const confirm = () => {
       if (auth !== session) return;
+      acceptedToken = token;
       setPhase("confirmed");
       session.onChange(true);
     };
@@ -47,6 +61,10 @@ export function createTokenSession(onPhase: () => void) {
     events,
     get phase() {
       return phase;
+    },
+    /** The token the server accepted, while confirmed. */
+    get token() {
+      return phase === "confirmed" ? acceptedToken : null;
     },
     /** The client's `setAuth`: queries wait while the token is on its way. */
     set(fetchToken: TokenFetcher, onChange: (authenticated: boolean) => void = () => {}) {
@@ -61,6 +79,7 @@ export function createTokenSession(onPhase: () => void) {
       events.push("clearAuth");
       auth = null;
       pendingConfirm = null;
+      acceptedToken = null;
       setPhase("none");
     },
     /** Resolves once no token is on its way. */

@@ -4,16 +4,23 @@
  */
 import { createTokenSession, type AuthPhase } from "./convexAuth";
 import {
+  createClientSurface,
+  tokenOf,
+  type ClientWatcher,
+  type RecordedCall,
+} from "./convexClient";
+import { createConnection, type ConnectionState } from "./convexConnection";
+import {
   createPagedLists,
   type PageControl,
   type PageStatus,
   type PaginateOptions,
 } from "./convexPages";
 import {
-  BackendFailure,
   DEFAULT_UNAUTHENTICATED_MESSAGE,
   PENDING,
   argsMatch,
+  asBackendError,
   backendError,
   isPaginated,
   missingFunction,
@@ -22,7 +29,6 @@ import {
   wireArgs,
   wireResult,
   type Args,
-  type FunctionKind,
 } from "./convexWire";
 
 export {
@@ -38,16 +44,7 @@ type QueryAnswer = unknown;
 type QueryHandler = (args: Args) => QueryAnswer;
 type CallHandler = (args: any, backend: FakeBackend) => unknown;
 
-type Watcher = {
-  name: string;
-  token: string;
-  args: Args;
-  callback: () => void;
-  /** A one-off read: it keeps no journal and no result. */
-  oneOff?: boolean;
-};
-
-export type RecordedCall = { kind: FunctionKind | "paginated"; name: string; args: Args };
+export type { RecordedCall } from "./convexClient";
 
 export type HeldCall = {
   kind: "mutation" | "action";
@@ -58,17 +55,6 @@ export type HeldCall = {
   reject: (error: unknown) => void;
   /** Runs the function's handler now and settles the call with its outcome. */
   run: () => Promise<void>;
-};
-
-type ConnectionState = {
-  hasInflightRequests: boolean;
-  isWebSocketConnected: boolean;
-  timeOfOldestInflightRequest: Date | null;
-  hasEverConnected: boolean;
-  connectionCount: number;
-  connectionRetries: number;
-  inflightMutations: number;
-  inflightActions: number;
 };
 
 export type { AuthPhase } from "./convexAuth";
@@ -92,25 +78,10 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
   const handlers = new Map<string, CallHandler>();
   const heldNames = new Set<string>();
   const held: HeldCall[] = [];
-  const watchers = new Set<Watcher>();
+  const watchers = new Set<ClientWatcher>();
   const calls: RecordedCall[] = [];
-  const connectionListeners = new Set<(state: ConnectionState) => void>();
-  let connection: ConnectionState = {
-    hasInflightRequests: false,
-    isWebSocketConnected: false,
-    timeOfOldestInflightRequest: null,
-    hasEverConnected: false,
-    connectionCount: 0,
-    connectionRetries: 0,
-    inflightMutations: 0,
-    inflightActions: 0,
-  };
+  const connection = createConnection();
   const inflightSince: Date[] = [];
-
-  function publishConnection(next: Partial<ConnectionState>) {
-    connection = { ...connection, ...next };
-    for (const listener of [...connectionListeners]) listener(connection);
-  }
 
   /** Counts a call in flight, as the client's connection state does, until it settles. */
   function inFlight(kind: "mutation" | "action", promise: Promise<unknown>): Promise<unknown> {
@@ -118,8 +89,8 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     const since = new Date();
     inflightSince.push(since);
     const publish = (delta: number) =>
-      publishConnection({
-        [field]: connection[field] + delta,
+      connection.publish({
+        [field]: connection.state[field] + delta,
         hasInflightRequests: inflightSince.length > 0,
         timeOfOldestInflightRequest: inflightSince[0] ?? null,
       });
@@ -163,10 +134,6 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
 
   function needsIdentity(name: string): boolean {
     return identityNames.has(name) || (identityForAll && !publicNames.has(name));
-  }
-
-  function tokenOf(name: string, args: Args): string {
-    return `${name}|${stableKey(args)}`;
   }
 
   function isWatched(token: string): boolean {
@@ -238,38 +205,6 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     }
   }
 
-  function watchQuery(ref: unknown, args: Args = {}) {
-    const name = nameOf(ref);
-    const watchArgs = args ?? {};
-    const token = tokenOf(name, watchArgs);
-    return {
-      onUpdate(callback: () => void) {
-        const watcher: Watcher = { name, token, args: watchArgs, callback };
-        watchers.add(watcher);
-        calls.push({ kind: isPaginated(watchArgs) ? "paginated" : "query", name, args: watchArgs });
-        return () => {
-          watchers.delete(watcher);
-          if (!isWatched(token)) {
-            delivered.delete(token);
-            pages.forget(token);
-          }
-        };
-      },
-      localQueryResult() {
-        const value = resultFor(name, watchArgs);
-        if (value === PENDING) return undefined;
-        if (value instanceof Error) throw value;
-        return value;
-      },
-      localQueryLogs() {
-        return undefined;
-      },
-      journal() {
-        return undefined;
-      },
-    };
-  }
-
   /** Settles after every watched query re-delivered, as the real client orders it. */
   function settleAfterDelivery(outcome: () => unknown): Promise<unknown> {
     deliver();
@@ -331,68 +266,25 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     return inFlight(kind, execute(kind, name, callArgs));
   }
 
-  function asBackendError(kind: FunctionKind, name: string, error: unknown): unknown {
-    if (error instanceof BackendFailure)
-      return backendError(kind, name, error.message, { data: error.data });
-    return error;
-  }
-
-  const client = {
-    watchQuery,
-    watchPaginatedQuery(ref: unknown): never {
+  const client = createClientSurface({
+    watchers,
+    calls,
+    read: resultFor,
+    call,
+    session,
+    connection,
+    onUnwatch(token) {
+      if (!isWatched(token)) {
+        delivered.delete(token);
+        pages.forget(token);
+      }
+    },
+    watchPaginatedQuery(ref): never {
       throw new Error(
         `The fake backend serves paged lists through usePaginatedQuery only (${nameOf(ref)}).`,
       );
     },
-    mutation(ref: unknown, args?: Args) {
-      return call("mutation", ref, args);
-    },
-    action(ref: unknown, args?: Args) {
-      return call("action", ref, args);
-    },
-    query(ref: unknown, args: Args = {}) {
-      const name = nameOf(ref);
-      const queryArgs = args ?? {};
-      calls.push({ kind: "query", name, args: queryArgs });
-      const value = resultFor(name, queryArgs);
-      if (value !== PENDING) {
-        return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
-      }
-      return new Promise((resolve, reject) => {
-        const watcher: Watcher = {
-          name,
-          token: tokenOf(name, queryArgs),
-          args: queryArgs,
-          oneOff: true,
-          callback: () => {
-            const next = resultFor(name, queryArgs);
-            if (next === PENDING) return;
-            watchers.delete(watcher);
-            if (next instanceof Error) reject(next);
-            else resolve(next);
-          },
-        };
-        watchers.add(watcher);
-      });
-    },
-    setAuth: session.set,
-    clearAuth: session.clear,
-    connectionState() {
-      return connection;
-    },
-    subscribeToConnectionState(callback: (state: ConnectionState) => void) {
-      connectionListeners.add(callback);
-      return () => {
-        connectionListeners.delete(callback);
-      };
-    },
-    close() {
-      return Promise.resolve();
-    },
-    get logger() {
-      return { log() {}, warn() {}, error() {}, logVerbose() {} };
-    },
-  };
+  });
 
   function addAnswer(
     ref: unknown,
@@ -535,16 +427,10 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
       deliver();
     },
     setConnection(next: Partial<ConnectionState>) {
-      const connecting = next.isWebSocketConnected === true && !connection.isWebSocketConnected;
-      publishConnection({
-        ...next,
-        ...(connecting
-          ? { hasEverConnected: true, connectionCount: connection.connectionCount + 1 }
-          : {}),
-      });
+      connection.set(next);
     },
     connectionListenerCount() {
-      return connectionListeners.size;
+      return connection.listenerCount;
     },
     /** Holds the server's confirmation of a token until `confirmAuth`. */
     holdAuth(value = true) {

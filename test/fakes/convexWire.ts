@@ -99,7 +99,7 @@ export function wireResult(value: unknown): unknown {
   return jsonToConvex(convexToJson((value === undefined ? null : value) as Value));
 }
 
-/** Thrown by a test's handler to fail like the deployment does. */
+/** Thrown by a handler to fail like the deployment does. */
 export class BackendFailure extends Error {
   constructor(
     message: string,
@@ -107,4 +107,12 @@ export class BackendFailure extends Error {
   ) {
     super(message);
   }
+}
+
+/** A handler's failure as the client sees it: `BackendFailure` in the deployment's shape. */
+export function asBackendError(kind: FunctionKind, name: string, error: unknown): unknown {
+  if (error instanceof BackendFailure) {
+    return backendError(kind, name, error.message, { data: error.data });
+  }
+  return error;
 }

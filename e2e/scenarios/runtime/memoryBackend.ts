@@ -6,6 +6,7 @@
 import {
   BackendFailure,
   PENDING,
+  asBackendError,
   backendError,
   createClientCore,
   missingFunction,
@@ -194,9 +195,8 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
   }
 
   function failure(kind: FunctionKind, name: string, error: unknown): Error {
-    if (error instanceof BackendFailure) {
-      return backendError(kind, name, error.message, { data: error.data });
-    }
+    const shaped = asBackendError(kind, name, error);
+    if (shaped !== error) return shaped as Error;
     return backendError(kind, name, error instanceof Error ? error.message : String(error));
   }
 
