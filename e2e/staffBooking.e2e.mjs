@@ -19,6 +19,15 @@ function nextOpenDay() {
   });
 }
 
+/** The calendar opens on the current month; the day may lie in the next one. */
+async function showMonthOf(page, dayButton) {
+  const shown = await dayButton
+    .waitFor({ timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) await press(page, "Next month");
+}
+
 export const tests = {
   "staff book a new appointment for a customer at a free time": async ({ page, origin }) => {
     await openScenario(page, origin, "admin-staff-booking", "/bookings");
@@ -39,7 +48,7 @@ export const tests = {
     await see(page, "Step 3 of 5 · Date and time");
     const day = nextOpenDay();
     const calendarDay = page.getByRole("button", { name: day, exact: true });
-    if (!(await calendarDay.count())) await press(page, "Next month");
+    await showMonthOf(page, calendarDay);
     await calendarDay.click();
     await see(page, "Morning");
     await page.getByRole("button", { name: /^9:00\sAM$/ }).click();
@@ -63,7 +72,7 @@ export const tests = {
       .click();
     await see(page, "Appointment date");
     const pick = page.getByRole("button", { name: day, exact: true }).last();
-    if (!(await pick.count())) await press(page, "Next month");
+    await showMonthOf(page, pick);
     await pick.click();
     const card = page
       .getByRole("button")
