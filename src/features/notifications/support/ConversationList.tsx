@@ -1,9 +1,14 @@
-import { useConvexAuth, usePaginatedQuery } from "convex/react";
+import { useConvexAuth, useMutation, usePaginatedQuery } from "convex/react";
 import { router, useLocalSearchParams } from "expo-router";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { supportChat, type SupportConversation, type SupportStatus } from "@/backend/supportChat";
+import {
+  supportChat,
+  type ManageAction,
+  type SupportConversation,
+  type SupportStatus,
+} from "@/backend/supportChat";
 import { useAuth } from "@/auth/AuthContext";
 import { useConvexConnectionState } from "@/auth/connectionState";
 import { useAppTheme } from "@/design/AppThemeProvider";
@@ -15,7 +20,10 @@ import { SearchInput } from "@/design/SearchInput";
 import { Control, Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
+import ChatSwipe from "./ChatSwipe";
+import { ChatOptionsSheet } from "./ChatOptionsSheet";
 import { ConversationRow } from "./ConversationRow";
+import { send } from "./requestKey";
 import { rowName, shownRows, type ChatFilter } from "./shownRows";
 import { StartConversation } from "./StartConversation";
 
@@ -67,6 +75,13 @@ export function ConversationList({ staff, onOpen }: Props) {
   const [search, setSearch] = useState("");
   const [starting, setStarting] = useState(false);
   const runner = useAction();
+  const manage = useMutation(supportChat.manageConversation);
+  const [sheet, setSheet] = useState<string | "general" | null>(null);
+  const openRow = useRef<{ id: string; close: () => void } | null>(null);
+  const closeOpenRow = () => {
+    openRow.current?.close();
+    openRow.current = null;
+  };
 
   const status: SupportStatus = filter === "resolved" ? "resolved" : "open";
   const archived = filter === "archived";
@@ -103,12 +118,38 @@ export function ConversationList({ staff, onOpen }: Props) {
   );
 
   const open = useCallback(
-    (row: SupportConversation) => (staff ? onOpen(row._id, row.status) : onOpen(row._id)),
+    (row: SupportConversation) => {
+      openRow.current?.close();
+      openRow.current = null;
+      if (staff) onOpen(row._id, row.status);
+      else onOpen(row._id);
+    },
     [staff, onOpen],
   );
 
+  const act = (row: SupportConversation, action: ManageAction) => {
+    if (runner.busy) return;
+    closeOpenRow();
+    void runner.run(
+      async () => {
+        await send(manage({ audience, conversationId: row._id, action }));
+        setSheet(null);
+      },
+      "",
+      { feedbackProgress: false },
+    );
+  };
+  const readAction = (row: SupportConversation) =>
+    act(row, row.unreadCount > 0 ? "read" : "unread");
+  const pinAction = (row: SupportConversation) =>
+    act(row, row.pinnedAt === undefined ? "pin" : "unpin");
+  const archiveAction = (row: SupportConversation) =>
+    act(row, row.personallyArchived ? "unarchive" : "archive");
+  const sheetRow = sheet && sheet !== "general" ? rows.find((r) => r._id === sheet) : undefined;
+
   const changeFilter = (next: ChatFilter) => {
     if (runner.busy) return;
+    closeOpenRow();
     setFilter(next);
   };
 
@@ -146,20 +187,40 @@ export function ConversationList({ staff, onOpen }: Props) {
         ) : (
           <View />
         )}
-        {staff ? null : (
+        <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="New chat"
-            accessibilityState={{
-              disabled: runner.busy || openSource.status === "LoadingFirstPage",
-            }}
-            disabled={runner.busy || openSource.status === "LoadingFirstPage"}
-            onPress={newChat}
+            accessibilityLabel="Chat options"
+            onPress={() => setSheet("general")}
             style={[styles.circle, { backgroundColor: colors.primaryMuted }]}
           >
-            <Ionicons name="add" size={24} color={colors.primary} {...HIDDEN_FROM_ACCESSIBILITY} />
+            <Ionicons
+              name="ellipsis-horizontal"
+              size={22}
+              color={colors.primary}
+              {...HIDDEN_FROM_ACCESSIBILITY}
+            />
           </Pressable>
-        )}
+          {staff ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="New chat"
+              accessibilityState={{
+                disabled: runner.busy || openSource.status === "LoadingFirstPage",
+              }}
+              disabled={runner.busy || openSource.status === "LoadingFirstPage"}
+              onPress={newChat}
+              style={[styles.circle, { backgroundColor: colors.primaryMuted }]}
+            >
+              <Ionicons
+                name="add"
+                size={24}
+                color={colors.primary}
+                {...HIDDEN_FROM_ACCESSIBILITY}
+              />
+            </Pressable>
+          )}
+        </View>
       </View>
       <SearchInput
         value={search}
@@ -191,55 +252,91 @@ export function ConversationList({ staff, onOpen }: Props) {
       {pinnedLoading ? (
         <Text style={{ color: colors.textMuted }}>Loading pinned chats…</Text>
       ) : null}
-      {runner.feedback}
+      {sheet === null ? runner.feedback : null}
     </View>
   );
 
   return (
-    <FlatList
-      key={filter}
-      data={rows}
-      keyExtractor={(row) => row._id}
-      renderItem={({ item }) => (
-        <ConversationRow
-          row={item}
-          name={rowName(item, staff, profile.name)}
-          staff={staff}
-          busy={runner.busy}
-          profile={profile}
-          onOpen={open}
-        />
-      )}
-      ListHeaderComponent={header}
-      ListEmptyComponent={
-        !mainLoading && !pinnedLoading ? (
-          <UIStateView kind="empty" title={empty.title} description={empty.description} />
-        ) : null
-      }
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {!archived && (pinned.status === "CanLoadMore" || pinned.status === "LoadingMore") ? (
-            <Button
-              secondary
-              label="More pinned chats"
-              loading={pinned.status === "LoadingMore"}
-              disabled={runner.busy || pinned.status === "LoadingMore"}
-              onPress={() => pinned.loadMore(PAGE)}
+    <>
+      <ChatOptionsSheet
+        visible={sheet !== null}
+        row={sheetRow}
+        name={sheetRow ? rowName(sheetRow, staff, profile.name) : ""}
+        runner={runner}
+        onClose={() => setSheet(null)}
+        onOpenChat={(row) => {
+          setSheet(null);
+          open(row);
+        }}
+        onRead={readAction}
+        onPin={pinAction}
+        onArchive={archiveAction}
+      />
+      <FlatList
+        key={filter}
+        data={rows}
+        keyExtractor={(row) => row._id}
+        renderItem={({ item }) => (
+          <ChatSwipe
+            disabled={runner.busy}
+            read={item.unreadCount === 0}
+            pinned={item.pinnedAt !== undefined}
+            archived={item.personallyArchived}
+            canRead={item.hasIncoming}
+            onRead={() => readAction(item)}
+            onPin={() => pinAction(item)}
+            onArchive={() => archiveAction(item)}
+            onMore={() => setSheet(item._id)}
+            onOpen={(close) => {
+              if (openRow.current && openRow.current.id !== item._id) openRow.current.close();
+              openRow.current = { id: item._id, close };
+            }}
+          >
+            <ConversationRow
+              row={item}
+              name={rowName(item, staff, profile.name)}
+              staff={staff}
+              busy={runner.busy}
+              profile={profile}
+              onOpen={open}
+              onMore={(row) => {
+                closeOpenRow();
+                setSheet(row._id);
+              }}
             />
-          ) : null}
-          {main.status === "CanLoadMore" || main.status === "LoadingMore" ? (
-            <Button
-              secondary
-              label="More conversations"
-              loading={main.status === "LoadingMore"}
-              disabled={runner.busy || main.status === "LoadingMore"}
-              onPress={() => main.loadMore(PAGE)}
-            />
-          ) : null}
-        </View>
-      }
-      keyboardShouldPersistTaps="handled"
-    />
+          </ChatSwipe>
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          !mainLoading && !pinnedLoading ? (
+            <UIStateView kind="empty" title={empty.title} description={empty.description} />
+          ) : null
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {!archived && (pinned.status === "CanLoadMore" || pinned.status === "LoadingMore") ? (
+              <Button
+                secondary
+                label="More pinned chats"
+                loading={pinned.status === "LoadingMore"}
+                disabled={runner.busy || pinned.status === "LoadingMore"}
+                onPress={() => pinned.loadMore(PAGE)}
+              />
+            ) : null}
+            {main.status === "CanLoadMore" || main.status === "LoadingMore" ? (
+              <Button
+                secondary
+                label="More conversations"
+                loading={main.status === "LoadingMore"}
+                disabled={runner.busy || main.status === "LoadingMore"}
+                onPress={() => main.loadMore(PAGE)}
+              />
+            ) : null}
+          </View>
+        }
+        keyboardShouldPersistTaps="handled"
+      />
+    </>
   );
 }
 
@@ -264,6 +361,7 @@ function emptyText(filter: ChatFilter, search: string) {
 const styles = StyleSheet.create({
   start: { padding: Spacing.lg },
   header: { gap: Spacing.md, paddingBottom: Spacing.md },
+  actions: { flexDirection: "row", gap: Spacing.sm },
   topRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   circle: {
     width: Control.minimumTarget,
