@@ -99,6 +99,34 @@ describe("starting a conversation", () => {
   });
 });
 
+describe("per-viewer actions", () => {
+  it("pins from the options sheet and offers no read mark without incoming messages", async () => {
+    const backend = backendForScreens();
+    backend.paginate(supportChat.staffList, [
+      conversation("s1", { customerName: "Bo Lee", hasIncoming: false }),
+    ]);
+    backend.paginate(supportChat.personalList, []);
+    backend.handle(supportChat.manageConversation, null);
+    renderRouter({ index: StaffList }, { initialUrl: "/", wrapper: providers(backend) });
+    await signInStaff(backend);
+
+    fireEvent.press(
+      await screen.findByRole("button", { name: "More options for Bo Lee, Subject s1" }),
+    );
+    await screen.findByText("Pinning, archiving and unread reminders", { exact: false });
+    // The swipe action and the sheet entry alike.
+    for (const mark of screen.getAllByRole("button", { name: "Mark unread" })) {
+      expect(mark).toBeDisabled();
+    }
+    fireEvent.press(screen.getByRole("button", { name: "Pin chat" }));
+    await waitFor(() =>
+      expect(backend.callsOf(supportChat.manageConversation)).toEqual([
+        { audience: "staff", conversationId: "s1", action: "pin" },
+      ]),
+    );
+  });
+});
+
 describe("staff filter and route", () => {
   it("writes open for Unread, stays there, and follows a route change to resolved", async () => {
     const backend = backendForScreens();
