@@ -14,6 +14,15 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as staff member sam@example.com, without booking access.",
     load: () => import("./staff-no-bookings"),
   },
+  "support-customer": {
+    summary: "Signed in as customer ana@example.com, who has no support conversation yet.",
+    load: () => import("./support-customer"),
+  },
+  "support-staff": {
+    summary:
+      "Staff member sam@example.com with booking access; Rae Moss has one unread support conversation.",
+    load: () => import("./support-staff"),
+  },
   customer: {
     summary: "Signed in as customer ana@example.com, with no staff access.",
     load: () => import("./customer"),

@@ -236,7 +236,7 @@ describe("frame", () => {
   test("a conversation opens before the snapshot answers", async () => {
     mountHome("/customer/support?conversationId=c1");
     await signIn(backend);
-    expect(await screen.findByLabelText("Conversation")).toBeTruthy();
+    expect(await screen.findByText("Loading conversation")).toBeTruthy();
     expect(screen.queryByText("Loading your depotel")).toBeNull();
   });
 

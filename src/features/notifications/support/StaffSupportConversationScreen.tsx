@@ -1,5 +1,5 @@
-import { Page } from "@/design/page";
+import { StaffChatsScreen } from "./StaffChatsScreen";
 
 export function StaffSupportConversationScreen() {
-  return <Page title="Customer chats" back />;
+  return <StaffChatsScreen />;
 }

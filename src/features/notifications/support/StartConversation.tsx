@@ -1,0 +1,111 @@
+import { useMutation } from "convex/react";
+import { useRef, useState } from "react";
+import { View } from "react-native";
+import { supportChat } from "@/backend/supportChat";
+import { confirmAction } from "@/design/confirmAction";
+import { CustomerSection, CustomerTextAction } from "@/design/customer";
+import { Button, Field, useAction } from "@/design/page";
+import { useWorkspaceDraft } from "@/shell/workspace";
+import { keyFor, send } from "./requestKey";
+
+type Submission = { content: { subject: string; body: string }; key: string };
+const sameContent = (a: Submission["content"], b: Submission["content"]) =>
+  a.subject === b.subject && a.body === b.body;
+
+export function StartConversation({
+  onOpen,
+  onCancel,
+}: {
+  onOpen: (id: string) => void;
+  onCancel?: () => void;
+}) {
+  const start = useMutation(supportChat.start);
+  const runner = useAction();
+  const [subject, setSubject] = useState("");
+  const [body, setBody] = useState("");
+  const remembered = useRef<Submission | null>(null);
+  const sending = runner.busy;
+  const blank = subject.trim() === "" || body.trim() === "";
+
+  useWorkspaceDraft(subject !== "" || body !== "", sending);
+
+  const submit = () =>
+    runner.run(
+      async () => {
+        const submission = keyFor(remembered.current, { subject, body }, sameContent);
+        remembered.current = submission;
+        const id = await sendStart(submission);
+        remembered.current = null;
+        setSubject("");
+        setBody("");
+        onOpen(id);
+      },
+      "Message sent.",
+      { feedbackProgress: false },
+    );
+
+  const sendStart = (submission: Submission) =>
+    send(
+      start({
+        subject: submission.content.subject,
+        body: submission.content.body,
+        requestKey: submission.key,
+      }),
+    );
+
+  const cancel = async () => {
+    if (!onCancel) return;
+    if (subject.trim() === "" && body.trim() === "") {
+      onCancel();
+      return;
+    }
+    const confirmed = await confirmAction({
+      title: "Discard unsent chat?",
+      message: "Your unsent subject and message will be cleared.",
+      confirmLabel: "Discard draft",
+    });
+    if (confirmed) onCancel();
+  };
+
+  return (
+    <CustomerSection
+      title="Message the depotel"
+      description="Tell us how we can help."
+      icon="chatbubbles-outline"
+    >
+      <Field
+        label="Subject"
+        required
+        value={subject}
+        onChangeText={setSubject}
+        maxLength={120}
+        editable={!sending}
+      />
+      <Field
+        label="Message"
+        required
+        multiline
+        value={body}
+        onChangeText={setBody}
+        maxLength={2000}
+        editable={!sending}
+      />
+      {runner.feedback}
+      <View>
+        {onCancel ? (
+          <CustomerTextAction
+            label="Back to chats"
+            onPress={() => void cancel()}
+            disabled={sending}
+          />
+        ) : null}
+        <Button
+          label="Send message"
+          onPress={() => void submit()}
+          loading={sending}
+          disabled={sending || blank}
+        />
+      </View>
+    </CustomerSection>
+  );
+}
