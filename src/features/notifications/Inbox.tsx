@@ -1,0 +1,256 @@
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from "react";
+import { FlatList, StyleSheet, Text, View } from "react-native";
+import { useAppTheme } from "@/design/AppThemeProvider";
+import { SectionTabs } from "@/design/chips";
+import { Button } from "@/design/page";
+import { SheetEmptyState } from "@/design/sheets";
+import { Layout, Spacing, Typography } from "@/design/tokens";
+import { useConvexConnectionState } from "@/auth/connectionState";
+import { useBusinessProfile } from "@/domain/useBusinessProfile";
+import { inboxGroups, type InboxGroup } from "./inboxGroups";
+import { InboxGroupHeader } from "./InboxGroupHeader";
+import type { InboxItem, InboxView, UpdateNotifications } from "./inboxItem";
+import { NotificationCategoryPicker, type CategoryOption } from "./NotificationCategoryPicker";
+import { SELECTION_LIMITED_FEEDBACK, notificationSelection } from "./notificationPresentation";
+import { NotificationRow } from "./NotificationRow";
+import { NotificationSheet } from "./NotificationSheet";
+import { useInboxActions } from "./useInboxActions";
+import { InboxDock, InboxDetails } from "./InboxDock";
+
+export type InboxProps = {
+  items: InboxItem[];
+  view: InboxView;
+  setView: (view: InboxView) => void;
+  category: string;
+  setCategory: (category: string) => void;
+  categories: readonly CategoryOption[];
+  loading: boolean;
+  loadingMore: boolean;
+  more?: () => void;
+  onManage: UpdateNotifications;
+};
+
+const EMPTY: Record<InboxView, { title: string; description: string }> = {
+  all: { title: "No notifications", description: "No notifications match this filter." },
+  unread: { title: "You’re up to date", description: "No notifications match this filter." },
+  deleted: {
+    title: "No deleted notifications",
+    description:
+      "Deleted inbox entries remain recoverable here. Deleting does not change related records.",
+  },
+};
+
+const HEADINGS: Record<InboxView, string> = {
+  all: "All notifications",
+  unread: "Unread notifications",
+  deleted: "Deleted notifications",
+};
+
+export function Inbox(props: InboxProps) {
+  const { items, view, setView, category, setCategory, categories, loading, loadingMore, more } =
+    props;
+  const { colors } = useAppTheme();
+  const { timeZone } = useBusinessProfile();
+  const online = useConvexConnectionState().isWebSocketConnected;
+  const state = useInboxActions(props.onManage);
+  const { busy, selecting, selection, setSelection, apply, details, setDetails } = state;
+  const [expanded, setExpanded] = useState<string[]>([]);
+  const [options, setOptions] = useState(false);
+  const locked = busy || selecting;
+
+  useEffect(() => {
+    if (loading) return;
+    const loaded = new Set(items.map((item) => item.id));
+    setSelection(selection.filter((id) => loaded.has(id)));
+    // Only a change of the loaded entries prunes the selection.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, loading]);
+
+  const groups = useMemo(
+    () => inboxGroups(items, view, selecting, timeZone),
+    [items, view, selecting, timeZone],
+  );
+
+  const openDetails = useCallback(
+    (id: string) => {
+      const item = items.find((each) => each.id === id);
+      if (!item) return;
+      setDetails(item);
+      if (!item.read && !item.deleted && view !== "deleted") apply([id], "read", false);
+    },
+    [items, setDetails, apply, view],
+  );
+
+  const toggle = useCallback(
+    (id: string) => {
+      const next = notificationSelection(selection, id);
+      if (next.limited) state.setFeedback({ message: SELECTION_LIMITED_FEEDBACK });
+      setSelection(next.selected);
+    },
+    [selection, setSelection, state],
+  );
+
+  const renderRow = (item: InboxItem) => (
+    <NotificationRow
+      key={item.id}
+      item={item}
+      selecting={selecting}
+      selected={selection.includes(item.id)}
+      busy={busy}
+      deleted={view === "deleted"}
+      onSelect={() => toggle(item.id)}
+      onManage={(action) => apply([item.id], action, true)}
+      onDetails={() => openDetails(item.id)}
+    />
+  );
+
+  const renderGroup = ({ item: group }: { item: InboxGroup }): ReactElement => {
+    const open = expanded.includes(group.key);
+    return (
+      <View>
+        {group.day ? (
+          <Text
+            accessibilityRole="header"
+            style={[Typography.caption, styles.day, { color: colors.textMuted }]}
+          >
+            {group.day}
+          </Text>
+        ) : null}
+        {group.items.length > 1 ? (
+          <InboxGroupHeader
+            items={group.items}
+            open={open}
+            onToggle={() =>
+              setExpanded((list) =>
+                open ? list.filter((key) => key !== group.key) : [...list, group.key],
+              )
+            }
+          />
+        ) : null}
+        {group.items.length === 1 || open ? group.items.map(renderRow) : null}
+      </View>
+    );
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          <Button
+            secondary
+            label={view === "deleted" ? "Back to inbox" : "Inbox options"}
+            disabled={locked}
+            onPress={() => (view === "deleted" ? setView("all") : setOptions(true))}
+          />
+        </View>
+        <View style={styles.half}>
+          <Button
+            secondary
+            label={selecting ? "Done" : "Select"}
+            disabled={busy || (!selecting && items.length === 0)}
+            onPress={() => {
+              state.setSelecting(!selecting);
+              setSelection([]);
+            }}
+          />
+        </View>
+      </View>
+      {view === "deleted" || locked ? (
+        <Text accessibilityRole="header" style={[Typography.sectionTitle, { color: colors.text }]}>
+          {HEADINGS[view]}
+        </Text>
+      ) : (
+        <SectionTabs
+          label="Notification read status"
+          value={view}
+          onChange={(next) => setView(next as InboxView)}
+          items={[
+            { value: "all", label: "All" },
+            { value: "unread", label: "Unread" },
+          ]}
+        />
+      )}
+      <NotificationCategoryPicker
+        value={category}
+        options={categories}
+        disabled={locked}
+        onChange={(next) => {
+          if (!locked) setCategory(next);
+        }}
+      />
+      {selecting ? (
+        <Text style={[Typography.body, { color: colors.textMuted }]}>
+          Filters stay fixed while selecting. Newly loaded notifications are not selected
+          automatically.
+        </Text>
+      ) : null}
+      {online ? null : (
+        <Text style={[Typography.body, { color: colors.textMuted }]}>
+          Connecting to the depotel. Saved notifications stay visible; new updates resume when
+          connected.
+        </Text>
+      )}
+    </View>
+  );
+
+  const footer =
+    items.length === 0 ? (
+      loading ? (
+        <Text style={[Typography.body, { color: colors.textMuted }]}>Loading notifications…</Text>
+      ) : (
+        <SheetEmptyState icon="notifications-outline" {...EMPTY[view]} />
+      )
+    ) : more || loadingMore ? (
+      <Button
+        secondary
+        label={loadingMore ? "Loading more notifications…" : "More notifications"}
+        disabled={loadingMore || busy}
+        onPress={() => more?.()}
+      />
+    ) : null;
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        data={groups}
+        keyExtractor={(group) => group.key}
+        renderItem={renderGroup}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+      />
+      <InboxDock state={state} view={view} items={items} online={online} />
+      <NotificationSheet title="Inbox options" visible={options} onClose={() => setOptions(false)}>
+        <Button
+          secondary
+          label="Deleted notifications"
+          onPress={() => {
+            setOptions(false);
+            setView("deleted");
+          }}
+        />
+        <Text style={[Typography.body, { color: colors.textMuted }]}>
+          Delete removes an inbox entry only, not its related records. Restore it from Deleted
+          notifications.
+        </Text>
+      </NotificationSheet>
+      <InboxDetails state={state} item={details} onClose={() => setDetails(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: {
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.xxl,
+    width: "100%",
+    maxWidth: Layout.maxContentWidth,
+    alignSelf: "center",
+  },
+  header: { gap: Spacing.md, paddingTop: Spacing.md },
+  buttons: { flexDirection: "row", gap: Spacing.sm },
+  half: { flex: 1 },
+  day: { paddingTop: Spacing.md, paddingBottom: Spacing.micro },
+});
