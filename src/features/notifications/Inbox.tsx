@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from "react";
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { SectionTabs } from "@/design/chips";
@@ -14,7 +21,7 @@ import { NotificationCategoryPicker, type CategoryOption } from "./NotificationC
 import { SELECTION_LIMITED_FEEDBACK, notificationSelection } from "./notificationPresentation";
 import { NotificationRow } from "./NotificationRow";
 import { NotificationSheet } from "./NotificationSheet";
-import { useInboxActions } from "./useInboxActions";
+import { useInboxActions, type InboxActionState } from "./useInboxActions";
 import { InboxDock, InboxDetails } from "./InboxDock";
 
 export type InboxProps = {
@@ -28,6 +35,15 @@ export type InboxProps = {
   loadingMore: boolean;
   more?: () => void;
   onManage: UpdateNotifications;
+};
+
+export type InboxTexts = { deletedEmpty: string; optionsNote: string };
+
+const STAFF_TEXTS: InboxTexts = {
+  deletedEmpty:
+    "Deleted inbox entries remain recoverable here. Deleting does not change related records.",
+  optionsNote:
+    "Delete removes an inbox entry only, not its related records. Restore it from Deleted notifications.",
 };
 
 const EMPTY: Record<InboxView, { title: string; description: string }> = {
@@ -47,24 +63,45 @@ const HEADINGS: Record<InboxView, string> = {
 };
 
 export function Inbox(props: InboxProps) {
+  const state = useInboxActions(props.onManage);
+  return <InboxPanel {...props} state={state} />;
+}
+
+export type InboxPanelProps = Omit<InboxProps, "onManage"> & {
+  state: InboxActionState;
+  texts?: InboxTexts;
+  /** Lines under the filters, such as the load line. */
+  status?: ReactNode;
+  /** No empty-state block (the list could not be loaded). */
+  hideEmpty?: boolean;
+  /** False keeps the selection as it is (nothing trustworthy is loaded). */
+  pruneSelection?: boolean;
+  /** Whether opening an entry marks it read; by default unread, not deleted, outside the deleted view. */
+  marksRead?: (item: InboxItem) => boolean;
+  initialOffset?: number;
+  onScrollOffset?: (offset: number) => void;
+  children?: ReactNode;
+};
+
+export function InboxPanel(props: InboxPanelProps) {
   const { items, view, setView, category, setCategory, categories, loading, loadingMore, more } =
     props;
   const { colors } = useAppTheme();
   const { timeZone } = useBusinessProfile();
   const online = useConvexConnectionState().isWebSocketConnected;
-  const state = useInboxActions(props.onManage);
+  const { state, texts = STAFF_TEXTS, pruneSelection = true } = props;
   const { busy, selecting, selection, setSelection, apply, details, setDetails } = state;
   const [expanded, setExpanded] = useState<string[]>([]);
   const [options, setOptions] = useState(false);
   const locked = busy || selecting;
 
   useEffect(() => {
-    if (loading) return;
+    if (loading || !pruneSelection) return;
     const loaded = new Set(items.map((item) => item.id));
     setSelection(selection.filter((id) => loaded.has(id)));
     // Only a change of the loaded entries prunes the selection.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items, loading]);
+  }, [items, loading, pruneSelection]);
 
   const groups = useMemo(
     () => inboxGroups(items, view, selecting, timeZone),
@@ -76,9 +113,12 @@ export function Inbox(props: InboxProps) {
       const item = items.find((each) => each.id === id);
       if (!item) return;
       setDetails(item);
-      if (!item.read && !item.deleted && view !== "deleted") apply([id], "read", false);
+      const marks = props.marksRead
+        ? props.marksRead(item)
+        : !item.read && !item.deleted && view !== "deleted";
+      if (marks) apply([id], "read", false);
     },
-    [items, setDetails, apply, view],
+    [items, setDetails, apply, view, props],
   );
 
   const toggle = useCallback(
@@ -190,6 +230,7 @@ export function Inbox(props: InboxProps) {
           connected.
         </Text>
       )}
+      {props.status}
     </View>
   );
 
@@ -197,8 +238,12 @@ export function Inbox(props: InboxProps) {
     items.length === 0 ? (
       loading ? (
         <Text style={[Typography.body, { color: colors.textMuted }]}>Loading notifications…</Text>
-      ) : (
-        <SheetEmptyState icon="notifications-outline" {...EMPTY[view]} />
+      ) : props.hideEmpty ? null : (
+        <SheetEmptyState
+          icon="notifications-outline"
+          title={EMPTY[view].title}
+          description={view === "deleted" ? texts.deletedEmpty : EMPTY[view].description}
+        />
       )
     ) : more || loadingMore ? (
       <Button
@@ -219,7 +264,16 @@ export function Inbox(props: InboxProps) {
         ListFooterComponent={footer}
         style={styles.fill}
         contentContainerStyle={styles.content}
+        {...(props.initialOffset ? { contentOffset: { x: 0, y: props.initialOffset } } : {})}
+        {...(props.onScrollOffset
+          ? {
+              scrollEventThrottle: 16,
+              onScroll: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
+                props.onScrollOffset?.(event.nativeEvent.contentOffset.y),
+            }
+          : {})}
       />
+      {props.children}
       <InboxDock state={state} view={view} items={items} online={online} />
       <NotificationSheet title="Inbox options" visible={options} onClose={() => setOptions(false)}>
         <Button
@@ -230,10 +284,7 @@ export function Inbox(props: InboxProps) {
             setView("deleted");
           }}
         />
-        <Text style={[Typography.body, { color: colors.textMuted }]}>
-          Delete removes an inbox entry only, not its related records. Restore it from Deleted
-          notifications.
-        </Text>
+        <Text style={[Typography.body, { color: colors.textMuted }]}>{texts.optionsNote}</Text>
       </NotificationSheet>
       <InboxDetails state={state} item={details} onClose={() => setDetails(null)} />
     </View>

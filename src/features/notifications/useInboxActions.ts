@@ -33,12 +33,35 @@ export type InboxActionState = {
   apply: (ids: string[], action: InboxAction, clear: boolean) => void;
 };
 
+export type SharedInboxState = {
+  undo: string[];
+  setUndo: (next: string[] | ((current: string[]) => string[])) => void;
+  feedback: InboxFeedback | null;
+  setFeedback: (feedback: InboxFeedback | null) => void;
+};
+
+export type InboxActionOptions = {
+  /** Undo list and feedback kept beyond this list (they outlive it). */
+  shared?: SharedInboxState;
+  /** Offline is refused before anything else, and a busy runner is left to ignore the task. */
+  offlineFirst?: boolean;
+};
+
 /** The action state of one inbox list and the one routine that changes entries. */
-export function useInboxActions(update: UpdateNotifications): InboxActionState {
+export function useInboxActions(
+  update: UpdateNotifications,
+  options: InboxActionOptions = {},
+): InboxActionState {
   const runner = useAction();
   const connected = useConnectedNow();
-  const [undo, setUndo] = useState<string[]>([]);
-  const [feedback, setFeedback] = useState<InboxFeedback | null>(null);
+  const [ownUndo, setOwnUndo] = useState<string[]>([]);
+  const [ownFeedback, setOwnFeedback] = useState<InboxFeedback | null>(null);
+  const undo = options.shared ? options.shared.undo : ownUndo;
+  const setUndo = options.shared ? options.shared.setUndo : setOwnUndo;
+  const feedback = options.shared ? options.shared.feedback : ownFeedback;
+  const setFeedback = options.shared ? options.shared.setFeedback : setOwnFeedback;
+  const shared = options.shared !== undefined;
+  const offlineFirst = options.offlineFirst === true;
   const [selection, setSelection] = useState<string[]>([]);
   const [selecting, setSelecting] = useState(false);
   const [details, setDetails] = useState<InboxItem | null>(null);
@@ -55,7 +78,7 @@ export function useInboxActions(update: UpdateNotifications): InboxActionState {
   const apply = useCallback(
     function apply(ids: string[], action: InboxAction, clear: boolean) {
       const { busy, run, update: call } = latest.current;
-      if (busy) return;
+      if (busy && !offlineFirst) return;
       const retry = () => apply(ids, action, clear);
       if (!connected()) {
         setFeedback({ message: OFFLINE_FEEDBACK, error: true, retry });
@@ -64,14 +87,15 @@ export function useInboxActions(update: UpdateNotifications): InboxActionState {
       void run(async () => {
         try {
           const { changedIds } = await call(ids, action);
-          if (!mounted.current) return;
+          if (!mounted.current && !shared) return;
           if (action === "delete" && changedIds.length > 0) setUndo([...changedIds]);
           if (action === "restore") setUndo((list) => list.filter((id) => !ids.includes(id)));
+          setFeedback({ message: countSentence(changedIds.length, action) });
+          if (!mounted.current) return;
           if (clear) {
             setSelection([]);
             setSelecting(false);
           }
-          setFeedback({ message: countSentence(changedIds.length, action) });
           setDetails((shown) => {
             if (!shown || !changedIds.includes(shown.id)) return shown;
             if (action === "delete") return null;
@@ -80,11 +104,12 @@ export function useInboxActions(update: UpdateNotifications): InboxActionState {
             return { ...shown, deleted: false };
           });
         } catch {
-          if (mounted.current) setFeedback({ message: UPDATE_FAILED_FEEDBACK, error: true, retry });
+          if (mounted.current || shared)
+            setFeedback({ message: UPDATE_FAILED_FEEDBACK, error: true, retry });
         }
       }, "");
     },
-    [connected],
+    [connected, setUndo, setFeedback, shared, offlineFirst],
   );
 
   return {
