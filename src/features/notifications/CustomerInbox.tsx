@@ -95,9 +95,10 @@ export function CustomerInboxQuery() {
   }, [own, status, catching, firstLoading, key, snapshots, loadMore]);
 
   const shown = (catching || firstLoading) && snapshot ? snapshot.items : own;
+  // Snapshots hold only this account's records, so both sources are already filtered.
   return (
     <CustomerInboxPanel
-      items={shown.filter((row) => row.accountId === accountId)}
+      items={shown}
       loading={firstLoading && !snapshot}
       refreshing={firstLoading && snapshot !== undefined}
       loadingMore={status === "LoadingMore" || catching}
@@ -188,20 +189,24 @@ export function CustomerInboxPanel({
     },
     [router],
   );
-  const own = items.filter((record) => record.accountId === accountId);
-  const entries = own.map(toItem);
+  const entries = useMemo(
+    () => items.filter((record) => record.accountId === accountId).map(toItem),
+    [items, accountId, toItem],
+  );
 
   const params = useLocalSearchParams<{ notificationId?: string | string[] }>();
   const named = typeof params.notificationId === "string" ? params.notificationId : null;
   const [handled, setHandled] = useState<string | null>(null);
   const { setDetails, apply } = state;
-  const giveUp = useCallback(
-    (id: string) => {
-      setHandled(id);
-      router.setParams({ notificationId: undefined });
-    },
-    [router],
-  );
+  const [drops, setDrops] = useState(0);
+  const giveUp = useCallback((id: string) => {
+    setHandled(id);
+    setDrops((count) => count + 1);
+  }, []);
+  // Removed a commit later: the route may still be settling when the link answers at once.
+  useEffect(() => {
+    if (drops > 0) router.setParams({ notificationId: undefined });
+  }, [drops, router]);
   const onLoad = useCallback(
     (record: CustomerNotification) => {
       if (record.accountId !== accountId) return;

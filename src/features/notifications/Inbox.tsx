@@ -98,7 +98,8 @@ export function InboxPanel(props: InboxPanelProps) {
   useEffect(() => {
     if (loading || !pruneSelection) return;
     const loaded = new Set(items.map((item) => item.id));
-    setSelection(selection.filter((id) => loaded.has(id)));
+    const kept = selection.filter((id) => loaded.has(id));
+    if (kept.length !== selection.length) setSelection(kept);
     // Only a change of the loaded entries prunes the selection.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items, loading, pruneSelection]);
