@@ -27,6 +27,10 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as customer ana@example.com, with no staff access.",
     load: () => import("./customer"),
   },
+  "staff-inbox": {
+    summary: "Signed in as staff member sam@example.com, with 30 unread notifications.",
+    load: () => import("./staff-inbox"),
+  },
   "customer-live": {
     summary:
       "Signed in as customer ana@example.com; two notifications arrive 6 and 16 seconds after load.",

@@ -1,7 +1,15 @@
 import type { ThemePreference } from "@/design/themePreference";
 import type { CustomerMembership } from "@/domain/packages/types";
 import type { CustomerVehicle } from "@/domain/vehicles/types";
-import { actionRef, mutationRef, queryRef, type EmptyArgs, type Id } from "./refs";
+import {
+  actionRef,
+  mutationRef,
+  queryRef,
+  type EmptyArgs,
+  type Id,
+  type PageResult,
+  type PaginationOpts,
+} from "./refs";
 
 /** The backend's record of the signed-in person's customer account. */
 export type CustomerAccount = {
@@ -87,6 +95,17 @@ export const customerPortal = {
   workspace: queryRef<{ section: string }, CustomerWorkspaceSnapshot>("customerPortal:workspace"),
   registerVerified: actionRef<{ name: string }, unknown>("customerPortal:registerVerified"),
   preferences: mutationRef<CustomerPreferencesChange, unknown>("customerPortal:preferences"),
+  updates: queryRef<
+    { paginationOpts: PaginationOpts; unread?: boolean; deleted?: boolean; category?: string },
+    PageResult<CustomerNotification>
+  >("customerPortal:updates"),
+  updateNotifications: mutationRef<
+    { ids: string[]; action: "read" | "unread" | "delete" | "restore" },
+    { changedIds: string[] }
+  >("customerPortal:updateNotifications"),
+  notificationDetail: queryRef<{ id: Id }, CustomerNotification | null>(
+    "customerPortal:notificationDetail",
+  ),
   recentNotifications: queryRef<EmptyArgs, RecentCustomerNotifications | null>(
     "customerPortal:recentNotifications",
   ),

@@ -1,8 +1,82 @@
-import { StyleSheet, View } from "react-native";
+import { useMutation, usePaginatedQuery } from "convex/react";
+import { useRouter, type Href } from "expo-router";
+import { useCallback, useMemo, useState } from "react";
+import { notifications } from "@/backend/notifications";
+import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
+import { Inbox } from "./Inbox";
+import type { InboxAction, InboxItem, InboxView } from "./inboxItem";
+import type { CategoryOption } from "./NotificationCategoryPicker";
+import { notificationPreview } from "./notificationPresentation";
+import {
+  STAFF_NOTIFICATION_SECTIONS,
+  staffNotificationDestination,
+} from "./staffNotificationDestination";
 
-/** The staff inbox's place below the page header. */
+const PAGE = 20;
+
+const STAFF_CATEGORIES: readonly CategoryOption[] = [
+  { value: "all", label: "All types" },
+  ...STAFF_NOTIFICATION_SECTIONS.map((section) => ({ value: section, label: section })),
+];
+
 export function StaffInbox() {
-  return <View style={styles.fill} />;
+  const router = useRouter();
+  const ready = useStaffSessionReady();
+  const [view, setView] = useState<InboxView>("all");
+  const [category, setCategory] = useState("all");
+  const args = {
+    ...(view === "unread" ? { unread: true } : {}),
+    ...(view === "deleted" ? { deleted: true } : {}),
+    ...(category === "all" ? {} : { section: category }),
+  };
+  const list = usePaginatedQuery(notifications.staffInbox, ready ? args : "skip", {
+    initialNumItems: PAGE,
+  });
+  const mutate = useMutation(notifications.updateStaffNotifications);
+  const onManage = useCallback(
+    (ids: string[], action: InboxAction) => mutate({ ids, action }),
+    [mutate],
+  );
+  const items = useMemo<InboxItem[]>(
+    () =>
+      list.results.map((row) => {
+        const destination = staffNotificationDestination(row);
+        return {
+          id: row._id,
+          message: row.message,
+          time: row._creationTime,
+          read: row.readAt !== undefined && row.readAt !== null,
+          category: row.section,
+          ...(row.appointmentId ? { appointmentId: row.appointmentId } : {}),
+          deleted: row.deletedAt !== undefined && row.deletedAt !== null,
+          preview: notificationPreview(row.message, true),
+          ...(destination
+            ? {
+                openLabel: destination.label,
+                onOpen: () =>
+                  router.push({
+                    pathname: destination.pathname,
+                    params: destination.params,
+                  } as unknown as Href),
+              }
+            : {}),
+        };
+      }),
+    [list.results, router],
+  );
+  return (
+    <Inbox
+      key={view + ":" + category}
+      items={items}
+      view={view}
+      setView={setView}
+      category={category}
+      setCategory={setCategory}
+      categories={STAFF_CATEGORIES}
+      loading={!ready || list.status === "LoadingFirstPage"}
+      loadingMore={list.status === "LoadingMore"}
+      {...(list.status === "CanLoadMore" ? { more: () => list.loadMore(PAGE) } : {})}
+      onManage={onManage}
+    />
+  );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

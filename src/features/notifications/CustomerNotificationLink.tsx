@@ -1,0 +1,32 @@
+import { useQuery } from "convex/react";
+import { useEffect } from "react";
+import { Text } from "react-native";
+import { customerPortal, type CustomerNotification } from "@/backend/customerPortal";
+import { useAppTheme } from "@/design/AppThemeProvider";
+import { Typography } from "@/design/tokens";
+import { useCustomerSessionReady } from "@/features/bookings/useStaffSession";
+
+export const NOTIFICATION_NOT_FOUND = "Notification not found.";
+
+/** Loads one notification and hands it over; a missing one fails to the surrounding boundary. */
+export function CustomerNotificationLink({
+  id,
+  onLoad,
+}: {
+  id: string;
+  onLoad: (record: CustomerNotification) => void;
+}) {
+  const { colors } = useAppTheme();
+  const ready = useCustomerSessionReady();
+  const record = useQuery(customerPortal.notificationDetail, ready ? { id } : "skip");
+  useEffect(() => {
+    if (record) onLoad(record);
+  }, [record, onLoad]);
+  if (record === null) throw new Error(NOTIFICATION_NOT_FOUND);
+  if (record) return null;
+  return (
+    <Text style={[Typography.body, { color: colors.textMuted }]}>
+      Loading notification details…
+    </Text>
+  );
+}
