@@ -33,10 +33,16 @@ export const tests = {
     if (await page.getByText(BANNER_TITLE, { exact: true }).isVisible()) {
       throw new Error("The banner showed on the updates page");
     }
+    // The updates page opens the linked notification in its sheet; close it, then go back.
+    const backdrop = page.getByRole("button", { name: "Bottom sheet backdrop" });
+    await backdrop.first().waitFor({ timeout: 10_000 });
+    await page.keyboard.press("Escape");
+    await backdrop.first().waitFor({ state: "detached", timeout: 10_000 });
     await page.getByRole("button", { name: "Go back", exact: true }).first().click();
     await page.waitForURL((url) => url.pathname === "/customer", { timeout: 15_000 });
     await page
-      .getByRole("button", { name: "Notifications, 3 unread", exact: true })
+      // Opening the linked notification marked it read.
+      .getByRole("button", { name: "Notifications, 2 unread", exact: true })
       .first()
       .waitFor({ timeout: 10_000 });
     if (await page.getByText(BANNER_TITLE, { exact: true }).isVisible()) {
