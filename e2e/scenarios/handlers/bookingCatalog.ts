@@ -1,4 +1,4 @@
-import { businessDateStart } from "../../../src/domain/businessTime";
+import { businessDateKey, businessDateStart } from "../../../src/domain/businessTime";
 import { BackendFailure } from "../runtime/clientCore";
 import type { Doc, HandlerContext } from "../runtime/memoryBackend";
 
@@ -97,4 +97,57 @@ export function freeStarts(ctx: HandlerContext, date: string, services: Doc[], i
     }
   }
   return starts;
+}
+
+/**
+ * Stores a requested visit for the chosen services at a free start, after the checks the
+ * backend makes: the first service leads, the time is still free, the total is the one shown.
+ */
+export function insertRequestedVisit(
+  ctx: HandlerContext,
+  args: Record<string, unknown>,
+  visit: { accountId: unknown; vehicleId: unknown; requestKey: string; bookingCode?: string },
+) {
+  const services = selection(ctx, args.serviceIds);
+  if (args.serviceId !== services[0]!._id) {
+    throw new BackendFailure("Review the booking and try again.");
+  }
+  const startAt = Number(args.startAt);
+  const timeZone = policy(ctx)?.timeZone ?? profile(ctx).timeZone;
+  const date = businessDateKey(startAt, { timeZone });
+  if (!freeStarts(ctx, date, services).includes(startAt)) {
+    throw new BackendFailure("The selected time is no longer available. Choose another time.");
+  }
+  const priceCents = services.reduce((sum, doc) => sum + Number(doc.priceCents), 0);
+  if (args.expectedTotalCents !== priceCents) {
+    throw new BackendFailure("Review the updated price before booking.");
+  }
+  return ctx.db.insert("appointments", {
+    accountId: visit.accountId,
+    vehicleId: visit.vehicleId,
+    serviceId: services[0]!._id,
+    serviceIds: services.map((doc) => doc._id),
+    serviceName: services.map((doc) => doc.name).join(", "),
+    services: services.map((doc) => ({
+      serviceId: doc._id,
+      serviceName: doc.name,
+      priceCents: doc.priceCents,
+      durationMinutes: doc.durationMinutes,
+      bufferMinutes: doc.bufferMinutes ?? 0,
+      packageCovered: false,
+      specialDiscountCents: 0,
+    })),
+    status: "requested",
+    businessDate: date,
+    startAt,
+    ...busyUntil(services, startAt),
+    timeZone,
+    currency: policy(ctx)?.currency ?? "CAD",
+    priceCents,
+    rewardDiscountCents: 0,
+    notes: String(args.notes ?? ""),
+    requestKey: visit.requestKey,
+    ...(visit.bookingCode === undefined ? {} : { bookingCode: visit.bookingCode }),
+    expectedTotalCents: args.expectedTotalCents,
+  });
 }

@@ -1,13 +1,11 @@
-import { businessDateKey } from "../../../src/domain/businessTime";
 import { BackendFailure } from "../runtime/clientCore";
 import { mutation, query, type HandlerTable } from "../runtime/memoryBackend";
 import {
-  busyUntil,
   catalogService,
   customerVehicle,
   freeStarts,
+  insertRequestedVisit,
   policy,
-  profile,
   published,
   selection,
 } from "./bookingCatalog";
@@ -49,46 +47,10 @@ export const bookingsWizardHandlers: HandlerTable = {
     if (repeated) return repeated._id;
 
     const vehicle = customerVehicle(ctx, args.accountId, args.vehicleId);
-    const services = selection(ctx, args.serviceIds);
-    if (args.serviceId !== services[0]!._id) {
-      throw new BackendFailure("Review the booking and try again.");
-    }
-    const startAt = Number(args.startAt);
-    const rules = policy(ctx);
-    const date = businessDateKey(startAt, { timeZone: rules?.timeZone ?? profile(ctx).timeZone });
-    if (!freeStarts(ctx, date, services).includes(startAt)) {
-      throw new BackendFailure("The selected time is no longer available. Choose another time.");
-    }
-    const priceCents = services.reduce((sum, doc) => sum + Number(doc.priceCents), 0);
-    if (args.expectedTotalCents !== priceCents) {
-      throw new BackendFailure("Review the updated price before booking.");
-    }
-    return ctx.db.insert("appointments", {
+    return insertRequestedVisit(ctx, args, {
       accountId: args.accountId,
       vehicleId: vehicle._id,
-      serviceId: services[0]!._id,
-      serviceIds: services.map((doc) => doc._id),
-      serviceName: services.map((doc) => doc.name).join(", "),
-      services: services.map((doc) => ({
-        serviceId: doc._id,
-        serviceName: doc.name,
-        priceCents: doc.priceCents,
-        durationMinutes: doc.durationMinutes,
-        bufferMinutes: doc.bufferMinutes ?? 0,
-        packageCovered: false,
-        specialDiscountCents: 0,
-      })),
-      status: "requested",
-      businessDate: date,
-      startAt,
-      ...busyUntil(services, startAt),
-      timeZone: rules?.timeZone ?? profile(ctx).timeZone,
-      currency: rules?.currency ?? "CAD",
-      priceCents,
-      rewardDiscountCents: 0,
-      notes: String(args.notes ?? ""),
       requestKey: key,
-      expectedTotalCents: args.expectedTotalCents,
     });
   }),
 };

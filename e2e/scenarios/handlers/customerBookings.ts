@@ -1,4 +1,4 @@
-import { addBusinessDays, businessDateKey } from "../../../src/domain/businessTime";
+import { addBusinessDays } from "../../../src/domain/businessTime";
 import { BackendFailure } from "../runtime/clientCore";
 import {
   mutation,
@@ -7,14 +7,7 @@ import {
   type HandlerContext,
   type HandlerTable,
 } from "../runtime/memoryBackend";
-import {
-  busyUntil,
-  customerVehicle,
-  freeStarts,
-  policy,
-  profile,
-  selection,
-} from "./bookingCatalog";
+import { customerVehicle, freeStarts, insertRequestedVisit, selection } from "./bookingCatalog";
 import { requireCustomer } from "./identity";
 
 const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
@@ -29,10 +22,6 @@ function bookingCode(ctx: HandlerContext): string {
     seed = Math.floor(seed / CODE_LETTERS.length) + i * 31;
   }
   return `TZ-${code}`;
-}
-
-function zone(ctx: HandlerContext): string {
-  return policy(ctx)?.timeZone ?? profile(ctx).timeZone;
 }
 
 function ownAppointment(ctx: HandlerContext, id: unknown): Doc | null {
@@ -72,46 +61,11 @@ export const customerBookingsHandlers: HandlerTable = {
     );
     if (repeated) return repeated._id;
     const vehicle = customerVehicle(ctx, account._id, args.vehicleId);
-    const services = selection(ctx, args.serviceIds);
-    if (args.serviceId !== services[0]!._id) {
-      throw new BackendFailure("Review the booking and try again.");
-    }
-    const startAt = Number(args.startAt);
-    const date = businessDateKey(startAt, { timeZone: zone(ctx) });
-    if (!freeStarts(ctx, date, services).includes(startAt)) {
-      throw new BackendFailure("The selected time is no longer available. Choose another time.");
-    }
-    const priceCents = services.reduce((sum, doc) => sum + Number(doc.priceCents), 0);
-    if (args.expectedTotalCents !== priceCents) {
-      throw new BackendFailure("Review the updated price before booking.");
-    }
-    return ctx.db.insert("appointments", {
+    return insertRequestedVisit(ctx, args, {
       accountId: account._id,
       vehicleId: vehicle._id,
-      serviceId: services[0]!._id,
-      serviceIds: services.map((doc) => doc._id),
-      serviceName: services.map((doc) => doc.name).join(", "),
-      services: services.map((doc) => ({
-        serviceId: doc._id,
-        serviceName: doc.name,
-        priceCents: doc.priceCents,
-        durationMinutes: doc.durationMinutes,
-        bufferMinutes: doc.bufferMinutes ?? 0,
-        packageCovered: false,
-        specialDiscountCents: 0,
-      })),
-      status: "requested",
-      businessDate: date,
-      startAt,
-      ...busyUntil(services, startAt),
-      timeZone: zone(ctx),
-      currency: policy(ctx)?.currency ?? "CAD",
-      priceCents,
-      rewardDiscountCents: 0,
-      notes: String(args.notes ?? ""),
       requestKey: key,
       bookingCode: bookingCode(ctx),
-      expectedTotalCents: args.expectedTotalCents,
     });
   }),
 
