@@ -1,5 +1,29 @@
-import { Page } from "@/design/page";
+import { useAuth } from "@clerk/expo";
+import { useQuery } from "convex/react";
+import { customerPosts } from "@/backend/customerPosts";
+import { Copy, Page } from "@/design/page";
+import { useWorkspace } from "@/shell/workspace";
+import { ManagerContent } from "./ManagerContent";
+import { PostsBoundary } from "./PostsBoundary";
 
+function PostsGate() {
+  const { selected } = useWorkspace();
+  const customer = selected === "customer";
+  const summary = useQuery(customerPosts.accessSummary, customer ? "skip" : {});
+  if (customer) return <Copy>Customer posts are managed in the staff workspace.</Copy>;
+  if (summary === undefined) return <Copy>Checking access…</Copy>;
+  if (summary?.canEdit) return <ManagerContent />;
+  return <Copy>Ask an administrator for customer post access.</Copy>;
+}
+
+/** The staff settings page for customer posts. */
 export function PostsManager() {
-  return <Page title="Customer posts" back />;
+  const { userId, sessionId } = useAuth();
+  return (
+    <Page title="Customer posts" back>
+      <PostsBoundary key={`${userId ?? ""}:${sessionId ?? ""}`}>
+        <PostsGate />
+      </PostsBoundary>
+    </Page>
+  );
 }
