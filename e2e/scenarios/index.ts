@@ -44,6 +44,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as riley@example.com, a staff member who is also a customer.",
     load: () => import("./both"),
   },
+  "both-posts": {
+    summary:
+      "Signed in as riley@example.com, a staff member with customer post publishing who is also a customer.",
+    load: () => import("./both-posts"),
+  },
   "admin-staff-booking": {
     summary:
       "Administrator avery@example.com on Bookings; customer Rae Moss with a sedan, a catalogue and free times.",

@@ -6,6 +6,8 @@ import { bookingSettingsSetupHandlers } from "./bookingSettingsSetup";
 import { contentHandlers } from "./content";
 import { customerIntakeHandlers } from "./customerIntake";
 import { customerPortalHandlers } from "./customerPortal";
+import { customerPostDeletionHandlers } from "./customerPostDeletion";
+import { customerPostsHandlers } from "./customerPosts";
 import { catalogImagesHandlers } from "./catalogImages";
 import { bookingSettingsCustomersHandlers } from "./bookingSettingsCustomers";
 import { bookingsWizardHandlers } from "./bookingsWizard";
@@ -70,4 +72,6 @@ export const HANDLERS: HandlerTable = {
   ...receiptEmailsHandlers,
   ...shiftsHandlers,
   ...shiftPlanningHandlers,
+  ...customerPostsHandlers,
+  ...customerPostDeletionHandlers,
 };
