@@ -4,6 +4,7 @@ import { AppState, Keyboard, Linking, Text, TextInput } from "react-native";
 import { customerPosts, type CustomerPostView } from "@/backend/customerPosts";
 import { createSheetKey, nativeSheetStack } from "@/design/sheets";
 import { renderPortal, settle, signIn } from "@/features/portal/portalTestKit";
+import { WORKSPACE_SESSION_KEY } from "@/shell/workspace/storage";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { CustomerPostsHome, CustomerPostsList } from "./CustomerPosts";
 import { postDismissalKey } from "./postDismissals";
@@ -187,6 +188,20 @@ it("keeps unsent dismissals across a remount and sends them in stored order on r
   act(() => backend.setConnection({ isWebSocketConnected: true }));
   await waitFor(() => expect(sent).toEqual(["p3", "p2", "p1"]));
   await waitFor(async () => expect(await stored()).toEqual([]));
+});
+
+it("shows neither the Home button nor the list in the staff workspace", async () => {
+  await AsyncStorage.setItem(
+    WORKSPACE_SESSION_KEY,
+    JSON.stringify({ userId: "user_1", sessionId: "sess_user_1", workspace: "staff" }),
+  );
+  renderPortal(backend, routes, "/customer/posts");
+  await signIn(backend, {
+    profile: { _id: "staff_1", active: true, name: "Ana", email: "ana@example.com", role: "staff" },
+  });
+  await tick(3_000);
+  expect(screen.queryByRole("button", { name: "Post p1" })).toBeNull();
+  expect(backend.callsOf(customerPosts.dismiss)).toEqual([]);
 });
 
 describe("the post's button", () => {

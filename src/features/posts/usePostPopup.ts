@@ -1,6 +1,7 @@
 import { useEffect } from "react";
-import { AppState, Keyboard, TextInput } from "react-native";
+import { AppState, Keyboard } from "react-native";
 import { nativeSheetStack } from "@/design/sheets";
+import { textInputFocused } from "./focusedTextInput";
 
 export const POPUP_CHECK_MS = 1_500;
 
@@ -20,7 +21,7 @@ function screenIsQuiet(): boolean {
     AppState.currentState === "active" &&
     !Keyboard.isVisible() &&
     nativeSheetStack.getSnapshot() === null &&
-    TextInput.State.currentlyFocusedInput() == null
+    !textInputFocused()
   );
 }
 

@@ -1,0 +1,5 @@
+import { TextInput } from "react-native";
+
+export function textInputFocused(): boolean {
+  return TextInput.State.currentlyFocusedInput() != null;
+}
