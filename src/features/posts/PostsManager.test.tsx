@@ -138,8 +138,12 @@ it("shows deletion records and retries only a failed cleanup", async () => {
     { id: "d2", kind: "post", reference: "P-2", status: "failed" },
     { id: "d3", kind: "post", reference: "P-3", status: "running" },
   ]);
+  backend.holdPage(customerPostDeletion.list, 0);
   await mount();
   await press("View deletion status");
+  expect(screen.getByText("Loading deletion status…")).toBeTruthy();
+  await act(async () => backend.releasePage(customerPostDeletion.list, 0));
+  await settle(3);
   expect(screen.getByText("Unused upload U-1: Unused file erased")).toBeTruthy();
   expect(screen.getByText("Post P-2: Cleanup needs attention")).toBeTruthy();
   expect(screen.getByText("Post P-3: Cleanup pending")).toBeTruthy();
