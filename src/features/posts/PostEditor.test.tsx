@@ -251,3 +251,17 @@ it("deletes without saving unsaved changes and closes", async () => {
   expect(backend.callsOf(customerPosts.saveDraft)).toEqual([]);
   await waitFor(() => expect(screen.queryByText("Customer post")).toBeNull());
 });
+
+it("presets the button when its kind changes and blocks review of a blank title", async () => {
+  await openEditor();
+  choose("Button action", "visit");
+  expect(field("Button label").props.value).toBe("Request a visit");
+  fireEvent.changeText(field("Button label"), "Book now");
+  choose("Button action", "link");
+  expect(field("Button label").props.value).toBe("Learn more");
+  expect(field("HTTPS destination").props.value).toBe("");
+
+  fireEvent.changeText(field("Post title"), "   ");
+  expect(isDisabled(button("Preview saved draft"))).toBe(true);
+  expect(isDisabled(button("Review publication"))).toBe(true);
+});
