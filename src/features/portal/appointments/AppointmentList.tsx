@@ -100,7 +100,8 @@ function CustomerBackLink({ label, onPress }: { label: string; onPress: () => vo
   );
 }
 
-function AppointmentBrowser({
+/** The list itself, given the screen's state. */
+export function AppointmentBrowser({
   model,
   appointmentId,
 }: {

@@ -50,7 +50,9 @@ export function useAppointmentList(appointmentId: string | undefined) {
 
   const currentScrollKey = scrollKey(filters);
   const rememberOffset = useCallback(
-    (offset: number) => offsets.set(currentScrollKey, offset),
+    (offset: number) => {
+      offsets.set(currentScrollKey, offset);
+    },
     [offsets, currentScrollKey],
   );
 
