@@ -9,6 +9,7 @@ import { customerPortalHandlers } from "./customerPortal";
 import { catalogImagesHandlers } from "./catalogImages";
 import { bookingSettingsCustomersHandlers } from "./bookingSettingsCustomers";
 import { bookingsWizardHandlers } from "./bookingsWizard";
+import { customerAppointmentsHandlers } from "./customerAppointments";
 import { customerBookingsHandlers } from "./customerBookings";
 import { customerDeletionHandlers } from "./customerDeletion";
 import { customerLinksHandlers } from "./customerLinks";
@@ -38,6 +39,7 @@ import { vehicleClassesHandlers } from "./vehicleClasses";
 export const HANDLERS: HandlerTable = {
   ...bookingsWizardHandlers,
   ...customerBookingsHandlers,
+  ...customerAppointmentsHandlers,
   ...bookingSettingsCustomersHandlers,
   ...customerIntakeHandlers,
   ...staffHandlers,

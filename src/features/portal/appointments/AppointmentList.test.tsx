@@ -181,3 +181,19 @@ test("each view comes back at its own scroll offset", async () => {
   await act(async () => fireEvent.press(screen.getByRole("tab", { name: "History" })));
   expect(list().props.contentOffset).toEqual({ x: 0, y: 40 });
 });
+
+test("Reschedule replaces the list with the booking form until its back link", async () => {
+  const next = visit("next");
+  backend.answer(bookings.nextConfirmed, next);
+  backend.paginate(bookings.mine, [next]);
+  await mount();
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: /^Open .*Wash next/ })));
+  await settle();
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Reschedule" })));
+  await settle();
+  expect(screen.queryByRole("tab", { name: "History" })).toBeNull();
+  await act(async () =>
+    fireEvent.press(screen.getByRole("button", { name: "Back to Appointments" })),
+  );
+  expect(screen.getByRole("tab", { name: "History" })).toBeOnTheScreen();
+});
