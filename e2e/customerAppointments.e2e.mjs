@@ -7,7 +7,7 @@ export const tests = {
     await openScenario(page, origin, "customer-appointments", "/customer/appointments");
     await see(page, "Next confirmed visit");
     await page
-      .getByRole("button", { name: /^Open .*Exterior wash/ })
+      .getByRole("button", { name: /Exterior wash/ })
       .first()
       .click();
     await see(page, "Visit details");
@@ -21,7 +21,7 @@ export const tests = {
 
     await page.getByRole("tab", { name: "History" }).click();
     await see(page, "Completed, cancelled and no-show visits.");
-    const card = page.getByRole("button", { name: /^Open .*Exterior wash.*Cancelled/ });
+    const card = page.getByRole("button", { name: /Exterior wash.*Cancelled/ });
     await card.waitFor({ timeout: 15_000 });
     await card.click();
     await see(page, "Appointment closed; no payment recorded.");
