@@ -249,6 +249,27 @@ describe("upload", () => {
     expect(screen.getByText("Work photo attached.")).toBeOnTheScreen();
   });
 
+  it("shows the preparation's sentence and uploads nothing when the photo cannot be prepared", async () => {
+    const odd = "file:///picker/cache/anim.gif";
+    Files.putDeviceFile(odd, { bytes: "GIF89a", size: 900, type: "image/gif" });
+    Picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: odd, width: 10, height: 10, mimeType: "image/jpeg", fileName: "anim.gif" }],
+    });
+    await mount([], { canUpload: true });
+    await act(async () => fireEvent.press(button("Choose work photo")));
+    await settle();
+    await act(async () => fireEvent.press(button("Upload work photo")));
+    await settle();
+    expect(
+      screen.getByText(
+        "This work photo could not be prepared. Choose another image. No work photo was attached.",
+      ),
+    ).toBeOnTheScreen();
+    expect(backend.callsOf(appointmentAttachments.generateUploadUrl)).toEqual([]);
+    expect(button("Upload work photo")).toBeOnTheScreen();
+  });
+
   it("says so when photo access is refused, and a cancelled library shows nothing", async () => {
     await mount([], { canUpload: true });
     Picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce({ granted: false });
