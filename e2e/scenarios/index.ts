@@ -59,6 +59,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Signed in as customer lee@example.com, with a hatchback, two bookable services and free times.",
     load: () => import("./customer-booking"),
   },
+  "customer-appointments": {
+    summary:
+      "Signed in as customer noor@example.com, with a confirmed exterior wash in three days.",
+    load: () => import("./customer-appointments"),
+  },
   "admin-booking-setup": {
     summary:
       "Signed in as administrator jordan@example.com; a stored booking policy closed on Mondays, three services and two vehicle types.",

@@ -1,5 +1,6 @@
 import type { PaginationOptions, PaginationResult } from "convex/server";
 import type { AppointmentRow, OpeningInterval, Special } from "@/domain/booking";
+import type { BankDetails } from "@/domain/businessProfileDefaults";
 import type { VehicleCompatibilityRule } from "@/domain/vehicles";
 import { mutationRef, queryRef, type Id } from "./refs";
 
@@ -167,7 +168,37 @@ export type CustomerAppointmentRow = AppointmentRow & {
   vehicleClassName?: string | null;
   bookingCode?: string | null;
   policyText?: string;
+  paymentPreference?: PaymentMethodValue | null;
+  /** Online changes close this many hours before the start. */
+  changeNoticeHours?: number;
 };
+
+export type CustomerAppointmentView = "upcoming" | "attention" | "history";
+
+export type HistoryStatusFilter = "completed" | "cancelled" | "no_show";
+
+export type MineArgs = {
+  view: CustomerAppointmentView;
+  asOf: number;
+  lifecycleViews: true;
+  historyFilters?: { search: string; status?: HistoryStatusFilter; vehicleId?: Id };
+  paginationOpts: PaginationOptions;
+};
+
+/** The money state of one appointment as its customer reads it. */
+export type AppointmentPaymentDetails = {
+  paid: boolean;
+  outstandingCents: number;
+  refundedCents: number;
+  retainedCents: number;
+  refundReviewCents: number;
+  refundStatus?: string | null;
+  packageCreditsRestored?: boolean;
+  method?: string | null;
+  bank?: Partial<BankDetails> | null;
+};
+
+export type AppointmentActivity = { _id: Id; _creationTime: number; message: string };
 
 export type NextAvailableResult = {
   /** A date key with free times, or null. */
@@ -182,6 +213,16 @@ export const bookings = {
   create: mutationRef<CreateBookingArgs, Id>("bookings:create"),
   reschedule: mutationRef<{ id: Id; startAt: number }, unknown>("bookings:reschedule"),
   detail: queryRef<{ id: Id }, CustomerAppointmentRow | null>("bookings:detail"),
+  mine: queryRef<MineArgs, PaginationResult<CustomerAppointmentRow>>("bookings:mine"),
+  nextConfirmed: queryRef<{ asOf: number }, CustomerAppointmentRow | null>(
+    "bookings:nextConfirmed",
+  ),
+  paymentDetails: queryRef<{ id: Id }, AppointmentPaymentDetails>("bookings:paymentDetails"),
+  history: queryRef<{ id: Id }, AppointmentActivity[]>("bookings:history"),
+  setPaymentPreference: mutationRef<{ id: Id; method: PaymentMethodValue }, unknown>(
+    "bookings:setPaymentPreference",
+  ),
+  cancel: mutationRef<{ id: Id; reason: string }, unknown>("bookings:cancel"),
   slots: queryRef<SlotArgs, SlotTimes>("bookings:slots"),
   nextAvailable: queryRef<NextAvailableArgs, NextAvailableResult>("bookings:nextAvailable"),
   staffDay: queryRef<{ date: string }, StaffAppointmentRow[]>("bookings:staffDay"),

@@ -11,6 +11,7 @@ import { customerPostsHandlers } from "./customerPosts";
 import { catalogImagesHandlers } from "./catalogImages";
 import { bookingSettingsCustomersHandlers } from "./bookingSettingsCustomers";
 import { bookingsWizardHandlers } from "./bookingsWizard";
+import { customerAppointmentsHandlers } from "./customerAppointments";
 import { customerBookingsHandlers } from "./customerBookings";
 import { customerDeletionHandlers } from "./customerDeletion";
 import { customerLinksHandlers } from "./customerLinks";
@@ -40,6 +41,7 @@ import { vehicleClassesHandlers } from "./vehicleClasses";
 export const HANDLERS: HandlerTable = {
   ...bookingsWizardHandlers,
   ...customerBookingsHandlers,
+  ...customerAppointmentsHandlers,
   ...bookingSettingsCustomersHandlers,
   ...customerIntakeHandlers,
   ...staffHandlers,

@@ -1,0 +1,56 @@
+import { useAuth as useAuthService } from "@clerk/expo";
+import { useEffect, useRef, useState } from "react";
+import { CLERK_JWT_TEMPLATE } from "@/auth/types";
+
+export const PHOTO_TOKEN_RENEW_MS = 45_000;
+
+type Held = { cycle: string; token: string | null; failed: boolean };
+
+export type PhotoToken = { token: string | null; failed: boolean; retry: () => void };
+
+/**
+ * A backend token for reading protected photos, asked of the auth service's session and
+ * renewed while photos show; any change of appointment, photos or session starts over.
+ */
+export function usePhotoToken(appointmentId: string, hasPhotos: boolean): PhotoToken {
+  const { isSignedIn, userId, sessionId, getToken } = useAuthService();
+  const [retries, setRetries] = useState(0);
+  const [held, setHeld] = useState<Held | null>(null);
+  const getTokenRef = useRef(getToken);
+  useEffect(() => {
+    getTokenRef.current = getToken;
+  }, [getToken]);
+
+  const signedIn = isSignedIn === true;
+  const cycle = JSON.stringify([appointmentId, hasPhotos, signedIn, userId, sessionId, retries]);
+
+  useEffect(() => {
+    if (!hasPhotos || !signedIn) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = async () => {
+      let token: string | null = null;
+      try {
+        token = (await getTokenRef.current({ template: CLERK_JWT_TEMPLATE })) ?? null;
+      } catch {
+        token = null;
+      }
+      if (!live) return;
+      const usable = typeof token === "string" && token !== "";
+      setHeld({ cycle, token: usable ? token : null, failed: !usable });
+      timer = setTimeout(() => void attempt(), PHOTO_TOKEN_RENEW_MS);
+    };
+    void attempt();
+    return () => {
+      live = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [cycle, hasPhotos, signedIn]);
+
+  const current = held?.cycle === cycle ? held : null;
+  return {
+    token: current?.token ?? null,
+    failed: current?.failed ?? false,
+    retry: () => setRetries((count) => count + 1),
+  };
+}

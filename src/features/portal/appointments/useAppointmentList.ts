@@ -1,0 +1,80 @@
+import { usePaginatedQuery, useQuery } from "convex/react";
+import { useFocusEffect } from "expo-router";
+import { useCallback, useMemo, useState } from "react";
+import { bookings, type CustomerAppointmentRow } from "@/backend/bookings";
+import { customerPortal } from "@/backend/customerPortal";
+import { useCustomerSessionReady } from "@/features/bookings/useStaffSession";
+import {
+  appointmentHistoryMatch,
+  historyFiltersActive,
+  mineArgs,
+  resetKey,
+  scrollKey,
+  type ListFilters,
+} from "./appointmentRules";
+
+export const APPOINTMENT_PAGE = 20;
+
+const FIRST_FILTERS: ListFilters = { view: "upcoming", search: "", status: "all", vehicleId: null };
+
+/** The Appointments screen's state and live reads. */
+export function useAppointmentList(appointmentId: string | undefined) {
+  const ready = useCustomerSessionReady();
+  const [asOf, setAsOf] = useState(() => Date.now());
+  const [filters, setFilters] = useState<ListFilters>(FIRST_FILTERS);
+  const [rescheduling, setRescheduling] = useState<CustomerAppointmentRow | null>(null);
+  // Written while scrolling without a redraw; read when a list starts afresh.
+  const [offsets] = useState(() => new Map<string, number>());
+
+  useFocusEffect(
+    useCallback(() => {
+      setAsOf(Date.now());
+    }, []),
+  );
+
+  const list = usePaginatedQuery(bookings.mine, ready ? mineArgs(filters, asOf) : "skip", {
+    initialNumItems: APPOINTMENT_PAGE,
+  });
+  const upcoming = filters.view === "upcoming";
+  const next = useQuery(bookings.nextConfirmed, ready && upcoming ? { asOf } : "skip");
+  const detail = useQuery(bookings.detail, ready && appointmentId ? { id: appointmentId } : "skip");
+  const snapshot = useQuery(customerPortal.workspace, ready ? { section: "Appointments" } : "skip");
+
+  const rows = useMemo(
+    () =>
+      filters.view === "history"
+        ? list.results.filter((row) => appointmentHistoryMatch(row, filters.search))
+        : list.results,
+    [list.results, filters.view, filters.search],
+  );
+
+  const currentScrollKey = scrollKey(filters);
+  const rememberOffset = useCallback(
+    (offset: number) => {
+      offsets.set(currentScrollKey, offset);
+    },
+    [offsets, currentScrollKey],
+  );
+
+  return {
+    asOf,
+    filters,
+    update: (change: Partial<ListFilters>) => setFilters((current) => ({ ...current, ...change })),
+    clearHistoryFilters: () =>
+      setFilters((current) => ({ ...current, search: "", status: "all", vehicleId: null })),
+    filtersActive: historyFiltersActive(filters),
+    rows,
+    status: ready ? list.status : ("LoadingFirstPage" as const),
+    loadMore: () => list.loadMore(APPOINTMENT_PAGE),
+    next,
+    detail,
+    snapshot,
+    rescheduling,
+    setRescheduling,
+    resetKey: resetKey(filters),
+    scrollOffset: offsets.get(currentScrollKey),
+    rememberOffset,
+  };
+}
+
+export type AppointmentListModel = ReturnType<typeof useAppointmentList>;
