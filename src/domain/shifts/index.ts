@@ -1,2 +1,4 @@
 export * from "./shiftTimes";
 export * from "./shiftForms";
+export * from "./recordRules";
+export * from "./scheduleDraft";

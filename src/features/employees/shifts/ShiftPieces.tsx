@@ -3,6 +3,7 @@ import { Image } from "expo-image";
 import { memo, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { CustomerDetailRow } from "@/design/customer";
 import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Radius, Spacing, Typography } from "@/design/tokens";
@@ -213,3 +214,7 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.55 },
 });
+
+export function Detail({ label, value }: { label: string; value: string }) {
+  return <CustomerDetailRow label={label} value={value} layout="review" />;
+}

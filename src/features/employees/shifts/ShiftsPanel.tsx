@@ -1,19 +1,31 @@
-import { useQuery } from "convex/react";
-import { Component, useEffect, useMemo, useState, type ReactNode } from "react";
+import { useMutation, useQuery } from "convex/react";
+import { Component, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { shiftPlanning, type TimeRecord } from "@/backend/shiftPlanning";
+import {
+  shiftPlanning,
+  type ScheduledShift,
+  type ScheduleFields,
+  type TimeRecord,
+} from "@/backend/shiftPlanning";
+import { shifts } from "@/backend/shifts";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { NativeHeaderFlatList } from "@/design/header";
 import { SheetFeedback } from "@/design/sheets";
 import { SectionTabs } from "@/design/chips";
 import { Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
+import { confirmAction } from "@/design/confirmAction";
 import { businessDateKey } from "@/domain/businessTime";
+import { filterRecords, type RecordRange } from "@/domain/shifts";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
 import { TodayView } from "./TodayView";
 import { useShiftRunner } from "./useShiftRunner";
-import { RecordsView, ScheduleView, ShiftSheets, TimeOffView } from "./ViewStandIns";
+import { cancelKey, type CancelTarget } from "./CancelReasonSheet";
+import { EXPORT_FALLBACK, exportRecords } from "./recordsExport";
+import { RecordRow, RecordsView } from "./RecordsView";
+import { ShiftSheets } from "./ShiftSheets";
+import { ScheduleView, TimeOffView } from "./ViewStandIns";
 import {
   workspaceArgs,
   type RecordStatusFilter,
@@ -47,6 +59,12 @@ const single = (value: Param): string | undefined => {
 
 const scheduleFilterOf = (value: string | undefined): ScheduleFilter | undefined =>
   SCHEDULE_FILTERS.find((filter) => filter === value);
+
+const NO_RECORDS: TimeRecord[] = [];
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
 
 function Centred({ children }: { children: ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
@@ -87,13 +105,26 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
 
   const [view, setView] = useState(initialView ?? (initialStaffId ? "records" : "today"));
   const [search, setSearch] = useState("");
-  const [recordStatus] = useState<RecordStatusFilter>("All");
+  const [recordRange, setRecordRange] = useState<RecordRange>("30d");
+  const [recordStatus, setRecordStatus] = useState<RecordStatusFilter>("All");
+  const [selectedRecord, setSelectedRecord] = useState<TimeRecord | null>(null);
+  const [scheduleOpen, setScheduleOpen] = useState(false);
+  const [editedShift, setEditedShift] = useState<ScheduledShift | null>(null);
+  const [, setSelectedShift] = useState<ScheduledShift | null>(null);
+  const [cancelTarget, setCancelTarget] = useState<CancelTarget | null>(null);
   const [scheduleFilter, setScheduleFilter] = useState<ScheduleFilter>(
     initialSchedule ?? "Upcoming",
   );
   const [requestFilter] = useState<RequestFilter>("All");
   const [clock, setClock] = useState(() => Date.now());
-  const { run, busyKey, feedback } = useShiftRunner();
+  const { run, busyKey, feedback, setFeedback } = useShiftRunner();
+  const archiveRecord = useMutation(shifts.archive);
+  const restoreRecord = useMutation(shifts.restore);
+  const createSchedule = useMutation(shiftPlanning.createSchedule);
+  const updateSchedule = useMutation(shiftPlanning.updateSchedule);
+  const cancelSchedule = useMutation(shiftPlanning.cancelSchedule);
+  const cancelTimeOff = useMutation(shiftPlanning.cancelTimeOff);
+  const cancelTimeOffByAdmin = useMutation(shiftPlanning.cancelTimeOffByAdmin);
 
   useEffect(() => {
     const timer = setInterval(() => setClock(Date.now()), MINUTE);
@@ -146,6 +177,97 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
     [records, today],
   );
 
+  const historyDays = business.workforce.recordHistoryDays;
+  const filteredRecords = useMemo(
+    () =>
+      filterRecords(records ?? [], {
+        range: recordRange,
+        status: recordStatus,
+        search,
+        today,
+        historyDays,
+      }),
+    [records, recordRange, recordStatus, search, today, historyDays],
+  );
+  const openRecord = useCallback((record: TimeRecord) => setSelectedRecord(record), []);
+  const shownRecord = selectedRecord
+    ? (records?.find((record) => record._id === selectedRecord._id) ?? selectedRecord)
+    : null;
+
+  const handleExport = () => {
+    exportRecords(filteredRecords, business, clock, today).catch((error: unknown) =>
+      setFeedback({
+        type: "error",
+        message: error instanceof Error ? error.message : EXPORT_FALLBACK,
+        fade: false,
+      }),
+    );
+  };
+
+  const handleArchive = async (record: TimeRecord) => {
+    const confirmed = await confirmAction({
+      title: "Archive this time record?",
+      message: "The record will leave active reports but can be restored later.",
+      confirmLabel: "Archive",
+    });
+    if (!confirmed) return;
+    const done = await run(
+      () => archiveRecord({ shiftId: record._id }),
+      "The time record was archived.",
+      `archive-record-${record._id}`,
+    );
+    if (done) setSelectedRecord(null);
+  };
+
+  const handleRestore = async (record: TimeRecord) => {
+    const done = await run(
+      () => restoreRecord({ shiftId: record._id }),
+      "The time record was restored.",
+      `restore-record-${record._id}`,
+    );
+    if (done) setSelectedRecord(null);
+  };
+
+  const closeSchedule = () => {
+    setScheduleOpen(false);
+    setEditedShift(null);
+    setSelectedShift(null);
+  };
+
+  const saveSchedule = async (values: ScheduleFields) => {
+    const done = await run(
+      () =>
+        editedShift
+          ? updateSchedule({ scheduleId: editedShift._id, ...values })
+          : createSchedule(values),
+      editedShift ? "The scheduled shift was updated." : "The shift was scheduled.",
+      "save-schedule",
+    );
+    if (done) closeSchedule();
+    return done;
+  };
+
+  const saveCancel = async (cancellationReason: string) => {
+    const target = cancelTarget;
+    if (!target) return false;
+    const done = await run(
+      () =>
+        target.kind === "schedule"
+          ? cancelSchedule({ scheduleId: target.id, cancellationReason })
+          : target.self
+            ? cancelTimeOff({ requestId: target.id, cancellationReason })
+            : cancelTimeOffByAdmin({ requestId: target.id, cancellationReason }),
+      target.kind === "schedule"
+        ? "The scheduled shift was cancelled."
+        : target.self
+          ? "Your time-off request was cancelled."
+          : "The time-off request was cancelled.",
+      cancelKey(target),
+    );
+    if (done) setCancelTarget(null);
+    return done;
+  };
+
   if (!workspace) {
     return (
       <Centred>
@@ -173,7 +295,18 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
         run={run}
       />
     ) : view === "records" ? (
-      <RecordsView search={search} onSearch={setSearch} />
+      <RecordsView
+        admin={admin}
+        historyDays={historyDays}
+        count={filteredRecords.length}
+        range={recordRange}
+        status={recordStatus}
+        search={search}
+        onRange={setRecordRange}
+        onStatus={setRecordStatus}
+        onSearch={setSearch}
+        onExport={handleExport}
+      />
     ) : view === "schedule" ? (
       <ScheduleView />
     ) : (
@@ -204,15 +337,41 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   return (
     <>
       <NativeHeaderFlatList
-        data={[]}
-        renderItem={null}
+        data={view === "records" ? filteredRecords : NO_RECORDS}
+        keyExtractor={(record) => record._id}
+        renderItem={({ item }) => (
+          <RecordRow
+            shift={item}
+            business={business}
+            now={item.status === "Active" ? clock : 0}
+            onOpen={openRecord}
+          />
+        )}
+        ItemSeparatorComponent={RowGap}
         ListHeaderComponent={listHeader}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
       />
-      <ShiftSheets />
+      <ShiftSheets
+        workspace={workspace}
+        business={business}
+        clock={clock}
+        busyKey={busyKey}
+        feedback={feedback}
+        record={shownRecord}
+        onCloseRecord={() => setSelectedRecord(null)}
+        onArchiveRecord={(record) => void handleArchive(record)}
+        onRestoreRecord={(record) => void handleRestore(record)}
+        scheduleOpen={scheduleOpen}
+        editedShift={editedShift}
+        onCloseSchedule={closeSchedule}
+        onSaveSchedule={saveSchedule}
+        cancelTarget={cancelTarget}
+        onCloseCancel={() => setCancelTarget(null)}
+        onSaveCancel={saveCancel}
+      />
     </>
   );
 }
@@ -243,6 +402,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xxl,
     paddingBottom: Spacing.md,
   },
-  header: { gap: Spacing.lg },
+  header: { gap: Spacing.lg, paddingBottom: Spacing.md },
+  rowGap: { height: Spacing.sm },
   heading: { gap: Spacing.xs },
 });

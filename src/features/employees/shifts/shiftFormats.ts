@@ -1,15 +1,6 @@
-import type { TimeRecord } from "@/backend/shiftPlanning";
 import type { BusinessProfile } from "@/domain/businessProfile";
 
-/** Paid seconds: the backend's figure once Completed, else counted to the clock less lunch. */
-export function recordWorkedSeconds(record: TimeRecord, clock: number): number {
-  if (record.status === "Completed") return record.workedSeconds;
-  const lunch =
-    record.lunchStartAt !== undefined && record.lunchStartAt !== null
-      ? (record.lunchEndAt ?? clock) - record.lunchStartAt
-      : 0;
-  return Math.max(0, Math.floor((clock - record.clockInAt - lunch) / 1000));
-}
+export { recordWorkedSeconds } from "@/domain/shifts/recordRules";
 
 export function formatWorkedDuration(seconds: number): string {
   const total = Math.max(0, Math.floor(seconds)) || 0;

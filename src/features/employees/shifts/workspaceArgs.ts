@@ -1,8 +1,10 @@
 import type { WorkspaceArgs } from "@/backend/shiftPlanning";
 import type { BusinessProfile } from "@/domain/businessProfile";
 import { addBusinessDays } from "@/domain/businessTime";
+import type { RecordStatusFilter } from "@/domain/shifts/recordRules";
 
-export type RecordStatusFilter = "All" | "Active" | "Completed" | "Archived";
+export type { RecordStatusFilter };
+
 export type ScheduleFilter = "Upcoming" | "Cancelled" | "Archived";
 export type RequestFilter = "All" | "Pending" | "Approved" | "Declined" | "Cancelled" | "Archived";
 
