@@ -6,16 +6,9 @@ import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { SheetField, useSheetTheme } from "@/design/sheets";
 import { Control, Radius, Spacing, Typography } from "@/design/tokens";
+import { fullDateText } from "./shiftFormats";
 
 const NONE: readonly never[] = [];
-
-/** The key's own day in the locale's full style, whatever the device zone. */
-export function fullDateText(key: string, locale: string): string {
-  const [y, m, d] = key.split("-").map(Number);
-  const instant = Date.UTC(y ?? NaN, (m ?? NaN) - 1, d ?? NaN, 12);
-  if (!Number.isFinite(instant)) return key;
-  return new Intl.DateTimeFormat(locale, { timeZone: "UTC", dateStyle: "full" }).format(instant);
-}
 
 export type ShiftDateFieldProps = {
   label: string;

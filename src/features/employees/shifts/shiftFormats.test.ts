@@ -3,6 +3,7 @@ import {
   dateLabel,
   formatShiftMinute,
   formatWorkedDuration,
+  fullDateText,
   recordWorkedSeconds,
 } from "./shiftFormats";
 import { initials } from "./ShiftPieces";
@@ -31,6 +32,19 @@ describe("shift formats", () => {
     expect(dateLabel("2027-03-10", "en-US")).toBe("Mar 10, 2027");
     expect(dateLabel("next week", "en-US")).toBe("next week");
   });
+
+  it.each(["Pacific/Kiritimati", "Pacific/Pago_Pago"])(
+    "writes a key as its own full date with the device in %s",
+    (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        expect(fullDateText("2027-03-01", "en-US")).toBe("Monday, March 1, 2027");
+      } finally {
+        process.env.TZ = saved;
+      }
+    },
+  );
 
   it("stops counting while lunch is open and uses the backend's figure once completed", () => {
     const base = { _id: "r", staffId: "s", employeeName: "A", businessDate: "2027-03-10" };

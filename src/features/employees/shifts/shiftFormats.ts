@@ -58,3 +58,14 @@ export function dateLabel(key: string, locale: string): string {
     () => new Intl.DateTimeFormat(locale, { timeZone: "UTC", dateStyle: "medium" }),
   ).format(instant);
 }
+
+/** The key's own day in the locale's full style, whatever the device zone. */
+export function fullDateText(key: string, locale: string): string {
+  const [y, m, d] = key.split("-").map(Number);
+  const instant = Date.UTC(y ?? NaN, (m ?? NaN) - 1, d ?? NaN, 12);
+  if (!Number.isFinite(instant)) return key;
+  return cached(
+    `full|${locale}`,
+    () => new Intl.DateTimeFormat(locale, { timeZone: "UTC", dateStyle: "full" }),
+  ).format(instant);
+}
