@@ -123,7 +123,7 @@ export const shiftPlanning = {
   requestTimeOff: mutationRef<TimeOffValues, unknown>("shiftPlanning:requestTimeOff"),
   updateTimeOff: mutationRef<RequestTarget & TimeOffValues, unknown>("shiftPlanning:updateTimeOff"),
   reviewTimeOff: mutationRef<
-    RequestTarget & { decision: "Approved" | "Declined"; reviewNote: string },
+    RequestTarget & { decision: "Approved" | "Declined"; reviewNote?: string },
     unknown
   >("shiftPlanning:reviewTimeOff"),
   cancelTimeOff: mutationRef<RequestTarget & { cancellationReason: string }, unknown>(

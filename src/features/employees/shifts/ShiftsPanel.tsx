@@ -1,31 +1,31 @@
-import { useMutation, useQuery } from "convex/react";
+import { useQuery } from "convex/react";
 import { Component, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import {
   shiftPlanning,
   type ScheduledShift,
-  type ScheduleFields,
+  type TimeOffRequest,
   type TimeRecord,
 } from "@/backend/shiftPlanning";
-import { shifts } from "@/backend/shifts";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { NativeHeaderFlatList } from "@/design/header";
 import { SheetFeedback } from "@/design/sheets";
 import { SectionTabs } from "@/design/chips";
 import { Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
-import { confirmAction } from "@/design/confirmAction";
 import { businessDateKey } from "@/domain/businessTime";
-import { filterRecords, type RecordRange } from "@/domain/shifts";
+import { filterRecords, filterRequests, filterSchedules, type RecordRange } from "@/domain/shifts";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
 import { TodayView } from "./TodayView";
 import { useShiftRunner } from "./useShiftRunner";
-import { cancelKey, type CancelTarget } from "./CancelReasonSheet";
 import { EXPORT_FALLBACK, exportRecords } from "./recordsExport";
 import { RecordRow, RecordsView } from "./RecordsView";
 import { ShiftSheets } from "./ShiftSheets";
-import { ScheduleView, TimeOffView } from "./ViewStandIns";
+import { ScheduleView, ShiftRow } from "./ScheduleView";
+import { RequestRow, TimeOffView } from "./TimeOffView";
+import { usePlanning } from "./usePlanning";
+import { useRecordActions } from "./useRecordActions";
 import {
   workspaceArgs,
   type RecordStatusFilter,
@@ -60,7 +60,8 @@ const single = (value: Param): string | undefined => {
 const scheduleFilterOf = (value: string | undefined): ScheduleFilter | undefined =>
   SCHEDULE_FILTERS.find((filter) => filter === value);
 
-const NO_RECORDS: TimeRecord[] = [];
+type ListItem = TimeRecord | ScheduledShift | TimeOffRequest;
+const NO_ITEMS: ListItem[] = [];
 
 function RowGap() {
   return <View style={styles.rowGap} />;
@@ -108,23 +109,14 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   const [recordRange, setRecordRange] = useState<RecordRange>("30d");
   const [recordStatus, setRecordStatus] = useState<RecordStatusFilter>("All");
   const [selectedRecord, setSelectedRecord] = useState<TimeRecord | null>(null);
-  const [scheduleOpen, setScheduleOpen] = useState(false);
-  const [editedShift, setEditedShift] = useState<ScheduledShift | null>(null);
-  const [, setSelectedShift] = useState<ScheduledShift | null>(null);
-  const [cancelTarget, setCancelTarget] = useState<CancelTarget | null>(null);
   const [scheduleFilter, setScheduleFilter] = useState<ScheduleFilter>(
     initialSchedule ?? "Upcoming",
   );
-  const [requestFilter] = useState<RequestFilter>("All");
+  const [requestFilter, setRequestFilter] = useState<RequestFilter>("All");
   const [clock, setClock] = useState(() => Date.now());
   const { run, busyKey, feedback, setFeedback } = useShiftRunner();
-  const archiveRecord = useMutation(shifts.archive);
-  const restoreRecord = useMutation(shifts.restore);
-  const createSchedule = useMutation(shiftPlanning.createSchedule);
-  const updateSchedule = useMutation(shiftPlanning.updateSchedule);
-  const cancelSchedule = useMutation(shiftPlanning.cancelSchedule);
-  const cancelTimeOff = useMutation(shiftPlanning.cancelTimeOff);
-  const cancelTimeOffByAdmin = useMutation(shiftPlanning.cancelTimeOffByAdmin);
+  const recordActions = useRecordActions(run, () => setSelectedRecord(null));
+  const planning = usePlanning(run);
 
   useEffect(() => {
     const timer = setInterval(() => setClock(Date.now()), MINUTE);
@@ -204,69 +196,20 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
     );
   };
 
-  const handleArchive = async (record: TimeRecord) => {
-    const confirmed = await confirmAction({
-      title: "Archive this time record?",
-      message: "The record will leave active reports but can be restored later.",
-      confirmLabel: "Archive",
-    });
-    if (!confirmed) return;
-    const done = await run(
-      () => archiveRecord({ shiftId: record._id }),
-      "The time record was archived.",
-      `archive-record-${record._id}`,
-    );
-    if (done) setSelectedRecord(null);
-  };
-
-  const handleRestore = async (record: TimeRecord) => {
-    const done = await run(
-      () => restoreRecord({ shiftId: record._id }),
-      "The time record was restored.",
-      `restore-record-${record._id}`,
-    );
-    if (done) setSelectedRecord(null);
-  };
-
-  const closeSchedule = () => {
-    setScheduleOpen(false);
-    setEditedShift(null);
-    setSelectedShift(null);
-  };
-
-  const saveSchedule = async (values: ScheduleFields) => {
-    const done = await run(
-      () =>
-        editedShift
-          ? updateSchedule({ scheduleId: editedShift._id, ...values })
-          : createSchedule(values),
-      editedShift ? "The scheduled shift was updated." : "The shift was scheduled.",
-      "save-schedule",
-    );
-    if (done) closeSchedule();
-    return done;
-  };
-
-  const saveCancel = async (cancellationReason: string) => {
-    const target = cancelTarget;
-    if (!target) return false;
-    const done = await run(
-      () =>
-        target.kind === "schedule"
-          ? cancelSchedule({ scheduleId: target.id, cancellationReason })
-          : target.self
-            ? cancelTimeOff({ requestId: target.id, cancellationReason })
-            : cancelTimeOffByAdmin({ requestId: target.id, cancellationReason }),
-      target.kind === "schedule"
-        ? "The scheduled shift was cancelled."
-        : target.self
-          ? "Your time-off request was cancelled."
-          : "The time-off request was cancelled.",
-      cancelKey(target),
-    );
-    if (done) setCancelTarget(null);
-    return done;
-  };
+  const schedules = useMemo(
+    () => filterSchedules(workspace?.schedules ?? [], scheduleFilter, initialStaffId),
+    [workspace?.schedules, scheduleFilter, initialStaffId],
+  );
+  const requests = useMemo(
+    () => filterRequests(workspace?.requests ?? [], requestFilter, initialStaffId),
+    [workspace?.requests, requestFilter, initialStaffId],
+  );
+  const current = workspace?.currentStaffId;
+  const availability = workspace?.availability;
+  const ownAvailability = useMemo(
+    () => (availability ?? []).filter((day) => day.staffId === current),
+    [availability, current],
+  );
 
   if (!workspace) {
     return (
@@ -308,9 +251,55 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
         onExport={handleExport}
       />
     ) : view === "schedule" ? (
-      <ScheduleView />
+      <ScheduleView
+        admin={admin}
+        horizonDays={business.workforce.scheduleHorizonDays}
+        count={schedules.length}
+        availableDays={ownAvailability.filter((day) => day.available).length}
+        filter={scheduleFilter}
+        onFilter={setScheduleFilter}
+        onSchedule={planning.schedule.openNew}
+        onAvailability={planning.availability.show}
+      />
     ) : (
-      <TimeOffView />
+      <TimeOffView
+        admin={admin}
+        count={requests.length}
+        limitReached={workspace.requestLimitReached}
+        filter={requestFilter}
+        onFilter={setRequestFilter}
+        onRequest={planning.timeOff.openNew}
+      />
+    );
+  const items: readonly ListItem[] =
+    view === "records"
+      ? filteredRecords
+      : view === "schedule"
+        ? schedules
+        : view === "today"
+          ? NO_ITEMS
+          : requests;
+  const renderItem = ({ item }: { item: ListItem }) =>
+    view === "records" ? (
+      <RecordRow
+        shift={item as TimeRecord}
+        business={business}
+        now={(item as TimeRecord).status === "Active" ? clock : 0}
+        onOpen={openRecord}
+      />
+    ) : view === "schedule" ? (
+      <ShiftRow
+        shift={item as ScheduledShift}
+        locale={business.locale}
+        onOpen={planning.schedule.select}
+      />
+    ) : (
+      <RequestRow
+        request={item as TimeOffRequest}
+        admin={admin}
+        locale={business.locale}
+        onOpen={planning.timeOff.select}
+      />
     );
 
   const listHeader = (
@@ -337,17 +326,10 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   return (
     <>
       <NativeHeaderFlatList
-        data={view === "records" ? filteredRecords : NO_RECORDS}
-        keyExtractor={(record) => record._id}
-        renderItem={({ item }) => (
-          <RecordRow
-            shift={item}
-            business={business}
-            now={item.status === "Active" ? clock : 0}
-            onOpen={openRecord}
-          />
-        )}
-        ItemSeparatorComponent={RowGap}
+        data={items}
+        keyExtractor={(item) => `${view}:${item._id}`}
+        renderItem={renderItem}
+        ItemSeparatorComponent={view === "records" ? RowGap : null}
         ListHeaderComponent={listHeader}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -360,17 +342,12 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
         clock={clock}
         busyKey={busyKey}
         feedback={feedback}
+        planning={planning}
+        ownAvailability={ownAvailability}
         record={shownRecord}
         onCloseRecord={() => setSelectedRecord(null)}
-        onArchiveRecord={(record) => void handleArchive(record)}
-        onRestoreRecord={(record) => void handleRestore(record)}
-        scheduleOpen={scheduleOpen}
-        editedShift={editedShift}
-        onCloseSchedule={closeSchedule}
-        onSaveSchedule={saveSchedule}
-        cancelTarget={cancelTarget}
-        onCloseCancel={() => setCancelTarget(null)}
-        onSaveCancel={saveCancel}
+        onArchiveRecord={(record) => void recordActions.archive(record)}
+        onRestoreRecord={(record) => void recordActions.restore(record)}
       />
     </>
   );

@@ -1,4 +1,5 @@
 import type { BusinessProfile } from "@/domain/businessProfile";
+import { effectiveBreakWindow, type ShiftTimes } from "@/domain/shifts/shiftTimes";
 
 export { recordWorkedSeconds } from "@/domain/shifts/recordRules";
 
@@ -68,4 +69,22 @@ export function fullDateText(key: string, locale: string): string {
     `full|${locale}`,
     () => new Intl.DateTimeFormat(locale, { timeZone: "UTC", dateStyle: "full" }),
   ).format(instant);
+}
+
+/** The short month of a date key in the locale, read at 12:00 UTC of that date. */
+export function shortMonth(key: string, locale: string): string {
+  const [y, m, d] = key.split("-").map(Number);
+  const instant = Date.UTC(y ?? NaN, (m ?? NaN) - 1, d ?? NaN, 12);
+  if (!Number.isFinite(instant)) return "";
+  return cached(
+    `month|${locale}`,
+    () => new Intl.DateTimeFormat(locale, { timeZone: "UTC", month: "short" }),
+  ).format(instant);
+}
+
+/** "12:45 PM – 1:15 PM (30 minutes)", or "No unpaid break". */
+export function breakWindowText(shift: ShiftTimes, locale: string): string {
+  const window = effectiveBreakWindow(shift);
+  if (!window) return "No unpaid break";
+  return `${formatShiftMinute(window.start, locale)} – ${formatShiftMinute(window.end, locale)} (${shift.breakMinutes} minutes)`;
 }
