@@ -12,9 +12,12 @@ import {
   at,
   openPanel,
   record,
+  request,
+  scheduled,
   serveWorkspace,
   workspace,
 } from "@/features/employees/shifts/shiftsTestKit";
+import { addBusinessDays } from "@/domain/businessTime";
 import { createFakeBackend } from "@test/fakes/convex";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
@@ -46,6 +49,35 @@ const cases: ListCase[] = [
             workedSeconds: 27_000,
             status: "Completed",
           }),
+        ),
+      }),
+  },
+  {
+    name: "Schedule",
+    query: "&shiftView=schedule",
+    row: /^Open .* scheduled shift$/,
+    answer: (count) =>
+      workspace({
+        isAdmin: true,
+        schedules: Array.from({ length: count }, (_, i) =>
+          scheduled({
+            _id: `sch_${i}`,
+            staffId: `staff_${i % 30}`,
+            employeeName: `Employee ${i % 30}`,
+            businessDate: addBusinessDays("2027-03-10", i % 60),
+          }),
+        ),
+      }),
+  },
+  {
+    name: "Time off",
+    query: "&shiftView=requests",
+    row: /^Open .* request$/,
+    answer: (count) =>
+      workspace({
+        isAdmin: true,
+        requests: Array.from({ length: count }, (_, i) =>
+          request({ _id: `req_${i}`, staffId: `staff_${i % 30}`, createdAt: i }),
         ),
       }),
   },

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { AvailabilityDay, AvailabilityInput } from "@/backend/shiftPlanning";
-import { SelectionChip } from "@/design/chips";
+import { ScalePressable } from "@/design/ScalePressable";
 import { CustomerSection } from "@/design/customer";
 import { SheetButton, SheetFeedback, SheetOption, useSheetTheme } from "@/design/sheets";
-import { Spacing, Typography } from "@/design/tokens";
+import { Radius, Spacing, Typography } from "@/design/tokens";
 import {
   AVAILABILITY_MESSAGE,
   WEEKDAY_NAMES,
@@ -15,6 +15,40 @@ import {
 } from "@/domain/shifts";
 import { ShiftFormActions, ShiftFormSheet } from "./ShiftFormSheet";
 import { ShiftTimeField } from "./ShiftTimeField";
+
+function DayChip({
+  name,
+  selected,
+  onPress,
+}: {
+  name: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const colors = useSheetTheme();
+  return (
+    <ScalePressable
+      accessibilityRole="tab"
+      accessibilityLabel={`Edit ${name} availability`}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      haptic={selected ? "none" : "selection"}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        selected
+          ? { borderColor: colors.primary, backgroundColor: colors.primary }
+          : { borderColor: colors.border, backgroundColor: colors.surfaceMuted },
+      ]}
+    >
+      <Text
+        style={[Typography.control, { color: selected ? colors.primaryContrast : colors.text }]}
+      >
+        {name}
+      </Text>
+    </ScalePressable>
+  );
+}
 
 export type AvailabilitySheetProps = {
   visible: boolean;
@@ -105,10 +139,9 @@ export function AvailabilitySheet({
         contentContainerStyle={styles.days}
       >
         {WEEKDAY_NAMES.map((dayName, weekday) => (
-          <SelectionChip
+          <DayChip
             key={dayName}
-            label={dayName}
-            role="tab"
+            name={dayName}
             selected={weekday === form.selected}
             onPress={() => setForm((state) => ({ ...state, selected: weekday }))}
           />
@@ -165,5 +198,12 @@ export function AvailabilitySheet({
 
 const styles = StyleSheet.create({
   days: { gap: Spacing.sm, paddingVertical: Spacing.xs },
+  chip: {
+    minHeight: 48,
+    justifyContent: "center",
+    paddingHorizontal: Spacing.lg,
+    borderRadius: Radius.pill,
+    borderWidth: 1,
+  },
   panel: { gap: Spacing.sm },
 });

@@ -5,6 +5,7 @@ import {
   formatWorkedDuration,
   fullDateText,
   recordWorkedSeconds,
+  shortMonth,
 } from "./shiftFormats";
 import { initials } from "./ShiftPieces";
 
@@ -34,12 +35,14 @@ describe("shift formats", () => {
   });
 
   it.each(["Pacific/Kiritimati", "Pacific/Pago_Pago"])(
-    "writes a key as its own full date with the device in %s",
+    "writes a key as its own date and month with the device in %s",
     (zone) => {
       const saved = process.env.TZ;
       process.env.TZ = zone;
       try {
         expect(fullDateText("2027-03-01", "en-US")).toBe("Monday, March 1, 2027");
+        expect(shortMonth("2027-03-01", "en-US")).toBe("Mar");
+        expect(shortMonth("2027-12-31", "de-DE")).toBe("Dez");
       } finally {
         process.env.TZ = saved;
       }
