@@ -17,6 +17,7 @@ import {
   formatWorkedDuration,
   recordWorkedSeconds,
 } from "./shiftFormats";
+import { rowLabel } from "./rowLabel";
 import { EmptyState, StatusPill } from "./ShiftPieces";
 
 const RECORD_STATUSES: readonly RecordStatusFilter[] = ["All", "Active", "Completed"];
@@ -135,7 +136,7 @@ export const RecordRow = memo(function RecordRow({ shift, business, now, onOpen 
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${shift.employeeName} shift on ${shift.businessDate}`}
+      accessibilityLabel={rowLabel(`Open ${shift.employeeName} shift on ${shift.businessDate}`)}
       onPress={() => onOpen(shift)}
       style={[styles.row, { backgroundColor: colors.field }]}
     >

@@ -9,6 +9,7 @@ import { Radius, Spacing, Typography } from "@/design/tokens";
 import { isArchived, type ScheduleFilter } from "@/domain/shifts";
 import { ChipStrip } from "./RecordsView";
 import { formatShiftMinute, formatWorkedDuration, shortMonth } from "./shiftFormats";
+import { rowLabel } from "./rowLabel";
 import { EmptyState, PanelActionButton, StatusPill } from "./ShiftPieces";
 
 const FILTERS = (["Upcoming", "Cancelled", "Archived"] as const).map((value) => ({
@@ -53,7 +54,7 @@ export function ScheduleView(props: ScheduleViewProps) {
       </View>
       <ScalePressable
         accessibilityRole="button"
-        accessibilityLabel={`Weekly availability, ${line}`}
+        accessibilityLabel={rowLabel(`Weekly availability, ${line}`)}
         onPress={props.onAvailability}
         style={[styles.summary, { backgroundColor: colors.field }]}
       >
@@ -114,7 +115,7 @@ export const ShiftRow = memo(function ShiftRow({ shift, locale, onOpen }: ShiftR
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${shift.employeeName} ${state} shift`}
+      accessibilityLabel={rowLabel(`Open ${shift.employeeName} ${state} shift`)}
       onPress={() => onOpen(shift)}
       style={[styles.row, { borderTopColor: colors.border }]}
     >

@@ -10,6 +10,7 @@ import { Spacing, Typography } from "@/design/tokens";
 import { isArchived, type RequestFilter } from "@/domain/shifts";
 import { ChipStrip } from "./RecordsView";
 import { dateLabel } from "./shiftFormats";
+import { rowLabel } from "./rowLabel";
 import { EmptyState, PanelActionButton, StatusPill } from "./ShiftPieces";
 
 const STATUSES: readonly RequestFilter[] = ["All", "Pending", "Approved", "Declined", "Cancelled"];
@@ -92,7 +93,7 @@ export const RequestRow = memo(function RequestRow({
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${request.type} request`}
+      accessibilityLabel={rowLabel(`Open ${request.type} request`)}
       onPress={() => onOpen(request)}
       style={[styles.row, { borderTopColor: colors.border }]}
     >
