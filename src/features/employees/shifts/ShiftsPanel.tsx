@@ -14,7 +14,13 @@ import { SectionTabs } from "@/design/chips";
 import { Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
 import { businessDateKey } from "@/domain/businessTime";
-import { filterRecords, filterRequests, filterSchedules, type RecordRange } from "@/domain/shifts";
+import {
+  filterRecords,
+  filterRequests,
+  filterSchedules,
+  isArchived,
+  type RecordRange,
+} from "@/domain/shifts";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
 import { TodayView } from "./TodayView";
@@ -160,12 +166,12 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   const activeByStaff = useMemo(() => {
     const map = new Map<string, TimeRecord>();
     for (const record of records ?? []) {
-      if (record.status === "Active" && !record.deletedAt) map.set(record.staffId, record);
+      if (record.status === "Active" && !isArchived(record)) map.set(record.staffId, record);
     }
     return map;
   }, [records]);
   const todayRecords = useMemo(
-    () => (records ?? []).filter((record) => !record.deletedAt && record.businessDate === today),
+    () => (records ?? []).filter((record) => !isArchived(record) && record.businessDate === today),
     [records, today],
   );
 
