@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { shiftPlanning, type ShiftWorkspace } from "@/backend/shiftPlanning";
 import { installSheetPlatform } from "@test/fakes/bottomSheetHarness";
-import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
+import { backendError, createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import {
   answerBusiness,
   openPanel,
@@ -110,6 +110,41 @@ describe("schedule view", () => {
     expect(backend.callsOf(shiftPlanning.cancelSchedule)).toEqual([
       { scheduleId: "sch_1", cancellationReason: "" },
     ]);
+  });
+});
+
+it("keeps the edit sheet open on a failed update, then updates the shift by its id", async () => {
+  let fail = true;
+  backend.handle(shiftPlanning.updateSchedule, () => {
+    if (fail) throw backendError("mutation", "shiftPlanning:updateSchedule", "Bo is off that day.");
+    return null;
+  });
+  backend.answerWith(shiftPlanning.scheduleEligibility, () => ({ eligible: true }));
+  await open("schedule", workspace({ isAdmin: true, schedules: [scheduled()] }), "admin");
+  press("Open Bo Chen scheduled shift");
+  await screen.findByText("Scheduled shift");
+  press("Edit shift");
+  await screen.findByText("Edit scheduled shift");
+  pick("Shift end hour", "6 PM");
+  await settle();
+  press("Save changes");
+  expect(await screen.findAllByText("Bo is off that day.")).toHaveLength(2);
+  expect(screen.getByText("Edit scheduled shift")).toBeTruthy();
+  expect(selectShows("Shift end hour")).toBe("6 PM");
+
+  fail = false;
+  press("Save changes");
+  await screen.findByText("The scheduled shift was updated.");
+  expect(screen.queryByText("Edit scheduled shift")).toBeNull();
+  expect(backend.callsOf(shiftPlanning.updateSchedule).at(-1)).toEqual({
+    scheduleId: "sch_1",
+    staffId: "staff_2",
+    businessDate: "2027-03-12",
+    startMinutes: 540,
+    endMinutes: 1080,
+    breakMinutes: 30,
+    breakStartMinutes: 795,
+    breakEndMinutes: 825,
   });
 });
 
@@ -260,6 +295,62 @@ describe("time off", () => {
         startMinutes: 780,
         endMinutes: 900,
       },
+    ]);
+  });
+
+  it("declines after its confirm with the trimmed note", async () => {
+    backend.handle(shiftPlanning.reviewTimeOff, null);
+    await open("requests", workspace({ isAdmin: true, requests: [request()] }), "admin");
+    press("Open Vacation request");
+    await screen.findByText("Time-off request");
+    fireEvent.changeText(screen.getByLabelText("Time-off review note"), "  Peak week ");
+    press("Decline");
+    await settle();
+    expect(platform.alerts.at(-1)?.title).toBe("Decline this request?");
+    await platform.answerAlert("Cancel");
+    expect(backend.callsOf(shiftPlanning.reviewTimeOff)).toEqual([]);
+    expect(screen.getByLabelText("Time-off review note")).toHaveDisplayValue("  Peak week ");
+    press("Decline");
+    await settle();
+    await platform.answerAlert("Decline");
+    await screen.findByText("The request was declined.");
+    expect(backend.callsOf(shiftPlanning.reviewTimeOff)).toEqual([
+      { requestId: "req_1", decision: "Declined", reviewNote: "Peak week" },
+    ]);
+  });
+
+  it("lets the owner edit a partial-day request and cancel it as their own", async () => {
+    backend.handle(shiftPlanning.cancelTimeOff, null);
+    const own = request({
+      staffId: "staff_1",
+      startMinutes: 540,
+      endMinutes: 720,
+      requestedHours: 3,
+    });
+    await open("requests", workspace({ requests: [own] }), "staff");
+    press("Open Vacation request");
+    await screen.findByText("Time-off request");
+    expect(footerButtons()).toEqual(["Close", "Edit request", "Cancel request"]);
+    press("Edit request");
+    await screen.findByText("Edit time-off request");
+    expect(screen.getByRole("button", { name: "Part of one day" })).toBeSelected();
+    expect([selectShows("Leave start hour"), selectShows("Leave end hour")]).toEqual([
+      "9 AM",
+      "12 PM",
+    ]);
+    expect(screen.getByLabelText("Requested hours")).toHaveDisplayValue("3");
+    press("Cancel");
+    await settle();
+
+    press("Open Vacation request");
+    await screen.findByText("Time-off request");
+    press("Cancel request");
+    await screen.findByText("Record why Vacation is being cancelled.");
+    fireEvent.changeText(screen.getByLabelText("Cancellation reason"), "No longer needed");
+    press("Confirm cancellation");
+    await screen.findByText("Your time-off request was cancelled.");
+    expect(backend.callsOf(shiftPlanning.cancelTimeOff)).toEqual([
+      { requestId: "req_1", cancellationReason: "No longer needed" },
     ]);
   });
 });
