@@ -1,9 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import type { TimeRecord } from "@/backend/shiftPlanning";
 import { useAppTheme } from "@/design/AppThemeProvider";
-import { SelectionChip } from "@/design/chips";
 import { CustomerSection, CustomerTextAction } from "@/design/customer";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
@@ -18,39 +17,9 @@ import {
   recordWorkedSeconds,
 } from "./shiftFormats";
 import { rowLabel } from "./rowLabel";
-import { EmptyState, StatusPill } from "./ShiftPieces";
+import { ChipStrip, EmptyState, StatusPill } from "./ShiftPieces";
 
 const RECORD_STATUSES: readonly RecordStatusFilter[] = ["All", "Active", "Completed"];
-
-export function ChipStrip<T extends string>({
-  label,
-  chips,
-  value,
-  onChange,
-}: {
-  label: string;
-  chips: readonly { label: string; value: T }[];
-  value: T;
-  onChange: (value: T) => void;
-}) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      accessibilityLabel={label}
-      contentContainerStyle={styles.chips}
-    >
-      {chips.map((chip) => (
-        <SelectionChip
-          key={chip.value}
-          label={chip.label}
-          selected={chip.value === value}
-          onPress={() => onChange(chip.value)}
-        />
-      ))}
-    </ScrollView>
-  );
-}
 
 export type RecordsViewProps = {
   admin: boolean;
@@ -167,7 +136,6 @@ export const RecordRow = memo(function RecordRow({ shift, business, now, onOpen 
 
 const styles = StyleSheet.create({
   filters: { gap: Spacing.md },
-  chips: { gap: Spacing.sm, paddingVertical: Spacing.xs },
   row: {
     minHeight: 72,
     flexDirection: "row",

@@ -7,10 +7,9 @@ import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Radius, Spacing, Typography } from "@/design/tokens";
 import { isArchived, type ScheduleFilter } from "@/domain/shifts";
-import { ChipStrip } from "./RecordsView";
 import { formatShiftMinute, formatWorkedDuration, shortMonth } from "./shiftFormats";
 import { rowLabel } from "./rowLabel";
-import { EmptyState, PanelActionButton, StatusPill } from "./ShiftPieces";
+import { ChipStrip, EmptyState, PanelActionButton, StatusPill } from "./ShiftPieces";
 
 const FILTERS = (["Upcoming", "Cancelled", "Archived"] as const).map((value) => ({
   label: value,

@@ -8,10 +8,9 @@ import { ScalePressable } from "@/design/ScalePressable";
 import { SheetFeedback } from "@/design/sheets";
 import { Spacing, Typography } from "@/design/tokens";
 import { isArchived, type RequestFilter } from "@/domain/shifts";
-import { ChipStrip } from "./RecordsView";
 import { dateLabel } from "./shiftFormats";
 import { rowLabel } from "./rowLabel";
-import { EmptyState, PanelActionButton, StatusPill } from "./ShiftPieces";
+import { ChipStrip, EmptyState, PanelActionButton, StatusPill } from "./ShiftPieces";
 
 const STATUSES: readonly RequestFilter[] = ["All", "Pending", "Approved", "Declined", "Cancelled"];
 

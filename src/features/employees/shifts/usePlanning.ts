@@ -1,5 +1,5 @@
 import { useMutation } from "convex/react";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import {
   shiftPlanning,
   type AvailabilityInput,
@@ -38,6 +38,11 @@ export function usePlanning(run: ShiftRun) {
   const cancelTimeOffByAdmin = useMutation(shiftPlanning.cancelTimeOffByAdmin);
   const archiveTimeOff = useMutation(shiftPlanning.archiveTimeOff);
   const restoreTimeOff = useMutation(shiftPlanning.restoreTimeOff);
+
+  const selectRequest = useCallback((request: TimeOffRequest) => {
+    setReviewNote("");
+    setSelectedRequest(request);
+  }, []);
 
   const closeSchedule = () => {
     setScheduleOpen(false);
@@ -177,10 +182,7 @@ export function usePlanning(run: ShiftRun) {
       setEditedRequest(null);
       setTimeOffOpen(true);
     },
-    select(request: TimeOffRequest) {
-      setReviewNote("");
-      setSelectedRequest(request);
-    },
+    select: selectRequest,
     closeDetail: () => setSelectedRequest(null),
     close: closeTimeOff,
     async save(values: TimeOffValues) {
