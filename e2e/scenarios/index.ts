@@ -86,6 +86,16 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary: "Signed in as staff member lee@example.com, off shift, on Home’s Shifts tab.",
     load: () => import("./shift-day"),
   },
+  "shift-records": {
+    summary:
+      "Signed in as administrator rae@example.com, with a month of completed time records for two employees.",
+    load: () => import("./shift-records"),
+  },
+  "shift-planning": {
+    summary:
+      "Signed in as administrator rae@example.com; Kai Moreno’s vacation request awaits review.",
+    load: () => import("./shift-planning"),
+  },
   "home-admin": {
     summary: "Signed in as administrator dana@example.com, with five sales today.",
     load: () => import("./home-admin"),

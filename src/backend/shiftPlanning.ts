@@ -95,11 +95,18 @@ export type AvailabilityInput = {
   endMinutes?: number;
 };
 
+export type ScheduleEligibilityArgs = ScheduleValues & { scheduleId?: Id };
+
+export type ScheduleEligibility = { eligible: boolean; reason?: string | null };
+
 type ScheduleTarget = { scheduleId: Id };
 type RequestTarget = { requestId: Id };
 
 export const shiftPlanning = {
   workspace: queryRef<WorkspaceArgs, ShiftWorkspace>("shiftPlanning:workspace"),
+  scheduleEligibility: queryRef<ScheduleEligibilityArgs, ScheduleEligibility>(
+    "shiftPlanning:scheduleEligibility",
+  ),
   createSchedule: mutationRef<ScheduleFields, unknown>("shiftPlanning:createSchedule"),
   updateSchedule: mutationRef<ScheduleTarget & ScheduleFields, unknown>(
     "shiftPlanning:updateSchedule",
@@ -116,7 +123,7 @@ export const shiftPlanning = {
   requestTimeOff: mutationRef<TimeOffValues, unknown>("shiftPlanning:requestTimeOff"),
   updateTimeOff: mutationRef<RequestTarget & TimeOffValues, unknown>("shiftPlanning:updateTimeOff"),
   reviewTimeOff: mutationRef<
-    RequestTarget & { decision: "Approved" | "Declined"; reviewNote: string },
+    RequestTarget & { decision: "Approved" | "Declined"; reviewNote?: string },
     unknown
   >("shiftPlanning:reviewTimeOff"),
   cancelTimeOff: mutationRef<RequestTarget & { cancellationReason: string }, unknown>(

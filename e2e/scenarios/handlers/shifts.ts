@@ -41,7 +41,29 @@ function ownRecord(ctx: HandlerContext, shiftId: unknown): Doc {
 
 const num = (value: unknown) => (typeof value === "number" ? value : undefined);
 
+/** Any record, for an administrator. */
+function adminRecord(ctx: HandlerContext, shiftId: unknown): Doc {
+  const caller = requireStaff(ctx);
+  if (caller.role !== "admin") throw new BackendFailure("Only administrators can do that.");
+  const record = ctx.db.get(TABLE, String(shiftId ?? ""));
+  if (!record) throw new BackendFailure("Shift not found.");
+  return record;
+}
+
 export const shiftsHandlers: HandlerTable = {
+  "shifts:archive": mutation((ctx, args) => {
+    const record = adminRecord(ctx, args.shiftId);
+    if (record.status === "Active") throw new BackendFailure("End the shift before archiving it.");
+    ctx.db.patch(TABLE, record._id, { deletedAt: ctx.now() });
+    return null;
+  }),
+
+  "shifts:restore": mutation((ctx, args) => {
+    const record = adminRecord(ctx, args.shiftId);
+    ctx.db.patch(TABLE, record._id, { deletedAt: undefined });
+    return null;
+  }),
+
   "shifts:clockIn": mutation((ctx, args) => {
     const caller = requireStaff(ctx);
     return startShift(ctx, caller._id, args.businessDate);

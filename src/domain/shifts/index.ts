@@ -1,2 +1,5 @@
 export * from "./shiftTimes";
 export * from "./shiftForms";
+export * from "./recordRules";
+export * from "./scheduleDraft";
+export * from "./planningLists";

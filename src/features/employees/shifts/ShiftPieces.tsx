@@ -1,8 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { memo, useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { SelectionChip } from "@/design/chips";
+import { CustomerDetailRow } from "@/design/customer";
 import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Radius, Spacing, Typography } from "@/design/tokens";
@@ -161,7 +163,39 @@ export function PanelActionButton({
   );
 }
 
+/** A strip of filter chips; the selected one is filled. */
+export function ChipStrip<T extends string>({
+  label,
+  chips,
+  value,
+  onChange,
+}: {
+  label: string;
+  chips: readonly { label: string; value: T }[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityLabel={label}
+      contentContainerStyle={styles.chips}
+    >
+      {chips.map((chip) => (
+        <SelectionChip
+          key={chip.value}
+          label={chip.label}
+          selected={chip.value === value}
+          onPress={() => onChange(chip.value)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  chips: { gap: Spacing.sm, paddingVertical: Spacing.xs },
   initials: { alignItems: "center", justifyContent: "center" },
   initialsText: { fontWeight: "800" },
   pill: {
@@ -213,3 +247,7 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.55 },
 });
+
+export function Detail({ label, value }: { label: string; value: string }) {
+  return <CustomerDetailRow label={label} value={value} layout="review" />;
+}

@@ -165,7 +165,7 @@ describe("initial values", () => {
   it("shows Time off with no tab selected for an unknown view", async () => {
     serve(() => workspace());
     await open("staff", "&shiftView=payroll");
-    await screen.findByText("This view is on its way.");
+    await screen.findByText("Request time away and follow its approval status.");
     expect(screen.getAllByText("Time off")).toHaveLength(2);
     for (const name of ["Today", "Records", "Schedule", "Time off"]) {
       expect(tab(name)).not.toBeSelected();

@@ -1,7 +1,12 @@
 import { useQuery } from "convex/react";
-import { Component, useEffect, useMemo, useState, type ReactNode } from "react";
+import { Component, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { shiftPlanning, type TimeRecord } from "@/backend/shiftPlanning";
+import {
+  shiftPlanning,
+  type ScheduledShift,
+  type TimeOffRequest,
+  type TimeRecord,
+} from "@/backend/shiftPlanning";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { NativeHeaderFlatList } from "@/design/header";
 import { SheetFeedback } from "@/design/sheets";
@@ -9,11 +14,24 @@ import { SectionTabs } from "@/design/chips";
 import { Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
 import { businessDateKey } from "@/domain/businessTime";
+import {
+  filterRecords,
+  filterRequests,
+  filterSchedules,
+  isArchived,
+  type RecordRange,
+} from "@/domain/shifts";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
 import { TodayView } from "./TodayView";
 import { useShiftRunner } from "./useShiftRunner";
-import { RecordsView, ScheduleView, ShiftSheets, TimeOffView } from "./ViewStandIns";
+import { EXPORT_FALLBACK, exportRecords } from "./recordsExport";
+import { RecordRow, RecordsView } from "./RecordsView";
+import { ShiftSheets } from "./ShiftSheets";
+import { ScheduleView, ShiftRow } from "./ScheduleView";
+import { RequestRow, TimeOffView } from "./TimeOffView";
+import { usePlanning } from "./usePlanning";
+import { useRecordActions } from "./useRecordActions";
 import {
   workspaceArgs,
   type RecordStatusFilter,
@@ -47,6 +65,13 @@ const single = (value: Param): string | undefined => {
 
 const scheduleFilterOf = (value: string | undefined): ScheduleFilter | undefined =>
   SCHEDULE_FILTERS.find((filter) => filter === value);
+
+type ListItem = TimeRecord | ScheduledShift | TimeOffRequest;
+const NO_ITEMS: ListItem[] = [];
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
 
 function Centred({ children }: { children: ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
@@ -87,13 +112,17 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
 
   const [view, setView] = useState(initialView ?? (initialStaffId ? "records" : "today"));
   const [search, setSearch] = useState("");
-  const [recordStatus] = useState<RecordStatusFilter>("All");
+  const [recordRange, setRecordRange] = useState<RecordRange>("30d");
+  const [recordStatus, setRecordStatus] = useState<RecordStatusFilter>("All");
+  const [selectedRecord, setSelectedRecord] = useState<TimeRecord | null>(null);
   const [scheduleFilter, setScheduleFilter] = useState<ScheduleFilter>(
     initialSchedule ?? "Upcoming",
   );
-  const [requestFilter] = useState<RequestFilter>("All");
+  const [requestFilter, setRequestFilter] = useState<RequestFilter>("All");
   const [clock, setClock] = useState(() => Date.now());
-  const { run, busyKey, feedback } = useShiftRunner();
+  const { run, busyKey, feedback, setFeedback } = useShiftRunner();
+  const recordActions = useRecordActions(run, () => setSelectedRecord(null));
+  const planning = usePlanning(run);
 
   useEffect(() => {
     const timer = setInterval(() => setClock(Date.now()), MINUTE);
@@ -137,13 +166,55 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   const activeByStaff = useMemo(() => {
     const map = new Map<string, TimeRecord>();
     for (const record of records ?? []) {
-      if (record.status === "Active" && !record.deletedAt) map.set(record.staffId, record);
+      if (record.status === "Active" && !isArchived(record)) map.set(record.staffId, record);
     }
     return map;
   }, [records]);
   const todayRecords = useMemo(
-    () => (records ?? []).filter((record) => !record.deletedAt && record.businessDate === today),
+    () => (records ?? []).filter((record) => !isArchived(record) && record.businessDate === today),
     [records, today],
+  );
+
+  const historyDays = business.workforce.recordHistoryDays;
+  const filteredRecords = useMemo(
+    () =>
+      filterRecords(records ?? [], {
+        range: recordRange,
+        status: recordStatus,
+        search,
+        today,
+        historyDays,
+      }),
+    [records, recordRange, recordStatus, search, today, historyDays],
+  );
+  const openRecord = useCallback((record: TimeRecord) => setSelectedRecord(record), []);
+  const shownRecord = selectedRecord
+    ? (records?.find((record) => record._id === selectedRecord._id) ?? selectedRecord)
+    : null;
+
+  const handleExport = () => {
+    exportRecords(filteredRecords, business, clock, today).catch((error: unknown) =>
+      setFeedback({
+        type: "error",
+        message: error instanceof Error ? error.message : EXPORT_FALLBACK,
+        fade: false,
+      }),
+    );
+  };
+
+  const schedules = useMemo(
+    () => filterSchedules(workspace?.schedules ?? [], scheduleFilter, initialStaffId),
+    [workspace?.schedules, scheduleFilter, initialStaffId],
+  );
+  const requests = useMemo(
+    () => filterRequests(workspace?.requests ?? [], requestFilter, initialStaffId),
+    [workspace?.requests, requestFilter, initialStaffId],
+  );
+  const current = workspace?.currentStaffId;
+  const availability = workspace?.availability;
+  const ownAvailability = useMemo(
+    () => (availability ?? []).filter((day) => day.staffId === current),
+    [availability, current],
   );
 
   if (!workspace) {
@@ -173,11 +244,68 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
         run={run}
       />
     ) : view === "records" ? (
-      <RecordsView search={search} onSearch={setSearch} />
+      <RecordsView
+        admin={admin}
+        historyDays={historyDays}
+        count={filteredRecords.length}
+        range={recordRange}
+        status={recordStatus}
+        search={search}
+        onRange={setRecordRange}
+        onStatus={setRecordStatus}
+        onSearch={setSearch}
+        onExport={handleExport}
+      />
     ) : view === "schedule" ? (
-      <ScheduleView />
+      <ScheduleView
+        admin={admin}
+        horizonDays={business.workforce.scheduleHorizonDays}
+        count={schedules.length}
+        availableDays={ownAvailability.filter((day) => day.available).length}
+        filter={scheduleFilter}
+        onFilter={setScheduleFilter}
+        onSchedule={planning.schedule.openNew}
+        onAvailability={planning.availability.show}
+      />
     ) : (
-      <TimeOffView />
+      <TimeOffView
+        admin={admin}
+        count={requests.length}
+        limitReached={workspace.requestLimitReached}
+        filter={requestFilter}
+        onFilter={setRequestFilter}
+        onRequest={planning.timeOff.openNew}
+      />
+    );
+  const items: readonly ListItem[] =
+    view === "records"
+      ? filteredRecords
+      : view === "schedule"
+        ? schedules
+        : view === "today"
+          ? NO_ITEMS
+          : requests;
+  const renderItem = ({ item }: { item: ListItem }) =>
+    view === "records" ? (
+      <RecordRow
+        shift={item as TimeRecord}
+        business={business}
+        now={(item as TimeRecord).status === "Active" ? clock : 0}
+        onOpen={openRecord}
+      />
+    ) : view === "schedule" ? (
+      <ShiftRow
+        shift={item as ScheduledShift}
+        locale={business.locale}
+        onOpen={planning.schedule.select}
+      />
+    ) : (
+      <RequestRow
+        request={item as TimeOffRequest}
+        admin={admin}
+        locale={business.locale}
+        onOpen={planning.timeOff.select}
+      />
     );
 
   const listHeader = (
@@ -204,15 +332,29 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   return (
     <>
       <NativeHeaderFlatList
-        data={[]}
-        renderItem={null}
+        data={items}
+        keyExtractor={(item) => `${view}:${item._id}`}
+        renderItem={renderItem}
+        ItemSeparatorComponent={view === "records" ? RowGap : null}
         ListHeaderComponent={listHeader}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
       />
-      <ShiftSheets />
+      <ShiftSheets
+        workspace={workspace}
+        business={business}
+        clock={clock}
+        busyKey={busyKey}
+        feedback={feedback}
+        planning={planning}
+        ownAvailability={ownAvailability}
+        record={shownRecord}
+        onCloseRecord={() => setSelectedRecord(null)}
+        onArchiveRecord={(record) => void recordActions.archive(record)}
+        onRestoreRecord={(record) => void recordActions.restore(record)}
+      />
     </>
   );
 }
@@ -243,6 +385,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xxl,
     paddingBottom: Spacing.md,
   },
-  header: { gap: Spacing.lg },
+  header: { gap: Spacing.lg, paddingBottom: Spacing.md },
+  rowGap: { height: Spacing.sm },
   heading: { gap: Spacing.xs },
 });

@@ -12,6 +12,7 @@ import { ScalePressable } from "@/design/ScalePressable";
 import { Breakpoints, Radius, Spacing, Typography } from "@/design/tokens";
 import type { BusinessProfile } from "@/domain/businessProfile";
 import { formatBusinessDate } from "@/domain/businessTime";
+import { todayTotals } from "@/domain/shifts";
 
 import { formatRecordTime, formatWorkedDuration, recordWorkedSeconds } from "./shiftFormats";
 import { EmptyState, PanelActionButton, StaffAvatar, StatCard, StatusPill } from "./ShiftPieces";
@@ -100,11 +101,7 @@ export function TodayView({
       params: { id, returnTo: "home", returnDashboard: "Shifts" },
     } as Href);
 
-  const completed = todayRecords.filter((record) => record.status === "Completed").length;
-  const onLunch = todayRecords.filter(
-    (record) => record.status === "Active" && lunchOpen(record),
-  ).length;
-  const worked = todayRecords.reduce((sum, record) => sum + recordWorkedSeconds(record, clock), 0);
+  const { completed, onLunch, workedSeconds: worked } = todayTotals(todayRecords, today, clock);
 
   const stats = (
     <View style={styles.stats}>

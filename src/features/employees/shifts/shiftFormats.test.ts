@@ -3,7 +3,9 @@ import {
   dateLabel,
   formatShiftMinute,
   formatWorkedDuration,
+  fullDateText,
   recordWorkedSeconds,
+  shortMonth,
 } from "./shiftFormats";
 import { initials } from "./ShiftPieces";
 
@@ -31,6 +33,21 @@ describe("shift formats", () => {
     expect(dateLabel("2027-03-10", "en-US")).toBe("Mar 10, 2027");
     expect(dateLabel("next week", "en-US")).toBe("next week");
   });
+
+  it.each(["Pacific/Kiritimati", "Pacific/Pago_Pago"])(
+    "writes a key as its own date and month with the device in %s",
+    (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        expect(fullDateText("2027-03-01", "en-US")).toBe("Monday, March 1, 2027");
+        expect(shortMonth("2027-03-01", "en-US")).toBe("Mar");
+        expect(shortMonth("2027-12-31", "de-DE")).toBe("Dez");
+      } finally {
+        process.env.TZ = saved;
+      }
+    },
+  );
 
   it("stops counting while lunch is open and uses the backend's figure once completed", () => {
     const base = { _id: "r", staffId: "s", employeeName: "A", businessDate: "2027-03-10" };

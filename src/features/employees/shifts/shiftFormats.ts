@@ -1,15 +1,7 @@
-import type { TimeRecord } from "@/backend/shiftPlanning";
 import type { BusinessProfile } from "@/domain/businessProfile";
+import { effectiveBreakWindow, type ShiftTimes } from "@/domain/shifts/shiftTimes";
 
-/** Paid seconds: the backend's figure once Completed, else counted to the clock less lunch. */
-export function recordWorkedSeconds(record: TimeRecord, clock: number): number {
-  if (record.status === "Completed") return record.workedSeconds;
-  const lunch =
-    record.lunchStartAt !== undefined && record.lunchStartAt !== null
-      ? (record.lunchEndAt ?? clock) - record.lunchStartAt
-      : 0;
-  return Math.max(0, Math.floor((clock - record.clockInAt - lunch) / 1000));
-}
+export { recordWorkedSeconds } from "@/domain/shifts/recordRules";
 
 export function formatWorkedDuration(seconds: number): string {
   const total = Math.max(0, Math.floor(seconds)) || 0;
@@ -66,4 +58,33 @@ export function dateLabel(key: string, locale: string): string {
     `date|${locale}`,
     () => new Intl.DateTimeFormat(locale, { timeZone: "UTC", dateStyle: "medium" }),
   ).format(instant);
+}
+
+/** The key's own day in the locale's full style, whatever the device zone. */
+export function fullDateText(key: string, locale: string): string {
+  const [y, m, d] = key.split("-").map(Number);
+  const instant = Date.UTC(y ?? NaN, (m ?? NaN) - 1, d ?? NaN, 12);
+  if (!Number.isFinite(instant)) return key;
+  return cached(
+    `full|${locale}`,
+    () => new Intl.DateTimeFormat(locale, { timeZone: "UTC", dateStyle: "full" }),
+  ).format(instant);
+}
+
+/** The short month of a date key in the locale, read at 12:00 UTC of that date. */
+export function shortMonth(key: string, locale: string): string {
+  const [y, m, d] = key.split("-").map(Number);
+  const instant = Date.UTC(y ?? NaN, (m ?? NaN) - 1, d ?? NaN, 12);
+  if (!Number.isFinite(instant)) return "";
+  return cached(
+    `month|${locale}`,
+    () => new Intl.DateTimeFormat(locale, { timeZone: "UTC", month: "short" }),
+  ).format(instant);
+}
+
+/** "12:45 PM – 1:15 PM (30 minutes)", or "No unpaid break". */
+export function breakWindowText(shift: ShiftTimes, locale: string): string {
+  const window = effectiveBreakWindow(shift);
+  if (!window) return "No unpaid break";
+  return `${formatShiftMinute(window.start, locale)} – ${formatShiftMinute(window.end, locale)} (${shift.breakMinutes} minutes)`;
 }

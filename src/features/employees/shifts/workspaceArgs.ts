@@ -1,10 +1,10 @@
 import type { WorkspaceArgs } from "@/backend/shiftPlanning";
 import type { BusinessProfile } from "@/domain/businessProfile";
 import { addBusinessDays } from "@/domain/businessTime";
+import type { RequestFilter, ScheduleFilter } from "@/domain/shifts/planningLists";
+import type { RecordStatusFilter } from "@/domain/shifts/recordRules";
 
-export type RecordStatusFilter = "All" | "Active" | "Completed" | "Archived";
-export type ScheduleFilter = "Upcoming" | "Cancelled" | "Archived";
-export type RequestFilter = "All" | "Pending" | "Approved" | "Declined" | "Cancelled" | "Archived";
+export type { RecordStatusFilter, RequestFilter, ScheduleFilter };
 
 export function workspaceArgs(
   today: string,

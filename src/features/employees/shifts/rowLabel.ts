@@ -1,0 +1,4 @@
+/** A list row's spoken name. */
+export function rowLabel(label: string): string | undefined {
+  return label;
+}
