@@ -94,4 +94,9 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Signed in as administrator priya@example.com, with cash and bank-transfer sales today and yesterday.",
     load: () => import("./admin-history"),
   },
+  "admin-settings": {
+    summary:
+      "Signed in as administrator kai@example.com, with a saved business profile and two staff releases.",
+    load: () => import("./admin-settings"),
+  },
 };
