@@ -27,11 +27,14 @@ export function customerBackend(): FakeBackend {
   return backend;
 }
 
-/** Renders a customer panel for user_1 (ana@example.com) with the given account record. */
+/**
+ * Renders a customer panel for user_1 (ana@example.com) with the given account record;
+ * "loading" leaves the record unanswered.
+ */
 export async function showCustomerPanel(
   ui: ReactElement,
   backend: FakeBackend,
-  account: CustomerAccount | null = ACCOUNT,
+  account: CustomerAccount | null | "loading" = ACCOUNT,
 ) {
   const { BottomSheetModalProvider } = require("@gorhom/bottom-sheet");
   const view = renderWithHarness(
@@ -44,6 +47,6 @@ export async function showCustomerPanel(
   );
   await act(async () => fakeAuth.signInAs({ userId: "user_1", email: "ana@example.com" }));
   await act(async () => backend.answer(staff.current, null));
-  await act(async () => backend.answer(customerPortal.current, account));
+  if (account !== "loading") await act(async () => backend.answer(customerPortal.current, account));
   return view;
 }
