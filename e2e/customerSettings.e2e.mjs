@@ -20,17 +20,18 @@ export const tests = {
       await page.waitForURL(/section=notifications/);
       const rewards = visible(page.getByRole("switch", { name: "Rewards", exact: true }));
       await rewards.waitFor({ timeout: 15_000 });
-      if ((await rewards.getAttribute("aria-checked")) !== "true") {
-        throw new Error("Rewards should start on");
-      }
+      if (!(await rewards.isChecked())) throw new Error("Rewards should start on");
       await rewards.click();
       await seeShown(page, "Saved.");
       // The switch follows the record the stand-in stored.
-      await page
-        .locator('[role="switch"][aria-label="Rewards"][aria-checked="false"]')
-        .filter({ visible: true })
-        .first()
-        .waitFor({ timeout: 15_000 });
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[role="switch"][aria-label="Rewards"]')].some(
+            (input) => input.offsetParent !== null && !input.checked,
+          ),
+        undefined,
+        { timeout: 15_000 },
+      );
 
       await visible(page.getByRole("button", { name: "Go back", exact: true })).click();
       await openRow(page, "Legal");
