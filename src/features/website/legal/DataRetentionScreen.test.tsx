@@ -66,3 +66,13 @@ test("the page follows the live policy and hardware back closes back to the sett
   await waitFor(() => expect(view.getPathname()).toBe("/customer/settings"));
   expect(screen.queryByText("Your data & retention")).toBeNull();
 });
+
+test("a failed policy read leaves the loading sentence and the rest of the page", async () => {
+  backend.failQuery(content.getPublicRetentionPolicy, "Server Error");
+  renderRouter(
+    { _layout: () => <Stack />, "data-retention": DataRetentionScreen },
+    { initialUrl: "/data-retention", wrapper: Providers },
+  );
+  expect(await screen.findByText("Loading the depotel’s current retention policy…")).toBeTruthy();
+  expect(screen.getByText("Legal and dispute evidence")).toBeTruthy();
+});

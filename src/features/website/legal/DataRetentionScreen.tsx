@@ -1,14 +1,17 @@
-import { useQuery } from "convex/react";
-import { content } from "@/backend/content";
+import { useQueries } from "convex/react";
+import { content, type PublicRetentionPolicy } from "@/backend/content";
 import { COUNTRY_NAMES } from "@/design/fields/CountryNames";
 import { DEFAULT_BUSINESS_COUNTRY } from "@/domain/businessProfileDefaults";
 import { dataRetentionDocument } from "./documents";
 import { LegalDocumentScreen } from "./LegalDocumentScreen";
 
 const HOME_COUNTRY = COUNTRY_NAMES[DEFAULT_BUSINESS_COUNTRY] ?? DEFAULT_BUSINESS_COUNTRY;
+const POLICY_QUERY = { policy: { query: content.getPublicRetentionPolicy, args: {} } };
 
 /** The data-retention page, its financial-records section following the live policy. */
 export function DataRetentionScreen() {
-  const policy = useQuery(content.getPublicRetentionPolicy, {});
+  // A failed read stands in like one still loading; the rest of the page shows.
+  const answer: unknown = useQueries(POLICY_QUERY).policy;
+  const policy = answer instanceof Error ? undefined : (answer as PublicRetentionPolicy | null);
   return <LegalDocumentScreen document={dataRetentionDocument(policy, HOME_COUNTRY)} />;
 }
