@@ -114,4 +114,14 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Signed in as administrator priya@example.com, with cash and bank-transfer sales today and yesterday.",
     load: () => import("./admin-history"),
   },
+  "admin-settings": {
+    summary:
+      "Signed in as administrator kai@example.com, with a saved business profile and two staff releases.",
+    load: () => import("./admin-settings"),
+  },
+  "customer-settings": {
+    summary:
+      "Signed in as customer noa@example.com, with default notification choices and a confirmed retention policy.",
+    load: () => import("./customer-settings"),
+  },
 };

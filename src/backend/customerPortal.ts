@@ -95,6 +95,10 @@ export const customerPortal = {
   workspace: queryRef<{ section: string }, CustomerWorkspaceSnapshot>("customerPortal:workspace"),
   registerVerified: actionRef<{ name: string }, unknown>("customerPortal:registerVerified"),
   preferences: mutationRef<CustomerPreferencesChange, unknown>("customerPortal:preferences"),
+  updateProfile: mutationRef<{ name: string }, unknown>("customerPortal:updateProfile"),
+  updateContactPhone: mutationRef<{ number: string; country: string }, unknown>(
+    "customerPortal:updateContactPhone",
+  ),
   updates: queryRef<
     { paginationOpts: PaginationOpts; unread?: boolean; deleted?: boolean; category?: string },
     PageResult<CustomerNotification>

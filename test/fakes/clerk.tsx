@@ -15,9 +15,10 @@
  * - `useSignIn`/`useSignUp` report `fetchStatus` "fetching" while a call runs, and `errors`
  *   from the last answer.
  * - Account methods of the signed-in user (`updatePassword`, `createEmailAddress`, an address's
- *   `prepareVerification`/`attemptVerification`/`destroy`, `setProfileImage`, `update`):
+ *   `prepareVerification`/`attemptVerification`/`destroy`, `setProfileImage`, `update`, `reload`):
  *   `fakeAuth.account.script("updatePassword", handler | { error })`; a success applies the
- *   change to `fakeAuth.state.user`.
+ *   change to `fakeAuth.state.user` (`update` with `primaryEmailAddressId` makes that address
+ *   primary). `fakeAuth.account.calls` records every call in order.
  */
 import React, { useSyncExternalStore } from "react";
 import { View } from "react-native";

@@ -32,6 +32,7 @@ export class FakeClerkAPIResponseError extends Error {
 
 const ACCOUNT_METHODS = [
   "update",
+  "reload",
   "updatePassword",
   "createEmailAddress",
   "setProfileImage",
@@ -107,8 +108,12 @@ export function createAccount(deps: AccountDeps) {
       update: (params: Record<string, unknown>) =>
         runAccount("update", params, () => {
           replaceUser(params as Partial<FakeUser>);
+          // A new primary address id makes that address the primary one, as the service does.
+          const primary = emailAddresses().find((e) => e.id === params.primaryEmailAddressId);
+          if (primary) replaceUser({ primaryEmailAddress: primary });
           return deps.user();
         }),
+      reload: () => runAccount("reload", undefined, () => deps.user()),
       updatePassword: (params: { newPassword: string; currentPassword?: string }) =>
         runAccount("updatePassword", params, () => {
           replaceUser({ passwordEnabled: true });

@@ -1,5 +1,6 @@
-import { query, type HandlerContext, type HandlerTable } from "../runtime/memoryBackend";
-import { callerCustomer, callerStaff } from "./identity";
+import { BackendFailure } from "../runtime/clientCore";
+import { mutation, query, type HandlerContext, type HandlerTable } from "../runtime/memoryBackend";
+import { callerCustomer, callerStaff, requireStaff } from "./identity";
 
 function profile(ctx: HandlerContext) {
   return ctx.db.list("businessProfile")[0] ?? null;
@@ -15,5 +16,34 @@ export const contentHandlers: HandlerTable = {
   "content:getPublicBusinessName": query((ctx) => {
     const record = profile(ctx);
     return record ? { name: record.name, postalAddress: record.postalAddress ?? "" } : null;
+  }),
+  "content:getPublicRetentionPolicy": query((ctx) => {
+    const retention = profile(ctx)?.retention as Record<string, unknown> | undefined;
+    if (!retention) return null;
+    return {
+      enabled: retention.enabled === true,
+      financialYears: retention.financialYears,
+      yearEndMonth: retention.yearEndMonth,
+      yearEndDay: retention.yearEndDay,
+    };
+  }),
+  // Administrators replace the whole profile; omitted optional keys are cleared.
+  "content:setBusinessProfile": mutation((ctx, args) => {
+    if (requireStaff(ctx).role !== "admin") {
+      throw new BackendFailure("Ask an administrator to change business settings.");
+    }
+    const next = args.profile as Record<string, unknown>;
+    const record = profile(ctx);
+    if (!record) {
+      ctx.db.insert("businessProfile", next);
+      return null;
+    }
+    const cleared = Object.fromEntries(
+      Object.keys(record)
+        .filter((key) => !key.startsWith("_") && !(key in next))
+        .map((key) => [key, undefined]),
+    );
+    ctx.db.patch("businessProfile", record._id, { ...cleared, ...next });
+    return null;
   }),
 };

@@ -40,6 +40,7 @@ export const customerPortalHandlers: HandlerTable = {
         contactPhone: account.contactPhone ?? null,
         emailUpdates: account.emailUpdates ?? true,
         foregroundSound: account.foregroundSound ?? true,
+        notificationPreferences: account.notificationPreferences,
       },
       vehicles: owned("vehicles"),
       memberships: owned("memberships"),

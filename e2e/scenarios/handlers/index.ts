@@ -36,6 +36,9 @@ import { staffPushHandlers } from "./staffPush";
 import { supportChatHandlers } from "./supportChat";
 import { transactionsHandlers } from "./transactions";
 import { vehicleClassesHandlers } from "./vehicleClasses";
+import { marketingHandlers } from "./marketing";
+import { marketingDeliveryHandlers } from "./marketingDelivery";
+import { notificationBirthdaysHandlers } from "./notificationBirthdays";
 
 /** Every backend function the sample deployment answers, by "family:name". */
 export const HANDLERS: HandlerTable = {
@@ -76,4 +79,7 @@ export const HANDLERS: HandlerTable = {
   ...shiftPlanningHandlers,
   ...customerPostsHandlers,
   ...customerPostDeletionHandlers,
+  ...marketingHandlers,
+  ...marketingDeliveryHandlers,
+  ...notificationBirthdaysHandlers,
 };

@@ -1,19 +1,15 @@
 import type { CustomerProfileRecord } from "@/backend/customerPortal";
 import { HapticsSettings } from "@/design/settings";
 import { LegacyHistory } from "@/features/bookings/history/LegacyHistory";
-import { PushPreferences } from "../neighbours/notifications";
+import PushPreferences from "@/features/notifications/PushPreferences";
 import { AppearanceSelector } from "@/features/settings/panels/AppearanceSelector";
 import { ReleaseNotesPanel } from "@/features/settings/release/ReleaseNotesPanel";
 import { SignOut } from "../SignOut";
-import {
-  CustomerAccountDeletion,
-  CustomerLegalRow,
-  CustomerProfile,
-  CustomerRequest,
-  CustomerRequests,
-  CustomerSecurity,
-  Preferences,
-} from "./accountPanels";
+import { CustomerAccountDeletion, CustomerRequest, CustomerRequests } from "./accountPanels";
+import { CustomerLegalRow } from "./CustomerLegalRow";
+import { CustomerProfile } from "./CustomerProfile";
+import { CustomerSecurity } from "./CustomerSecurity";
+import { Preferences } from "./Preferences";
 import type { CustomerSettingsSection } from "./CustomerSettings";
 
 const LEGAL_RETURN = "/customer/settings?section=support";

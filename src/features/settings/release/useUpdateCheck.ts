@@ -1,6 +1,7 @@
 import * as Updates from "expo-updates";
 import { useCallback, useRef, useState } from "react";
 import type { SheetFeedbackType } from "@/design/sheets";
+import { updatesEnabled } from "./updatesEnabled";
 
 export type UpdateFeedback = { type: SheetFeedbackType; message: string };
 
@@ -11,7 +12,7 @@ export function useUpdateCheck() {
   const running = useRef(false);
 
   const check = useCallback(async () => {
-    if (!Updates.isEnabled) {
+    if (!updatesEnabled()) {
       setFeedback({
         type: "info",
         message: "In-app updates are unavailable in this development build.",

@@ -1,7 +1,17 @@
-import { Page } from "@/design/page";
+import { useQueries } from "convex/react";
+import { content, type PublicRetentionPolicy } from "@/backend/content";
+import { COUNTRY_NAMES } from "@/design/fields/CountryNames";
+import { DEFAULT_BUSINESS_COUNTRY } from "@/domain/businessProfileDefaults";
+import { dataRetentionDocument } from "./documents";
+import { LegalDocumentScreen } from "./LegalDocumentScreen";
 
-export type DataRetentionScreenProps = { publicForm?: boolean };
+const HOME_COUNTRY = COUNTRY_NAMES[DEFAULT_BUSINESS_COUNTRY] ?? DEFAULT_BUSINESS_COUNTRY;
+const POLICY_QUERY = { policy: { query: content.getPublicRetentionPolicy, args: {} } };
 
-export function DataRetentionScreen({ publicForm = false }: DataRetentionScreenProps) {
-  return <Page title="Data retention" back={!publicForm} />;
+/** The data-retention page, its financial-records section following the live policy. */
+export function DataRetentionScreen() {
+  // A failed read stands in like one still loading; the rest of the page shows.
+  const answer: unknown = useQueries(POLICY_QUERY).policy;
+  const policy = answer instanceof Error ? undefined : (answer as PublicRetentionPolicy | null);
+  return <LegalDocumentScreen document={dataRetentionDocument(policy, HOME_COUNTRY)} />;
 }

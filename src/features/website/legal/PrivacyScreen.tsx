@@ -1,7 +1,10 @@
-import { Page } from "@/design/page";
+import { PRIVACY_POLICY } from "./documents";
+import { LegalDocumentScreen } from "./LegalDocumentScreen";
+import { PublicLegalStandIn } from "./PublicLegalStandIn";
 
 export type PrivacyScreenProps = { publicForm?: boolean };
 
 export function PrivacyScreen({ publicForm = false }: PrivacyScreenProps) {
-  return <Page title="Privacy policy" back={!publicForm} />;
+  if (publicForm) return <PublicLegalStandIn document={PRIVACY_POLICY} />;
+  return <LegalDocumentScreen document={PRIVACY_POLICY} />;
 }

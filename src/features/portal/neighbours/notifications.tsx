@@ -1,5 +1,0 @@
-import { StandInSection } from "../standIn";
-
-export function PushPreferences() {
-  return <StandInSection title="Device notifications" />;
-}
