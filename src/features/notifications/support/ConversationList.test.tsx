@@ -177,6 +177,21 @@ describe("per-viewer actions", () => {
       ]),
     );
   });
+
+  it("falls back to the general form when the chosen row drops out of the loaded rows", async () => {
+    const backend = backendForScreens();
+    backend.paginate(supportChat.staffList, [conversation("s1", { customerName: "Bo Lee" })]);
+    backend.paginate(supportChat.personalList, []);
+    renderRouter({ index: StaffList }, { initialUrl: "/", wrapper: providers(backend) });
+    await signInStaff(backend);
+    fireEvent.press(
+      await screen.findByRole("button", { name: "More options for Bo Lee, Subject s1" }),
+    );
+    expect(await screen.findByRole("header", { name: "Bo Lee" })).toBeTruthy();
+    await act(async () => backend.paginate(supportChat.staffList, []));
+    expect(await screen.findByRole("header", { name: "Chat options" })).toBeTruthy();
+    expect(screen.getByText(/^Search checks loaded names/)).toBeTruthy();
+  });
 });
 
 describe("staff filter and route", () => {
