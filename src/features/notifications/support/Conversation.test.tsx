@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import { supportChat } from "@/backend/supportChat";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { AppState, type AppStateStatus } from "react-native";
+import { supportChat, type SupportMessage } from "@/backend/supportChat";
 import { installSheetPlatform } from "@test/fakes/bottomSheetHarness";
 import { BackendFailure, type FakeBackend } from "@test/fakes/convex";
 import { Conversation } from "./Conversation";
@@ -84,5 +85,112 @@ describe("thread", () => {
     ).toBeTruthy();
     expect(await screen.findByRole("button", { name: label })).toBeEnabled();
     expect(screen.queryByLabelText("Message")).toBeNull();
+  });
+});
+
+describe("read marks", () => {
+  const appEvents = new Map<string, (state?: AppStateStatus) => void>();
+  beforeEach(() => {
+    appEvents.clear();
+    (AppState as { currentState: unknown }).currentState = "active";
+    jest.spyOn(AppState, "addEventListener").mockImplementation((type, listener) => {
+      appEvents.set(type, listener as (state?: AppStateStatus) => void);
+      return { remove: () => appEvents.delete(type) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const incoming = [message("m3", "customer"), message("m2", "depotel"), message("m1", "customer")];
+  const byId = new Map(incoming.map((m) => [m._id, m]));
+  const see = (...ids: string[]) =>
+    act(async () =>
+      screen.getByTestId("support-messages").props.onViewableItemsChanged({
+        viewableItems: ids.map((id, index) => ({
+          item: byId.get(id) as SupportMessage,
+          key: id,
+          index,
+          isViewable: true,
+        })),
+        changed: [],
+      }),
+    );
+
+  it("holds ids seen in flight, does not repeat a failure until retried", async () => {
+    const backend = await renderThread(true, (b) => {
+      b.answer(supportChat.staffDetail, conversation("c1"));
+      b.paginate(supportChat.staffMessages, incoming);
+      b.hold(supportChat.markMessagesRead);
+    });
+    await screen.findByText("Body m1");
+    const marks = () => backend.callsOf(supportChat.markMessagesRead);
+    const settleLast = (ok: boolean) =>
+      act(async () => {
+        const call = backend.heldCalls(supportChat.markMessagesRead).at(-1);
+        if (ok) call?.resolve(null);
+        else call?.reject(new Error("offline"));
+      });
+
+    await see("m1", "m2");
+    expect(marks()).toEqual([{ conversationId: "c1", audience: "staff", messageIds: ["m1"] }]);
+    await see("m1", "m2", "m3");
+    expect(marks()).toHaveLength(1);
+    await settleLast(false);
+    await waitFor(() => expect(marks()).toHaveLength(2));
+    expect(marks()[1]).toMatchObject({ messageIds: ["m1", "m3"] });
+
+    await settleLast(false);
+    expect(
+      await screen.findByText(
+        "Could not update your unread messages. Your messages are unchanged.",
+      ),
+    ).toBeTruthy();
+    await see("m1", "m2", "m3");
+    expect(marks()).toHaveLength(2);
+    expect(backend.callsOf(supportChat.staffReply)).toEqual([]);
+
+    fireEvent.press(screen.getByRole("button", { name: "Retry read update" }));
+    await waitFor(() => expect(marks()).toHaveLength(3));
+    expect(marks()[2]).toMatchObject({ messageIds: ["m1", "m3"] });
+    await settleLast(true);
+    await waitFor(() => expect(screen.queryByText("Retry read update")).toBeNull());
+    await see("m1", "m3");
+    expect(marks()).toHaveLength(3);
+  });
+
+  it.each<[string, (backend: FakeBackend) => void, (backend: FakeBackend) => void]>([
+    [
+      "the app in the background",
+      () => appEvents.get("change")?.("background"),
+      () => appEvents.get("change")?.("active"),
+    ],
+    ["the window without focus", () => appEvents.get("blur")?.(), () => appEvents.get("focus")?.()],
+    [
+      "the connection down",
+      (b) => b.setConnection({ isWebSocketConnected: false }),
+      (b) => b.setConnection({ isWebSocketConnected: true }),
+    ],
+  ])("sends nothing with %s and sends what is viewable on return", async (_l, leave, back) => {
+    const backend = await renderThread(false, (b) => {
+      b.answer(supportChat.customerDetail, conversation("c1"));
+      b.paginate(supportChat.customerMessages, [
+        message("d2", "depotel"),
+        message("d1", "depotel"),
+      ]);
+      b.handle(supportChat.markMessagesRead, null);
+      b.setConnection({ isWebSocketConnected: true });
+    });
+    byId.set("d1", message("d1", "depotel"));
+    byId.set("d2", message("d2", "depotel"));
+    await screen.findByText("Body d1");
+    await act(async () => leave(backend));
+    await see("d1");
+    await see("d1", "d2");
+    expect(backend.callsOf(supportChat.markMessagesRead)).toEqual([]);
+    await act(async () => back(backend));
+    await waitFor(() =>
+      expect(backend.callsOf(supportChat.markMessagesRead)).toEqual([
+        { conversationId: "c1", audience: "customer", messageIds: ["d1", "d2"] },
+      ]),
+    );
   });
 });

@@ -4,7 +4,7 @@ import { router } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
-  FlatList,
+  type FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -17,9 +17,9 @@ import { supportChat, type SupportMessage } from "@/backend/supportChat";
 import { useAuth } from "@/auth/AuthContext";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
-import { Button, KeyboardAvoidingViewCompat, useAction } from "@/design/page";
+import { NativeHeaderFlatList } from "@/design/header";
+import { BookingLoadingState, Button, KeyboardAvoidingViewCompat, useAction } from "@/design/page";
 import { Control, Spacing, Typography } from "@/design/tokens";
-import { UIStateView } from "@/design/UIStateView";
 import { formatBusinessDate, formatBusinessDateTime } from "@/domain/businessTime";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { useWorkspaceDraft } from "@/shell/workspace";
@@ -102,7 +102,7 @@ export function Conversation({ staff, id, onBack }: Props) {
     );
 
   if (detail === undefined || detail === null) {
-    return <UIStateView kind="loading" title="Loading conversation" />;
+    return <BookingLoadingState title="Loading conversation" />;
   }
 
   const title = staff
@@ -173,7 +173,7 @@ export function Conversation({ staff, id, onBack }: Props) {
           runner={runner}
           draft={text !== ""}
         />
-        <FlatList
+        <NativeHeaderFlatList
           ref={list}
           testID="support-messages"
           style={styles.fill}
@@ -214,7 +214,7 @@ export function Conversation({ staff, id, onBack }: Props) {
           }
           ListEmptyComponent={
             messages.status === "LoadingFirstPage" ? (
-              <UIStateView kind="loading" title="Loading messages" />
+              <BookingLoadingState title="Loading messages" />
             ) : (
               <Text style={[styles.empty, { color: colors.textMuted }]}>No messages yet.</Text>
             )

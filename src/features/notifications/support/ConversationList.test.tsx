@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { router, useLocalSearchParams } from "expo-router";
-import { Text } from "react-native";
+import { FlatList, Text } from "react-native";
 import { supportChat } from "@/backend/supportChat";
 import { BackendFailure } from "@test/fakes/convex";
 import { ConversationList } from "./ConversationList";
@@ -99,6 +99,58 @@ describe("starting a conversation", () => {
   });
 });
 
+describe("customer list memory", () => {
+  it("stands in a filter's remembered rows and scroll offset while it loads again", async () => {
+    const backend = backendForScreens();
+    backend.paginate(supportChat.customerList, (args) =>
+      args.status === "resolved"
+        ? [conversation("r1", { status: "resolved" })]
+        : [conversation("c1")],
+    );
+    backend.paginate(supportChat.personalList, []);
+    renderRouter({ index: CustomerList }, { initialUrl: "/", wrapper: providers(backend) });
+    await signInCustomer(backend);
+    await screen.findByRole("button", { name: /Open Subject c1/ });
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 240 } } });
+
+    fireEvent.press(screen.getByRole("tab", { name: "Resolved" }));
+    await screen.findByRole("button", { name: /Open Subject r1/ });
+    expect(list().props.contentOffset).toEqual({ x: 0, y: 0 });
+
+    await act(async () => backend.holdPage(supportChat.customerList, 0));
+    fireEvent.press(screen.getByRole("tab", { name: "All" }));
+    expect(await screen.findByText("Refreshing conversations…")).toBeTruthy();
+    expect(screen.getByRole("button", { name: /Open Subject c1/ })).toBeTruthy();
+    expect(screen.queryByText("Loading conversations")).toBeNull();
+    expect(list().props.contentOffset).toEqual({ x: 0, y: 240 });
+
+    await act(async () => backend.releasePage(supportChat.customerList, 0));
+    await waitFor(() => expect(screen.queryByText("Refreshing conversations…")).toBeNull());
+    expect(screen.getByRole("button", { name: /Open Subject c1/ })).toBeTruthy();
+  });
+
+  it("keeps loaded rows under the offline line and loads offline in the offline form", async () => {
+    const backend = backendForScreens();
+    backend.paginate(supportChat.customerList, [conversation("c1")]);
+    backend.paginate(supportChat.personalList, []);
+    backend.setConnection({ hasEverConnected: true, isWebSocketConnected: true });
+    renderRouter({ index: CustomerList }, { initialUrl: "/", wrapper: providers(backend) });
+    await signInCustomer(backend);
+    await screen.findByRole("button", { name: /Open Subject c1/ });
+
+    await act(async () => backend.holdPage(supportChat.customerList, 0));
+    await act(async () => backend.setConnection({ isWebSocketConnected: false }));
+    expect(
+      screen.getByText(/^Connection interrupted\. We’ll reconnect automatically/),
+    ).toBeTruthy();
+    expect(screen.getByRole("button", { name: /Open Subject c1/ })).toBeTruthy();
+    fireEvent.press(screen.getByRole("tab", { name: "Resolved" }));
+    expect(await screen.findByText("Connection interrupted")).toBeTruthy();
+    expect(screen.queryByText("Loading conversations")).toBeNull();
+  });
+});
+
 describe("per-viewer actions", () => {
   it("pins from the options sheet and offers no read mark without incoming messages", async () => {
     const backend = backendForScreens();
@@ -124,6 +176,21 @@ describe("per-viewer actions", () => {
         { audience: "staff", conversationId: "s1", action: "pin" },
       ]),
     );
+  });
+
+  it("falls back to the general form when the chosen row drops out of the loaded rows", async () => {
+    const backend = backendForScreens();
+    backend.paginate(supportChat.staffList, [conversation("s1", { customerName: "Bo Lee" })]);
+    backend.paginate(supportChat.personalList, []);
+    renderRouter({ index: StaffList }, { initialUrl: "/", wrapper: providers(backend) });
+    await signInStaff(backend);
+    fireEvent.press(
+      await screen.findByRole("button", { name: "More options for Bo Lee, Subject s1" }),
+    );
+    expect(await screen.findByRole("header", { name: "Bo Lee" })).toBeTruthy();
+    await act(async () => backend.paginate(supportChat.staffList, []));
+    expect(await screen.findByRole("header", { name: "Chat options" })).toBeTruthy();
+    expect(screen.getByText(/^Search checks loaded names/)).toBeTruthy();
   });
 });
 

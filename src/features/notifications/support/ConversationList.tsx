@@ -1,7 +1,7 @@
 import { useConvexAuth, useMutation, usePaginatedQuery } from "convex/react";
 import { router, useLocalSearchParams } from "expo-router";
-import { useCallback, useMemo, useRef, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import {
   supportChat,
@@ -15,13 +15,13 @@ import { useAppTheme } from "@/design/AppThemeProvider";
 import { SectionTabs } from "@/design/chips";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { CustomerTextAction } from "@/design/customer";
-import { Button, useAction } from "@/design/page";
+import { BookingLoadingState, Button, CustomerCollection, useAction } from "@/design/page";
 import { SearchInput } from "@/design/SearchInput";
 import { Control, Spacing, Typography } from "@/design/tokens";
-import { UIStateView } from "@/design/UIStateView";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import ChatSwipe from "./ChatSwipe";
 import { ChatOptionsSheet } from "./ChatOptionsSheet";
+import { ChatsEmptyState } from "./ChatsEmptyState";
 import { ConversationRow } from "./ConversationRow";
 import { send } from "./requestKey";
 import { rowName, shownRows, type ChatFilter } from "./shownRows";
@@ -104,17 +104,27 @@ export function ConversationList({ staff, onOpen }: Props) {
   );
   const openSource = separateOpen ? openPage : main;
 
+  // Customers only: each filter's last delivered rows stand in while that filter loads again.
+  const [remembered] = useState(() => new Map<ChatFilter, readonly SupportConversation[]>());
+  const [offsets] = useState(() => new Map<ChatFilter, number>());
+  const mainLoading = main.status === "LoadingFirstPage";
+  useEffect(() => {
+    if (!staff && !mainLoading) remembered.set(filter, main.results);
+  }, [staff, mainLoading, filter, main.results, remembered]);
+  const standIn = !staff && mainLoading ? remembered.get(filter) : undefined;
+  const mainRows = standIn ?? main.results;
+
   const rows = useMemo(
     () =>
       shownRows({
         filter,
         pinned: archived ? [] : pinned.results,
-        main: main.results,
+        main: mainRows,
         search,
         staff,
         businessName: profile.name,
       }),
-    [filter, archived, pinned.results, main.results, search, staff, profile.name],
+    [filter, archived, pinned.results, mainRows, search, staff, profile.name],
   );
 
   const open = useCallback(
@@ -145,7 +155,10 @@ export function ConversationList({ staff, onOpen }: Props) {
     act(row, row.pinnedAt === undefined ? "pin" : "unpin");
   const archiveAction = (row: SupportConversation) =>
     act(row, row.personallyArchived ? "unarchive" : "archive");
-  const sheetRow = sheet && sheet !== "general" ? rows.find((r) => r._id === sheet) : undefined;
+  const sheetRow =
+    sheet && sheet !== "general"
+      ? [...pinned.results, ...mainRows].find((r) => r._id === sheet)
+      : undefined;
 
   const changeFilter = (next: ChatFilter) => {
     if (runner.busy) return;
@@ -162,22 +175,25 @@ export function ConversationList({ staff, onOpen }: Props) {
 
   if (starting) {
     return (
-      <View style={styles.start}>
-        <StartConversation
-          onOpen={(id) => {
-            setStarting(false);
-            onOpen(id);
-          }}
-          onCancel={() => setStarting(false)}
-        />
-      </View>
+      <CustomerCollection
+        compact
+        header={
+          <StartConversation
+            onOpen={(id) => {
+              setStarting(false);
+              onOpen(id);
+            }}
+            onCancel={() => setStarting(false)}
+          />
+        }
+      />
     );
   }
 
   const offline = connection.hasEverConnected && !connection.isWebSocketConnected;
-  const mainLoading = main.status === "LoadingFirstPage";
   const pinnedLoading = !archived && pinned.status === "LoadingFirstPage";
   const empty = emptyText(filter, search);
+  const showEmpty = rows.length === 0 && (!mainLoading || standIn !== undefined) && !pinnedLoading;
 
   const header = (
     <View style={styles.header}>
@@ -247,11 +263,14 @@ export function ConversationList({ staff, onOpen }: Props) {
           Connection interrupted. We’ll reconnect automatically; your saved conversations are
           unchanged.
         </Text>
+      ) : standIn ? (
+        <Text style={{ color: colors.textMuted }}>Refreshing conversations…</Text>
       ) : null}
-      {mainLoading ? <UIStateView kind="loading" title="Loading conversations" /> : null}
+      {mainLoading && !standIn ? <BookingLoadingState title="Loading conversations" /> : null}
       {pinnedLoading ? (
         <Text style={{ color: colors.textMuted }}>Loading pinned chats…</Text>
       ) : null}
+      {showEmpty ? <ChatsEmptyState title={empty.title} description={empty.description} /> : null}
       {sheet === null ? runner.feedback : null}
     </View>
   );
@@ -272,11 +291,14 @@ export function ConversationList({ staff, onOpen }: Props) {
         onPin={pinAction}
         onArchive={archiveAction}
       />
-      <FlatList
-        key={filter}
-        data={rows}
+      <CustomerCollection
+        compact
+        resetKey={filter}
+        items={rows}
         keyExtractor={(row) => row._id}
-        renderItem={({ item }) => (
+        scrollOffset={staff ? undefined : (offsets.get(filter) ?? 0)}
+        onScrollOffset={staff ? undefined : (offset) => offsets.set(filter, offset)}
+        renderItem={(item) => (
           <ChatSwipe
             disabled={runner.busy}
             read={item.unreadCount === 0}
@@ -306,13 +328,8 @@ export function ConversationList({ staff, onOpen }: Props) {
             />
           </ChatSwipe>
         )}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          !mainLoading && !pinnedLoading ? (
-            <UIStateView kind="empty" title={empty.title} description={empty.description} />
-          ) : null
-        }
-        ListFooterComponent={
+        header={header}
+        footer={
           <View style={styles.footer}>
             {!archived && (pinned.status === "CanLoadMore" || pinned.status === "LoadingMore") ? (
               <Button
@@ -334,7 +351,6 @@ export function ConversationList({ staff, onOpen }: Props) {
             ) : null}
           </View>
         }
-        keyboardShouldPersistTaps="handled"
       />
     </>
   );
@@ -359,8 +375,7 @@ function emptyText(filter: ChatFilter, search: string) {
 }
 
 const styles = StyleSheet.create({
-  start: { padding: Spacing.lg },
-  header: { gap: Spacing.md, paddingBottom: Spacing.md },
+  header: { gap: Spacing.md },
   actions: { flexDirection: "row", gap: Spacing.sm },
   topRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   circle: {
@@ -370,5 +385,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  footer: { gap: Spacing.md, paddingVertical: Spacing.md },
+  footer: { gap: Spacing.md },
 });

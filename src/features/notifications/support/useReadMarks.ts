@@ -29,18 +29,25 @@ export function useReadMarks(options: {
 
   useEffect(() => {
     mounted.current = true;
-    const subscription = AppState.addEventListener("change", (state) =>
-      setAppActive(state === "active"),
-    );
-    const windowEvents =
-      Platform.OS === "web" && typeof window !== "undefined" ? window : undefined;
     const blur = () => setAppActive(false);
     const focus = () => setAppActive(AppState.currentState === "active");
-    windowEvents?.addEventListener("blur", blur);
-    windowEvents?.addEventListener("focus", focus);
+    const subscriptions = [
+      AppState.addEventListener("change", (state) => setAppActive(state === "active")),
+    ];
+    // The web's app state knows no blur or focus; the window tells them there.
+    const windowEvents = Platform.OS === "web" && typeof window !== "undefined" ? window : null;
+    if (windowEvents) {
+      windowEvents.addEventListener("blur", blur);
+      windowEvents.addEventListener("focus", focus);
+    } else {
+      subscriptions.push(
+        AppState.addEventListener("blur", blur),
+        AppState.addEventListener("focus", focus),
+      );
+    }
     return () => {
       mounted.current = false;
-      subscription.remove();
+      subscriptions.forEach((subscription) => subscription.remove());
       windowEvents?.removeEventListener("blur", blur);
       windowEvents?.removeEventListener("focus", focus);
     };
