@@ -1,3 +1,4 @@
+import type { AppointmentRow } from "@/domain/booking";
 import type { ThemePreference } from "@/design/themePreference";
 import type { CustomerMembership } from "@/domain/packages/types";
 import type { CustomerVehicle } from "@/domain/vehicles/types";
@@ -90,7 +91,13 @@ export type RecentCustomerNotifications = {
   serverTime: number;
 };
 
+export type CustomerDashboard = {
+  /** Soonest first. */
+  upcoming: AppointmentRow[];
+};
+
 export const customerPortal = {
+  dashboard: queryRef<EmptyArgs, CustomerDashboard>("customerPortal:dashboard"),
   current: queryRef<EmptyArgs, CustomerAccount | null>("customerPortal:current"),
   workspace: queryRef<{ section: string }, CustomerWorkspaceSnapshot>("customerPortal:workspace"),
   registerVerified: actionRef<{ name: string }, unknown>("customerPortal:registerVerified"),

@@ -64,7 +64,16 @@ export type RewardRules = {
 
 export type PackagePaymentMethod = "Cash" | "Mobile Payment";
 
+/** An offer as the customer side reads it. */
+export type CustomerPackageOffer = PackageOffer & {
+  /** The customer's vehicles the offer fits. */
+  compatibleVehicleIds?: Id[];
+};
+
+export type PackageCatalogArgs = { vehicleId: Id } | { allVehicles: true };
+
 export const memberships = {
+  catalog: queryRef<PackageCatalogArgs, CustomerPackageOffer[]>("memberships:catalog"),
   saveRewards: mutationRef<RewardRules, unknown>("memberships:saveRewards"),
   /** Null while the business has not enabled reward redemption. */
   rewards: queryRef<EmptyArgs, RewardProgram | null>("memberships:rewards"),
