@@ -63,6 +63,7 @@ const TYPES = [
 ];
 
 let backend: FakeBackend;
+let pathname: () => string;
 
 function Probe() {
   const params = useLocalSearchParams();
@@ -71,7 +72,7 @@ function Probe() {
 const probe = () => JSON.parse(String(screen.getByTestId("probe").props.children));
 
 async function mount(url: string, catalog: BookingCatalog = CATALOG) {
-  renderPortal(
+  const view = renderPortal(
     backend,
     {
       "customer/services": () => <CustomerPortal screen="Services" />,
@@ -81,6 +82,7 @@ async function mount(url: string, catalog: BookingCatalog = CATALOG) {
     },
     url,
   );
+  pathname = () => view.getPathname();
   await signIn(backend);
   await act(async () => {
     backend.answer(customerPortal.workspace, SNAPSHOT);
@@ -190,10 +192,10 @@ describe("service details", () => {
       fireEvent.press(screen.getByRole("button", { name: "Explore services" })),
     );
     await settle();
-    expect(screen.getPathname()).toBe("/customer/services");
+    expect(pathname()).toBe("/customer/services");
     await act(async () => router.back());
     await settle();
-    expect(screen.getPathname()).toBe("/customer/services");
+    expect(pathname()).toBe("/customer/services");
     expect(router.canGoBack()).toBe(false);
   });
 });
