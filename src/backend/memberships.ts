@@ -1,4 +1,4 @@
-import type { PackageOffer } from "@/domain/packages";
+import type { PackageItem, PackageOffer } from "@/domain/packages";
 import type { VehicleCompatibilityRule } from "@/domain/vehicles";
 import type { RewardProgram } from "./bookingSettings";
 import { mutationRef, queryRef, type EmptyArgs, type Id } from "./refs";
@@ -64,9 +64,21 @@ export type RewardRules = {
 
 export type PackagePaymentMethod = "Cash" | "Mobile Payment";
 
-/** An offer as the customer side reads it. */
-export type CustomerPackageOffer = PackageOffer & {
-  /** The customer's vehicles the offer fits. */
+/** An offer as the customer side reads it; a legacy single-service offer has no `items`. */
+export type CustomerPackageOffer = {
+  id: Id;
+  name: string;
+  terms: string;
+  imageUrl?: string | null;
+  priceCents: number;
+  currency: string;
+  /** Visits included in total. */
+  credits: number;
+  items?: PackageItem[];
+  serviceId?: string;
+  intervalCount: number;
+  intervalUnit: "week" | "month";
+  /** The customer's active vehicles the offer fits. */
   compatibleVehicleIds?: Id[];
 };
 

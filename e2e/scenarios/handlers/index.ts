@@ -11,6 +11,7 @@ import { bookingSettingsCustomersHandlers } from "./bookingSettingsCustomers";
 import { bookingsWizardHandlers } from "./bookingsWizard";
 import { customerBookingsHandlers } from "./customerBookings";
 import { customerDeletionHandlers } from "./customerDeletion";
+import { customerHomeHandlers } from "./customerHome";
 import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
 import { customerRequestsHandlers } from "./customerRequests";
@@ -67,6 +68,7 @@ export const HANDLERS: HandlerTable = {
   ...servicesHandlers,
   ...specialsHandlers,
   ...customersHandlers,
+  ...customerHomeHandlers,
   ...receiptEmailsHandlers,
   ...shiftsHandlers,
   ...shiftPlanningHandlers,

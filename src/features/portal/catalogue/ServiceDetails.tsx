@@ -7,6 +7,7 @@ import { serviceRecommendations } from "@/backend/serviceRecommendations";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CatalogImage } from "@/design/catalog";
+import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { CustomerSection } from "@/design/customer";
 import {
   BookingLoadingState,
@@ -96,7 +97,12 @@ export function ServiceDetails({ serviceId, initialVehicle }: ServiceDetailsProp
   return (
     <CustomerCollection compact dock={dock}>
       <CustomerSection title={service.name}>
-        <CatalogImage url={service.imageUrl} name={service.name} kind={service.category} />
+        {/* The browser would name the bare picture element by nothing; the frame carries its name. */}
+        <View accessible accessibilityRole="image" accessibilityLabel={`Picture: ${service.name}`}>
+          <View aria-hidden {...HIDDEN_FROM_ACCESSIBILITY}>
+            <CatalogImage url={service.imageUrl} name={service.name} kind={service.category} />
+          </View>
+        </View>
         <Text selectable style={[Typography.control, { color: colors.primary }]}>
           {`${servicePriceText(priced, money)} · ${serviceDurationText(priced)}`}
         </Text>

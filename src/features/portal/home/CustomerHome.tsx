@@ -239,7 +239,7 @@ export function CustomerHome({ balance, memberships }: CustomerHomeProps) {
           money={format.money}
           scrollOffset={carousels.current[`packages:${carouselKey}`] ?? 0}
           onScrollOffset={saveOffset(`packages:${carouselKey}`)}
-          onSelect={(packageId, suggestionVehicleId) =>
+          onSelect={(packageId: string, suggestionVehicleId?: string) =>
             go(
               withParams("/customer/packages", {
                 section: "available",

@@ -36,11 +36,11 @@ test("all-vehicle offers repeat per listed vehicle in suggestion order; a chosen
     { id: "v2", label: "Ranger", registration: "TR 2" },
   ];
   const offer = (id: string, compatibleVehicleIds?: string[]) =>
-    ({ _id: id, name: id, compatibleVehicleIds }) as never;
+    ({ id, name: id, compatibleVehicleIds }) as never;
   const offers = [offer("p1", ["v2", "v1"]), offer("p2"), offer("p3", ["v9"])];
   expect(
     homeOffers(offers, vehicles, null).map((o) => [
-      o._id,
+      o.id,
       o.suggestionVehicleId,
       o.suggestionVehicleLabel,
     ]),

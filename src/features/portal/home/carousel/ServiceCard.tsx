@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { CatalogService } from "@/backend/bookings";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CatalogImage } from "@/design/catalog";
+import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { performHapticPress } from "@/design/haptics/engine";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Control, Radius, Spacing, Typography } from "@/design/tokens";
@@ -12,6 +13,7 @@ import {
   type PricedService,
 } from "@/domain/booking/servicePricing";
 import type { RecommendationTag } from "@/domain/recommendations/ranking";
+import { serviceCardLabel } from "./serviceCardLabel";
 
 /** A priced catalogue service as a card shows it. */
 export type CarouselService = PricedService<CatalogService> & {
@@ -23,31 +25,6 @@ export type CarouselService = PricedService<CatalogService> & {
 const IMAGE_HEIGHT = 104;
 const CHOOSE_HINT = "Opens booking with this service selected. You can add other services.";
 const VIEW_HINT = "Opens service details. Choose a compatible vehicle before booking.";
-
-function labelSuffix(service: CarouselService, vehicleSelected: boolean): string {
-  if (service.recommendation === "history") {
-    return vehicleSelected
-      ? ", previously used for this vehicle"
-      : ", previously used for your vehicles";
-  }
-  if (service.recommendation === "popular") return ", based on paid customer visits";
-  return "";
-}
-
-/** What a screen reader says for a card. */
-export function serviceCardLabel(
-  service: CarouselService,
-  money: (cents: number) => string,
-  details: boolean,
-  vehicleSelected: boolean,
-): string {
-  const vehicle = service.suggestionVehicleLabel ? ` for ${service.suggestionVehicleLabel}` : "";
-  return (
-    `${details ? "View" : "Choose"} ${service.name}${vehicle}, ` +
-    `${serviceDurationText(service)}, ${servicePriceText(service, money)}` +
-    labelSuffix(service, vehicleSelected)
-  );
-}
 
 export type ServiceCardProps = {
   service: CarouselService;
@@ -80,28 +57,31 @@ export const ServiceCard = memo(function ServiceCard({
         onPress={() => onPress(service)}
         style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
       >
-        <CatalogImage
-          url={service.imageUrl}
-          name={service.name}
-          kind={service.category}
-          height={IMAGE_HEIGHT}
-          compactCaption
-        />
+        {/* The card's label already names the service. */}
+        <View aria-hidden {...HIDDEN_FROM_ACCESSIBILITY}>
+          <CatalogImage
+            url={service.imageUrl}
+            name={service.name}
+            kind={service.category}
+            height={IMAGE_HEIGHT}
+            compactCaption
+          />
+        </View>
         <View style={styles.text}>
           {service.suggestionVehicleLabel ? (
-            <Text style={muted}>{service.suggestionVehicleLabel}</Text>
+            <Text style={muted}>{`${service.suggestionVehicleLabel} `}</Text>
           ) : null}
-          <Text style={[Typography.control, { color: colors.text }]}>{service.name}</Text>
+          <Text style={[Typography.control, { color: colors.text }]}>{`${service.name} `}</Text>
           {service.recommendation ? (
             <Text style={muted}>
-              {service.recommendation === "history" ? "Used before" : "Based on paid visits"}
+              {service.recommendation === "history" ? "Used before " : "Based on paid visits "}
             </Text>
           ) : null}
           <View style={styles.figures}>
             <Text style={[Typography.control, { color: colors.primary }]}>
-              {servicePriceText(service, money)}
+              {`${servicePriceText(service, money)} `}
             </Text>
-            <Text style={muted}>{serviceDurationText(service)}</Text>
+            <Text style={muted}>{`${serviceDurationText(service)} `}</Text>
           </View>
           {ranged ? <Text style={muted}>Choose a vehicle for its price and duration.</Text> : null}
         </View>
