@@ -86,6 +86,8 @@ export type PackageCatalogArgs = { vehicleId: Id } | { allVehicles: true };
 
 export const memberships = {
   catalog: queryRef<PackageCatalogArgs, CustomerPackageOffer[]>("memberships:catalog"),
+  request: mutationRef<{ packageId: Id; vehicleId: Id }, unknown>("memberships:request"),
+  cancelRequest: mutationRef<{ id: Id }, unknown>("memberships:cancelRequest"),
   saveRewards: mutationRef<RewardRules, unknown>("memberships:saveRewards"),
   /** Null while the business has not enabled reward redemption. */
   rewards: queryRef<EmptyArgs, RewardProgram | null>("memberships:rewards"),
