@@ -1,3 +1,5 @@
+import { vehicleMatches } from "../../../src/domain/vehicles/compatibility";
+import type { VehicleCompatibilityRule, VehicleProfile } from "../../../src/domain/vehicles/types";
 import { pageOf, type PaginationOpts } from "../runtime/clientCore";
 import { query, type Doc, type HandlerContext, type HandlerTable } from "../runtime/memoryBackend";
 import { requireCustomer } from "./identity";
@@ -9,9 +11,7 @@ function activeVehicles(ctx: HandlerContext, accountId: unknown): Doc[] {
 }
 
 function fits(vehicle: Doc, rule: unknown): boolean {
-  const r = rule as { allVehicleTypes?: boolean; classIds?: string[] } | undefined;
-  if (!r || !vehicle.vehicleClassId) return false;
-  return r.allVehicleTypes === true || (r.classIds ?? []).includes(String(vehicle.vehicleClassId));
+  return vehicleMatches(vehicle as VehicleProfile, rule as VehicleCompatibilityRule | undefined);
 }
 
 /** What the customer Home reads: next visits, suggestions, history and package offers. */

@@ -12,6 +12,7 @@ import { bookingsWizardHandlers } from "./bookingsWizard";
 import { customerBookingsHandlers } from "./customerBookings";
 import { customerDeletionHandlers } from "./customerDeletion";
 import { customerHomeHandlers } from "./customerHome";
+import { customerPackagesHandlers } from "./customerPackages";
 import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
 import { customerRequestsHandlers } from "./customerRequests";
@@ -69,6 +70,7 @@ export const HANDLERS: HandlerTable = {
   ...specialsHandlers,
   ...customersHandlers,
   ...customerHomeHandlers,
+  ...customerPackagesHandlers,
   ...receiptEmailsHandlers,
   ...shiftsHandlers,
   ...shiftPlanningHandlers,
