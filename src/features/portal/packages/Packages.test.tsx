@@ -125,6 +125,44 @@ describe("route parameters", () => {
   });
 });
 
+test("a filter from the route waits for the vehicles and then reads only that vehicle's offers", async () => {
+  renderPortal(
+    backend,
+    { "customer/packages": () => <CustomerPortal screen="Packages" /> },
+    "/customer/packages?section=available&vehicle=v1",
+  );
+  await signIn(backend);
+  await act(async () => {
+    backend.answer(customerPortal.workspace, SNAPSHOT);
+    backend.answer(bookings.catalog, CATALOG);
+    backend.answer(vehicleClasses.list, [{ _id: "c1", name: "Car", guidance: "" }]);
+    backend.answer(memberships.catalog, [OFFER]);
+    backend.paginate(customerPortal.packages, []);
+  });
+  await settle();
+  expect(backend.callsOf(memberships.catalog, "query")).toEqual([]);
+  await act(async () =>
+    backend.answer(serviceRecommendations.suggestions, { vehicles: [CIVIC, VAN], popularIds: [] }),
+  );
+  await settle();
+  expect(backend.callsOf(memberships.catalog, "query")).toEqual([{ vehicleId: "v1" }]);
+  expect(screen.getByText("Civic")).toBeTruthy();
+});
+
+test("an offer opened under All vehicles has no vehicle chosen", async () => {
+  await mount("/customer/packages?section=available");
+  expect(screen.getByText("Car packages")).toBeTruthy();
+  expect(screen.getByText("Packages for your vehicles")).toBeTruthy();
+  const carousel = screen.getAllByTestId("package-carousel")[0]!;
+  fireEvent(carousel, "layout", {
+    nativeEvent: { layout: { width: 400, height: 300, x: 0, y: 0 } },
+  });
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: /^View Wash club,/ })));
+  await settle();
+  expect(choice()).toBe("Choose a vehicle");
+  expect(isDisabled(requestButton())).toBe(true);
+});
+
 describe("my packages", () => {
   const row = (extra: Partial<CustomerPackageRow>): CustomerPackageRow => ({
     _id: "m1",
