@@ -29,7 +29,12 @@ export async function press(page, name) {
 }
 
 export async function see(page, text, timeout = 15_000) {
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout });
+  // Hidden copies (a menu's options, a screen kept under the stack) do not count.
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout });
 }
 
 export function artifactName(file, name) {

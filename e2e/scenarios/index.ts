@@ -54,6 +54,16 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Administrator avery@example.com on Bookings; customer Rae Moss with a sedan, a catalogue and free times.",
     load: () => import("./admin-staff-booking"),
   },
+  "customer-home": {
+    summary:
+      "Signed in as customer mia@example.com, with a sedan and a pickup and a service for each; vehicle compatibility is on.",
+    load: () => import("./customer-home"),
+  },
+  "customer-packages": {
+    summary:
+      "Signed in as customer omar@example.com, with a wagon and a coupe and two package offers to request.",
+    load: () => import("./customer-packages"),
+  },
   "customer-booking": {
     summary:
       "Signed in as customer lee@example.com, with a hatchback, two bookable services and free times.",

@@ -49,7 +49,20 @@ export type HoldChange =
     }
   | { accountId: Id; reason: "" };
 
+/** Whether the customer may delete the account now, and what stays. */
+export type DeletionEligibility = {
+  /** Sentences naming what prevents deletion; empty when nothing does. */
+  blockers: string[];
+  /** Self-service deletion is open to this customer. */
+  enabled: boolean;
+  financialYears: number;
+  preserveStaffIdentity: boolean;
+  heldRecords: boolean;
+};
+
 export const customerDeletion = {
+  eligibility: queryRef<EmptyArgs, DeletionEligibility>("customerDeletion:eligibility"),
+  deleteOwn: mutationRef<{ confirmation: "DELETE" }, unknown>("customerDeletion:deleteOwn"),
   approve: mutationRef<DeletionApproval, unknown>("customerDeletion:approve"),
   jobs: queryRef<EmptyArgs, DeletionJob[]>("customerDeletion:jobs"),
   retry: mutationRef<{ id: Id }, unknown>("customerDeletion:retry"),

@@ -1,3 +1,4 @@
+import type { AppointmentRow } from "@/domain/booking";
 import type { ThemePreference } from "@/design/themePreference";
 import type { CustomerMembership } from "@/domain/packages/types";
 import type { CustomerVehicle } from "@/domain/vehicles/types";
@@ -90,7 +91,54 @@ export type RecentCustomerNotifications = {
   serverTime: number;
 };
 
+export type CustomerDashboard = {
+  /** Soonest first. */
+  upcoming: AppointmentRow[];
+};
+
+/** A request the customer sent for staff to review. */
+export type HelpRequest = {
+  id: Id;
+  kind: "account_deletion" | "package_cancellation" | (string & {});
+  status: string;
+  createdAt: number;
+  resolution?: string | null;
+};
+
+export type HelpRequestArgs =
+  | { kind: "account_deletion"; reason: string }
+  | { kind: "package_cancellation"; membershipId: Id; reason: string };
+
+/** A package the customer holds or requested, with its refunds. */
+export type CustomerPackageRow = CustomerMembership & {
+  refundedCents?: number;
+  retainedCents?: number;
+  refundStatus?: "partial" | "full" | "credit_restored" | null;
+  refunds?: { recordedAt: number; amountCents: number; reference: string; reason: string }[];
+};
+
+/** One change of the customer's points. */
+export type RewardLedgerEntry = {
+  _id: Id;
+  _creationTime: number;
+  /** Positive earned, negative spent or removed. */
+  points: number;
+  reason: string;
+  expiresAt?: number | null;
+};
+
 export const customerPortal = {
+  requestHelp: mutationRef<HelpRequestArgs, unknown>("customerPortal:requestHelp"),
+  requests: queryRef<{ paginationOpts: PaginationOpts }, PageResult<HelpRequest>>(
+    "customerPortal:requests",
+  ),
+  packages: queryRef<{ paginationOpts: PaginationOpts }, PageResult<CustomerPackageRow>>(
+    "customerPortal:packages",
+  ),
+  rewardHistory: queryRef<{ paginationOpts: PaginationOpts }, PageResult<RewardLedgerEntry>>(
+    "customerPortal:rewardHistory",
+  ),
+  dashboard: queryRef<EmptyArgs, CustomerDashboard>("customerPortal:dashboard"),
   current: queryRef<EmptyArgs, CustomerAccount | null>("customerPortal:current"),
   workspace: queryRef<{ section: string }, CustomerWorkspaceSnapshot>("customerPortal:workspace"),
   registerVerified: actionRef<{ name: string }, unknown>("customerPortal:registerVerified"),

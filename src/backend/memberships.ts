@@ -1,4 +1,4 @@
-import type { PackageOffer } from "@/domain/packages";
+import type { PackageItem, PackageOffer } from "@/domain/packages";
 import type { VehicleCompatibilityRule } from "@/domain/vehicles";
 import type { RewardProgram } from "./bookingSettings";
 import { mutationRef, queryRef, type EmptyArgs, type Id } from "./refs";
@@ -64,7 +64,30 @@ export type RewardRules = {
 
 export type PackagePaymentMethod = "Cash" | "Mobile Payment";
 
+/** An offer as the customer side reads it; a legacy single-service offer has no `items`. */
+export type CustomerPackageOffer = {
+  id: Id;
+  name: string;
+  terms: string;
+  imageUrl?: string | null;
+  priceCents: number;
+  currency: string;
+  /** Visits included in total. */
+  credits: number;
+  items?: PackageItem[];
+  serviceId?: string;
+  intervalCount: number;
+  intervalUnit: "week" | "month";
+  /** The customer's active vehicles the offer fits. */
+  compatibleVehicleIds?: Id[];
+};
+
+export type PackageCatalogArgs = { vehicleId: Id } | { allVehicles: true };
+
 export const memberships = {
+  catalog: queryRef<PackageCatalogArgs, CustomerPackageOffer[]>("memberships:catalog"),
+  request: mutationRef<{ packageId: Id; vehicleId: Id }, unknown>("memberships:request"),
+  cancelRequest: mutationRef<{ id: Id }, unknown>("memberships:cancelRequest"),
   saveRewards: mutationRef<RewardRules, unknown>("memberships:saveRewards"),
   /** Null while the business has not enabled reward redemption. */
   rewards: queryRef<EmptyArgs, RewardProgram | null>("memberships:rewards"),

@@ -40,7 +40,7 @@ export function catalogService(doc: Doc, className?: string) {
     durationMinutes: doc.durationMinutes,
     bufferMinutes: doc.bufferMinutes ?? 0,
     ...(className ? { vehicleClassName: className } : {}),
-    compatibility: { allVehicleTypes: true, classIds: [] },
+    compatibility: doc.compatibility ?? { allVehicleTypes: true, classIds: [] },
   };
 }
 

@@ -28,7 +28,7 @@ export const bookingsWizardHandlers: HandlerTable = {
       services: published(ctx).map((doc) => catalogService(doc, className)),
       policy: policy(ctx),
       specials: [],
-      compatibilityRequired: false,
+      compatibilityRequired: ctx.db.list("bookingPolicy")[0]?.vehicleCompatibilityEnabled === true,
     };
   }),
 

@@ -14,6 +14,8 @@ import { bookingsWizardHandlers } from "./bookingsWizard";
 import { customerAppointmentsHandlers } from "./customerAppointments";
 import { customerBookingsHandlers } from "./customerBookings";
 import { customerDeletionHandlers } from "./customerDeletion";
+import { customerHomeHandlers } from "./customerHome";
+import { customerPackagesHandlers } from "./customerPackages";
 import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
 import { customerRequestsHandlers } from "./customerRequests";
@@ -74,6 +76,8 @@ export const HANDLERS: HandlerTable = {
   ...servicesHandlers,
   ...specialsHandlers,
   ...customersHandlers,
+  ...customerHomeHandlers,
+  ...customerPackagesHandlers,
   ...receiptEmailsHandlers,
   ...shiftsHandlers,
   ...shiftPlanningHandlers,

@@ -66,7 +66,7 @@ test("a page above the tabs opens over them and goes back to its tab", async () 
   await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
   await waitFor(() => expect(view.getPathname()).toBe("/customer/appointments"));
   act(() => router.push("/customer/rewards"));
-  expect(await screen.findByText("Reward points")).toBeTruthy();
+  expect(await screen.findByText("Rewards history")).toBeTruthy();
   act(() => router.back());
   await waitFor(() => expect(view.getPathname()).toBe("/customer/appointments"));
 });

@@ -1,5 +1,23 @@
-import { StandInSection } from "../standIn";
+import { CustomerSection } from "@/design/customer";
+import { Button, CustomerCollection } from "@/design/page";
+import { CustomerHomeQueryBoundary } from "../home/CustomerHomeQueryBoundary";
+import { ServiceCatalogue } from "./ServiceCatalogue";
 
-export function CustomerServiceCatalogue(_props: { initialVehicle?: string }) {
-  return <StandInSection title="Service catalogue" />;
+export function CustomerServiceCatalogue({ initialVehicle }: { initialVehicle?: string }) {
+  return (
+    <CustomerHomeQueryBoundary
+      fallback={(retry) => (
+        <CustomerCollection compact>
+          <CustomerSection
+            title="Services unavailable"
+            description="We couldn’t load the services. Your bookings are unchanged."
+          >
+            <Button label="Retry services" secondary onPress={retry} />
+          </CustomerSection>
+        </CustomerCollection>
+      )}
+    >
+      <ServiceCatalogue initialVehicle={initialVehicle} />
+    </CustomerHomeQueryBoundary>
+  );
 }

@@ -1,0 +1,8 @@
+import type { CarouselPackage } from "./CustomerPackageCarousel";
+import { offerValidity } from "./packageRules";
+
+/** What a screen reader says for a package card. */
+export function packageCardLabel(offer: CarouselPackage, price: string): string | undefined {
+  const vehicle = offer.suggestionVehicleLabel ? ` for ${offer.suggestionVehicleLabel}` : "";
+  return `View ${offer.name}${vehicle}, ${offer.credits} visits, ${offerValidity(offer)} from activation, ${price} total`;
+}
