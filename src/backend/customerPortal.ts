@@ -1,5 +1,6 @@
 import type { ThemePreference } from "@/design/themePreference";
 import type { CustomerMembership } from "@/domain/packages/types";
+import type { VehicleSaveRequest } from "@/domain/vehicles/form";
 import type { CustomerVehicle } from "@/domain/vehicles/types";
 import {
   actionRef,
@@ -90,6 +91,13 @@ export type RecentCustomerNotifications = {
   serverTime: number;
 };
 
+/** A saved vehicle's id, or a registration already saved on the account. */
+export type VehicleSaveAnswer = { status: "duplicate" } | { id: Id; status?: string };
+
+export type VehicleDeletionEligibility = { canDelete: boolean; reason?: string };
+
+export type VehicleDeletionAnswer = { status: "blocked"; reason?: string } | { status?: string };
+
 export const customerPortal = {
   current: queryRef<EmptyArgs, CustomerAccount | null>("customerPortal:current"),
   workspace: queryRef<{ section: string }, CustomerWorkspaceSnapshot>("customerPortal:workspace"),
@@ -105,6 +113,15 @@ export const customerPortal = {
   >("customerPortal:updateNotifications"),
   notificationDetail: queryRef<{ id: Id }, CustomerNotification | null>(
     "customerPortal:notificationDetail",
+  ),
+  saveVehicleChecked: mutationRef<VehicleSaveRequest, VehicleSaveAnswer>(
+    "customerPortal:saveVehicleChecked",
+  ),
+  vehicleDeletionEligibility: queryRef<{ id: Id }, VehicleDeletionEligibility>(
+    "customerPortal:vehicleDeletionEligibility",
+  ),
+  deleteVehicle: mutationRef<{ id: Id; confirmation: "DELETE" }, VehicleDeletionAnswer>(
+    "customerPortal:deleteVehicle",
   ),
   recentNotifications: queryRef<EmptyArgs, RecentCustomerNotifications | null>(
     "customerPortal:recentNotifications",
