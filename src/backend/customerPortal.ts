@@ -96,7 +96,8 @@ export type VehicleSaveAnswer = { status: "duplicate" } | { id: Id; status?: str
 
 export type VehicleDeletionEligibility = { canDelete: boolean; reason?: string };
 
-export type VehicleDeletionAnswer = { status: "blocked"; reason?: string } | { status?: string };
+/** Status "blocked" with its reason when the vehicle may not go; anything else means deleted. */
+export type VehicleDeletionAnswer = { status?: string; reason?: string } | null;
 
 export const customerPortal = {
   current: queryRef<EmptyArgs, CustomerAccount | null>("customerPortal:current"),
