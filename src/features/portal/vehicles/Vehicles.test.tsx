@@ -187,6 +187,47 @@ describe("the editor", () => {
   });
 });
 
+describe("booking mode", () => {
+  function Booking(props: { onSaved: (id: string) => void; onClose: () => void; id?: string }) {
+    const snapshot = useQuery(customerPortal.workspace, { section: "Book" });
+    return snapshot ? (
+      <Vehicles
+        booking
+        rows={snapshot.vehicles}
+        initialVehicleId={props.id}
+        onSaved={props.onSaved}
+        onClose={props.onClose}
+      />
+    ) : null;
+  }
+
+  it.each([
+    ["adds a vehicle", undefined, "Add vehicle", "v-new"],
+    ["edits the given vehicle", "v1", "Edit vehicle", "v1"],
+  ])("%s in the editor alone and hands the saved id over", async (_case, id, title, savedId) => {
+    backend.handle(customerPortal.saveVehicleChecked, { id: savedId });
+    const onSaved = jest.fn();
+    const onClose = jest.fn();
+    deliver([CIVIC]);
+    renderPortal(
+      backend,
+      { "customer/book": () => <Booking id={id} onSaved={onSaved} onClose={onClose} /> },
+      "/customer/book",
+    );
+    await signIn(backend);
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Add vehicle" })).toBeNull();
+    expect(screen.queryByText("Active")).toBeNull();
+    await type("Registration", "ZZ 9");
+    await type("Colour (optional)", "Grey");
+    await pick("Vehicle type", "car");
+    await press("Save vehicle details");
+    expect(onSaved).toHaveBeenCalledWith(savedId);
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+  });
+});
+
 describe("the list and the details sheet", () => {
   it("archives with the stored label and registration, and the vehicle moves to Archived", async () => {
     backend.handle(customerPortal.saveVehicleChecked, () => {
