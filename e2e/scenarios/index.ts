@@ -49,6 +49,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Administrator avery@example.com on Bookings; customer Rae Moss with a sedan, a catalogue and free times.",
     load: () => import("./admin-staff-booking"),
   },
+  "customer-vehicles": {
+    summary:
+      "Signed in as customer kim@example.com, with one van and two vehicle types (Car, Pickup).",
+    load: () => import("./customer-vehicles"),
+  },
   "customer-booking": {
     summary:
       "Signed in as customer lee@example.com, with a hatchback, two bookable services and free times.",

@@ -13,6 +13,7 @@ import { customerBookingsHandlers } from "./customerBookings";
 import { customerDeletionHandlers } from "./customerDeletion";
 import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
+import { customerVehiclesHandlers } from "./customerVehicles";
 import { customerRequestsHandlers } from "./customerRequests";
 import { membershipsHandlers } from "./memberships";
 import { customersHandlers } from "./customers";
@@ -70,4 +71,5 @@ export const HANDLERS: HandlerTable = {
   ...receiptEmailsHandlers,
   ...shiftsHandlers,
   ...shiftPlanningHandlers,
+  ...customerVehiclesHandlers,
 };

@@ -6,6 +6,7 @@ import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Control, Radius, Spacing, Typography } from "@/design/tokens";
 import type { CustomerVehicle } from "@/domain/vehicles";
+import { vehicleCardLabel } from "./vehicleCardLabel";
 import { VehicleImage } from "./VehicleImage";
 
 export type CustomerVehicleCardProps = {
@@ -38,7 +39,9 @@ export const CustomerVehicleCard = memo(function CustomerVehicleCard({
   const { colors } = useAppTheme();
   const selection = selected !== undefined;
   const detail = makeAndModel(vehicle);
-  const label = [vehicle.label, vehicle.registration, detail].filter((part) => part).join(", ");
+  const label = vehicleCardLabel(
+    [vehicle.label, vehicle.registration, detail].filter((part) => part),
+  );
   const icon = selection ? (selected ? "checkmark-circle" : "ellipse-outline") : "chevron-forward";
   return (
     <View style={{ width, gap: Spacing.xs }}>
@@ -62,7 +65,7 @@ export const CustomerVehicleCard = memo(function CustomerVehicleCard({
             : { borderColor: "transparent", backgroundColor: colors.field },
         ]}
       >
-        <View {...HIDDEN_FROM_ACCESSIBILITY}>
+        <View aria-hidden {...HIDDEN_FROM_ACCESSIBILITY}>
           <VehicleImage vehicle={vehicle} height={compact ? 100 : 112} compact />
         </View>
         <View style={styles.titleRow}>
