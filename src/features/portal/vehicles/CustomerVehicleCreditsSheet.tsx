@@ -19,7 +19,7 @@ export function CustomerVehicleCreditsSheet({
   const window = useWindowDimensions();
   const visible = !!vehicle && showsPhotoCredits(vehicle);
   return (
-    <CustomerDetailsSheet visible={visible} onClose={onClose} fitToContents>
+    <CustomerDetailsSheet visible={visible} onClose={onClose} fitToContents label="Photo credits">
       {vehicle ? (
         <View style={styles.column}>
           <CustomerSheetHeader
