@@ -54,7 +54,9 @@ function OwnPhoto({ vehicle, height }: { vehicle: CustomerVehicle; height: numbe
     );
   }
   return (
-    <View style={[styles.frame, { height, backgroundColor: colors.surfaceMuted }]}>
+    <View
+      style={[styles.frame, styles.captionFrame, { height, backgroundColor: colors.surfaceMuted }]}
+    >
       <Text style={[Typography.caption, styles.centred, { color: colors.textMuted }]}>
         {failed || url === null
           ? "Vehicle photo unavailable. Reopen this vehicle to retry."
@@ -175,8 +177,8 @@ const styles = StyleSheet.create({
     overflow: "hidden",
     alignItems: "center",
     justifyContent: "center",
-    padding: Spacing.sm,
   },
+  captionFrame: { padding: Spacing.sm },
   fill: { width: "100%", height: "100%" },
   centred: { textAlign: "center" },
 });
