@@ -16,7 +16,7 @@ async function seeShown(page, text, timeout = 15_000) {
 const TABS = [
   ["Appointments", /\/customer\/appointments$/, "Your appointments"],
   ["Book", /\/customer\/book$/, "Booking opens soon"],
-  ["Vehicles", /\/customer\/vehicles$/, "Your vehicles"],
+  ["Vehicles", /\/customer\/vehicles$/, "Add your first vehicle"],
   ["Home", /\/customer$/, "Hello, Jo"],
 ];
 

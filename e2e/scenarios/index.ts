@@ -64,6 +64,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Signed in as customer omar@example.com, with a wagon and a coupe and two package offers to request.",
     load: () => import("./customer-packages"),
   },
+  "customer-vehicles": {
+    summary:
+      "Signed in as customer kim@example.com, with one van and two vehicle types (Car, Pickup).",
+    load: () => import("./customer-vehicles"),
+  },
   "customer-booking": {
     summary:
       "Signed in as customer lee@example.com, with a hatchback, two bookable services and free times.",

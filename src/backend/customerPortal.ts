@@ -1,6 +1,7 @@
 import type { AppointmentRow } from "@/domain/booking";
 import type { ThemePreference } from "@/design/themePreference";
 import type { CustomerMembership } from "@/domain/packages/types";
+import type { VehicleSaveRequest } from "@/domain/vehicles/form";
 import type { CustomerVehicle } from "@/domain/vehicles/types";
 import {
   actionRef,
@@ -126,6 +127,13 @@ export type RewardLedgerEntry = {
   reason: string;
   expiresAt?: number | null;
 };
+/** A saved vehicle's id, or a registration already saved on the account. */
+export type VehicleSaveAnswer = { status: "duplicate" } | { id: Id; status?: string };
+
+export type VehicleDeletionEligibility = { canDelete: boolean; reason?: string };
+
+/** Status "blocked" with its reason when the vehicle may not go; anything else means deleted. */
+export type VehicleDeletionAnswer = { status?: string; reason?: string } | null;
 
 export const customerPortal = {
   requestHelp: mutationRef<HelpRequestArgs, unknown>("customerPortal:requestHelp"),
@@ -157,6 +165,15 @@ export const customerPortal = {
   >("customerPortal:updateNotifications"),
   notificationDetail: queryRef<{ id: Id }, CustomerNotification | null>(
     "customerPortal:notificationDetail",
+  ),
+  saveVehicleChecked: mutationRef<VehicleSaveRequest, VehicleSaveAnswer>(
+    "customerPortal:saveVehicleChecked",
+  ),
+  vehicleDeletionEligibility: queryRef<{ id: Id }, VehicleDeletionEligibility>(
+    "customerPortal:vehicleDeletionEligibility",
+  ),
+  deleteVehicle: mutationRef<{ id: Id; confirmation: "DELETE" }, VehicleDeletionAnswer>(
+    "customerPortal:deleteVehicle",
   ),
   recentNotifications: queryRef<EmptyArgs, RecentCustomerNotifications | null>(
     "customerPortal:recentNotifications",

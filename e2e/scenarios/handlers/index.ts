@@ -18,6 +18,7 @@ import { customerHomeHandlers } from "./customerHome";
 import { customerPackagesHandlers } from "./customerPackages";
 import { customerLinksHandlers } from "./customerLinks";
 import { customerPushHandlers } from "./customerPush";
+import { customerVehiclesHandlers } from "./customerVehicles";
 import { customerRequestsHandlers } from "./customerRequests";
 import { membershipsHandlers } from "./memberships";
 import { customersHandlers } from "./customers";
@@ -86,4 +87,5 @@ export const HANDLERS: HandlerTable = {
   ...marketingHandlers,
   ...marketingDeliveryHandlers,
   ...notificationBirthdaysHandlers,
+  ...customerVehiclesHandlers,
 };

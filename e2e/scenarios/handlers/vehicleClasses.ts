@@ -1,6 +1,6 @@
 import { BackendFailure } from "../runtime/clientCore";
 import { mutation, query, type HandlerContext, type HandlerTable } from "../runtime/memoryBackend";
-import { callerStaff } from "./identity";
+import { callerCustomer, callerStaff } from "./identity";
 
 const RECOMMENDED = [
   { name: "Standard", guidance: "Sedans, hatchbacks and coupes" },
@@ -22,7 +22,7 @@ function reviewKey(ctx: HandlerContext) {
 
 export const vehicleClassesHandlers: HandlerTable = {
   "vehicleClasses:list": query((ctx) =>
-    callerStaff(ctx)
+    callerStaff(ctx) || callerCustomer(ctx)
       ? ctx.db
           .filter("vehicleClasses", (doc) => doc.active !== false)
           .map((doc) => ({ _id: doc._id, name: doc.name, guidance: doc.guidance ?? "" }))

@@ -21,6 +21,8 @@ export type CustomerDetailsSheetProps = {
   fitToContents?: boolean;
   /** Full height, with the content lifted above the keyboard. */
   avoidKeyboard?: boolean;
+  /** The dialog's name for assistive technology; "Details" unless given. */
+  label?: string;
   /** Accepted for older callers: every sheet takes the app's appearance. */
   followAppearance?: boolean;
 };
@@ -47,6 +49,7 @@ export function CustomerDetailsSheet({
   children,
   fitToContents = false,
   avoidKeyboard = false,
+  label = "Details",
 }: CustomerDetailsSheetProps) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -70,6 +73,7 @@ export function CustomerDetailsSheet({
     <Modal
       visible
       transparent
+      aria-label={label}
       statusBarTranslucent
       navigationBarTranslucent
       animationType="none"

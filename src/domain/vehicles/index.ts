@@ -1,3 +1,6 @@
 export * from "./types";
 export * from "./compatibility";
 export * from "./suggestions";
+export * from "./imageMatch";
+export * from "./layout";
+export * from "./form";

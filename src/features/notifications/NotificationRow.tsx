@@ -6,6 +6,7 @@ import { Control, Spacing, Typography } from "@/design/tokens";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import type { InboxAction, InboxItem } from "./inboxItem";
 import { customerNotificationPreview } from "./notificationPresentation";
+import { notificationRowLabel } from "./notificationRowLabel";
 import NotificationSwipe from "./NotificationSwipe";
 
 export type NotificationRowProps = {
@@ -99,7 +100,7 @@ export const NotificationRow = memo(function NotificationRow({
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={(item.read ? "Read: " : "Unread: ") + title}
+          accessibilityLabel={notificationRowLabel(item.read, title)}
           accessibilityHint={selecting ? "Select notification" : "Show notification details"}
           accessibilityState={{ disabled: busy }}
           disabled={busy}

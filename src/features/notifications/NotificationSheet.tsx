@@ -14,7 +14,7 @@ export type NotificationSheetProps = {
 
 export function NotificationSheet({ title, visible, onClose, children }: NotificationSheetProps) {
   return (
-    <CustomerDetailsSheet visible={visible} onClose={onClose}>
+    <CustomerDetailsSheet visible={visible} onClose={onClose} label={title}>
       <View style={styles.column}>
         <CustomerSheetHeader
           title={title}

@@ -1,0 +1,4 @@
+/** The card's name: the texts it shows, in order. */
+export function vehicleCardLabel(shownTexts: readonly string[]): string | undefined {
+  return shownTexts.join(", ");
+}
