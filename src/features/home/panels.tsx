@@ -1,7 +1,4 @@
-/**
- * Stand-ins for the Team and Reports panels until their own screens land;
- * each keeps the props the dashboard hands it.
- */
+/** Stand-in for the Reports panel until its own screen lands. */
 import { UIStateView } from "@/design/UIStateView";
 
 function Placeholder({ title }: { title: string }) {
@@ -14,9 +11,7 @@ function Placeholder({ title }: { title: string }) {
   );
 }
 
-export function TeamOverview() {
-  return <Placeholder title="Team overview" />;
-}
+export { TeamOverview } from "./team/TeamOverview";
 
 export {
   default as ShiftsPanel,
