@@ -10,6 +10,7 @@ import type { BusinessProfile } from "@/domain/businessProfile";
 import { formatMoney } from "@/domain/money";
 import { EmployeeAvatar } from "../EmployeeAvatar";
 import { roleLabel } from "../roles";
+import { viewProfileLabel } from "./cardLabel";
 import type { EmployeeDirectoryEntry } from "./directoryRules";
 
 export type EmployeeCardProps = {
@@ -104,7 +105,7 @@ function EmployeeCardView({
         <View style={[styles.inner, { backgroundColor: colors.surface }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`View ${emp.name} profile`}
+            accessibilityLabel={viewProfileLabel(emp.name)}
             onPress={() => openEmployee(emp)}
             style={styles.head}
           >

@@ -1,5 +1,5 @@
 import { useQuery } from "convex/react";
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from "react-native";
 import { firstParam, type RouteParam } from "@/auth/kit/routeParams";
@@ -56,6 +56,7 @@ const MAX_CONTENT_WIDTH = 1200;
 
 export function EmployeeDirectory() {
   const router = useRouter();
+  const navigation = useNavigation();
   const { colors } = useAppTheme();
   const business = useBusinessProfile();
   const window = useWindowDimensions();
@@ -97,13 +98,14 @@ export function EmployeeDirectory() {
   const restoreAsked = restored !== null;
   useEffect(() => {
     if (!restoreAsked) return;
-    router.setParams({
+    // This screen's own route: a page being replaced may still hold the focus.
+    navigation.setParams({
       restoreView: undefined,
       restoreRole: undefined,
       restoreSearch: undefined,
       restoreStatus: undefined,
-    });
-  }, [restoreAsked, restoreKey, router]);
+    } as never);
+  }, [restoreAsked, restoreKey, navigation]);
 
   const { openEdit, visible: editing } = editor;
   useEffect(() => {
@@ -111,8 +113,8 @@ export function EmployeeDirectory() {
     const entry = entries.find((candidate) => candidate._id === edit);
     if (!entry) return;
     openEdit(entry);
-    router.setParams({ edit: undefined });
-  }, [edit, editing, entries, openEdit, router]);
+    navigation.setParams({ edit: undefined } as never);
+  }, [edit, editing, entries, openEdit, navigation]);
 
   const openEmployee = useCallback(
     (entry: EmployeeDirectoryEntry) =>

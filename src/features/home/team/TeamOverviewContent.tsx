@@ -11,6 +11,7 @@ import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Breakpoints, Radius, Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
+import { attentionRowLabel } from "./rowLabel";
 import { attentionRoleLine, moreAttentionLine, segmentPercents } from "./teamRules";
 
 const LARGE_FONT = 1.35;
@@ -56,7 +57,7 @@ function AttentionRow({
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${entry.name}: ${entry.reasons.join(", ")}`}
+      accessibilityLabel={attentionRowLabel(entry.name, entry.reasons)}
       onPress={() => onOpen(entry)}
       style={[
         styles.row,
