@@ -2,6 +2,11 @@ import type { ScenarioEntry } from "./runtime/scenario";
 
 /** The scenarios by the name `?scenario=` takes; each file loads only when chosen. */
 export const SCENARIOS: Record<string, ScenarioEntry> = {
+  "employees-admin": {
+    summary:
+      "Administrator dana@example.com with two active staff and two inactive staff profiles.",
+    load: () => import("./employees-admin"),
+  },
   visitor: {
     summary: "Signed out; one customer (ana@example.com) can sign in.",
     load: () => import("./visitor"),

@@ -29,6 +29,7 @@ import { specialsHandlers } from "./specials";
 import { shiftPlanningHandlers } from "./shiftPlanning";
 import { shiftsHandlers } from "./shifts";
 import { staffHandlers } from "./staff";
+import { staffInvitationsHandlers } from "./staffInvitations";
 import { staffPushHandlers } from "./staffPush";
 import { supportChatHandlers } from "./supportChat";
 import { transactionsHandlers } from "./transactions";
@@ -41,6 +42,7 @@ export const HANDLERS: HandlerTable = {
   ...bookingSettingsCustomersHandlers,
   ...customerIntakeHandlers,
   ...staffHandlers,
+  ...staffInvitationsHandlers,
   ...customerPortalHandlers,
   ...contentHandlers,
   ...bookingSettingsHandlers,
