@@ -1,16 +1,3 @@
-/** Stand-in for the Reports panel until its own screen lands. */
-import { UIStateView } from "@/design/UIStateView";
-
-function Placeholder({ title }: { title: string }) {
-  return (
-    <UIStateView
-      kind="empty"
-      title={title}
-      description="This part of the dashboard is on its way."
-    />
-  );
-}
-
 export { TeamOverview } from "./team/TeamOverview";
 
 export {
@@ -18,6 +5,4 @@ export {
   type ShiftsPanelProps,
 } from "@/features/employees/shifts/ShiftsPanel";
 
-export function ReportsPanel() {
-  return <Placeholder title="Business reports" />;
-}
+export { ReportsPanel } from "./reports/ReportsPanel";

@@ -7,6 +7,7 @@ import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { Control, Radius, Spacing, Typography } from "@/design/tokens";
 import type { RoleOption } from "../roles";
 import { EmployeeActionSheet } from "./EmployeeActionSheet";
+import { pickerLabel } from "./pickerLabel";
 
 export type EmployeeRolePickerProps = {
   label: string;
@@ -31,7 +32,7 @@ export function EmployeeRolePicker({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={pickerLabel(label, shown)}
         accessibilityValue={{ text: shown }}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}

@@ -8,12 +8,12 @@ import {
 } from "@/domain/businessTime";
 import type { BusinessProfile } from "@/domain/businessProfile";
 
-export type ReportRange = "today" | "week" | "month" | "custom";
+export type RangeChoice = "today" | "week" | "month" | "custom";
 
 export type CustomDates = { start: number; end: number };
 
 export type ReportPeriod = {
-  range: ReportRange;
+  range: RangeChoice;
   start: number;
   end: number;
   previousFrom: number;
@@ -24,7 +24,7 @@ export type ReportPeriod = {
 
 type Region = Pick<BusinessProfile, "timeZone" | "locale">;
 
-const DAYS_BEFORE: Record<Exclude<ReportRange, "custom">, number> = {
+const DAYS_BEFORE: Record<Exclude<RangeChoice, "custom">, number> = {
   today: 0,
   week: 6,
   month: 29,
@@ -32,7 +32,7 @@ const DAYS_BEFORE: Record<Exclude<ReportRange, "custom">, number> = {
 
 /** The period on screen and the previous one of the same length in ms. */
 export function reportPeriod(
-  range: ReportRange,
+  range: RangeChoice,
   custom: CustomDates | null,
   now: number,
   profile: Region,
