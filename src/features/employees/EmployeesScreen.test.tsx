@@ -9,6 +9,7 @@ import { answerTeam, mountEmployees, TEAM } from "./employeesTestKit";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock("expo-file-system", () => jest.requireActual("@test/fakes/deviceFiles"));
 // Gestures cannot run here: the row shows its actions beside the card.
 jest.mock("react-native-gesture-handler/ReanimatedSwipeable", () => {
   const React = require("react");
@@ -303,6 +304,31 @@ describe("edit and activation", () => {
     });
     expect(platform.alerts).toHaveLength(0);
     expect(backend.callsOf(staff.updateByAdmin)).toEqual([{ id: "x1", active: true }]);
+  });
+});
+
+describe("exports", () => {
+  test("without a mail app the sheet stays open with the kit's sentence, also after reopening", async () => {
+    const { mailControl } = jest.requireMock("expo-mail-composer");
+    mailControl.reset();
+    mailControl.setAvailable(false);
+    const { backend } = await mountEmployees();
+    await answerTeam(backend);
+    press("Export");
+    expect(
+      await screen.findByText("Export the 4 employees in the current directory view."),
+    ).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: /^Email directory/ }));
+    });
+    expect(
+      await screen.findByText("Mail services are unavailable on this device."),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Close export employees" }));
+    press("Export");
+    expect(
+      await screen.findByText("Mail services are unavailable on this device."),
+    ).toBeOnTheScreen();
   });
 });
 

@@ -48,7 +48,8 @@ describe("employee detail", () => {
     fireEvent.press(screen.getByRole("tab", { name: "Employment" }));
     fireEvent.press(screen.getByRole("button", { name: "Edit employee" }));
     await waitFor(() => expect(view.getPathname()).toBe("/employees"));
-    expect(view.getSearchParams()).toEqual({ edit: "e1", restoreView: "directory" });
+    // The directory has taken the restore step; the edit waits for its list.
+    expect(view.getSearchParams()).toEqual({ edit: "e1" });
   });
 
   test("opened from the roster, the not-found button leads back to Shifts", async () => {

@@ -13,6 +13,7 @@ import { Radius, Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
 import { countryFromLocale } from "@/domain/validation";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
+import { ExportSheet } from "../exports/ExportSheet";
 import { EditEmployeeSheet } from "../forms/EditEmployeeSheet";
 import { InviteSheet } from "../forms/InviteSheet";
 import { useEmployeeEdit } from "../forms/useEmployeeEdit";
@@ -285,7 +286,12 @@ export function EmployeeDirectory() {
       />
       <InviteSheet state={invite} wide={layout.wide} currencyCode={business.currencyCode} />
       <EditEmployeeSheet state={editor} currencyCode={business.currencyCode} />
-      {exportOpen ? null : null}
+      <ExportSheet
+        visible={exportOpen}
+        onClose={() => setExportOpen(false)}
+        entries={shown}
+        business={business}
+      />
     </View>
   );
 }
