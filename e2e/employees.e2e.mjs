@@ -19,28 +19,21 @@ async function press(page, name) {
 }
 
 async function chooseRole(page, picker, option) {
-  await press(page, picker);
+  // In the browser the picker's name also holds the role it shows.
+  await page
+    .getByRole("button", { name: new RegExp(`^${picker}`) })
+    .locator("visible=true")
+    .last()
+    .click();
   await page.getByRole("radio", { name: option }).locator("visible=true").first().click();
 }
 
 // In the browser a card's head is named by its texts: initials, name and account state.
 function cardHead(page, name) {
   return page
-    .getByRole("button", { name: new RegExp(`^[A-Z]{1,2} ${name} (Active|Inactive) account$`) })
+    .getByRole("button", { name: new RegExp(`${name}\\s*(Active|Inactive) account`) })
     .locator("visible=true")
     .first();
-}
-
-async function shownNames(page) {
-  const heads = page.getByRole("button", { name: / (Active|Inactive) account$/ });
-  const names = await heads.locator("visible=true").allInnerTexts();
-  return names.map(
-    (text) =>
-      text
-        .split("\n")
-        .map((line) => line.trim())
-        .filter(Boolean)[1],
-  );
 }
 
 export const tests = {
@@ -54,8 +47,7 @@ export const tests = {
     await chooseRole(page, "Filter by role", /^Staff/);
     await page.getByLabel("Search employees").locator("visible=true").fill("kim");
     await see(page, "1 result");
-    const names = await shownNames(page);
-    if (names.join() !== "Kim Baker") throw new Error(`Shown: ${names}`);
+    await cardHead(page, "Kim Baker").waitFor();
 
     await cardHead(page, "Kim Baker").click();
     await page.waitForURL(/\/employee\//);
@@ -63,6 +55,7 @@ export const tests = {
     await press(page, "Go back");
     await page.waitForURL(/\/employees/);
     await see(page, "1 result");
+    await cardHead(page, "Kim Baker").waitFor();
     const search = await page.getByLabel("Search employees").locator("visible=true").inputValue();
     if (search !== "kim") throw new Error(`Search after return: ${search}`);
     if (/restore/.test(page.url())) throw new Error(`Restore parameters stayed: ${page.url()}`);

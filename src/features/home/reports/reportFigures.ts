@@ -20,6 +20,23 @@ export function figureChange(current: number, previous: number): Change {
   };
 }
 
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function utcFormatter(locale: string, kind: "month" | "day"): Intl.DateTimeFormat {
+  const key = `${kind}:${locale}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(
+      locale,
+      kind === "month"
+        ? { month: "short", year: "2-digit", timeZone: "UTC" }
+        : { day: "numeric", month: "short", timeZone: "UTC" },
+    );
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 /** "12a", "9a", "12p", "1p" for hours; a short month and year, or a day and month. */
 export function seriesLabel(key: string, locale: string): string {
   if (/^\d{2}$/.test(key)) {
@@ -28,19 +45,11 @@ export function seriesLabel(key: string, locale: string): string {
   }
   const [year, month, day] = key.split("-").map(Number);
   if (key.length === 7) {
-    return new Intl.DateTimeFormat(locale, {
-      month: "short",
-      year: "2-digit",
-      timeZone: "UTC",
-    }).format(Date.UTC(year ?? NaN, (month ?? NaN) - 1, 15, 12));
+    return utcFormatter(locale, "month").format(Date.UTC(year ?? NaN, (month ?? NaN) - 1, 15, 12));
   }
   const instant = Date.UTC(year ?? NaN, (month ?? NaN) - 1, day ?? NaN, 12);
   if (!Number.isFinite(instant)) return "";
-  return new Intl.DateTimeFormat(locale, {
-    day: "numeric",
-    month: "short",
-    timeZone: "UTC",
-  }).format(instant);
+  return utcFormatter(locale, "day").format(instant);
 }
 
 /** Worked hours with at most one decimal, in the device's number format. */
