@@ -28,6 +28,8 @@ import { servicesHandlers } from "./services";
 import { specialsHandlers } from "./specials";
 import { shiftPlanningHandlers } from "./shiftPlanning";
 import { shiftsHandlers } from "./shifts";
+import { expensesHandlers } from "./expenses";
+import { reportsHandlers } from "./reports";
 import { staffHandlers } from "./staff";
 import { staffInvitationsHandlers } from "./staffInvitations";
 import { staffPushHandlers } from "./staffPush";
@@ -43,6 +45,8 @@ export const HANDLERS: HandlerTable = {
   ...customerIntakeHandlers,
   ...staffHandlers,
   ...staffInvitationsHandlers,
+  ...reportsHandlers,
+  ...expensesHandlers,
   ...customerPortalHandlers,
   ...contentHandlers,
   ...bookingSettingsHandlers,
