@@ -224,6 +224,21 @@ describe("invite", () => {
     expect(screen.getByLabelText("Full Name")).toHaveProp("value", "Jordan Avery");
   });
 
+  test("Cancel with a typed name asks first; after discarding the sheet reopens empty", async () => {
+    await openInvite();
+    fireEvent.changeText(screen.getByLabelText("Full Name"), "Jordan");
+    await act(async () => {
+      press("Cancel");
+    });
+    expect(platform.alerts[0]).toMatchObject({
+      title: "Discard invitation draft?",
+      message: "No invitation will be sent.",
+    });
+    await platform.answerAlert("Discard changes");
+    press("Invite employee");
+    expect(await screen.findByLabelText("Full Name")).toHaveProp("value", "");
+  });
+
   test("the administrator role hides the rate and sends 0 cents", async () => {
     const { backend } = await openInvite();
     backend.handle(staffInvitations.invite, { status: "sent" });
