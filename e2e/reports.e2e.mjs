@@ -53,10 +53,18 @@ export const tests = {
         .locator("visible=true")
         .first()
         .waitFor();
-      for (const field of ["Start date", "End date"]) {
-        await button(page, new RegExp(`^${field}`)).click();
-        await button(page, /, Today$/).click();
-      }
+      const todayLabel = new Intl.DateTimeFormat("en-CA", {
+        weekday: "long",
+        month: "long",
+        day: "numeric",
+        year: "numeric",
+        timeZone: "America/Toronto",
+      }).format(new Date());
+      // The start date's calendar is open first; choosing a day opens the end date's.
+      await button(page, new RegExp(`^${todayLabel}`)).click();
+      await page.getByRole("button", { name: /^Start date: (?!Select)/ }).waitFor();
+      await button(page, new RegExp(`^${todayLabel}`)).click();
+      await page.getByRole("button", { name: /^End date: (?!Select)/ }).waitFor();
       await button(page, "Apply dates").click();
       await labelChange(page, GROSS, week);
       const custom = page.locator('[role="tab"][aria-label="Show Custom report"]');
