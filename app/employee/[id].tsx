@@ -1,3 +1,3 @@
-import { EmployeeDetailScreen } from "@/features/employees/EmployeeDetailScreen";
+import { EmployeeDetailScreen } from "@/features/employees/detail/EmployeeDetailScreen";
 
 export default EmployeeDetailScreen;

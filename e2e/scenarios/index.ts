@@ -2,6 +2,16 @@ import type { ScenarioEntry } from "./runtime/scenario";
 
 /** The scenarios by the name `?scenario=` takes; each file loads only when chosen. */
 export const SCENARIOS: Record<string, ScenarioEntry> = {
+  "employees-admin": {
+    summary:
+      "Administrator dana@example.com with two active staff and two inactive staff profiles.",
+    load: () => import("./employees-admin"),
+  },
+  "reports-admin": {
+    summary:
+      "Administrator dana@example.com with a sale on each of the last 40 days and no expenses.",
+    load: () => import("./reports-admin"),
+  },
   visitor: {
     summary: "Signed out; one customer (ana@example.com) can sign in.",
     load: () => import("./visitor"),

@@ -39,4 +39,51 @@ export const staff = {
   >("staff:provisionVerified"),
   updateCurrent: mutationRef<StaffProfileUpdate, unknown>("staff:updateCurrent"),
   updateAvatar: mutationRef<{ storageId: Id }, unknown>("staff:updateAvatar"),
+  workforce: queryRef<{ includeInactive: boolean }, { profiles: EmployeeProfile[] }>(
+    "staff:workforce",
+  ),
+  detail: queryRef<{ id: Id }, { profile: EmployeeProfile } | null>("staff:detail"),
+  overview: queryRef<EmptyArgs, TeamOverviewSummary>("staff:overview"),
+  updateByAdmin: mutationRef<EmployeeProfileEdit | EmployeeActivationChange, unknown>(
+    "staff:updateByAdmin",
+  ),
+};
+
+/** A staff member as administrators see it. */
+export type EmployeeProfile = {
+  _id: Id;
+  name: string;
+  email: string;
+  phone?: string;
+  phoneCountry?: string;
+  role: string;
+  active: boolean;
+  avatarUrl?: string | null;
+  hourlyRateCents: number;
+  currentShift?: unknown;
+};
+
+export type EmployeeProfileEdit = {
+  id: Id;
+  name: string;
+  phone?: string;
+  phoneCountry: string;
+  role: StaffRole;
+  hourlyRateCents: number;
+};
+
+export type EmployeeActivationChange = { id: Id; active: boolean };
+
+export type TeamAttentionEntry = {
+  id: Id;
+  name: string;
+  role: string;
+  active: boolean;
+  reasons: string[];
+};
+
+export type TeamOverviewSummary = {
+  counts: { active: number; inactive: number; staff: number; administrators: number };
+  attentionTotal: number;
+  attention: TeamAttentionEntry[];
 };

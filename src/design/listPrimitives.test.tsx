@@ -8,6 +8,7 @@ import {
   BackLink,
   nativeSectionTabsLayout,
   ProfileCard,
+  profileInitials,
   SectionTabs,
   SelectionChip,
   WorkspaceGroup,
@@ -18,6 +19,18 @@ const { played } = recordHaptics();
 
 const themed = (ui: ReactElement) => <AppThemeProvider>{ui}</AppThemeProvider>;
 const renderThemed = (ui: ReactElement) => renderWithHarness(themed(ui));
+
+describe("profileInitials", () => {
+  test.each([
+    ["  Ann Lee", "AL"],
+    ["ann  lee smith jones", "AL"],
+    ["\tzoë\n", "Z"],
+    ["", ""],
+    ["   ", ""],
+  ])("%j gives %j", (name, initials) => {
+    expect(profileInitials(name)).toBe(initials);
+  });
+});
 
 describe("rowAccessibilityLabel", () => {
   it.each<[string, string | undefined, string | null | undefined, string]>([
@@ -132,7 +145,7 @@ describe("ProfileCard and BackLink", () => {
   it.each([
     ["north bay depot", "NB"],
     ["ana", "A"],
-    [" ana lee", "A"],
+    [" ana lee", "AL"],
   ])("shows the initials of %j", (name, initials) => {
     renderThemed(<ProfileCard name={name} role="Admin" />);
     expect(screen.getByText(initials)).toBeOnTheScreen();

@@ -115,12 +115,14 @@ export function WorkspaceGroup({ title, children, compact = false }: WorkspaceGr
   );
 }
 
-/** The first letters of the first two white-space separated parts, upper-cased. */
-export function profileInitials(name: string): string {
-  return name
+/** The first letters of the first two words, upper-cased; "" for a name without words. */
+export function profileInitials(name: string | null | undefined): string {
+  return (name ?? "")
+    .trim()
     .split(/\s+/)
+    .filter((word) => word !== "")
     .slice(0, 2)
-    .map((part) => Array.from(part)[0] ?? "")
+    .map((word) => Array.from(word)[0]!)
     .join("")
     .toUpperCase();
 }

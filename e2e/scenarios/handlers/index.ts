@@ -34,7 +34,10 @@ import { servicesHandlers } from "./services";
 import { specialsHandlers } from "./specials";
 import { shiftPlanningHandlers } from "./shiftPlanning";
 import { shiftsHandlers } from "./shifts";
+import { expensesHandlers } from "./expenses";
+import { reportsHandlers } from "./reports";
 import { staffHandlers } from "./staff";
+import { staffInvitationsHandlers } from "./staffInvitations";
 import { staffPushHandlers } from "./staffPush";
 import { supportChatHandlers } from "./supportChat";
 import { transactionsHandlers } from "./transactions";
@@ -51,6 +54,9 @@ export const HANDLERS: HandlerTable = {
   ...bookingSettingsCustomersHandlers,
   ...customerIntakeHandlers,
   ...staffHandlers,
+  ...staffInvitationsHandlers,
+  ...reportsHandlers,
+  ...expensesHandlers,
   ...customerPortalHandlers,
   ...contentHandlers,
   ...bookingSettingsHandlers,

@@ -6,17 +6,16 @@ import { StyleSheet, Text, View } from "react-native";
 import { CLERK_JWT_TEMPLATE } from "@/auth/types";
 import { customerPortal } from "@/backend/customerPortal";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { profileInitials } from "@/design/lists";
 import { Typography } from "@/design/tokens";
 import { customerProfilePhotoUrl } from "./customerProfilePhotoUrl";
 import { useBackendAuthenticated } from "./useBackendAuthenticated";
 
 export const AVATAR_TOKEN_RENEW_MS = 45_000;
 
-/** First letters of the first two words, or "?" when there are none. */
+/** The profile initials, or "?" when the name has no words. */
 export function customerInitials(name: string | null | undefined): string {
-  const words = (name ?? "").trim().split(/\s+/).filter(Boolean).slice(0, 2);
-  const letters = words.map((word) => Array.from(word)[0]!.toUpperCase()).join("");
-  return letters === "" ? "?" : letters;
+  return profileInitials(name) || "?";
 }
 
 /** The initials the avatar shows for the signed-in customer; "?" while the account is unknown. */

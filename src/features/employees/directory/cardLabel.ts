@@ -1,0 +1,3 @@
+export function viewProfileLabel(name: string): string | undefined {
+  return `View ${name} profile`;
+}

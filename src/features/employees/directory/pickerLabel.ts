@@ -1,0 +1,3 @@
+export function pickerLabel(label: string, _shown: string): string {
+  return label;
+}

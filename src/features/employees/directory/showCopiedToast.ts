@@ -1,0 +1,2 @@
+/** Only Android has a system toast; elsewhere a copy stays silent. */
+export function showCopiedToast(_text: string): void {}
