@@ -1,3 +1,3 @@
-import { NotificationsScreen } from "@/features/notifications/NotificationsScreen";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default NotificationsScreen;
+export default signedInRoute("NotificationsScreen");

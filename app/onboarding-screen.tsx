@@ -1,3 +1,3 @@
-import { OnboardingScreen } from "@/shell/onboarding/OnboardingScreen";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default OnboardingScreen;
+export default signedInRoute("OnboardingScreen");

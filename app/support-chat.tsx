@@ -1,3 +1,3 @@
-import { StaffSupportConversationScreen } from "@/features/notifications/support/StaffSupportConversationScreen";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default StaffSupportConversationScreen;
+export default signedInRoute("StaffSupportConversationScreen");

@@ -1,3 +1,3 @@
-import { WorkspaceChooser } from "@/shell/workspace/WorkspaceChooser";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default WorkspaceChooser;
+export default signedInRoute("WorkspaceChooser");

@@ -1,31 +1,52 @@
+import { openScenario } from "./preview.mjs";
+
 export const build = "preview";
 
 const SIGN_IN = "/customer/auth?scenario=visitor";
 const SIGN_IN_TITLE = "Welcome back";
 // The code of the customer sign-in route (app/customer/auth.tsx) in the web export.
 const SIGN_IN_CHUNK = /\/_expo\/static\/js\/web\/auth-[0-9a-f]+\.js$/;
+// The code every signed-in route shares, loaded when the first of them draws.
+const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/webSignedInPieces-[0-9a-f]+\.js$/;
+
+async function blockOnce(page, pattern) {
+  const seen = { blocked: 0, loaded: 0 };
+  await page.route(pattern, async (route) => {
+    if (seen.blocked === 0) {
+      seen.blocked += 1;
+      await route.abort("internetdisconnected");
+    } else {
+      seen.loaded += 1;
+      await route.continue();
+    }
+  });
+  return seen;
+}
 
 export const tests = {
   "a route whose code fails to load shows its error view, and Try again loads it": async ({
     page,
     origin,
   }) => {
-    let blocked = 0;
-    await page.route(SIGN_IN_CHUNK, async (route) => {
-      if (blocked === 0) {
-        blocked += 1;
-        await route.abort("internetdisconnected");
-      } else {
-        await route.continue();
-      }
-    });
+    const seen = await blockOnce(page, SIGN_IN_CHUNK);
     await page.goto(origin + SIGN_IN, { waitUntil: "load" });
     await page.getByText("Something went wrong", { exact: true }).waitFor({ timeout: 20_000 });
-    if (blocked !== 1) throw new Error(`expected one blocked load of the route, saw ${blocked}`);
+    if (seen.blocked !== 1) throw new Error(`expected one blocked load, saw ${seen.blocked}`);
     await page.getByRole("button", { name: "Try again" }).click();
     await page.getByText(SIGN_IN_TITLE, { exact: true }).waitFor({ timeout: 20_000 });
     if (!new URL(page.url()).pathname.endsWith("/customer/auth")) {
       throw new Error("Try again left the sign-in route: " + page.url());
     }
   },
+  "the signed-in screens' code failing to load shows the error view, and Try again loads it":
+    async ({ page, origin }) => {
+      const seen = await blockOnce(page, SIGNED_IN_CHUNK);
+      await openScenario(page, origin, "customer", "/customer");
+      await page.getByText("Something went wrong", { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByRole("button", { name: "Try again" }).click();
+      await page.getByText("Hello, Ana", { exact: true }).first().waitFor({ timeout: 20_000 });
+      if (seen.blocked !== 1 || seen.loaded < 1) {
+        throw new Error(`expected one blocked and one loaded request, saw ${JSON.stringify(seen)}`);
+      }
+    },
 };

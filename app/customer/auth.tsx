@@ -1,3 +1,3 @@
-import { CustomerAuthentication } from "@/features/portal/CustomerPortal";
+import { CustomerAuthentication } from "@/auth/screens/CustomerSignInScreen";
 
 export default CustomerAuthentication;

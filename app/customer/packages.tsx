@@ -1,5 +1,3 @@
-import { CustomerPortal } from "@/features/portal/CustomerPortal";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default function CustomerPackagesRoute() {
-  return <CustomerPortal screen="Packages" />;
-}
+export default signedInRoute("CustomerPortal", { screen: "Packages" });

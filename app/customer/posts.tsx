@@ -1,5 +1,3 @@
-import { CustomerPortal } from "@/features/portal/CustomerPortal";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default function CustomerPostsRoute() {
-  return <CustomerPortal screen="Posts" />;
-}
+export default signedInRoute("CustomerPortal", { screen: "Posts" });

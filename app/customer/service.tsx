@@ -1,5 +1,3 @@
-import { CustomerPortal } from "@/features/portal/CustomerPortal";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default function CustomerServiceRoute() {
-  return <CustomerPortal screen="Service" />;
-}
+export default signedInRoute("CustomerPortal", { screen: "Service" });

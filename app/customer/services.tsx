@@ -1,5 +1,3 @@
-import { CustomerPortal } from "@/features/portal/CustomerPortal";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default function CustomerServicesRoute() {
-  return <CustomerPortal screen="Services" />;
-}
+export default signedInRoute("CustomerPortal", { screen: "Services" });

@@ -1,5 +1,3 @@
-import { CustomerPortal } from "@/features/portal/CustomerPortal";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default function CustomerSettingsRoute() {
-  return <CustomerPortal screen="Settings" />;
-}
+export default signedInRoute("CustomerPortal", { screen: "Settings" });

@@ -1,5 +1,3 @@
-import { CustomerPortal } from "@/features/portal/CustomerPortal";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default function CustomerSupportRoute() {
-  return <CustomerPortal screen="Support" />;
-}
+export default signedInRoute("CustomerPortal", { screen: "Support" });

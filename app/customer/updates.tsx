@@ -1,5 +1,3 @@
-import { CustomerPortal } from "@/features/portal/CustomerPortal";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default function CustomerUpdatesRoute() {
-  return <CustomerPortal screen="Updates" />;
-}
+export default signedInRoute("CustomerPortal", { screen: "Updates" });

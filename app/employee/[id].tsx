@@ -1,3 +1,3 @@
-import { EmployeeDetailScreen } from "@/features/employees/detail/EmployeeDetailScreen";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default EmployeeDetailScreen;
+export default signedInRoute("EmployeeDetailScreen");

@@ -2,7 +2,7 @@ import { Stack, type NativeStackNavigationOptions } from "expo-router";
 import { useMemo } from "react";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import type { ThemeColors } from "@/design/colors";
-import { NativeHeaderScrollProvider } from "@/design/header";
+import { NativeHeaderScrollProvider } from "@/design/header/NativeHeaderScrollProvider";
 
 /** The options every page stack of the app shares; the header shows only for a non-empty title. */
 export function nativePageOptions(

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 import { DarkTheme, DefaultTheme, ThemeProvider, type Theme } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useMemo } from "react";
@@ -8,6 +7,7 @@ import { useAppTheme } from "@/design/AppThemeProvider";
 import type { ColorScheme, ThemeColors } from "@/design/colors";
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from "@/design/paperKit";
 import { paperTheme } from "@/design/paperTheme";
+import { RootSheetHost } from "@/design/sheets/RootSheetHost";
 import { useSheetStackTop } from "@/design/sheets/useSheetStackTop";
 import { AuthGate } from "./AuthGate";
 import { NativePageStack } from "./NativePageStack";
@@ -63,7 +63,7 @@ export function ThemedApplication() {
 
   return (
     <PaperProvider theme={kitTheme}>
-      <BottomSheetModalProvider>
+      <RootSheetHost>
         <ThemeProvider value={routerTheme}>
           <View
             testID="application-root"
@@ -78,7 +78,7 @@ export function ThemedApplication() {
             <StatusBar style={dark ? "light" : "dark"} />
           </View>
         </ThemeProvider>
-      </BottomSheetModalProvider>
+      </RootSheetHost>
     </PaperProvider>
   );
 }

@@ -1,3 +1,3 @@
-import { BookingManagement } from "@/features/bookings/BookingManagement";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default BookingManagement;
+export default signedInRoute("BookingManagement");

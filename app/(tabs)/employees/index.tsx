@@ -1,3 +1,3 @@
-import { EmployeesScreen } from "@/features/employees/EmployeesScreen";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default EmployeesScreen;
+export default signedInRoute("EmployeesScreen");

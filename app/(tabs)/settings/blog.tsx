@@ -1,3 +1,3 @@
-import { NativeBlogSettings } from "@/features/website/blog/NativeBlogSettings";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default NativeBlogSettings;
+export default signedInRoute("NativeBlogSettings");

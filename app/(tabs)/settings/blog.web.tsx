@@ -1,3 +1,3 @@
-import { BlogEditorScreen } from "@/features/website/blog/BlogEditorScreen";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default BlogEditorScreen;
+export default signedInRoute("BlogEditorScreen");

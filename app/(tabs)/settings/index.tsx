@@ -1,3 +1,3 @@
-import { SettingsScreen } from "@/features/settings/SettingsScreen";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default SettingsScreen;
+export default signedInRoute("SettingsScreen");

@@ -1,3 +1,3 @@
-import { PostsManager } from "@/features/posts/PostsManager";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default PostsManager;
+export default signedInRoute("PostsManager");

@@ -1,3 +1,3 @@
-import { TransactionsScreen } from "@/features/transactions/TransactionsScreen";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default TransactionsScreen;
+export default signedInRoute("TransactionsScreen");

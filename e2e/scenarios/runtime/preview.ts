@@ -71,12 +71,26 @@ export function installScenario(scenario: Scenario) {
   installPeople(scenario.people, scenario.signedIn);
 }
 
-/** Loads only the chosen scenario's file; null for a name the catalogue lacks. */
-export async function loadScenario(name: string): Promise<Scenario | null> {
+let loading: { name: string; scenario: Promise<Scenario | null> } | null = null;
+
+/**
+ * Loads only the chosen scenario's file, once per name; null for a name the catalogue lacks.
+ * A failed load is tried again on the next call.
+ */
+export function loadScenario(name: string): Promise<Scenario | null> {
+  if (loading?.name === name) return loading.scenario;
   const entry = Object.hasOwn(SCENARIOS, name) ? SCENARIOS[name] : undefined;
-  if (!entry) return null;
-  const scenario = (await entry.load()).default;
-  installScenario(scenario);
+  const scenario = entry
+    ? entry.load().then(({ default: loaded }) => {
+        installScenario(loaded);
+        return loaded;
+      })
+    : Promise.resolve(null);
+  const attempt = { name, scenario };
+  loading = attempt;
+  scenario.catch(() => {
+    if (loading === attempt) loading = null;
+  });
   return scenario;
 }
 

@@ -12,6 +12,10 @@ type Load =
   | { state: "ready" }
   | { state: "failed"; name: string };
 
+// The scenario's file is asked for as this module loads, beside the app's first routes.
+const firstChoice = chosenScenario();
+if (firstChoice) loadScenario(firstChoice).catch(() => undefined);
+
 function initialLoad(): Load {
   const name = chosenScenario();
   return name ? { state: "loading", name } : { state: "choose" };

@@ -10,7 +10,7 @@ import {
 } from "react-native";
 import type { ThemeColors } from "@/design/colors";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
-import { themedInputStyle } from "@/design/sheets";
+import { themedInputStyle } from "@/design/sheets/sheetTheme";
 import { Control, Radius, Spacing, Typography } from "@/design/tokens";
 
 const BUTTON_MIN_HEIGHT = 50;

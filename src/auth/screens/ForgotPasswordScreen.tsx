@@ -3,9 +3,9 @@ import { useRef, useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { AuthLink, AuthScreen, failureMessage } from "@/auth/kit";
 import { AppSentenceError } from "@/domain/appSentence";
-import { normalizeTextInput, validateEmail } from "@/domain/validation";
-import { Button, Field } from "@/design/page";
-import { SheetFeedback } from "@/design/sheets";
+import { normalizeTextInput, validateEmail } from "@/domain/validation/text";
+import { Button, Field } from "@/design/page/kit";
+import { SheetFeedback } from "@/design/sheets/SheetFeedback";
 
 const SEND_FAILED = "We couldn’t send the reset instructions. Please try again.";
 

@@ -3,8 +3,8 @@ import { useRef, useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { AuthLink, AuthPasswordField, AuthScreen, failureMessage } from "@/auth/kit";
 import { hapticFeedback } from "@/design/haptics/engine";
-import { Button, Field } from "@/design/page";
-import { SheetFeedback } from "@/design/sheets";
+import { Button, Field } from "@/design/page/kit";
+import { SheetFeedback } from "@/design/sheets/SheetFeedback";
 import { AppSentenceError } from "@/domain/appSentence";
 
 const RESET_FAILED = "We couldn’t reset your password. Please try again.";

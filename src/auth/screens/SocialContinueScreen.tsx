@@ -10,7 +10,8 @@ import {
   type SocialSignUp,
   type SocialSignUpContext,
 } from "@/auth/social/socialSignUpSteps";
-import { Button, Choice, Field, useAction } from "@/design/page";
+import { Button, Choice, Field } from "@/design/page/kit";
+import { useAction } from "@/design/page/useAction";
 
 const CHANNEL_LABEL: Record<CodeChannel, string> = { email: "Email", phone: "Phone" };
 

@@ -8,14 +8,19 @@ import {
   useState,
   type ReactNode,
 } from "react";
-import { useSharedValue, type SharedValue } from "react-native-reanimated";
-import { HEADER_TITLE_DISTANCE } from "./headerTitleOpacity";
+import {
+  useHeaderSharedValues,
+  type HeaderSharedValues,
+  type MakeSharedValue,
+} from "./headerSharedValues";
 import { useScreenFocused } from "./useScreenFocused";
 
 export type HeaderScrollState = Readonly<{
-  /** Vertical offset of the focused page's registered container; never negative. */
-  offset: SharedValue<number>;
-  distance: SharedValue<number>;
+  /**
+   * The focused page's registered container's vertical offset (never negative) and the
+   * title's fade distance.
+   */
+  values: (make: MakeSharedValue) => HeaderSharedValues;
   /** Title of the latest claim still held; "" when none is held. */
   title: string;
   claimTitle: (title: string) => () => void;
@@ -34,8 +39,7 @@ export function useHeaderScrollState(): HeaderScrollState | null {
 type Claim = { key: number; title: string };
 
 export function NativeHeaderScrollProvider({ children }: { children: ReactNode }) {
-  const offset = useSharedValue(0);
-  const distance = useSharedValue(HEADER_TITLE_DISTANCE);
+  const values = useHeaderSharedValues();
   const [title, setTitle] = useState("");
   const [count, setCount] = useState(0);
   const claims = useRef<Claim[]>([]);
@@ -66,8 +70,8 @@ export function NativeHeaderScrollProvider({ children }: { children: ReactNode }
   }, []);
 
   const value = useMemo<HeaderScrollState>(
-    () => ({ offset, distance, title, claimTitle, expanded: count > 0, register }),
-    [offset, distance, title, claimTitle, count, register],
+    () => ({ values, title, claimTitle, expanded: count > 0, register }),
+    [values, title, claimTitle, count, register],
   );
   return <HeaderScrollContext.Provider value={value}>{children}</HeaderScrollContext.Provider>;
 }

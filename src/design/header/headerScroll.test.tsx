@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 import { useEffect, useState } from "react";
 import { StyleSheet, Text } from "react-native";
+import { makeMutable } from "react-native-reanimated";
 import { AppThemeProvider } from "@/design/AppThemeProvider";
 import { renderWithHarness } from "@test/render";
 import { headerTitleOpacity } from "./headerTitleOpacity";
@@ -170,7 +171,7 @@ describe("registration and the compact title", () => {
   it("shows the large title whatever the offset while no container is registered", () => {
     renderInProvider(<NativeCompactTitle title="Bookings" width={200} />);
     act(() => {
-      state!.offset.value = 200;
+      state!.values(makeMutable).offset.value = 200;
     });
     expect(opacityOf("header-title-large")).toBe(1);
   });
@@ -194,7 +195,7 @@ describe("registration and the compact title", () => {
     );
     expect(state!.expanded).toBe(true);
     act(() => {
-      state!.offset.value = 48;
+      state!.values(makeMutable).offset.value = 48;
       host.redraw();
     });
     expect(opacityOf("header-title-compact")).toBe(0.5);

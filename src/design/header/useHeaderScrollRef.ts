@@ -1,6 +1,6 @@
 import { useEffect, type Component } from "react";
-import { Platform } from "react-native";
 import {
+  makeMutable,
   useAnimatedReaction,
   useAnimatedRef,
   useScrollOffset,
@@ -10,8 +10,6 @@ import {
 import { useHeaderScrollState } from "./NativeHeaderScrollProvider";
 import { useScreenFocused } from "./useScreenFocused";
 
-const REPORTS = Platform.OS !== "web";
-
 /**
  * The tracking reference of a header-scroll container: while its screen is focused the
  * container is registered and its vertical offset drives the header title.
@@ -20,7 +18,7 @@ export function useHeaderScrollRef<T extends Component>(): AnimatedRef<T> {
   const ref = useAnimatedRef<T>();
   const state = useHeaderScrollState();
   const register = state?.register;
-  const target = state?.offset;
+  const target = state?.values(makeMutable).offset;
   const focused = useScreenFocused();
   const own = useScrollOffset(ref);
   const reporting = useSharedValue(false);
@@ -31,7 +29,7 @@ export function useHeaderScrollRef<T extends Component>(): AnimatedRef<T> {
   }, [register, focused]);
 
   useEffect(() => {
-    if (!target || !focused || !REPORTS) return undefined;
+    if (!target || !focused) return undefined;
     reporting.set(true);
     target.set(Math.max(0, own.value));
     return () => {

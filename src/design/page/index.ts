@@ -1,3 +1,4 @@
+// The leave guard useCustomerDraft is imported from its own file: it brings the sheet kit along.
 export { bookingFormatting, type BookingFormatting } from "./bookingFormatting";
 export { BookingLoadingState } from "./BookingLoadingState";
 export { calendarDate } from "./calendarDate";
@@ -34,5 +35,4 @@ export {
   type RunOptions,
 } from "./useAction";
 export { useBookingFormatting, type BoundBookingFormatting } from "./useBookingFormatting";
-export { useCustomerDraft } from "./useCustomerDraft";
 export { type HomeScrollRecord } from "./useSavedHomeScroll";

@@ -1,4 +1,4 @@
-import { Page } from "@/design/page";
+import { Page } from "@/design/page/Page";
 
 export type PublicWebsitePage =
   "home" | "services" | "visit-us" | "faq" | "downloads" | "not-found";

@@ -1,5 +1,3 @@
-import { CustomerPortal } from "@/features/portal/CustomerPortal";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default function CustomerTabsHomeIndexRoute() {
-  return <CustomerPortal />;
-}
+export default signedInRoute("CustomerPortal");

@@ -1,5 +1,3 @@
-import { CustomerPortal } from "@/features/portal/CustomerPortal";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default function CustomerTabsAppointmentsIndexRoute() {
-  return <CustomerPortal screen="Appointments" />;
-}
+export default signedInRoute("CustomerPortal", { screen: "Appointments" });

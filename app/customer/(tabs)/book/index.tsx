@@ -1,5 +1,3 @@
-import { CustomerPortal } from "@/features/portal/CustomerPortal";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default function CustomerTabsBookIndexRoute() {
-  return <CustomerPortal screen="Book" />;
-}
+export default signedInRoute("CustomerPortal", { screen: "Book" });

@@ -1,5 +1,3 @@
-import { CustomerPortal } from "@/features/portal/CustomerPortal";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default function CustomerTabsVehiclesIndexRoute() {
-  return <CustomerPortal screen="Vehicles" />;
-}
+export default signedInRoute("CustomerPortal", { screen: "Vehicles" });

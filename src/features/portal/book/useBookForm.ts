@@ -5,7 +5,8 @@ import { bookings, type BookingCatalog, type CustomerAppointmentRow } from "@/ba
 import { customerPortal } from "@/backend/customerPortal";
 import { memberships as membershipRefs } from "@/backend/memberships";
 import { confirmAction } from "@/design/confirmAction";
-import { useAction, useCustomerDraft } from "@/design/page";
+import { useAction } from "@/design/page";
+import { useCustomerDraft } from "@/design/page/useCustomerDraft";
 import { AppSentenceError } from "@/domain/appSentence";
 import type { CustomerMembership } from "@/domain/packages/types";
 import type { CustomerVehicle } from "@/domain/vehicles/types";

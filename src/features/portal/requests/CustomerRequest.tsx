@@ -5,7 +5,8 @@ import { customerPortal } from "@/backend/customerPortal";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerSection, CustomerTextAction } from "@/design/customer";
-import { Button, Field, useAction, useCustomerDraft } from "@/design/page";
+import { Button, Field, useAction } from "@/design/page";
+import { useCustomerDraft } from "@/design/page/useCustomerDraft";
 import { Spacing, Typography } from "@/design/tokens";
 
 export const REQUEST_DETAILS_LIMIT = 1000;

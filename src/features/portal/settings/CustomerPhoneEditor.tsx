@@ -7,7 +7,7 @@ import { useAppTheme } from "@/design/AppThemeProvider";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerDetailsSheet, CustomerSheetHeader } from "@/design/customer";
 import CountryPhoneInput from "@/design/fields/CountryPhoneInput";
-import { useCustomerDraft } from "@/design/page";
+import { useCustomerDraft } from "@/design/page/useCustomerDraft";
 import { SheetButton, SheetFeedback } from "@/design/sheets";
 import { Spacing, Typography } from "@/design/tokens";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";

@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from "react-native"
 import { customerPortal, type CustomerProfileRecord } from "@/backend/customerPortal";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerDetailsSheet, CustomerSection, CustomerSheetHeader } from "@/design/customer";
-import { useAction, useCustomerDraft } from "@/design/page";
+import { useAction } from "@/design/page";
+import { useCustomerDraft } from "@/design/page/useCustomerDraft";
 import { NativeTextInput, SheetButton, SheetField } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import { CustomerPhoneEditor } from "./CustomerPhoneEditor";

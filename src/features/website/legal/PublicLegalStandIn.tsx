@@ -1,4 +1,4 @@
-import { Page } from "@/design/page";
+import { Page } from "@/design/page/Page";
 import type { LegalDocument } from "./documents";
 import { LegalDocumentContent } from "./LegalDocumentContent";
 

@@ -1,0 +1,1 @@
+export { BottomSheetModalProvider as RootSheetHost } from "@gorhom/bottom-sheet";

@@ -1,0 +1,15 @@
+import type { ComponentProps, ComponentType } from "react";
+import { signedInScreens, type SignedInScreenName } from "./signedInScreens";
+
+/** The route component that draws a signed-in screen, with `props` when the route gives some. */
+export function signedInRoute<K extends SignedInScreenName>(
+  name: K,
+  props?: ComponentProps<(typeof signedInScreens)[K]>,
+): ComponentType {
+  const Screen = signedInScreens[name] as ComponentType<object>;
+  if (!props) return Screen;
+  const fixed: object = props;
+  return function SignedInRoute() {
+    return <Screen {...fixed} />;
+  };
+}
