@@ -36,6 +36,8 @@ export const tests = {
       await visible(page.getByRole("button", { name: "Go back", exact: true })).click();
       await openRow(page, "Legal");
       await page.waitForURL(/section=support/);
+      await seeShown(page, "No requests yet.");
+      await visible(page.getByRole("button", { name: "Delete account", exact: true })).waitFor();
       await visible(page.getByRole("link", { name: "Your data & retention", exact: true })).click();
       await page.waitForURL(/\/data-retention/);
       await visible(

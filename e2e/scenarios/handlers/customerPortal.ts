@@ -1,4 +1,4 @@
-import { BackendFailure } from "../runtime/clientCore";
+import { BackendFailure, pageOf, type PaginationOpts } from "../runtime/clientCore";
 import {
   action,
   mutation,
@@ -69,6 +69,37 @@ export const customerPortalHandlers: HandlerTable = {
     if (given.length !== 1) throw new BackendFailure("Choose one preference to change.");
     const field = given[0]!;
     ctx.db.patch("customers", account._id, { [field]: args[field] });
+    return null;
+  }),
+
+  "customerPortal:requests": query((ctx, args) => {
+    const account = requireCustomer(ctx);
+    const rows = ctx.db
+      .filter("helpRequests", (doc) => doc.customerId === account._id)
+      .sort((a, b) => b._creationTime - a._creationTime)
+      .map((doc) => ({
+        id: doc._id,
+        kind: doc.kind,
+        status: doc.status,
+        createdAt: doc._creationTime,
+        resolution: doc.resolution ?? null,
+      }));
+    return pageOf(rows, args.paginationOpts as PaginationOpts);
+  }),
+
+  "customerPortal:requestHelp": mutation((ctx, args) => {
+    const account = requireCustomer(ctx);
+    const kind = String(args.kind ?? "");
+    if (kind !== "account_deletion" && kind !== "package_cancellation") {
+      throw new BackendFailure("Choose what you are asking for.");
+    }
+    ctx.db.insert("helpRequests", {
+      kind,
+      customerId: account._id,
+      ...(kind === "package_cancellation" ? { membershipId: String(args.membershipId ?? "") } : {}),
+      reason: String(args.reason ?? ""),
+      status: "pending",
+    });
     return null;
   }),
 };

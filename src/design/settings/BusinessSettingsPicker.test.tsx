@@ -130,6 +130,8 @@ describe("BusinessSettingsSelect", () => {
       </>,
     );
     fireEvent.press(select(/^Loose/));
+    // A disabled row refuses the touch itself: no pressed fill, ripple or haptic.
+    expect(select(/^Held/).props.onStartShouldSetResponder()).toBe(false);
     fireEvent.press(select(/^Held/));
     expect(screen.queryAllByRole("radio")).toHaveLength(0);
   });

@@ -78,12 +78,12 @@ export function BusinessSettingsSelect(props: BusinessSettingsSelectProps) {
       accessibilityLabel={`${label}: ${shown}`}
       accessibilityState={{ disabled, expanded }}
       haptic="selection"
+      disabled={disabled}
       onPress={() => picker?.open(props)}
       style={({ pressed }) => [
         styles.select,
         { backgroundColor: pressed ? colors.surfacePressed : colors.field },
         bordered ? { borderWidth: 1, borderColor: colors.inputBorder } : null,
-        disabled ? styles.selectDisabled : null,
       ]}
     >
       <Text numberOfLines={1} style={[Typography.input, styles.selectText, { color: colors.text }]}>
@@ -205,7 +205,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     borderRadius: Radius.control,
   },
-  selectDisabled: { opacity: 0.5 },
   selectText: { flex: 1 },
   sheet: { flex: 1 },
   top: { flexShrink: 0 },

@@ -1,10 +1,7 @@
-import { useAuth as useAuthService } from "@clerk/expo";
-import { useQuery } from "convex/react";
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from "react";
-import { useAuth } from "@/auth/AuthContext";
-import { customerPortal, type CustomerNotification } from "@/backend/customerPortal";
-import { customerHomeScope, UNAVAILABLE_SCOPE } from "@/features/portal/home/homeScope";
-import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
+import type { CustomerNotification } from "@/backend/customerPortal";
+import { UNAVAILABLE_SCOPE } from "@/features/portal/home/homeScope";
+import { useCustomerHomeScope } from "@/features/portal/home/useCustomerHomeScope";
 import { notificationEventState, type NotificationEventState } from "./notificationEvents";
 
 export type Holder<T> = { current: T };
@@ -87,18 +84,7 @@ function CustomerNotificationScope({
 
 /** Notification state of the signed-in customer's account; a new account starts it afresh. */
 export function CustomerNotificationProvider({ children }: { children: ReactNode }) {
-  const { hasCustomerAccount, loading } = useAuth();
-  const { userId } = useAuthService();
-  const backendAuthenticated = useBackendAuthenticated();
-  const sessionLoading = loading !== false;
-  const asks = backendAuthenticated && hasCustomerAccount === true && !sessionLoading;
-  const account = useQuery(customerPortal.current, asks ? {} : "skip");
-  const scope = customerHomeScope({
-    backendAuthenticated,
-    sessionLoading,
-    account: asks ? account : null,
-    authUserId: userId,
-  });
+  const scope = useCustomerHomeScope();
   const accountId = scope === UNAVAILABLE_SCOPE ? null : scope;
   return (
     <CustomerNotificationScope key={scope} accountId={accountId}>

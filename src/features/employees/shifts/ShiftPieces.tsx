@@ -6,17 +6,9 @@ import { useAppTheme } from "@/design/AppThemeProvider";
 import { SelectionChip } from "@/design/chips";
 import { CustomerDetailRow } from "@/design/customer";
 import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "@/design/icons";
+import { profileInitials } from "@/design/lists";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Radius, Spacing, Typography } from "@/design/tokens";
-
-export function initials(name: string): string {
-  return name
-    .trim()
-    .split(/\s+/)
-    .slice(0, 2)
-    .map((word) => word.charAt(0).toUpperCase())
-    .join("");
-}
 
 export const StaffAvatar = memo(function StaffAvatar({
   name,
@@ -42,7 +34,7 @@ export const StaffAvatar = memo(function StaffAvatar({
   }
   return (
     <View style={[styles.initials, circle, { backgroundColor: colors.primaryMuted }]}>
-      <Text style={[styles.initialsText, { color: colors.primary }]}>{initials(name)}</Text>
+      <Text style={[styles.initialsText, { color: colors.primary }]}>{profileInitials(name)}</Text>
     </View>
   );
 });

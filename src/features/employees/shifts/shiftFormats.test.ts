@@ -7,7 +7,6 @@ import {
   recordWorkedSeconds,
   shortMonth,
 } from "./shiftFormats";
-import { initials } from "./ShiftPieces";
 
 describe("shift formats", () => {
   it.each([
@@ -60,12 +59,5 @@ describe("shift formats", () => {
     };
     expect(recordWorkedSeconds(open, 7_200_000)).toBe(3600);
     expect(recordWorkedSeconds({ ...open, status: "Completed", workedSeconds: 42 }, 9e9)).toBe(42);
-  });
-
-  it.each([
-    ["  ana  maria field ", "AM"],
-    ["Bo", "B"],
-  ])("initials of %j are %s", (name, text) => {
-    expect(initials(name)).toBe(text);
   });
 });

@@ -1,16 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { profileInitials } from "@/design/lists";
 import { Control, Spacing, Typography } from "@/design/tokens";
-
-export function initials(name: string): string {
-  return name
-    .trim()
-    .split(/\s+/)
-    .slice(0, 2)
-    .map((word) => word.charAt(0))
-    .join("")
-    .toUpperCase();
-}
 
 export function ChatAvatar({ name, compact = false }: { name: string; compact?: boolean }) {
   const { colors } = useAppTheme();
@@ -24,7 +15,7 @@ export function ChatAvatar({ name, compact = false }: { name: string; compact?: 
         { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.primaryMuted },
       ]}
     >
-      <Text style={[Typography.control, { color: colors.primary }]}>{initials(name)}</Text>
+      <Text style={[Typography.control, { color: colors.primary }]}>{profileInitials(name)}</Text>
     </View>
   );
 }

@@ -1,15 +1,4 @@
-import { initials } from "./ChatAvatar";
 import { resolvedClock, rowTime } from "./chatTime";
-
-describe("initials", () => {
-  it.each([
-    ["  ana maria  field ", "AM"],
-    ["bo", "B"],
-    ["Customer", "C"],
-  ])("%j gives %s", (name, expected) => {
-    expect(initials(name)).toBe(expected);
-  });
-});
 
 describe("chat times", () => {
   const london = { locale: "en-GB", timeZone: "Europe/London" };

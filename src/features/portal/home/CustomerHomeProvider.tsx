@@ -1,10 +1,5 @@
-import { useAuth as useAuthService } from "@clerk/expo";
-import { useQuery } from "convex/react";
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from "react";
-import { useAuth } from "@/auth/AuthContext";
-import { customerPortal } from "@/backend/customerPortal";
-import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
-import { customerHomeScope } from "./homeScope";
+import { useCustomerHomeScope } from "./useCustomerHomeScope";
 
 /** Written in place; changing one re-renders nobody. */
 export type Holder<T> = { current: T };
@@ -56,18 +51,7 @@ function ScopedCustomerHome({ children }: { children: ReactNode }) {
 
 /** The customer space's remembered choices; a new account, or none, starts them afresh. */
 export function CustomerHomeProvider({ children }: { children: ReactNode }) {
-  const { hasCustomerAccount, loading } = useAuth();
-  const { userId } = useAuthService();
-  const backendAuthenticated = useBackendAuthenticated();
-  const sessionLoading = loading !== false;
-  const asks = backendAuthenticated && hasCustomerAccount === true && !sessionLoading;
-  const account = useQuery(customerPortal.current, asks ? {} : "skip");
-  const scope = customerHomeScope({
-    backendAuthenticated,
-    sessionLoading,
-    account: asks ? account : null,
-    authUserId: userId,
-  });
+  const scope = useCustomerHomeScope();
   return <ScopedCustomerHome key={scope}>{children}</ScopedCustomerHome>;
 }
 

@@ -8,11 +8,11 @@ import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerTextAction } from "@/design/customer";
 import { NativeTextInput, SheetButton, SheetFeedback, SheetField } from "@/design/sheets";
 import { Typography } from "@/design/tokens";
+import { mailtoLink } from "@/domain/contactLinks";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { validateRequiredText } from "@/domain/validation";
 import { useWorkspaceDraft } from "@/shell/workspace";
 import { DetailIntro, PanelCard } from "../blocks/settingsBlocks";
-import { mailtoLink } from "./mailtoLink";
 import type { PanelFeedback } from "./panelFeedback";
 
 export function SupportPanel() {
