@@ -3,11 +3,10 @@
  * tab chose. The backend client the app holds forwards to the deployment once it is loaded.
  */
 import type { ConvexReactClient } from "convex/react";
-import { HANDLERS } from "../handlers";
 import { SCENARIOS } from "..";
 import { installHttp } from "./http";
 import { PREVIEW_MARKER } from "./marker";
-import { createMemoryBackend, type MemoryBackend } from "./memoryBackend";
+import { createMemoryBackend, type HandlerTable, type MemoryBackend } from "./memoryBackend";
 import type { Scenario } from "./scenario";
 import { installPeople, tokenOwner } from "./signInState";
 
@@ -50,9 +49,9 @@ export function scenarioNames(): string[] {
   return Object.keys(SCENARIOS);
 }
 
-export function installScenario(scenario: Scenario) {
+export function installScenario(scenario: Scenario, handlers: HandlerTable) {
   backend = createMemoryBackend({
-    handlers: HANDLERS,
+    handlers,
     tables: scenario.tables,
     connectOnAttempt: scenario.connectOnAttempt,
     later: scenario.later,
@@ -80,11 +79,14 @@ let loading: { name: string; scenario: Promise<Scenario | null> } | null = null;
 export function loadScenario(name: string): Promise<Scenario | null> {
   if (loading?.name === name) return loading.scenario;
   const entry = Object.hasOwn(SCENARIOS, name) ? SCENARIOS[name] : undefined;
+  // The handlers come with the scenario, off the page's first code.
   const scenario = entry
-    ? entry.load().then(({ default: loaded }) => {
-        installScenario(loaded);
-        return loaded;
-      })
+    ? Promise.all([entry.load(), import("../handlers")]).then(
+        ([{ default: loaded }, { HANDLERS }]) => {
+          installScenario(loaded, HANDLERS);
+          return loaded;
+        },
+      )
     : Promise.resolve(null);
   const attempt = { name, scenario };
   loading = attempt;
