@@ -1,3 +1,4 @@
-import { NativeBlogSettings } from "@/features/website/blog/NativeBlogSettings";
+import { BlogRouteError, NativeBlogSettings } from "@/features/website/blog/NativeBlogSettings";
 
+export const ErrorBoundary = BlogRouteError;
 export default NativeBlogSettings;
