@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import "../testing/jsdomGlobals";
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { ConvexProvider, type ConvexReactClient } from "convex/react";

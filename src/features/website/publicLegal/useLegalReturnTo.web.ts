@@ -1,25 +1,10 @@
 import { useLocalSearchParams } from "expo-router";
 import { useEffect, useState } from "react";
+import { queryValue } from "../addressQuery";
 
 function first(value: string | string[] | undefined): string | null {
   const text = Array.isArray(value) ? value[0] : value;
   return text ? text : null;
-}
-
-/** The first value of a query parameter, form-decoded; undefined when absent. */
-export function queryValue(search: string, name: string): string | undefined {
-  for (const pair of search.replace(/^\?/, "").split("&")) {
-    const [key = "", ...rest] = pair.split("=");
-    const decode = (text: string) => {
-      try {
-        return decodeURIComponent(text.replace(/\+/g, " "));
-      } catch {
-        return text;
-      }
-    };
-    if (pair && decode(key) === name) return decode(rest.join("="));
-  }
-  return undefined;
 }
 
 export function addressReturnTo(): string | null {
