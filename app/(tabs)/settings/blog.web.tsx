@@ -1,3 +1,3 @@
-import { BlogEditorScreen } from "@/features/website/blog/BlogEditorScreen";
+import { BlogEditorScreen } from "@/features/website/blog/BlogEditorScreen.web";
 
 export default BlogEditorScreen;

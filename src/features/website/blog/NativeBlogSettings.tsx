@@ -2,10 +2,8 @@ import { useQuery } from "convex/react";
 import { useAuth } from "@/auth/AuthContext";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { BookingLoadingState, Button, Copy, Page } from "@/design/page";
+import { BLOG_ACCESS_DENIED } from "./blogAccessText";
 import { NativeEditor } from "./NativeEditor";
-
-export const BLOG_ACCESS_DENIED =
-  "Website blog access is available to administrators and booking supervisors.";
 
 export function NativeBlogSettings() {
   const { user, loading } = useAuth();
