@@ -94,4 +94,13 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Signed in as administrator priya@example.com, with cash and bank-transfer sales today and yesterday.",
     load: () => import("./admin-history"),
   },
+  "visitor-site": {
+    summary:
+      "Signed out on the public website: a published catalogue, opening hours and three articles.",
+    load: () => import("./visitor-site"),
+  },
+  "blog-supervisor": {
+    summary: "Signed in as booking supervisor sam@example.com, with no blog articles yet.",
+    load: () => import("./blog-supervisor"),
+  },
 };

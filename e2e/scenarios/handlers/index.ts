@@ -1,4 +1,5 @@
 import type { HandlerTable } from "../runtime/memoryBackend";
+import { blogHandlers } from "./blog";
 import { bookingOperationsHandlers } from "./bookingOperations";
 import { bookingSettingsHandlers } from "./bookingSettings";
 import { bookingsHandlers } from "./bookings";
@@ -22,6 +23,7 @@ import { notificationsHandlers } from "./notifications";
 import { receiptEmailsHandlers } from "./receiptEmails";
 import { regionalOptionsHandlers } from "./regionalOptions";
 import { notificationSettingsHandlers } from "./notificationSettings";
+import { publicSiteHandlers } from "./publicSite";
 import { releaseNotesHandlers } from "./releaseNotes";
 import { serviceRecommendationsHandlers } from "./serviceRecommendations";
 import { servicesHandlers } from "./services";
@@ -70,4 +72,7 @@ export const HANDLERS: HandlerTable = {
   ...receiptEmailsHandlers,
   ...shiftsHandlers,
   ...shiftPlanningHandlers,
+  ...blogHandlers,
+  // Last: wraps the signed-in answers of two functions with the public website's.
+  ...publicSiteHandlers,
 };
