@@ -1,4 +1,4 @@
-import { openScenario } from "./preview.mjs";
+import { checkAccessibility, openScenario } from "./preview.mjs";
 
 export const build = "preview";
 
@@ -17,7 +17,7 @@ async function stubWebRoot(page) {
 
 async function open(page, origin, scenario, path) {
   await stubWebRoot(page);
-  await open(page, origin, scenario, path);
+  await openScenario(page, site(origin), scenario, path);
 }
 
 async function businessData(page) {
@@ -63,6 +63,7 @@ export const tests = {
       await oneHeading(page);
       const data = await businessData(page);
       if (data["@type"] !== "AutomotiveBusiness") throw new Error(`${path}: ${data["@type"]}`);
+      await checkAccessibility(page);
     }
   },
 
@@ -77,7 +78,7 @@ export const tests = {
     if (pwned !== undefined) throw new Error("A script from the title ran");
     await page.emulateMedia({ reducedMotion: "reduce" });
     await page.locator(".tz-hero-frame video").waitFor({ state: "detached" });
-    await page.getByRole("img", { name: "Vehicle washing at Tamzora" }).waitFor();
+    await page.locator(".tz-hero-frame img[alt='Vehicle washing at Tamzora']").waitFor();
     await page.getByText("Vehicle care, in action.", { exact: true }).waitFor();
   },
 
@@ -120,6 +121,13 @@ export const tests = {
       await page.getByPlaceholder("Search services by name").focus();
       await bar.waitFor({ state: "hidden" });
       await page.getByPlaceholder("Search services by name").blur();
+      await bar.waitFor({ state: "visible" });
+      // The menu's own script lives at the web root; the dialog opens as that script opens it.
+      const menu = (how) =>
+        page.evaluate((call) => document.getElementById("tz-mobile-navigation")[call](), how);
+      await menu("showModal");
+      await bar.waitFor({ state: "hidden" });
+      await menu("close");
       await bar.waitFor({ state: "visible" });
       await scrollTo(1e6);
       await bar.waitFor({ state: "hidden" });
