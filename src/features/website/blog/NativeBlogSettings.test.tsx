@@ -123,6 +123,17 @@ describe("NativeBlogSettings", () => {
     expect(screen.getByLabelText("Title").props.editable).toBe(true);
   });
 
+  it("says the preview is loading until the image size is known", async () => {
+    jest.spyOn(Image, "getSize").mockImplementation(() => {});
+    backend.handle(blog.readDraftCover, () => ({
+      bytes: new Uint8Array([1]).buffer,
+      type: "image/png",
+    }));
+    await open([article({ draft: { ...article().draft, cover: COVER } })]);
+    fireEvent.press(await screen.findByRole("button", { name: "Open article" }));
+    expect(await screen.findByText("Loading cover preview…")).toBeTruthy();
+  });
+
   it("notes a cover with fewer pixels than its preview area shows", async () => {
     jest.spyOn(PixelRatio, "get").mockReturnValue(3);
     backend.handle(blog.readDraftCover, () => ({

@@ -55,6 +55,20 @@ describe("WebEditor", () => {
     expect(unloadAsks()).toBe(false);
   });
 
+  it("reads “Saving draft…” only while a save of a dirty article runs", async () => {
+    const save = () =>
+      screen.getByRole("form", { name: "Article editor" }).querySelector("[type=submit]");
+    expect(save()?.textContent).toBe("Save draft");
+    await act(async () =>
+      fireEvent.change(screen.getByLabelText("Title"), { target: { value: "Foam" } }),
+    );
+    backend.hold(blog.createDraft);
+    await act(async () => fireEvent.submit(screen.getByRole("form", { name: "Article editor" })));
+    expect(save()?.textContent).toBe("Saving draft…");
+    await act(async () => backend.heldCalls(blog.createDraft)[0]!.resolve(null));
+    await waitFor(() => expect(screen.getByRole("status").textContent).toBe("Draft saved."));
+  });
+
   it("counts the same file chosen twice, because the input is reset", async () => {
     const input = screen.getByLabelText("Upload image") as HTMLInputElement;
     const file = new File(["x"], "foam.jpg", { type: "image/jpeg" });
