@@ -149,4 +149,13 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Signed in as customer noa@example.com, with default notification choices and a confirmed retention policy.",
     load: () => import("./customer-settings"),
   },
+  "visitor-site": {
+    summary:
+      "Signed out on the public website: a published catalogue, opening hours and three articles.",
+    load: () => import("./visitor-site"),
+  },
+  "blog-supervisor": {
+    summary: "Signed in as booking supervisor sam@example.com, with no blog articles yet.",
+    load: () => import("./blog-supervisor"),
+  },
 };

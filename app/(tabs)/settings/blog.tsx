@@ -1,3 +1,4 @@
-import { signedInRoute } from "@/shell/routes/signedInRoute";
+import { BlogRouteError, NativeBlogSettings } from "@/features/website/blog/NativeBlogSettings";
 
-export default signedInRoute("NativeBlogSettings");
+export const ErrorBoundary = BlogRouteError;
+export default NativeBlogSettings;

@@ -1,3 +1,3 @@
 import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export default signedInRoute("BlogEditorScreen");
+export default signedInRoute("BlogSettingsScreen");

@@ -1,4 +1,5 @@
 import type { HandlerTable } from "../runtime/memoryBackend";
+import { blogHandlers } from "./blog";
 import { bookingOperationsHandlers } from "./bookingOperations";
 import { bookingSettingsHandlers } from "./bookingSettings";
 import { bookingsHandlers } from "./bookings";
@@ -28,6 +29,7 @@ import { notificationsHandlers } from "./notifications";
 import { receiptEmailsHandlers } from "./receiptEmails";
 import { regionalOptionsHandlers } from "./regionalOptions";
 import { notificationSettingsHandlers } from "./notificationSettings";
+import { publicSiteHandlers } from "./publicSite";
 import { releaseNotesHandlers } from "./releaseNotes";
 import { serviceRecommendationsHandlers } from "./serviceRecommendations";
 import { servicesHandlers } from "./services";
@@ -94,4 +96,7 @@ export const HANDLERS: HandlerTable = {
   ...marketingDeliveryHandlers,
   ...notificationBirthdaysHandlers,
   ...customerVehiclesHandlers,
+  ...blogHandlers,
+  // Last: wraps the signed-in answers of two functions with the public website's.
+  ...publicSiteHandlers,
 };

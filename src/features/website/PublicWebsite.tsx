@@ -1,19 +1,9 @@
-import { Page } from "@/design/page/Page";
+import type { PublicPage } from "./site/publicPages";
 
-export type PublicWebsitePage =
-  "home" | "services" | "visit-us" | "faq" | "downloads" | "not-found";
-
+export type PublicWebsitePage = PublicPage | "not-found";
 export type PublicWebsiteProps = { hostname: string; page?: PublicWebsitePage };
 
-const TITLES: Record<PublicWebsitePage, string> = {
-  home: "Tamzora",
-  services: "Services",
-  "visit-us": "Visit us",
-  faq: "FAQ",
-  downloads: "Downloads",
-  "not-found": "Page not found",
-};
-
-export function PublicWebsite({ page = "home" }: PublicWebsiteProps) {
-  return <Page title={TITLES[page]} />;
+/** The public website has only web pages; the phone build never reaches this. */
+export function PublicWebsite(_props: PublicWebsiteProps) {
+  return null;
 }

@@ -10,19 +10,17 @@ import { CustomerPortal } from "@/features/portal/CustomerPortal";
 import { PostsManager } from "@/features/posts/PostsManager";
 import { SettingsScreen } from "@/features/settings/SettingsScreen";
 import { TransactionsScreen } from "@/features/transactions/TransactionsScreen";
-import { BlogEditorScreen } from "@/features/website/blog/BlogEditorScreen";
-import { NativeBlogSettings } from "@/features/website/blog/NativeBlogSettings";
+import { BlogSettingsScreen } from "@/features/website/blog/BlogSettingsScreen";
 import { OnboardingScreen } from "@/shell/onboarding/OnboardingScreen";
 import { WorkspaceChooser } from "@/shell/workspace/WorkspaceChooser";
 
 export const signedInScreens = {
-  BlogEditorScreen,
+  BlogSettingsScreen,
   BookingManagement,
   CustomerPortal,
   EmployeeDetailScreen,
   EmployeesScreen,
   HomeScreen,
-  NativeBlogSettings,
   NotificationsScreen,
   OnboardingScreen,
   PostsManager,

@@ -1,10 +1,6 @@
 import { PRIVACY_POLICY } from "./documents";
 import { LegalDocumentScreen } from "./LegalDocumentScreen";
-import { PublicLegalStandIn } from "./PublicLegalStandIn";
 
-export type PrivacyScreenProps = { publicForm?: boolean };
-
-export function PrivacyScreen({ publicForm = false }: PrivacyScreenProps) {
-  if (publicForm) return <PublicLegalStandIn document={PRIVACY_POLICY} />;
+export function PrivacyScreen() {
   return <LegalDocumentScreen document={PRIVACY_POLICY} />;
 }

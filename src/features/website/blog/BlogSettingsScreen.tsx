@@ -1,0 +1,1 @@
+export { NativeBlogSettings as BlogSettingsScreen } from "./NativeBlogSettings";

@@ -1,0 +1,1 @@
+export { BlogEditorScreen as BlogSettingsScreen } from "./BlogEditorScreen.web";

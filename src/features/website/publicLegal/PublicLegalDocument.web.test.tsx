@@ -1,0 +1,109 @@
+/**
+ * @jest-environment jsdom
+ */
+import "../testing/jsdomGlobals";
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { ConvexProvider, type ConvexReactClient } from "convex/react";
+import { content } from "@/backend/content";
+import { createFakeBackend } from "@test/fakes/convex";
+import { PRIVACY_POLICY } from "@/features/website/legal/documents";
+import { PublicLegalDocument } from "./PublicLegalDocument.web";
+
+jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({}) }));
+jest.mock("expo-router/head", () => ({ __esModule: true, default: () => null }));
+jest.mock("@/config/buildSettings", () =>
+  jest.requireActual("../site/siteTestSettings").siteTestBuildSettings(),
+);
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | null = null;
+const assign = jest.fn();
+
+function visit(path: string) {
+  window.history.replaceState(null, "", path);
+}
+
+async function mount(name: string | null = "Shine & Co $&") {
+  const backend = createFakeBackend();
+  if (name !== null) backend.answer(content.getPublicBusinessName, { name });
+  const host = document.createElement("div");
+  document.body.replaceChildren(host);
+  await act(async () => {
+    root = createRoot(host);
+    root.render(
+      <ConvexProvider client={backend.client as unknown as ConvexReactClient}>
+        <PublicLegalDocument document={PRIVACY_POLICY} inApp={<p>In-app privacy</p>} />
+      </ConvexProvider>,
+    );
+  });
+}
+
+beforeAll(() => {
+  const real = window.location;
+  Object.defineProperty(window, "location", {
+    configurable: true,
+    value: {
+      get search() {
+        return real.search;
+      },
+      get hostname() {
+        return real.hostname;
+      },
+      get href() {
+        return real.href;
+      },
+      assign,
+    },
+  });
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  assign.mockClear();
+});
+
+describe("PublicLegalDocument", () => {
+  it("shows the public page for a website return and goes back to it by a full navigation", async () => {
+    visit("/privacy?returnTo=website-faq");
+    await mount();
+    expect(document.querySelector("header.tz-header .tz-desktop-nav")).not.toBeNull();
+    expect(
+      document.querySelector("footer.tz-public-footer a[href='/privacy?returnTo=website-home']"),
+    ).not.toBeNull();
+    expect(document.querySelector("h1")?.textContent).toBe("Privacy Policy");
+    expect(document.querySelector("main p:nth-of-type(2)")?.textContent).toContain("Shine & Co $&");
+    expect(document.querySelector("[aria-current]")).toBeNull();
+    (document.querySelector(".tz-document-back") as HTMLButtonElement).click();
+    expect(assign).toHaveBeenCalledWith("/faq");
+  });
+
+  it.each([
+    ["/privacy?returnTo=invitation", "In-app privacy"],
+    ["/privacy?returnTo=%2Fcustomer%2Fsettings%3Fsection%3Dsupport", "In-app privacy"],
+    ["/privacy", "Privacy Policy"],
+    ["/privacy?returnTo=", "Privacy Policy"],
+  ])("%s shows %s", async (path, shown) => {
+    visit(path);
+    await mount(null);
+    expect(document.body.textContent).toContain(shown);
+  });
+
+  it("follows the address when the history moves", async () => {
+    visit("/privacy?returnTo=website-blog");
+    await mount();
+    expect(document.querySelector("h1")).not.toBeNull();
+    visit("/privacy?returnTo=invitation");
+    await act(async () => window.dispatchEvent(new PopStateEvent("popstate")));
+    expect(document.body.textContent).toBe("In-app privacy");
+  });
+
+  it("inserts document texts as text, never as markup", async () => {
+    visit("/privacy");
+    await mount("<img src=x onerror=alert(1)>");
+    expect(document.querySelector("main img")).toBeNull();
+    expect(document.querySelector("main")?.textContent).toContain("<img src=x onerror=alert(1)>");
+  });
+});
