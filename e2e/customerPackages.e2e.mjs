@@ -5,7 +5,7 @@ export const build = "preview";
 export const tests = {
   "a customer requests a package and withdraws the request": async ({ page, origin }) => {
     await openScenario(page, origin, "customer-packages", "/customer/packages?section=available");
-    await see(page, "Packages for your vehicles");
+    await see(page, "Car packages");
     await checkAccessibility(page);
     await page.getByRole("button", { name: /^Five exterior washes / }).click();
 

@@ -14,7 +14,7 @@ async function seeShown(page, text, timeout = 15_000) {
 }
 
 const TABS = [
-  ["Appointments", /\/customer\/appointments$/, "Your appointments"],
+  ["Appointments", /\/customer\/appointments$/, "Plan your next visit"],
   ["Book", /\/customer\/book$/, "Booking opens soon"],
   ["Vehicles", /\/customer\/vehicles$/, "Add your first vehicle"],
   ["Home", /\/customer$/, "Hello, Jo"],
