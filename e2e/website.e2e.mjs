@@ -50,7 +50,7 @@ export const tests = {
 
   "visitor: terms opened from an invitation show the in-app page": async ({ page, origin }) => {
     await open(page, origin, "visitor", "/terms?returnTo=invitation");
-    await page.getByText("Terms of service", { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.getByText("Terms of Use", { exact: true }).first().waitFor({ timeout: 20_000 });
     if (await page.locator("header.tz-header").count()) throw new Error("The site header shows");
   },
 

@@ -1,6 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useCallback } from "react";
-import { BackHandler, StyleSheet, View } from "react-native";
+import { BackHandler, Platform, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { useAuth } from "@/auth/AuthContext";
 import { useAppTheme } from "@/design/AppThemeProvider";
@@ -46,7 +46,12 @@ export function LegalDocumentScreen({ document }: { document: LegalDocument }) {
       style={[styles.page, { backgroundColor: colors.background }]}
     >
       <NativePageHeader title={document.title} onBack={goBack} hideActions={!customerReturn} />
-      <NativeHeaderScrollView contentContainerStyle={styles.content}>
+      <NativeHeaderScrollView
+        contentContainerStyle={styles.content}
+        // A page of text alone: a keyboard reaches the browser's scroll region itself.
+        tabIndex={Platform.OS === "web" ? 0 : undefined}
+        aria-label={Platform.OS === "web" ? document.title : undefined}
+      >
         <View style={styles.column}>
           <LegalDocumentContent document={document} compact={customerReturn} />
         </View>
