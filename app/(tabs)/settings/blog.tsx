@@ -1,4 +1,5 @@
-import { BlogRouteError, NativeBlogSettings } from "@/features/website/blog/NativeBlogSettings";
+import { signedInRoute } from "@/shell/routes/signedInRoute";
 
-export const ErrorBoundary = BlogRouteError;
-export default NativeBlogSettings;
+export { BlogRouteError as ErrorBoundary } from "@/features/website/blog/BlogRouteError";
+
+export default signedInRoute("BlogSettingsScreen");

@@ -1,7 +1,7 @@
 import { useQuery } from "convex/react";
 import { useAuth } from "@/auth/AuthContext";
 import { bookingSettings } from "@/backend/bookingSettings";
-import { BookingLoadingState, Button, Copy, Page } from "@/design/page";
+import { BookingLoadingState, Copy, Page } from "@/design/page";
 import { BLOG_ACCESS_DENIED } from "./blogAccessText";
 import { NativeEditor } from "./NativeEditor";
 
@@ -21,16 +21,6 @@ export function NativeBlogSettings() {
   return (
     <Page title="Website blog" back>
       <Copy>{BLOG_ACCESS_DENIED}</Copy>
-    </Page>
-  );
-}
-
-/** The route's error view. */
-export function BlogRouteError({ retry }: { error: Error; retry: () => Promise<void> }) {
-  return (
-    <Page title="Website blog" back>
-      <Copy>The editor could not load.</Copy>
-      <Button label="Retry" onPress={() => void retry()} />
     </Page>
   );
 }
