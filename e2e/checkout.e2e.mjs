@@ -16,17 +16,10 @@ async function press(page, name) {
 
 async function choose(page, field, option, done = false) {
   await press(page, field);
-  // Other sheets stay in the document under the open one: take the newest match.
-  const choice = page.getByText(option, { exact: true }).locator("visible=true").last();
-  // A closing sheet's layer can still lie over the list on the web; the keyboard reaches the row.
-  const clicked = await choice
-    .click({ timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!clicked) {
-    await choice.evaluate((node) => node.closest("[tabindex]")?.focus());
-    await page.keyboard.press("Enter");
-  }
+  // The page under the sheet shows the same words (the cash tab, payment labels): look only
+  // in the open sheet, so the click waits for its row rather than taking a covered one.
+  const sheet = page.getByRole("dialog").last();
+  await sheet.getByText(option, { exact: true }).locator("visible=true").last().click();
   if (done) await press(page, "Done");
 }
 

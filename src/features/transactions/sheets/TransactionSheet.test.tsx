@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
-import { Keyboard, Modal, Pressable, Text } from "react-native";
+import { Keyboard, Modal, Platform, Pressable, Text } from "react-native";
 import { fakeBottomSheets } from "@test/fakes/bottomSheet";
 import { installSheetPlatform, renderWithSheets } from "@test/fakes/bottomSheetHarness";
 import { footerScrolls } from "./sheetRules";
@@ -169,6 +169,20 @@ describe("showing and hiding a TransactionSheet", () => {
     expect(replaced.mock.calls).toEqual([[false]]);
     expect(first.mock.calls).toEqual([[true], [true]]);
     expect(screen.queryByText("Cart lines")).toBeNull();
+  });
+
+  it("leaves a browser page at once on hide, without waiting for the slide down", () => {
+    jest.replaceProperty(Platform, "OS", "web");
+    const onPresentationChange = jest.fn();
+    const { update } = show({ onPresentationChange });
+    fakeBottomSheets.holdDismissals();
+    update({ visible: false, onPresentationChange });
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(onPresentationChange.mock.calls).toEqual([[true], [false]]);
+    fakeBottomSheets.finishDismissals();
+    expect(onPresentationChange.mock.calls).toEqual([[true], [false]]);
+    update({ visible: true, onPresentationChange });
+    expect(screen.getByText("Cart lines")).toBeOnTheScreen();
   });
 
   it("names its dialog by the title, as browsers announce it", () => {

@@ -5,7 +5,15 @@ import {
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { Keyboard, Modal, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
+import {
+  Keyboard,
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAppTheme } from "@/design/AppThemeProvider";
@@ -107,7 +115,9 @@ export function TransactionSheet(props: TransactionSheetProps) {
     }
     const token = showing.current;
     const sheet = modalRef.current;
-    if (!sheet || !sheetUp.current) {
+    // A browser's modal layer takes every pointer over the page until it unmounts, so it
+    // leaves at once rather than after the sheet slides down.
+    if (!sheet || !sheetUp.current || Platform.OS === "web") {
       finishHide(token);
       return;
     }
