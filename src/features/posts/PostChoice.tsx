@@ -1,17 +1,15 @@
 import { StyleSheet } from "react-native";
-import { OptionPicker, type PickerOption } from "@/design/fields/OptionPicker";
+import {
+  OptionPicker,
+  type OptionPickerProps,
+  type PickerOption,
+} from "@/design/fields/OptionPicker";
 import { SheetField } from "@/design/sheets";
 import { Radius } from "@/design/tokens";
 
 export type PostChoiceOption<T extends string> = PickerOption<T>;
 
-export type PostChoiceProps<T extends string> = {
-  label: string;
-  value: T;
-  options: readonly PostChoiceOption<T>[];
-  onChange: (value: T) => void;
-  disabled?: boolean;
-};
+export type PostChoiceProps<T extends string> = Omit<OptionPickerProps<T>, "testID" | "style">;
 
 export function PostChoice<T extends string>({
   label,
