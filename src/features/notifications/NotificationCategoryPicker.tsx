@@ -1,9 +1,7 @@
-import { Picker } from "@react-native-picker/picker";
 import { StyleSheet } from "react-native";
-import { useAppTheme } from "@/design/AppThemeProvider";
-import { Control } from "@/design/tokens";
+import { OptionPicker, type PickerOption } from "@/design/fields/OptionPicker";
 
-export type CategoryOption = { value: string; label: string };
+export type CategoryOption = PickerOption<string>;
 
 export const CUSTOMER_CATEGORY_OPTIONS: readonly CategoryOption[] = [
   { value: "all", label: "All types" },
@@ -27,36 +25,19 @@ export function NotificationCategoryPicker({
   onChange,
   options = CUSTOMER_CATEGORY_OPTIONS,
 }: NotificationCategoryPickerProps) {
-  const { colors } = useAppTheme();
   return (
-    <Picker
-      mode="dropdown"
-      selectedValue={value}
-      enabled={!disabled}
-      onValueChange={(next: string) => onChange(next)}
-      accessibilityLabel="Notification category"
+    <OptionPicker
+      label="Notification category"
+      value={value}
+      options={options}
+      onChange={onChange}
+      disabled={disabled}
       testID="notification-category"
-      dropdownIconColor={colors.primary}
-      dropdownIconRippleColor={colors.primaryMuted}
-      selectionColor={colors.primaryMuted}
-      style={[
-        styles.picker,
-        { color: colors.text, backgroundColor: colors.field, borderColor: colors.inputBorder },
-      ]}
-    >
-      {options.map((option) => (
-        <Picker.Item
-          key={option.value}
-          value={option.value}
-          label={option.label}
-          color={colors.text}
-          style={{ backgroundColor: colors.surface, color: colors.text }}
-        />
-      ))}
-    </Picker>
+      style={styles.picker}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  picker: { minHeight: Control.minimumTarget, minWidth: 130, flexShrink: 1 },
+  picker: { minWidth: 130, flexShrink: 1 },
 });

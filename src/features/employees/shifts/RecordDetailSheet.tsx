@@ -1,13 +1,5 @@
-import { StyleSheet, Text, View } from "react-native";
 import type { ShiftProfile, TimeRecord } from "@/backend/shiftPlanning";
-import {
-  AppBottomSheet,
-  SheetActions,
-  SheetButton,
-  SheetFeedback,
-  useSheetTheme,
-} from "@/design/sheets";
-import { Spacing, Typography } from "@/design/tokens";
+import { AppBottomSheet, SheetActions, SheetButton } from "@/design/sheets";
 import type { BusinessProfile } from "@/domain/businessProfile";
 import { isArchived } from "@/domain/shifts";
 import {
@@ -16,7 +8,8 @@ import {
   formatWorkedDuration,
   recordWorkedSeconds,
 } from "./shiftFormats";
-import { Detail, StaffAvatar, StatusPill } from "./ShiftPieces";
+import { DetailSheetBody, avatarUrlOf } from "./DetailSheetBody";
+import { Detail } from "./ShiftPieces";
 import type { ShiftFeedback } from "./useShiftRunner";
 
 export type RecordDetailSheetProps = {
@@ -44,7 +37,6 @@ export function RecordDetailSheet({
   onArchive,
   onRestore,
 }: RecordDetailSheetProps) {
-  const colors = useSheetTheme();
   const archived = record ? isArchived(record) : false;
   const time = (instant: number | null | undefined, missing: string) =>
     instant === undefined || instant === null ? missing : formatRecordTime(instant, business);
@@ -89,21 +81,12 @@ export function RecordDetailSheet({
       footer={footer}
     >
       {record ? (
-        <View style={styles.body}>
-          {feedback?.type === "error" ? (
-            <SheetFeedback type="error" message={feedback.message} />
-          ) : null}
-          <View style={styles.hero}>
-            <StaffAvatar
-              name={record.employeeName}
-              avatarUrl={profiles.find((profile) => profile._id === record.staffId)?.avatarUrl}
-              size={44}
-            />
-            <Text style={[Typography.pageTitle, styles.name, { color: colors.text }]}>
-              {record.employeeName}
-            </Text>
-            <StatusPill status={archived ? "Archived" : record.status} />
-          </View>
+        <DetailSheetBody
+          feedback={feedback}
+          title={record.employeeName}
+          status={archived ? "Archived" : record.status}
+          avatar={{ name: record.employeeName, url: avatarUrlOf(profiles, record.staffId) }}
+        >
           <Detail label="Date" value={dateLabel(record.businessDate, business.locale)} />
           <Detail label="Clock in" value={formatRecordTime(record.clockInAt, business)} />
           <Detail label="Clock out" value={time(record.clockOutAt, "Still working")} />
@@ -112,14 +95,8 @@ export function RecordDetailSheet({
             label="Paid time"
             value={formatWorkedDuration(recordWorkedSeconds(record, clock))}
           />
-        </View>
+        </DetailSheetBody>
       ) : null}
     </AppBottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { gap: Spacing.sm },
-  hero: { flexDirection: "row", alignItems: "center", gap: Spacing.md, flexWrap: "wrap" },
-  name: { flex: 1 },
-});

@@ -1,10 +1,8 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import type { TimeRecord } from "@/backend/shiftPlanning";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerSection, CustomerTextAction } from "@/design/customer";
-import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { SearchInput } from "@/design/SearchInput";
 import { Breakpoints, Radius, Spacing, Typography } from "@/design/tokens";
@@ -17,7 +15,8 @@ import {
   recordWorkedSeconds,
 } from "./shiftFormats";
 import { rowLabel } from "./rowLabel";
-import { ChipStrip, EmptyState, StatusPill } from "./ShiftPieces";
+import { ChipStrip, EmptyState } from "./ShiftPieces";
+import { RowEnd } from "./ShiftViewParts";
 
 const RECORD_STATUSES: readonly RecordStatusFilter[] = ["All", "Active", "Completed"];
 
@@ -123,13 +122,7 @@ export const RecordRow = memo(function RecordRow({ shift, business, now, onOpen 
           {`${formatWorkedDuration(recordWorkedSeconds(shift, now))} worked`}
         </Text>
       </View>
-      <StatusPill status={isArchived(shift) ? "Archived" : shift.status} />
-      <Ionicons
-        name="chevron-forward"
-        size={18}
-        color={colors.textMuted}
-        {...HIDDEN_FROM_ACCESSIBILITY}
-      />
+      <RowEnd status={isArchived(shift) ? "Archived" : shift.status} />
     </ScalePressable>
   );
 });

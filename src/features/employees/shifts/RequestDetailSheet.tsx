@@ -1,19 +1,18 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet } from "react-native";
 import type { ShiftProfile, TimeOffRequest } from "@/backend/shiftPlanning";
 import {
   AppBottomSheet,
   NativeTextInput,
   SheetActions,
   SheetButton,
-  SheetFeedback,
   SheetField,
-  useSheetTheme,
 } from "@/design/sheets";
 import type { IconName } from "@/design/icons";
-import { Spacing, Typography } from "@/design/tokens";
+import { Spacing } from "@/design/tokens";
 import { isArchived, requestActions, type RequestAction } from "@/domain/shifts";
 import { formatShiftMinute } from "./shiftFormats";
-import { Detail, StaffAvatar, StatusPill } from "./ShiftPieces";
+import { DetailSheetBody, avatarUrlOf } from "./DetailSheetBody";
+import { Detail } from "./ShiftPieces";
 import { requestDates } from "./TimeOffView";
 import type { ShiftFeedback } from "./useShiftRunner";
 
@@ -55,7 +54,6 @@ export function RequestDetailSheet({
   onClose,
   onAction,
 }: RequestDetailSheetProps) {
-  const colors = useSheetTheme();
   const busy = busyKey !== null;
   const actions = request ? requestActions(request, { admin, staffId: currentStaffId }) : [];
   const window =
@@ -93,22 +91,16 @@ export function RequestDetailSheet({
       }
     >
       {request ? (
-        <View style={styles.body}>
-          {feedback?.type === "error" ? (
-            <SheetFeedback type="error" message={feedback.message} />
-          ) : null}
-          <View style={styles.hero}>
-            {admin ? (
-              <StaffAvatar
-                name={request.employeeName}
-                avatarUrl={profiles.find((profile) => profile._id === request.staffId)?.avatarUrl}
-              />
-            ) : null}
-            <Text style={[Typography.pageTitle, styles.name, { color: colors.text }]}>
-              {admin ? request.employeeName : request.type}
-            </Text>
-            <StatusPill status={isArchived(request) ? "Archived" : request.status} />
-          </View>
+        <DetailSheetBody
+          feedback={feedback}
+          title={admin ? request.employeeName : request.type}
+          status={isArchived(request) ? "Archived" : request.status}
+          avatar={
+            admin
+              ? { name: request.employeeName, url: avatarUrlOf(profiles, request.staffId) }
+              : undefined
+          }
+        >
           {admin ? <Detail label="Leave type" value={request.type} /> : null}
           <Detail label="Dates" value={requestDates(request, locale)} />
           <Detail label="Leave window" value={window} />
@@ -133,15 +125,12 @@ export function RequestDetailSheet({
               />
             </SheetField>
           ) : null}
-        </View>
+        </DetailSheetBody>
       ) : null}
     </AppBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { gap: Spacing.sm },
-  hero: { flexDirection: "row", alignItems: "center", gap: Spacing.md, flexWrap: "wrap" },
-  name: { flex: 1 },
   note: { minHeight: 80, textAlignVertical: "top", paddingTop: Spacing.md },
 });

@@ -9,7 +9,8 @@ import { Radius, Spacing, Typography } from "@/design/tokens";
 import { isArchived, type ScheduleFilter } from "@/domain/shifts";
 import { formatShiftMinute, formatWorkedDuration, shortMonth } from "./shiftFormats";
 import { rowLabel } from "./rowLabel";
-import { ChipStrip, EmptyState, PanelActionButton, StatusPill } from "./ShiftPieces";
+import { ChipStrip, EmptyState, PanelActionButton } from "./ShiftPieces";
+import { RowEnd, ViewHeading } from "./ShiftViewParts";
 
 const FILTERS = (["Upcoming", "Cancelled", "Archived"] as const).map((value) => ({
   label: value,
@@ -38,19 +39,15 @@ export function ScheduleView(props: ScheduleViewProps) {
       : "Set the days and hours you are normally available";
   return (
     <View style={styles.view}>
-      <View style={styles.heading}>
-        <View style={styles.grow}>
-          <Text accessibilityRole="header" style={[Typography.title, { color: colors.text }]}>
-            Schedule
-          </Text>
-          <Text style={[Typography.body, { color: colors.textMuted }]}>
-            {`Manage published, cancelled, and archived shifts for the next ${props.horizonDays} days.`}
-          </Text>
-        </View>
-        {props.admin ? (
-          <PanelActionButton icon="add" label="Schedule shift" onPress={props.onSchedule} />
-        ) : null}
-      </View>
+      <ViewHeading
+        title="Schedule"
+        description={`Manage published, cancelled, and archived shifts for the next ${props.horizonDays} days.`}
+        action={
+          props.admin ? (
+            <PanelActionButton icon="add" label="Schedule shift" onPress={props.onSchedule} />
+          ) : null
+        }
+      />
       <ScalePressable
         accessibilityRole="button"
         accessibilityLabel={rowLabel(`Weekly availability, ${line}`)}
@@ -135,20 +132,13 @@ export const ShiftRow = memo(function ShiftRow({ shift, locale, onOpen }: ShiftR
           <Text style={[Typography.caption, { color: colors.textMuted }]}>{shift.roleLabel}</Text>
         ) : null}
       </View>
-      <StatusPill status={archived ? "Archived" : shift.status} />
-      <Ionicons
-        name="chevron-forward"
-        size={18}
-        color={colors.textMuted}
-        {...HIDDEN_FROM_ACCESSIBILITY}
-      />
+      <RowEnd status={archived ? "Archived" : shift.status} />
     </ScalePressable>
   );
 });
 
 const styles = StyleSheet.create({
   view: { gap: Spacing.lg },
-  heading: { flexDirection: "row", flexWrap: "wrap", alignItems: "flex-end", gap: Spacing.md },
   grow: { flex: 1, minWidth: 160, gap: Spacing.xxs },
   summary: {
     minHeight: 72,

@@ -1,16 +1,9 @@
-import { StyleSheet, Text, View } from "react-native";
 import type { ScheduledShift, ShiftProfile } from "@/backend/shiftPlanning";
-import {
-  AppBottomSheet,
-  SheetActions,
-  SheetButton,
-  SheetFeedback,
-  useSheetTheme,
-} from "@/design/sheets";
-import { Spacing, Typography } from "@/design/tokens";
+import { AppBottomSheet, SheetActions, SheetButton } from "@/design/sheets";
 import { isArchived } from "@/domain/shifts";
 import { breakWindowText, dateLabel, formatShiftMinute } from "./shiftFormats";
-import { Detail, StaffAvatar, StatusPill } from "./ShiftPieces";
+import { DetailSheetBody, avatarUrlOf } from "./DetailSheetBody";
+import { Detail } from "./ShiftPieces";
 import type { ShiftFeedback } from "./useShiftRunner";
 
 export type ShiftDetailSheetProps = {
@@ -42,7 +35,6 @@ export function ShiftDetailSheet({
   onArchive,
   onRestore,
 }: ShiftDetailSheetProps) {
-  const colors = useSheetTheme();
   const archived = shift ? isArchived(shift) : false;
   const busy = busyKey !== null;
   const actions =
@@ -96,20 +88,12 @@ export function ShiftDetailSheet({
       }
     >
       {shift ? (
-        <View style={styles.body}>
-          {feedback?.type === "error" ? (
-            <SheetFeedback type="error" message={feedback.message} />
-          ) : null}
-          <View style={styles.hero}>
-            <StaffAvatar
-              name={shift.employeeName}
-              avatarUrl={profiles.find((profile) => profile._id === shift.staffId)?.avatarUrl}
-            />
-            <Text style={[Typography.pageTitle, styles.name, { color: colors.text }]}>
-              {shift.employeeName}
-            </Text>
-            <StatusPill status={archived ? "Archived" : shift.status} />
-          </View>
+        <DetailSheetBody
+          feedback={feedback}
+          title={shift.employeeName}
+          status={archived ? "Archived" : shift.status}
+          avatar={{ name: shift.employeeName, url: avatarUrlOf(profiles, shift.staffId) }}
+        >
           <Detail label="Date" value={dateLabel(shift.businessDate, locale)} />
           <Detail
             label="Time"
@@ -121,14 +105,8 @@ export function ShiftDetailSheet({
           {shift.cancellationReason ? (
             <Detail label="Cancellation reason" value={shift.cancellationReason} />
           ) : null}
-        </View>
+        </DetailSheetBody>
       ) : null}
     </AppBottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { gap: Spacing.sm },
-  hero: { flexDirection: "row", alignItems: "center", gap: Spacing.md, flexWrap: "wrap" },
-  name: { flex: 1 },
-});

@@ -1,16 +1,15 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import type { TimeOffRequest } from "@/backend/shiftPlanning";
 import { useAppTheme } from "@/design/AppThemeProvider";
-import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { SheetFeedback } from "@/design/sheets";
 import { Spacing, Typography } from "@/design/tokens";
 import { isArchived, type RequestFilter } from "@/domain/shifts";
 import { dateLabel } from "./shiftFormats";
 import { rowLabel } from "./rowLabel";
-import { ChipStrip, EmptyState, PanelActionButton, StatusPill } from "./ShiftPieces";
+import { ChipStrip, EmptyState, PanelActionButton } from "./ShiftPieces";
+import { RowEnd, ViewHeading } from "./ShiftViewParts";
 
 const STATUSES: readonly RequestFilter[] = ["All", "Pending", "Approved", "Declined", "Cancelled"];
 
@@ -32,26 +31,21 @@ export type TimeOffViewProps = {
 
 /** The Time off view's heading, notice and chips; rows are the list's items. */
 export function TimeOffView(props: TimeOffViewProps) {
-  const { colors } = useAppTheme();
   const chips = (props.admin ? [...STATUSES, "Archived" as const] : STATUSES).map((value) => ({
     label: value,
     value,
   }));
   return (
     <View style={styles.view}>
-      <View style={styles.heading}>
-        <View style={styles.grow}>
-          <Text accessibilityRole="header" style={[Typography.title, { color: colors.text }]}>
-            Time off
-          </Text>
-          <Text style={[Typography.body, { color: colors.textMuted }]}>
-            {props.admin
-              ? "Review employee requests and preserve a clear decision history."
-              : "Request time away and follow its approval status."}
-          </Text>
-        </View>
-        <PanelActionButton icon="add" label="Request time off" onPress={props.onRequest} />
-      </View>
+      <ViewHeading
+        title="Time off"
+        description={
+          props.admin
+            ? "Review employee requests and preserve a clear decision history."
+            : "Request time away and follow its approval status."
+        }
+        action={<PanelActionButton icon="add" label="Request time off" onPress={props.onRequest} />}
+      />
       {props.limitReached ? (
         <SheetFeedback
           type="warning"
@@ -109,20 +103,13 @@ export const RequestRow = memo(function RequestRow({
           </Text>
         ) : null}
       </View>
-      <StatusPill status={isArchived(request) ? "Archived" : request.status} />
-      <Ionicons
-        name="chevron-forward"
-        size={18}
-        color={colors.textMuted}
-        {...HIDDEN_FROM_ACCESSIBILITY}
-      />
+      <RowEnd status={isArchived(request) ? "Archived" : request.status} />
     </ScalePressable>
   );
 });
 
 const styles = StyleSheet.create({
   view: { gap: Spacing.lg },
-  heading: { flexDirection: "row", flexWrap: "wrap", alignItems: "flex-end", gap: Spacing.md },
   grow: { flex: 1, minWidth: 160, gap: Spacing.xxs },
   row: {
     minHeight: 76,

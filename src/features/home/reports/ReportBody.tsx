@@ -29,21 +29,16 @@ export type ReportBodyProps = {
   onToggleTable: () => void;
 };
 
-function Card({
-  title,
-  subtitle,
-  icon,
-  tone,
-  colors,
-  children,
-}: {
+type BlockProps = {
   title: string;
   subtitle: string;
   icon: IconName;
   tone: string;
   colors: ThemeColors;
   children: ReactNode;
-}) {
+};
+
+function Card({ title, subtitle, icon, tone, colors, children }: BlockProps) {
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <View style={styles.cardHead}>
@@ -58,21 +53,7 @@ function Card({
   );
 }
 
-function Section({
-  title,
-  subtitle,
-  icon,
-  tone,
-  colors,
-  children,
-}: {
-  title: string;
-  subtitle: string;
-  icon: IconName;
-  tone: string;
-  colors: ThemeColors;
-  children: ReactNode;
-}) {
+function Section({ title, subtitle, icon, tone, colors, children }: BlockProps) {
   return (
     <CustomerDisclosure title={title} deferContent>
       <View style={styles.sectionBody}>
@@ -90,6 +71,35 @@ function Section({
 
 function Line({ children, colors }: { children: string; colors: ThemeColors }) {
   return <Text style={[Typography.body, { color: colors.textMuted }]}>{children}</Text>;
+}
+
+/** A donut of the shares, or a line saying there are none. */
+function ShareDonut({
+  data,
+  label,
+  empty,
+  formatValue,
+  stackedLegend,
+  colors,
+}: {
+  data: readonly ChartPoint[];
+  label: string;
+  empty: string;
+  formatValue: (value: number) => string;
+  stackedLegend: boolean;
+  colors: ThemeColors;
+}) {
+  return data.length > 0 ? (
+    <AppDonutChart
+      nativeLayout
+      accessibilityLabel={label}
+      data={data}
+      formatValue={formatValue}
+      stackedLegend={stackedLegend}
+    />
+  ) : (
+    <Line colors={colors}>{empty}</Line>
+  );
 }
 
 export function ReportBody({
@@ -240,17 +250,14 @@ export function ReportBody({
         tone={colors.chart2}
         colors={colors}
       >
-        {charts.payments.length > 0 ? (
-          <AppDonutChart
-            nativeLayout
-            accessibilityLabel="Revenue by payment method"
-            data={charts.payments}
-            formatValue={moneyValue}
-            stackedLegend={stackedLegend}
-          />
-        ) : (
-          <Line colors={colors}>No payment activity.</Line>
-        )}
+        <ShareDonut
+          data={charts.payments}
+          label="Revenue by payment method"
+          empty="No payment activity."
+          formatValue={moneyValue}
+          stackedLegend={stackedLegend}
+          colors={colors}
+        />
       </Section>
 
       <Section
@@ -260,17 +267,14 @@ export function ReportBody({
         tone={colors.warning}
         colors={colors}
       >
-        {charts.expenses.length > 0 ? (
-          <AppDonutChart
-            nativeLayout
-            accessibilityLabel="Expenses by category"
-            data={charts.expenses}
-            formatValue={moneyValue}
-            stackedLegend={stackedLegend}
-          />
-        ) : (
-          <Line colors={colors}>No expenses in this period.</Line>
-        )}
+        <ShareDonut
+          data={charts.expenses}
+          label="Expenses by category"
+          empty="No expenses in this period."
+          formatValue={moneyValue}
+          stackedLegend={stackedLegend}
+          colors={colors}
+        />
       </Section>
 
       <Section

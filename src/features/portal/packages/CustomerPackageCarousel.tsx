@@ -1,17 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import {
   FlatList,
   StyleSheet,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from "react-native";
 import type { CustomerPackageOffer } from "@/backend/memberships";
 import { CarouselLayout } from "@/design/tokens";
-import { CAROUSEL_GAP, clampOffset } from "../home/carousel/carouselGeometry";
+import { CAROUSEL_GAP } from "../home/carousel/carouselGeometry";
+import { useFrameWidth, useSnapOffset } from "../home/carousel/useSnapOffset";
 import { PackageCard } from "./PackageCard";
 import {
   packageCardWidth,
@@ -51,46 +49,23 @@ export function CustomerPackageCarousel({
   onScrollOffset,
 }: CustomerPackageCarouselProps) {
   const { fontScale } = useWindowDimensions();
-  const [width, setWidth] = useState(0);
-  const list = useRef<FlatList<CarouselPackage>>(null);
-  const current = useRef(scrollOffset);
+  const [width, onLayout] = useFrameWidth();
   const inset = packageInset(width);
   const card = packageCardWidth(width, fontScale);
   const step = packageStep(card);
   const largest = packageLargestOffset(width, fontScale, packages.length);
-
-  const latest = useRef({ onSelect, onScrollOffset, largest });
-  useEffect(() => {
-    latest.current = { onSelect, onScrollOffset, largest };
+  const { list, report, restore, onScroll, onRest } = useSnapOffset<CarouselPackage>({
+    scrollOffset,
+    onScrollOffset,
+    width,
+    card,
+    largest,
   });
 
-  const settle = useCallback(() => {
-    current.current = clampOffset(current.current, latest.current.largest);
-    return current.current;
-  }, []);
-  const report = useCallback(() => latest.current.onScrollOffset?.(settle()), [settle]);
-  const restore = useCallback(
-    () => list.current?.scrollToOffset({ offset: settle(), animated: false }),
-    [settle],
-  );
+  const latest = useRef({ onSelect });
   useEffect(() => {
-    if (width !== 0) restore();
-  }, [width, card, largest, restore]);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
-  }, []);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    current.current = event.nativeEvent.contentOffset.x;
-  }, []);
-  const onRest = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event?.nativeEvent?.contentOffset?.x;
-      if (typeof x === "number") current.current = x;
-      report();
-    },
-    [report],
-  );
+    latest.current = { onSelect };
+  });
   const select = useCallback(
     (offer: CarouselPackage) => {
       report();

@@ -1,17 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import {
   FlatList,
   StyleSheet,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from "react-native";
 import { CarouselLayout } from "@/design/tokens";
-import { CAROUSEL_GAP, carouselGeometry, clampOffset } from "./carouselGeometry";
+import { CAROUSEL_GAP, carouselGeometry } from "./carouselGeometry";
 import { ServiceCard, type CarouselService } from "./ServiceCard";
+import { useFrameWidth, useSnapOffset } from "./useSnapOffset";
 
 export type CustomerServiceCarouselProps = {
   services: readonly CarouselService[];
@@ -44,45 +42,21 @@ export function CustomerServiceCarousel({
   details = false,
 }: CustomerServiceCarouselProps) {
   const { fontScale } = useWindowDimensions();
-  const [frameWidth, setFrameWidth] = useState(0);
-  const list = useRef<FlatList<CarouselService>>(null);
-  const current = useRef(scrollOffset);
+  const [frameWidth, onLayout] = useFrameWidth();
   const geometry = carouselGeometry(frameWidth, fontScale, services.length);
   const { gutter, card, step, largest } = geometry;
-
-  const latest = useRef({ onSelect, onViewDetails, onScrollOffset, largest });
-  useEffect(() => {
-    latest.current = { onSelect, onViewDetails, onScrollOffset, largest };
+  const { list, report, restore, onScroll, onRest } = useSnapOffset<CarouselService>({
+    scrollOffset,
+    onScrollOffset,
+    width: frameWidth,
+    card,
+    largest,
   });
 
-  const settle = useCallback(() => {
-    const offset = clampOffset(current.current, latest.current.largest);
-    current.current = offset;
-    return offset;
-  }, []);
-  const report = useCallback(() => latest.current.onScrollOffset?.(settle()), [settle]);
-  const restore = useCallback(() => {
-    list.current?.scrollToOffset({ offset: settle(), animated: false });
-  }, [settle]);
-
+  const latest = useRef({ onSelect, onViewDetails });
   useEffect(() => {
-    if (frameWidth !== 0) restore();
-  }, [card, largest, frameWidth, restore]);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setFrameWidth(event.nativeEvent.layout.width);
-  }, []);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    current.current = event.nativeEvent.contentOffset.x;
-  }, []);
-  const onRest = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event?.nativeEvent?.contentOffset?.x;
-      if (typeof x === "number") current.current = x;
-      report();
-    },
-    [report],
-  );
+    latest.current = { onSelect, onViewDetails };
+  });
 
   const press = useCallback(
     (service: CarouselService) => {
