@@ -13,6 +13,8 @@ const TYPES = {
   ".ttf": "font/ttf",
   ".ico": "image/x-icon",
   ".xml": "application/xml",
+  ".mp4": "video/mp4",
+  ".webp": "image/webp",
 };
 
 /**
@@ -33,6 +35,12 @@ export function serveStatic(root, port = 0) {
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       response.writeHead(403).end();
+      return;
+    }
+    // A missing asset is missing; only page addresses fall back to an HTML page.
+    const ext = extname(file);
+    if (ext in TYPES && ext !== ".html" && !existsSync(file)) {
+      response.writeHead(404).end();
       return;
     }
     if (!existsSync(file)) file += ".html";

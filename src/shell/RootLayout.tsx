@@ -1,3 +1,4 @@
+import Head from "expo-router/head";
 import { startTransition, useEffect, useState } from "react";
 import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 import {
@@ -59,7 +60,14 @@ function AppRoot(props: RootProvidersProps) {
   useEffect(() => {
     if (!started) startTransition(() => setStarted(true));
   }, [started]);
-  return started ? <RootProviders {...props} /> : <PrerenderedRoot />;
+  return (
+    <>
+      <Head>
+        <title>Tamzora</title>
+      </Head>
+      {started ? <RootProviders {...props} /> : <PrerenderedRoot />}
+    </>
+  );
 }
 
 export const RootLayout = withMonitoring(AppRoot);
