@@ -1,5 +1,6 @@
 import Head from "expo-router/head";
 import { startTransition, useEffect, useState } from "react";
+import { Platform } from "react-native";
 import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 import {
   ClerkConvexAuthProvider,
@@ -62,9 +63,11 @@ function AppRoot(props: RootProvidersProps) {
   }, [started]);
   return (
     <>
-      <Head>
-        <title>Tamzora</title>
-      </Head>
+      {Platform.OS === "web" ? (
+        <Head>
+          <title>Tamzora</title>
+        </Head>
+      ) : null}
       {started ? <RootProviders {...props} /> : <PrerenderedRoot />}
     </>
   );
