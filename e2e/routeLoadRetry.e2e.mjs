@@ -2,7 +2,9 @@ import { openScenario } from "./preview.mjs";
 
 export const build = "preview";
 
-const SIGN_IN = "/customer/auth?scenario=visitor";
+// The portal's root, whose page sends the visitor on to the sign-in: that route's code is then
+// asked for by the app, not by the page's own script tags.
+const PORTAL_ROOT = "/?scenario=visitor";
 const SIGN_IN_TITLE = "Welcome back";
 // The code of the customer sign-in route (app/customer/auth.tsx) in the web export.
 const SIGN_IN_CHUNK = /\/_expo\/static\/js\/web\/auth-[0-9a-f]+\.js$/;
@@ -29,7 +31,7 @@ export const tests = {
     origin,
   }) => {
     const seen = await blockOnce(page, SIGN_IN_CHUNK);
-    await page.goto(origin + SIGN_IN, { waitUntil: "load" });
+    await page.goto(origin + PORTAL_ROOT, { waitUntil: "load" });
     await page.getByText("Something went wrong", { exact: true }).waitFor({ timeout: 20_000 });
     if (seen.blocked !== 1) throw new Error(`expected one blocked load, saw ${seen.blocked}`);
     await page.getByRole("button", { name: "Try again" }).click();

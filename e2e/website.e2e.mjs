@@ -67,6 +67,33 @@ export const tests = {
     }
   },
 
+  "visitor-site: the public pages arrive with their content and the app takes them over cleanly":
+    async ({ page, origin }) => {
+      const paths = ["/", "/services", "/visit-us", "/faq", "/downloads", "/privacy", "/terms"];
+      const noScript = await page.context().browser().newContext({ javaScriptEnabled: false });
+      try {
+        const bare = await noScript.newPage();
+        for (const path of paths) {
+          await bare.goto(site(origin) + path, { waitUntil: "domcontentloaded" });
+          if ((await bare.locator("h1").count()) !== 1)
+            throw new Error(`${path}: no h1 in the HTML`);
+        }
+      } finally {
+        await noScript.close();
+      }
+      const reports = [];
+      page.on("console", (message) => {
+        if (/hydrat|did not match|React error #4(18|23|25)/i.test(message.text())) {
+          reports.push(message.text());
+        }
+      });
+      for (const path of paths) {
+        await open(page, origin, "visitor-site", path);
+        await oneHeading(page);
+      }
+      if (reports.length) throw new Error("Hydration reports: " + reports.join("; "));
+    },
+
   "visitor-site: the home page lists articles with a hostile title as text": async ({
     page,
     origin,

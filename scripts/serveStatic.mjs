@@ -13,9 +13,15 @@ const TYPES = {
   ".ttf": "font/ttf",
   ".ico": "image/x-icon",
   ".xml": "application/xml",
+  ".mp4": "video/mp4",
+  ".webp": "image/webp",
 };
 
-/** Serves a static export on 127.0.0.1; unknown paths fall back to index.html. */
+/**
+ * Serves a static export on 127.0.0.1: `/route` answers with route.html or route/index.html when there is one; other
+ * paths fall back to +not-found.html (the export's blank first render of a page drawn in the
+ * browser), or to index.html in an export without one.
+ */
 export function serveStatic(root, port = 0) {
   const base = resolve(root);
   const server = createServer((request, response) => {
@@ -31,9 +37,17 @@ export function serveStatic(root, port = 0) {
       response.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const html = file + ".html";
-      file = existsSync(html) ? html : join(base, "index.html");
+    // A missing asset is missing; only page addresses fall back to an HTML page.
+    const ext = extname(file);
+    if (ext in TYPES && ext !== ".html" && !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    if (!existsSync(file)) file += ".html";
+    else if (statSync(file).isDirectory()) file = join(file, "index.html");
+    if (!existsSync(file)) {
+      const notFound = join(base, "+not-found.html");
+      file = existsSync(notFound) ? notFound : join(base, "index.html");
     }
     response.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
     createReadStream(file).pipe(response);

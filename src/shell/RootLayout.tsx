@@ -1,3 +1,6 @@
+import Head from "expo-router/head";
+import { startTransition, useEffect, useState } from "react";
+import { Platform } from "react-native";
 import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 import {
   ClerkConvexAuthProvider,
@@ -10,6 +13,8 @@ import { AppErrorBoundary } from "@/shell/errors";
 import { withMonitoring } from "@/shell/monitoring";
 import { OnboardingProvider } from "@/shell/onboarding";
 import { WorkspaceProvider } from "@/shell/workspace";
+import { PrerenderedRoot } from "./prerender/PrerenderedRoot";
+import { useHydrated } from "./prerender/useHydrated";
 import { GestureRootCompat, KeyboardProviderCompat } from "./rootProviders";
 import { ThemedApplication } from "./ThemedApplication";
 
@@ -47,4 +52,25 @@ export function RootProviders({ session, initialMetrics }: RootProvidersProps) {
   );
 }
 
-export const RootLayout = withMonitoring(RootProviders);
+// The session starts only in the browser, once the HTML rendered ahead of time has hydrated. The
+// hydrated page stays until the session's tree can replace it in one commit, so the page stack
+// keeps its place.
+function AppRoot(props: RootProvidersProps) {
+  const hydrated = useHydrated();
+  const [started, setStarted] = useState(hydrated);
+  useEffect(() => {
+    if (!started) startTransition(() => setStarted(true));
+  }, [started]);
+  return (
+    <>
+      {Platform.OS === "web" ? (
+        <Head>
+          <title>Tamzora</title>
+        </Head>
+      ) : null}
+      {started ? <RootProviders {...props} /> : <PrerenderedRoot />}
+    </>
+  );
+}
+
+export const RootLayout = withMonitoring(AppRoot);

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { use, useEffect, useState, type ReactNode } from "react";
+import type { Scenario } from "./scenario";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SCENARIOS } from "..";
 import { PREVIEW_MARKER } from "./marker";
@@ -9,12 +10,42 @@ export const SIGN_IN_PUBLISHABLE_KEY = "pk_preview_sample_data";
 type Load =
   | { state: "choose"; unknown?: string }
   | { state: "loading"; name: string }
-  | { state: "ready" }
+  | { state: "ready"; name: string }
   | { state: "failed"; name: string };
 
 // The scenario's file is asked for as this module loads, beside the app's first routes.
 const firstChoice = chosenScenario();
 if (firstChoice) loadScenario(firstChoice).catch(() => undefined);
+
+type Settled = { scenario: Scenario | null } | { failed: true };
+
+const settled = new Map<string, Promise<Settled>>();
+
+// One promise per name that never rejects, for `use`.
+function settledLoad(name: string): Promise<Settled> {
+  let promise = settled.get(name);
+  if (!promise) {
+    promise = loadScenario(name).then(
+      (scenario) => ({ scenario }),
+      () => {
+        settled.delete(name);
+        return { failed: true } as const;
+      },
+    );
+    settled.set(name, promise);
+  }
+  return promise;
+}
+
+/**
+ * Suspends while the scenario loads, so that a page already on screen (the one rendered ahead of
+ * time) stays until the app can take its place.
+ */
+function ScenarioGate({ name, children }: { name: string; children: ReactNode }) {
+  const result = use(settledLoad(name));
+  if ("scenario" in result && result.scenario) return <View style={styles.fill}>{children}</View>;
+  return null;
+}
 
 function initialLoad(): Load {
   const name = chosenScenario();
@@ -77,7 +108,7 @@ export function SignInServiceProvider({
     loadScenario(loadingName).then(
       (scenario) => {
         if (!current) return;
-        if (scenario) setLoad({ state: "ready" });
+        if (scenario) setLoad({ state: "ready", name: loadingName });
         else {
           forgetScenario();
           setLoad({ state: "choose", unknown: loadingName });
@@ -95,9 +126,9 @@ export function SignInServiceProvider({
   return (
     <View style={styles.fill}>
       <PreviewBanner />
-      {load.state === "ready" ? (
-        <View style={styles.fill}>{children}</View>
-      ) : load.state === "loading" ? null : (
+      {load.state === "ready" || load.state === "loading" ? (
+        <ScenarioGate name={load.name}>{children}</ScenarioGate>
+      ) : (
         <ScenarioChooser
           unknown={load.state === "choose" ? load.unknown : undefined}
           failed={load.state === "failed" ? load.name : undefined}
