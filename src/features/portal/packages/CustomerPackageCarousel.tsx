@@ -1,14 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from "react";
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItemInfo,
-} from "react-native";
+import { useCallback, useEffect, useRef } from "react";
+import { View, useWindowDimensions, type ListRenderItemInfo } from "react-native";
 import type { CustomerPackageOffer } from "@/backend/memberships";
-import { CarouselLayout } from "@/design/tokens";
-import { CAROUSEL_GAP } from "../home/carousel/carouselGeometry";
+import { SnapCarouselList } from "../home/carousel/SnapCarouselList";
 import { useFrameWidth, useSnapOffset } from "../home/carousel/useSnapOffset";
 import { PackageCard } from "./PackageCard";
 import {
@@ -34,10 +27,6 @@ export type CustomerPackageCarouselProps = {
 
 export function packageCardKey(offer: CarouselPackage): string {
   return offer.suggestionVehicleId ? `${offer.suggestionVehicleId}:${offer.id}` : offer.id;
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 /** A snapping row of package offer cards that restores and reports its offset. */
@@ -81,40 +70,19 @@ export function CustomerPackageCarousel({
     ),
     [card, money, select],
   );
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<CarouselPackage> | null | undefined, index: number) => ({
-      length: step,
-      offset: inset + step * index,
-      index,
-    }),
-    [inset, step],
-  );
-  const contentStyle = useMemo(() => ({ paddingHorizontal: inset }), [inset]);
 
   return (
     <View onLayout={onLayout} testID="package-carousel">
       {width > 0 && card > 0 ? (
-        <FlatList
-          ref={list}
-          horizontal
+        <SnapCarouselList
+          list={list}
           data={packages}
           renderItem={renderItem}
           keyExtractor={packageCardKey}
-          getItemLayout={getItemLayout}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={contentStyle}
-          snapToInterval={step}
-          decelerationRate="fast"
-          disableIntervalMomentum
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={CarouselLayout.initialCards}
-          maxToRenderPerBatch={CarouselLayout.batchCards}
-          windowSize={CarouselLayout.windowSize}
-          scrollEventThrottle={16}
+          inset={inset}
+          step={step}
           onScroll={onScroll}
-          onScrollEndDrag={onRest}
-          onMomentumScrollEnd={onRest}
+          onRest={onRest}
           onContentSizeChange={restore}
           testID="package-carousel-list"
         />
@@ -122,7 +90,3 @@ export function CustomerPackageCarousel({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  gap: { width: CAROUSEL_GAP },
-});

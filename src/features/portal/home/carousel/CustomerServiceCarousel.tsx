@@ -1,14 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef } from "react";
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItemInfo,
-} from "react-native";
-import { CarouselLayout } from "@/design/tokens";
-import { CAROUSEL_GAP, carouselGeometry } from "./carouselGeometry";
+import { useCallback, useEffect, useRef } from "react";
+import { View, useWindowDimensions, type ListRenderItemInfo } from "react-native";
+import { carouselGeometry } from "./carouselGeometry";
 import { ServiceCard, type CarouselService } from "./ServiceCard";
+import { SnapCarouselList } from "./SnapCarouselList";
 import { useFrameWidth, useSnapOffset } from "./useSnapOffset";
 
 export type CustomerServiceCarouselProps = {
@@ -24,10 +18,6 @@ export type CustomerServiceCarouselProps = {
 
 export function carouselItemKey(service: CarouselService): string {
   return service.suggestionVehicleId ? `${service.suggestionVehicleId}:${service.id}` : service.id;
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 /** A snapping row of service cards that restores and reports its scroll offset. */
@@ -91,40 +81,19 @@ export function CustomerServiceCarousel({
     ),
     [card, money, details, vehicleSelected, press, viewDetails, onViewDetails],
   );
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<CarouselService> | null | undefined, index: number) => ({
-      length: step,
-      offset: gutter + step * index,
-      index,
-    }),
-    [gutter, step],
-  );
-  const contentStyle = useMemo(() => ({ paddingHorizontal: gutter }), [gutter]);
 
   return (
     <View onLayout={onLayout} testID="service-carousel">
       {card > 0 ? (
-        <FlatList
-          ref={list}
-          horizontal
+        <SnapCarouselList
+          list={list}
           data={services}
           renderItem={renderItem}
           keyExtractor={carouselItemKey}
-          getItemLayout={getItemLayout}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={contentStyle}
-          snapToInterval={step}
-          decelerationRate="fast"
-          disableIntervalMomentum
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={CarouselLayout.initialCards}
-          maxToRenderPerBatch={CarouselLayout.batchCards}
-          windowSize={CarouselLayout.windowSize}
-          scrollEventThrottle={16}
+          inset={gutter}
+          step={step}
           onScroll={onScroll}
-          onScrollEndDrag={onRest}
-          onMomentumScrollEnd={onRest}
+          onRest={onRest}
           onContentSizeChange={restore}
           testID="service-carousel-list"
         />
@@ -132,7 +101,3 @@ export function CustomerServiceCarousel({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  gap: { width: CAROUSEL_GAP },
-});
