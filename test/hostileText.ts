@@ -1,3 +1,5 @@
+import { hasControlOrFormat } from "@/domain/textSafety";
+
 /** A small seeded generator (mulberry32): the same seed gives the same strings, so a failure repeats. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
@@ -109,4 +111,12 @@ export function hostileText(random: () => number): string {
 export function hostileStrings(count: number, seed = 7): string[] {
   const random = seededRandom(seed);
   return Array.from({ length: count }, () => hostileText(random));
+}
+
+/** Every link a helper gives for hostile text starts as `start` says and holds no hidden character. */
+export function expectOnlyPlainLinks(open: (text: string) => string | null, start: RegExp) {
+  const unsafe = hostileStrings(3000)
+    .map(open)
+    .filter((link) => link !== null && (!start.test(link) || hasControlOrFormat(link)));
+  expect(unsafe).toEqual([]);
 }

@@ -1,5 +1,4 @@
-import { hasControlOrFormat } from "@/domain/textSafety";
-import { hostileStrings } from "@test/hostileText";
+import { expectOnlyPlainLinks } from "@test/hostileText";
 import {
   openablePostLink,
   parsePostTime,
@@ -164,11 +163,6 @@ describe("links opened from a post", () => {
   });
 
   it("opens only plain https addresses among hostile text", () => {
-    for (const text of hostileStrings(3000)) {
-      const link = openablePostLink(text);
-      if (link === null) continue;
-      expect(link).toMatch(/^https:\/\/[^/\s]/);
-      expect(hasControlOrFormat(link)).toBe(false);
-    }
+    expectOnlyPlainLinks(openablePostLink, /^https:\/\/[^/\s]/);
   });
 });

@@ -1,5 +1,4 @@
-import { hasControlOrFormat } from "@/domain/textSafety";
-import { hostileStrings } from "@test/hostileText";
+import { expectOnlyPlainLinks } from "@test/hostileText";
 import {
   appointmentBrowseGroups,
   appointmentHistoryMatch,
@@ -188,10 +187,5 @@ test.each([
 });
 
 test("a review link among hostile text opens only as a plain https address", () => {
-  for (const text of hostileStrings(3000)) {
-    const link = safeReviewUrl(text);
-    if (link === null) continue;
-    expect(link).toMatch(/^https:\/\/[a-z0-9]/i);
-    expect(hasControlOrFormat(link)).toBe(false);
-  }
+  expectOnlyPlainLinks(safeReviewUrl, /^https:\/\/[a-z0-9]/i);
 });

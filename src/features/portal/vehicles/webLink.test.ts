@@ -1,5 +1,4 @@
-import { hasControlOrFormat } from "@/domain/textSafety";
-import { hostileStrings } from "@test/hostileText";
+import { expectOnlyPlainLinks } from "@test/hostileText";
 import { webLink } from "./webLink";
 
 test.each([
@@ -24,10 +23,5 @@ test.each([
 });
 
 test("a credit link among hostile text opens only as a plain web address", () => {
-  for (const text of hostileStrings(3000)) {
-    const link = webLink(text);
-    if (link === null) continue;
-    expect(link).toMatch(/^https?:\/\/\S/i);
-    expect(hasControlOrFormat(link)).toBe(false);
-  }
+  expectOnlyPlainLinks(webLink, /^https?:\/\/\S/i);
 });
