@@ -1,4 +1,5 @@
 import { File, FileMode } from "expo-file-system";
+import { safeFileName } from "@/design/documents/safeFileName";
 import { AppSentenceError } from "@/domain/appSentence";
 import { prepareCustomerPhoto } from "./customerPhoto";
 import {
@@ -49,11 +50,19 @@ function fileHead(file: File, size: number): string {
   }
 }
 
+/** The picked name as it may be sent: one safe file-name segment. */
+export function workPhotoName(name: string): string {
+  return safeFileName(name, DEFAULT_NAME);
+}
+
 /** Name of a re-encoded work photo: the last extension replaced by ".jpg". */
 export function reencodedWorkPhotoName(name: string): string {
   const dot = name.lastIndexOf(".");
   const stem = dot >= 0 && !name.includes("/", dot) ? name.slice(0, dot) : name;
-  return (stem.slice(0, NAME_LIMIT) || DEFAULT_NAME) + ".jpg";
+  // Cut on a character boundary: never between the two halves of a surrogate pair.
+  let end = Math.min(stem.length, NAME_LIMIT);
+  if (end < stem.length && /[\ud800-\udbff]/.test(stem.charAt(end - 1))) end -= 1;
+  return safeFileName(stem.slice(0, end) + ".jpg", DEFAULT_NAME);
 }
 
 async function prepare(picked: PickedImage): Promise<PreparedPhoto> {
@@ -75,7 +84,7 @@ async function prepare(picked: PickedImage): Promise<PreparedPhoto> {
   if (!accepted) throw new Error("unsupported type");
 
   if (!heic && ownTypeServes && size <= MAX_WORK_PHOTO_BYTES) {
-    return { body: file, contentType: fileType, fileName: name, cleanup: () => {} };
+    return { body: file, contentType: fileType, fileName: workPhotoName(name), cleanup: () => {} };
   }
 
   const encoded = await prepareCustomerPhoto(picked, WORK_PHOTO_ATTEMPTS);

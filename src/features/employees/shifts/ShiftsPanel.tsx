@@ -163,12 +163,17 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   }
 
   const records = workspace?.shifts;
-  const activeByStaff = useMemo(() => {
+  // "Active now" counts records: one person may hold two open ones.
+  const { activeByStaff, activeCount } = useMemo(() => {
     const map = new Map<string, TimeRecord>();
+    let count = 0;
     for (const record of records ?? []) {
-      if (record.status === "Active" && !isArchived(record)) map.set(record.staffId, record);
+      if (record.status === "Active" && !isArchived(record)) {
+        map.set(record.staffId, record);
+        count += 1;
+      }
     }
-    return map;
+    return { activeByStaff: map, activeCount: count };
   }, [records]);
   const todayRecords = useMemo(
     () => (records ?? []).filter((record) => !isArchived(record) && record.businessDate === today),
@@ -235,6 +240,7 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
       <TodayView
         workspace={workspace}
         activeByStaff={activeByStaff}
+        activeCount={activeCount}
         todayRecords={todayRecords}
         today={today}
         renderedAt={renderedAt}
