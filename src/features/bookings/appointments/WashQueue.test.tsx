@@ -2,12 +2,15 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { AppState, type AppStateStatus } from "react-native";
 import { bookings, type StaffAppointmentRow } from "@/backend/bookings";
 import { bookingSettings } from "@/backend/bookingSettings";
-import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
+import { installSheetPlatform } from "@test/fakes/bottomSheetHarness";
+import { BackendFailure, createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { renderScreen, signInStaff, TEST_ZONE } from "../bookingsTestKit";
 import { WashQueue } from "./WashQueue";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
+
+const platform = installSheetPlatform();
 
 // 23:59:30 on 5 January in Toronto.
 const BEFORE_MIDNIGHT = Date.UTC(2027, 0, 6, 4, 59, 30);
@@ -92,4 +95,43 @@ test("pages 25 at a time and shows arrivals", async () => {
     date: "2027-01-05",
     status: "checked_in",
   });
+});
+
+test("a stage change keeps the reserve panel's texts and its held request", async () => {
+  backend.paginate(bookings.staffQueue, []);
+  backend.answer(bookingSettings.dailyCapacity, {
+    date: "2027-01-05",
+    capacity: 6,
+    configuredReserve: 2,
+    remainingReserve: 2,
+    released: 0,
+    policyRevision: 3,
+  });
+  let failures = 1;
+  backend.handle(bookingSettings.releaseWalkInCapacity, () => {
+    if (failures-- > 0) throw new BackendFailure("Capacity changed while releasing. Try again.");
+    return null;
+  });
+  await mount();
+  fireEvent.press(screen.getByRole("button", { name: "Walk-in capacity reserve" }));
+  fireEvent.changeText(screen.getByLabelText("Reserved capacity to release"), "2");
+  fireEvent.changeText(screen.getByLabelText("Release reason"), "Bay 3 closed");
+  await act(async () => {
+    fireEvent.press(screen.getByRole("button", { name: "Release reserved capacity" }));
+  });
+  await platform.answerAlert("Release reserve");
+  await screen.findByText("Capacity changed while releasing. Try again.");
+
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "In bay" })));
+  expect(backend.callsOf(bookings.staffQueue).at(-1)).toMatchObject({ status: "in_progress" });
+  expect(screen.getByLabelText("Reserved capacity to release").props.value).toBe("2");
+  expect(screen.getByLabelText("Release reason").props.value).toBe("Bay 3 closed");
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole("button", { name: "Retry capacity release" }));
+  });
+  const sent = backend.callsOf(bookingSettings.releaseWalkInCapacity);
+  expect(platform.alerts).toHaveLength(1);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toEqual(sent[0]);
 });
