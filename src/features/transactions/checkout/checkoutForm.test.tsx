@@ -177,6 +177,17 @@ describe("checkout form and cart", () => {
   });
 });
 
+async function oneServiceAlert(alert: jest.SpyInstance) {
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      "Choose one service",
+      "An existing transaction record can be edited with one service at a time.",
+      expect.anything(),
+      expect.anything(),
+    ),
+  );
+}
+
 describe("stored edit", () => {
   const note = "1. Wax — $9.50 -> $8.55 [Cash]\n" + "x".repeat(1200);
 
@@ -252,14 +263,7 @@ describe("stored edit", () => {
     await renderTransactions({ backend });
     fireEvent.press(await screen.findByRole("button", { name: /^Ana Li/ }));
     fireEvent.press(await screen.findByRole("button", { name: "Edit" }));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        "Choose one service",
-        "An existing transaction record can be edited with one service at a time.",
-        expect.anything(),
-        expect.anything(),
-      ),
-    );
+    await oneServiceAlert(alert);
     expect(screen.queryByRole("button", { name: "Save changes" })).toBeNull();
     expect(screen.getByRole("button", { name: "Edit" })).toBeTruthy();
     expect(backend.callsOf(transactions.update)).toEqual([]);
@@ -306,14 +310,7 @@ describe("stored edit", () => {
     choose("Payment method", "Cash");
     choose("Select services", "Wash - $2.85", true);
     fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        "Choose one service",
-        "An existing transaction record can be edited with one service at a time.",
-        expect.anything(),
-        expect.anything(),
-      ),
-    );
+    await oneServiceAlert(alert);
     expect(backend.callsOf(transactions.update)).toEqual([]);
   });
 });
