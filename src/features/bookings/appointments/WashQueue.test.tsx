@@ -97,41 +97,59 @@ test("pages 25 at a time and shows arrivals", async () => {
   });
 });
 
-test("a stage change keeps the reserve panel's texts and its held request", async () => {
-  backend.paginate(bookings.staffQueue, []);
-  backend.answer(bookingSettings.dailyCapacity, {
-    date: "2027-01-05",
-    capacity: 6,
-    configuredReserve: 2,
-    remainingReserve: 2,
-    released: 0,
-    policyRevision: 3,
-  });
-  let failures = 1;
-  backend.handle(bookingSettings.releaseWalkInCapacity, () => {
-    if (failures-- > 0) throw new BackendFailure("Capacity changed while releasing. Try again.");
-    return null;
-  });
-  await mount();
-  fireEvent.press(screen.getByRole("button", { name: "Walk-in capacity reserve" }));
-  fireEvent.changeText(screen.getByLabelText("Reserved capacity to release"), "2");
-  fireEvent.changeText(screen.getByLabelText("Release reason"), "Bay 3 closed");
-  await act(async () => {
-    fireEvent.press(screen.getByRole("button", { name: "Release reserved capacity" }));
-  });
-  await platform.answerAlert("Release reserve");
-  await screen.findByText("Capacity changed while releasing. Try again.");
+describe("the reserve panel above the list", () => {
+  /** A release that failed, so that the panel holds its request. */
+  async function failedRelease() {
+    backend.paginate(bookings.staffQueue, []);
+    backend.answerWith(bookingSettings.dailyCapacity, (args) => ({
+      date: args.date,
+      capacity: 6,
+      configuredReserve: 2,
+      remainingReserve: 2,
+      released: 0,
+      policyRevision: 3,
+    }));
+    let failures = 1;
+    backend.handle(bookingSettings.releaseWalkInCapacity, () => {
+      if (failures-- > 0) throw new BackendFailure("Capacity changed while releasing. Try again.");
+      return null;
+    });
+    await mount();
+    fireEvent.press(screen.getByRole("button", { name: "Walk-in capacity reserve" }));
+    fireEvent.changeText(screen.getByLabelText("Reserved capacity to release"), "2");
+    fireEvent.changeText(screen.getByLabelText("Release reason"), "Bay 3 closed");
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Release reserved capacity" }));
+    });
+    await platform.answerAlert("Release reserve");
+    await screen.findByText("Capacity changed while releasing. Try again.");
+  }
+  const typed = () => [
+    screen.getByLabelText("Reserved capacity to release").props.value,
+    screen.getByLabelText("Release reason").props.value,
+  ];
 
-  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "In bay" })));
-  expect(backend.callsOf(bookings.staffQueue).at(-1)).toMatchObject({ status: "in_progress" });
-  expect(screen.getByLabelText("Reserved capacity to release").props.value).toBe("2");
-  expect(screen.getByLabelText("Release reason").props.value).toBe("Bay 3 closed");
+  test("a stage change keeps its texts and its held request", async () => {
+    await failedRelease();
+    await act(async () => fireEvent.press(screen.getByRole("tab", { name: "In bay" })));
+    expect(backend.callsOf(bookings.staffQueue).at(-1)).toMatchObject({ status: "in_progress" });
+    expect(typed()).toEqual(["2", "Bay 3 closed"]);
 
-  await act(async () => {
-    fireEvent.press(screen.getByRole("button", { name: "Retry capacity release" }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Retry capacity release" }));
+    });
+    const sent = backend.callsOf(bookingSettings.releaseWalkInCapacity);
+    expect(platform.alerts).toHaveLength(1);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
   });
-  const sent = backend.callsOf(bookingSettings.releaseWalkInCapacity);
-  expect(platform.alerts).toHaveLength(1);
-  expect(sent).toHaveLength(2);
-  expect(sent[1]).toEqual(sent[0]);
+
+  test("a new business day keeps its texts but not the request held for the day before", async () => {
+    await failedRelease();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(backend.callsOf(bookingSettings.dailyCapacity).at(-1)).toEqual({ date: "2027-01-06" });
+    expect(typed()).toEqual(["2", "Bay 3 closed"]);
+    expect(screen.getByRole("button", { name: "Release reserved capacity" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Retry capacity release" })).toBeNull();
+  });
 });
