@@ -116,6 +116,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Signed in as administrator rae@example.com, with a month of completed time records for two employees.",
     load: () => import("./shift-records"),
   },
+  "shift-draft": {
+    summary:
+      "Signed in as staff member nia@example.com on Home’s Shifts tab; an administrator saves the business profile 15 seconds after load.",
+    load: () => import("./shift-draft"),
+  },
   "shift-planning": {
     summary:
       "Signed in as administrator rae@example.com; Kai Moreno’s vacation request awaits review.",

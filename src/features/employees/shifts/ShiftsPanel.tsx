@@ -25,6 +25,7 @@ import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
 import { TodayView } from "./TodayView";
 import { useShiftRunner } from "./useShiftRunner";
+import { SheetDraftsContext, type SheetDrafts } from "./heldSheetForm";
 import { EXPORT_FALLBACK, exportRecords } from "./recordsExport";
 import { RecordRow, RecordsView } from "./RecordsView";
 import { ShiftSheets } from "./ShiftSheets";
@@ -123,6 +124,8 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   const { run, busyKey, feedback, setFeedback } = useShiftRunner();
   const recordActions = useRecordActions(run, () => setSelectedRecord(null));
   const planning = usePlanning(run);
+  // Open sheets' forms outlive the loading view below, which draws no sheet.
+  const [sheetDrafts] = useState<SheetDrafts>(() => new Map());
 
   useEffect(() => {
     const timer = setInterval(() => setClock(Date.now()), MINUTE);
@@ -336,7 +339,7 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   );
 
   return (
-    <>
+    <SheetDraftsContext value={sheetDrafts}>
       <NativeHeaderFlatList
         data={items}
         keyExtractor={(item) => `${view}:${item._id}`}
@@ -361,7 +364,7 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
         onArchiveRecord={(record) => void recordActions.archive(record)}
         onRestoreRecord={(record) => void recordActions.restore(record)}
       />
-    </>
+    </SheetDraftsContext>
   );
 }
 
