@@ -25,21 +25,60 @@ export function policy(ctx: HandlerContext) {
   };
 }
 
-export function published(ctx: HandlerContext): Doc[] {
-  return ctx.db.filter("bookingServices", (doc) => doc.published === true);
+type ClassRate = { vehicleClassId: string; priceCents: number; durationMinutes: number };
+
+/**
+ * A bookable service as one record: its booking settings over the catalogue service they link
+ * (name, price and photo come from there, and the catalogue id is the service's). Older rows
+ * carry their own name and price.
+ */
+function bookable(ctx: HandlerContext, doc: Doc): Doc | null {
+  if (typeof doc.serviceId !== "string") return doc;
+  const base = ctx.db.get("services", doc.serviceId);
+  if (!base || base.active === false) return null;
+  return {
+    name: base.name,
+    priceCents: base.priceCents,
+    ...(typeof base.imageStorageId === "string" ? { imageStorageId: base.imageStorageId } : {}),
+    ...doc,
+    _id: base._id,
+  };
 }
 
-export function catalogService(doc: Doc, className?: string) {
+export function published(ctx: HandlerContext): Doc[] {
+  return ctx.db
+    .filter("bookingServices", (doc) => doc.published === true && doc.excludedFromBooking !== true)
+    .flatMap((doc) => bookable(ctx, doc) ?? []);
+}
+
+/** The service with the price and duration of the vehicle type's rate, when it has one. */
+function pricedFor(doc: Doc, vehicleClassId?: unknown): Doc {
+  const rates = (Array.isArray(doc.classRates) ? doc.classRates : []) as ClassRate[];
+  const rate = rates.find((entry) => entry.vehicleClassId === vehicleClassId);
+  return rate
+    ? { ...doc, priceCents: rate.priceCents, durationMinutes: rate.durationMinutes }
+    : doc;
+}
+
+export function catalogService(
+  ctx: HandlerContext,
+  doc: Doc,
+  vehicle?: { classId?: unknown; className?: string },
+) {
+  const priced = pricedFor(doc, vehicle?.classId);
+  const imageUrl =
+    typeof doc.imageStorageId === "string" ? ctx.storage.url(doc.imageStorageId) : null;
   return {
     id: doc._id,
     name: doc.name,
     category: doc.category ?? "",
     description: doc.description ?? "",
-    imageUrl: null,
-    priceCents: doc.priceCents,
-    durationMinutes: doc.durationMinutes,
+    imageUrl,
+    priceCents: priced.priceCents,
+    durationMinutes: priced.durationMinutes,
     bufferMinutes: doc.bufferMinutes ?? 0,
-    ...(className ? { vehicleClassName: className } : {}),
+    ...(vehicle?.className ? { vehicleClassName: vehicle.className } : {}),
+    classRates: doc.classRates ?? [],
     compatibility: doc.compatibility ?? { allVehicleTypes: true, classIds: [] },
   };
 }
@@ -52,13 +91,21 @@ export function customerVehicle(ctx: HandlerContext, accountId: unknown, vehicle
   return vehicle;
 }
 
-export function selection(ctx: HandlerContext, ids: unknown): Doc[] {
+/** One bookable service priced for a vehicle type, or null when it is no longer offered. */
+export function offeredService(ctx: HandlerContext, id: string, vehicleClassId?: unknown) {
+  const doc = published(ctx).find((entry) => entry._id === id);
+  return doc ? pricedFor(doc, vehicleClassId) : null;
+}
+
+/** The chosen bookable services, priced for the vehicle type when one is given. */
+export function selection(ctx: HandlerContext, ids: unknown, vehicleClassId?: unknown): Doc[] {
   const list = Array.isArray(ids) ? ids.map(String) : [];
-  const services = list.map((id) => ctx.db.get("bookingServices", id));
-  if (list.length === 0 || services.some((doc) => !doc || doc.published !== true)) {
+  const offered = published(ctx);
+  const services = list.map((id) => offered.find((doc) => doc._id === id));
+  if (list.length === 0 || services.some((doc) => !doc)) {
     throw new BackendFailure("This service is not available for booking.");
   }
-  return services as Doc[];
+  return (services as Doc[]).map((doc) => pricedFor(doc, vehicleClassId));
 }
 
 export function busyUntil(services: Doc[], start: number) {
@@ -106,9 +153,9 @@ export function freeStarts(ctx: HandlerContext, date: string, services: Doc[], i
 export function insertRequestedVisit(
   ctx: HandlerContext,
   args: Record<string, unknown>,
-  visit: { accountId: unknown; vehicleId: unknown; requestKey: string; bookingCode?: string },
+  visit: { accountId: unknown; vehicle: Doc; requestKey: string; bookingCode?: string },
 ) {
-  const services = selection(ctx, args.serviceIds);
+  const services = selection(ctx, args.serviceIds, visit.vehicle.vehicleClassId);
   if (args.serviceId !== services[0]!._id) {
     throw new BackendFailure("Review the booking and try again.");
   }
@@ -124,7 +171,7 @@ export function insertRequestedVisit(
   }
   return ctx.db.insert("appointments", {
     accountId: visit.accountId,
-    vehicleId: visit.vehicleId,
+    vehicleId: visit.vehicle._id,
     serviceId: services[0]!._id,
     serviceIds: services.map((doc) => doc._id),
     serviceName: services.map((doc) => doc.name).join(", "),

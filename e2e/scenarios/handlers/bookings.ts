@@ -6,6 +6,7 @@ import {
   type HandlerContext,
   type HandlerTable,
 } from "../runtime/memoryBackend";
+import { amountDue, paymentState } from "./appointmentMoney";
 import { requireBookingManager } from "./bookingSettings";
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -23,12 +24,6 @@ const PAYABLE = new Set(["confirmed", "checked_in", "in_progress", "completed"])
 
 function businessProfile(ctx: HandlerContext) {
   return ctx.db.list("businessProfile")[0] ?? null;
-}
-
-function amountDue(doc: Doc): number {
-  if (typeof doc.amountDueCents === "number") return doc.amountDueCents;
-  const price = Number(doc.priceCents ?? 0);
-  return Math.max(0, price - Number(doc.rewardDiscountCents ?? 0));
 }
 
 /** The customer's and vehicle's names, from the linked records when the visit has none. */
@@ -58,7 +53,7 @@ function staffRow(ctx: HandlerContext, doc: Doc): Doc {
     endAt,
     occupiedUntil: typeof doc.occupiedUntil === "number" ? doc.occupiedUntil : endAt,
     amountDueCents: due,
-    payment: doc.payment ?? { paid: false, paidCents: 0, outstandingCents: due },
+    payment: paymentState(ctx, doc),
   };
 }
 

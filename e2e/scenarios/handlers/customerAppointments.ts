@@ -6,6 +6,8 @@ import {
   type HandlerContext,
   type HandlerTable,
 } from "../runtime/memoryBackend";
+import { paymentState } from "./appointmentMoney";
+import { bookingAccess } from "./bookingSettings";
 import { requireCustomer } from "./identity";
 
 const ACTIVE = new Set(["requested", "confirmed", "checked_in", "in_progress"]);
@@ -20,6 +22,14 @@ function ownAppointment(ctx: HandlerContext, id: unknown): Doc {
   return doc;
 }
 
+/** Booking managers read any appointment's records; a customer reads their own. */
+export function readableAppointment(ctx: HandlerContext, id: unknown): Doc {
+  if (!bookingAccess(ctx).canManage) return ownAppointment(ctx, id);
+  const doc = ctx.db.get("appointments", String(id));
+  if (!doc) throw new BackendFailure("Appointment not found.");
+  return doc;
+}
+
 /** An appointment as its customer reads it. */
 function customerRow(ctx: HandlerContext, doc: Doc): Doc {
   const customer = ctx.db.get("customers", String(doc.accountId));
@@ -29,16 +39,6 @@ function customerRow(ctx: HandlerContext, doc: Doc): Doc {
     customerName: customer?.name ?? "",
     vehicleLabel: vehicle?.label ?? "Vehicle",
   };
-}
-
-function total(doc: Doc): number {
-  return Math.max(
-    0,
-    Number(doc.priceCents ?? 0) -
-      Number(doc.packageCoveredCents ?? 0) -
-      Number(doc.rewardDiscountCents ?? 0) -
-      Number(doc.specialDiscountCents ?? 0),
-  );
 }
 
 function logActivity(ctx: HandlerContext, appointmentId: string, message: string) {
@@ -90,34 +90,27 @@ export const customerAppointmentsHandlers: HandlerTable = {
 
   "bookings:paymentDetails": query((ctx, args) => {
     const doc = ownAppointment(ctx, args.id);
-    const paid = doc.paid === true;
     const bank = ctx.db.list("businessProfile")[0]?.bank ?? null;
     return {
-      paid,
-      outstandingCents: paid ? 0 : total(doc),
-      refundedCents: 0,
-      retainedCents: 0,
-      refundReviewCents: 0,
-      refundStatus: null,
-      packageCreditsRestored: false,
+      ...paymentState(ctx, doc),
       bank,
     };
   }),
 
   "bookings:history": query((ctx, args) => {
-    const doc = ownAppointment(ctx, args.id);
+    const doc = readableAppointment(ctx, args.id);
     return ctx.db
       .filter("appointmentActivity", (entry) => entry.appointmentId === doc._id)
       .sort((a, b) => b._creationTime - a._creationTime);
   }),
 
   "bookingRefunds:history": query((ctx, args) => {
-    const doc = ownAppointment(ctx, args.id);
+    const doc = readableAppointment(ctx, args.id);
     return ctx.db.filter("refundCorrections", (entry) => entry.appointmentId === doc._id);
   }),
 
   "appointmentAttachments:list": query((ctx, args) => {
-    const doc = ownAppointment(ctx, args.appointmentId);
+    const doc = readableAppointment(ctx, args.appointmentId);
     return ctx.db
       .filter("appointmentAttachments", (entry) => entry.appointmentId === doc._id)
       .map((entry) => ({ _id: entry._id, fileName: entry.fileName }));

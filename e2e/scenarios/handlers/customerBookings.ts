@@ -14,7 +14,7 @@ const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
 const SEARCH_DAYS = 14;
 
 /** "TZ-" and six characters, different for every appointment of the sample. */
-function bookingCode(ctx: HandlerContext): string {
+export function bookingCode(ctx: HandlerContext): string {
   let seed = ctx.db.list("appointments").length * 7919 + 104_729;
   let code = "";
   for (let i = 0; i < 6; i += 1) {
@@ -63,7 +63,7 @@ export const customerBookingsHandlers: HandlerTable = {
     const vehicle = customerVehicle(ctx, account._id, args.vehicleId);
     return insertRequestedVisit(ctx, args, {
       accountId: account._id,
-      vehicleId: vehicle._id,
+      vehicle,
       requestKey: key,
       bookingCode: bookingCode(ctx),
     });

@@ -7,7 +7,7 @@ import { SCENARIOS } from "..";
 import { installHttp } from "./http";
 import { PREVIEW_MARKER } from "./marker";
 import { createMemoryBackend, type HandlerTable, type MemoryBackend } from "./memoryBackend";
-import type { Scenario } from "./scenario";
+import { scenarioPeople, type Scenario } from "./scenario";
 import { installPeople, tokenOwner } from "./signInState";
 
 const SCENARIO_KEY = "tamzora.preview.scenario";
@@ -67,7 +67,7 @@ export function installScenario(scenario: Scenario, handlers: HandlerTable) {
         : null;
     },
   });
-  installPeople(scenario.people, scenario.signedIn);
+  installPeople(scenarioPeople(scenario), scenario.signedIn);
 }
 
 let loading: { name: string; scenario: Promise<Scenario | null> } | null = null;
