@@ -1,10 +1,7 @@
 import { appointmentServices } from "../../../src/domain/booking/appointments";
 import { effectiveOpeningHours } from "../../../src/domain/booking/openingHours";
-import { quoteServices } from "../../../src/domain/booking/quote";
 import type { AppointmentPricingFields, OpeningInterval } from "../../../src/domain/booking/types";
 import { businessDateKey, dateKeyWeekday, zonedWallClock } from "../../../src/domain/businessTime";
-import { availablePackageCredits } from "../../../src/domain/packages/credits";
-import type { PackageItemsSource } from "../../../src/domain/packages/types";
 import { BackendFailure } from "../runtime/clientCore";
 import {
   mutation,
@@ -19,7 +16,9 @@ import {
   freeStarts,
   policy,
   profile,
+  quotedFields,
   selection,
+  visitQuote,
 } from "./bookingCatalog";
 import { requireBookingManager } from "./bookingSettings";
 import { bookingCode } from "./customerBookings";
@@ -30,21 +29,6 @@ const MOVABLE = new Set(["requested", "confirmed"]);
 
 function logActivity(ctx: HandlerContext, appointmentId: string, message: string) {
   ctx.db.insert("appointmentActivity", { appointmentId, message });
-}
-
-/** The chosen package when it belongs to the customer, is active and fits the vehicle. */
-function chosenPackage(ctx: HandlerContext, accountId: unknown, vehicleId: string, id: unknown) {
-  if (id === undefined) return null;
-  const membership = ctx.db.get("memberships", String(id));
-  if (
-    !membership ||
-    (membership.accountId ?? membership.customerId) !== accountId ||
-    membership.status !== "active" ||
-    (membership.vehicleId && membership.vehicleId !== vehicleId)
-  ) {
-    throw new BackendFailure("This package cannot be used for this visit.");
-  }
-  return membership;
 }
 
 /** Whether a visit of these minutes fits in today's opening hours from this instant. */
@@ -99,26 +83,12 @@ export const bookingsStaffVisitsHandlers: HandlerTable = {
     if ((args.expectedVehicleClassId ?? null) !== (vehicle.vehicleClassId ?? null)) {
       throw new BackendFailure("The vehicle type changed. Review the booking again.");
     }
-    const membership = chosenPackage(ctx, args.accountId, vehicle._id, args.membershipId);
-    const covered = membership
-      ? services
-          .filter((doc) => availablePackageCredits(membership as PackageItemsSource, doc._id) > 0)
-          .map((doc) => doc._id)
-      : [];
     const start = ctx.now();
-    const quote = quoteServices(
-      services.map((doc) => ({
-        id: doc._id,
-        name: String(doc.name),
-        priceCents: Number(doc.priceCents),
-        durationMinutes: Number(doc.durationMinutes),
-        bufferMinutes: Number(doc.bufferMinutes ?? 0),
-      })),
-      covered,
-      [],
-      start,
-      policy(ctx)?.timeZone ?? profile(ctx).timeZone,
-    );
+    const { quote, membership } = visitQuote(ctx, args, services, {
+      accountId: args.accountId,
+      vehicle,
+      at: start,
+    });
     if (
       args.expectedDurationMinutes !== quote.durationMinutes ||
       args.expectedBufferMinutes !== quote.bufferMinutes
@@ -140,7 +110,7 @@ export const bookingsStaffVisitsHandlers: HandlerTable = {
       serviceId: services[0]!._id,
       serviceIds: services.map((doc) => doc._id),
       serviceName: services.map((doc) => doc.name).join(", "),
-      services: quote.items,
+      ...quotedFields(quote, membership),
       status: "checked_in",
       checkedInAt: start,
       walkIn: true,
@@ -150,11 +120,6 @@ export const bookingsStaffVisitsHandlers: HandlerTable = {
       occupiedUntil,
       timeZone: place.timeZone,
       currency: place.currency,
-      priceCents: quote.priceCents,
-      packageCoveredCents: quote.packageCoveredCents,
-      specialDiscountCents: quote.specialDiscountCents,
-      rewardDiscountCents: quote.rewardDiscountCents,
-      ...(membership ? { membershipId: membership._id } : {}),
       notes: String(args.notes ?? ""),
       requestKey: key,
       bookingCode: bookingCode(ctx),

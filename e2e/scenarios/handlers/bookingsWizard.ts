@@ -2,6 +2,7 @@ import { BackendFailure } from "../runtime/clientCore";
 import { mutation, query, type HandlerTable } from "../runtime/memoryBackend";
 import {
   catalogService,
+  catalogSpecials,
   customerVehicle,
   freeStarts,
   insertRequestedVisit,
@@ -27,7 +28,7 @@ export const bookingsWizardHandlers: HandlerTable = {
     return {
       services: published(ctx).map((doc) => catalogService(ctx, doc, vehicle)),
       policy: policy(ctx),
-      specials: [],
+      specials: catalogSpecials(ctx),
       compatibilityRequired: ctx.db.list("bookingPolicy")[0]?.vehicleCompatibilityEnabled === true,
     };
   }),

@@ -9,6 +9,7 @@ import {
 } from "../runtime/memoryBackend";
 import { customerVehicle, freeStarts, insertRequestedVisit, selection } from "./bookingCatalog";
 import { requireCustomer } from "./identity";
+import { redeemableRewards } from "./membershipRequests";
 
 const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
 const SEARCH_DAYS = 14;
@@ -90,6 +91,6 @@ export const customerBookingsHandlers: HandlerTable = {
 
   "memberships:rewards": query((ctx) => {
     requireCustomer(ctx);
-    return ctx.db.list("rewardPrograms")[0] ?? null;
+    return redeemableRewards(ctx);
   }),
 };
