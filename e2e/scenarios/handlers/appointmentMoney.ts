@@ -4,6 +4,32 @@ import type { Doc, HandlerContext } from "../runtime/memoryBackend";
 
 const HOUR_MS = 60 * 60 * 1000;
 
+/**
+ * An appointment as every list and card reads it: the names of the linked customer and
+ * vehicle (as they are now), and the zone, currency and times a seed may leave out.
+ */
+export function appointmentRow(ctx: HandlerContext, doc: Doc): Doc {
+  const business = ctx.db.list("businessProfile")[0];
+  const customer = ctx.db.get("customers", String(doc.accountId ?? doc.customerId ?? ""));
+  const vehicle = ctx.db.get("vehicles", String(doc.vehicleId ?? ""));
+  const startAt = Number(doc.startAt);
+  const endAt = typeof doc.endAt === "number" ? doc.endAt : startAt + HOUR_MS;
+  return {
+    timeZone: business?.timeZone ?? "UTC",
+    currency: business?.currencyCode ?? "USD",
+    customerName: "",
+    vehicleLabel: "",
+    serviceName: "",
+    priceCents: 0,
+    rewardDiscountCents: 0,
+    ...doc,
+    ...(typeof customer?.name === "string" ? { customerName: customer.name } : {}),
+    ...(typeof vehicle?.label === "string" ? { vehicleLabel: vehicle.label } : {}),
+    endAt,
+    occupiedUntil: typeof doc.occupiedUntil === "number" ? doc.occupiedUntil : endAt,
+  };
+}
+
 /** The amount due of a visit, by the booking rules; seeds may leave the derived fields out. */
 export function amountDue(doc: Doc): number {
   if (typeof doc.amountDueCents === "number") return doc.amountDueCents;

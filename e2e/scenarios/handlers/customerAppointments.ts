@@ -6,7 +6,7 @@ import {
   type HandlerContext,
   type HandlerTable,
 } from "../runtime/memoryBackend";
-import { paymentState } from "./appointmentMoney";
+import { appointmentRow, paymentState } from "./appointmentMoney";
 import { bookingAccess } from "./bookingSettings";
 import { requireCustomer } from "./identity";
 
@@ -28,17 +28,6 @@ export function readableAppointment(ctx: HandlerContext, id: unknown): Doc {
   const doc = ctx.db.get("appointments", String(id));
   if (!doc) throw new BackendFailure("Appointment not found.");
   return doc;
-}
-
-/** An appointment as its customer reads it. */
-function customerRow(ctx: HandlerContext, doc: Doc): Doc {
-  const customer = ctx.db.get("customers", String(doc.accountId));
-  const vehicle = ctx.db.get("vehicles", String(doc.vehicleId));
-  return {
-    ...doc,
-    customerName: customer?.name ?? "",
-    vehicleLabel: vehicle?.label ?? "Vehicle",
-  };
 }
 
 function logActivity(ctx: HandlerContext, appointmentId: string, message: string) {
@@ -70,7 +59,7 @@ export const customerAppointmentsHandlers: HandlerTable = {
           ? Number(b.startAt) - Number(a.startAt)
           : Number(a.startAt) - Number(b.startAt),
       )
-      .map((doc) => customerRow(ctx, doc));
+      .map((doc) => appointmentRow(ctx, doc));
     return pageOf(rows, args.paginationOpts as PaginationOpts);
   }),
 
@@ -85,7 +74,7 @@ export const customerAppointmentsHandlers: HandlerTable = {
           Number(doc.startAt) >= Number(args.asOf),
       )
       .sort((a, b) => Number(a.startAt) - Number(b.startAt))[0];
-    return next ? customerRow(ctx, next) : null;
+    return next ? appointmentRow(ctx, next) : null;
   }),
 
   "bookings:paymentDetails": query((ctx, args) => {

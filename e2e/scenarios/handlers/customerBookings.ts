@@ -7,6 +7,7 @@ import {
   type HandlerContext,
   type HandlerTable,
 } from "../runtime/memoryBackend";
+import { appointmentRow } from "./appointmentMoney";
 import { customerVehicle, freeStarts, insertRequestedVisit, selection } from "./bookingCatalog";
 import { requireCustomer } from "./identity";
 import { redeemableRewards } from "./membershipRequests";
@@ -79,14 +80,7 @@ export const customerBookingsHandlers: HandlerTable = {
 
   "bookings:detail": query((ctx, args) => {
     const doc = ownAppointment(ctx, args.id);
-    if (!doc) return null;
-    const customer = ctx.db.get("customers", String(doc.accountId));
-    const vehicle = ctx.db.get("vehicles", String(doc.vehicleId));
-    return {
-      ...doc,
-      customerName: customer?.name ?? "",
-      vehicleLabel: vehicle?.label ?? "Vehicle",
-    };
+    return doc ? appointmentRow(ctx, doc) : null;
   }),
 
   "memberships:rewards": query((ctx) => {
