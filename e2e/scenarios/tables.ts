@@ -99,6 +99,20 @@ export const TABLES: Record<string, TableType> = {
     },
     links: { vehicleId: "vehicles" },
   },
+  rewardPrograms: {
+    required: {
+      enabled: "flag",
+      earnPerVisit: "number",
+      redeemPoints: "number",
+      discountCents: "number",
+      currency: "text",
+    },
+  },
+  // Positive points earned, negative spent or removed.
+  rewardLedger: {
+    required: { accountId: "text", points: "number", reason: "text" },
+    links: { accountId: "customers" },
+  },
   packages: {
     required: { name: "text", priceCents: "number", currency: "text", published: "flag" },
   },
@@ -205,6 +219,10 @@ export const TABLES: Record<string, TableType> = {
   },
   customerPosts: {
     required: { status: "text" },
+  },
+  supportReports: {
+    required: { staffId: "text", subject: "text", message: "text" },
+    links: { staffId: "staff" },
   },
   pushDevices: {
     required: { owner: "text", userId: "text", token: "text", enabled: "flag" },

@@ -1,3 +1,4 @@
+import type { RepricingSnapshot } from "../../../src/backend/bookings";
 import { appointmentServices } from "../../../src/domain/booking/appointments";
 import { specialDiscount } from "../../../src/domain/booking/specials";
 import type {
@@ -18,19 +19,11 @@ import { notifyCustomer } from "./notifications";
 
 const REPRICEABLE = new Set(["requested", "confirmed"]);
 
-type Snapshot = {
-  vehicleClassName?: string;
-  services: { serviceId: string; serviceName: string; priceCents: number }[];
-  priceCents: number;
-  totalCents: number;
-  durationMinutes: number;
-  bufferMinutes: number;
-  packageCoveredCents: number;
-  specialDiscountCents: number;
-  rewardDiscountCents: number;
-};
-
-function snapshot(items: AppointmentServiceItem[], reward: number, className?: string): Snapshot {
+function snapshot(
+  items: AppointmentServiceItem[],
+  reward: number,
+  className?: string,
+): RepricingSnapshot {
   const sum = (pick: (item: AppointmentServiceItem) => number) =>
     items.reduce((total, item) => total + pick(item), 0);
   const priceCents = sum((item) => item.priceCents);
