@@ -91,7 +91,7 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
   },
   "admin-booking-setup": {
     summary:
-      "Signed in as administrator jordan@example.com; a stored booking policy closed on Mondays, three services and two vehicle types.",
+      "Signed in as administrator jordan@example.com; a stored booking policy closed on Mondays, three services, two vehicle types and customer Casey Lin with a hatchback.",
     load: () => import("./admin-booking-setup"),
   },
   stuck: {

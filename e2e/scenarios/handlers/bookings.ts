@@ -6,6 +6,7 @@ import {
   type HandlerContext,
   type HandlerTable,
 } from "../runtime/memoryBackend";
+import { amountDue, appointmentRow, paymentState } from "./appointmentMoney";
 import { requireBookingManager } from "./bookingSettings";
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -21,44 +22,12 @@ const NEEDS_REASON = new Set(["cancelled", "no_show"]);
 const NEEDS_START = new Set(["completed", "no_show"]);
 const PAYABLE = new Set(["confirmed", "checked_in", "in_progress", "completed"]);
 
-function businessProfile(ctx: HandlerContext) {
-  return ctx.db.list("businessProfile")[0] ?? null;
-}
-
-function amountDue(doc: Doc): number {
-  if (typeof doc.amountDueCents === "number") return doc.amountDueCents;
-  const price = Number(doc.priceCents ?? 0);
-  return Math.max(0, price - Number(doc.rewardDiscountCents ?? 0));
-}
-
-/** The customer's and vehicle's names, from the linked records when the visit has none. */
-function names(ctx: HandlerContext, doc: Doc): Doc {
-  const customer = ctx.db.get("customers", String(doc.accountId ?? ""));
-  const vehicle = ctx.db.get("vehicles", String(doc.vehicleId ?? ""));
-  return {
-    ...(typeof customer?.name === "string" ? { customerName: customer.name } : {}),
-    ...(typeof vehicle?.label === "string" ? { vehicleLabel: vehicle.label } : {}),
-  } as Doc;
-}
-
-/** An appointment as the staff lists deliver it; seeds may leave the derived fields out. */
+/** An appointment as the staff lists deliver it, with what is due and paid. */
 function staffRow(ctx: HandlerContext, doc: Doc): Doc {
-  const profile = businessProfile(ctx);
-  const startAt = Number(doc.startAt);
-  const endAt = typeof doc.endAt === "number" ? doc.endAt : startAt + HOUR_MS;
-  const due = amountDue(doc);
   return {
-    timeZone: profile?.timeZone ?? "UTC",
-    currency: profile?.currencyCode ?? "USD",
-    vehicleLabel: "",
-    priceCents: 0,
-    rewardDiscountCents: 0,
-    ...names(ctx, doc),
-    ...doc,
-    endAt,
-    occupiedUntil: typeof doc.occupiedUntil === "number" ? doc.occupiedUntil : endAt,
-    amountDueCents: due,
-    payment: doc.payment ?? { paid: false, paidCents: 0, outstandingCents: due },
+    ...appointmentRow(ctx, doc),
+    amountDueCents: amountDue(doc),
+    payment: paymentState(ctx, doc),
   };
 }
 

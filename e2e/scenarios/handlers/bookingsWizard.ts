@@ -2,6 +2,7 @@ import { BackendFailure } from "../runtime/clientCore";
 import { mutation, query, type HandlerTable } from "../runtime/memoryBackend";
 import {
   catalogService,
+  catalogSpecials,
   customerVehicle,
   freeStarts,
   insertRequestedVisit,
@@ -16,25 +17,27 @@ export const bookingsWizardHandlers: HandlerTable = {
   // Staff ask for a customer's vehicle; a customer asks for an own one.
   "bookings:catalog": query((ctx, args) => {
     const accountId = callerStaff(ctx)?.active === true ? args.accountId : requireCustomer(ctx)._id;
-    let className: string | undefined;
+    let vehicle: { classId?: unknown; className?: string } | undefined;
     if (args.vehicleId !== undefined) {
-      const vehicle = customerVehicle(ctx, accountId, args.vehicleId);
-      const type = vehicle.vehicleClassId
-        ? ctx.db.get("vehicleClasses", String(vehicle.vehicleClassId))
+      const saved = customerVehicle(ctx, accountId, args.vehicleId);
+      const type = saved.vehicleClassId
+        ? ctx.db.get("vehicleClasses", String(saved.vehicleClassId))
         : null;
-      className = type ? String(type.name) : undefined;
+      vehicle = { classId: saved.vehicleClassId, className: type ? String(type.name) : undefined };
     }
     return {
-      services: published(ctx).map((doc) => catalogService(doc, className)),
+      services: published(ctx).map((doc) => catalogService(ctx, doc, vehicle)),
       policy: policy(ctx),
-      specials: [],
+      specials: catalogSpecials(ctx),
       compatibilityRequired: ctx.db.list("bookingPolicy")[0]?.vehicleCompatibilityEnabled === true,
     };
   }),
 
   "bookings:staffSlots": query((ctx, args) => {
     requireStaff(ctx);
-    const services = selection(ctx, args.serviceIds);
+    const vehicle =
+      typeof args.vehicleId === "string" ? ctx.db.get("vehicles", args.vehicleId) : null;
+    const services = selection(ctx, args.serviceIds, vehicle?.vehicleClassId);
     const ignore = typeof args.appointmentId === "string" ? args.appointmentId : undefined;
     return freeStarts(ctx, String(args.date), services, ignore);
   }),
@@ -49,7 +52,7 @@ export const bookingsWizardHandlers: HandlerTable = {
     const vehicle = customerVehicle(ctx, args.accountId, args.vehicleId);
     return insertRequestedVisit(ctx, args, {
       accountId: args.accountId,
-      vehicleId: vehicle._id,
+      vehicle,
       requestKey: key,
     });
   }),

@@ -7,14 +7,16 @@ import {
   type HandlerContext,
   type HandlerTable,
 } from "../runtime/memoryBackend";
+import { appointmentRow } from "./appointmentMoney";
 import { customerVehicle, freeStarts, insertRequestedVisit, selection } from "./bookingCatalog";
 import { requireCustomer } from "./identity";
+import { redeemableRewards } from "./membershipRequests";
 
 const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
 const SEARCH_DAYS = 14;
 
 /** "TZ-" and six characters, different for every appointment of the sample. */
-function bookingCode(ctx: HandlerContext): string {
+export function bookingCode(ctx: HandlerContext): string {
   let seed = ctx.db.list("appointments").length * 7919 + 104_729;
   let code = "";
   for (let i = 0; i < 6; i += 1) {
@@ -63,7 +65,7 @@ export const customerBookingsHandlers: HandlerTable = {
     const vehicle = customerVehicle(ctx, account._id, args.vehicleId);
     return insertRequestedVisit(ctx, args, {
       accountId: account._id,
-      vehicleId: vehicle._id,
+      vehicle,
       requestKey: key,
       bookingCode: bookingCode(ctx),
     });
@@ -78,18 +80,11 @@ export const customerBookingsHandlers: HandlerTable = {
 
   "bookings:detail": query((ctx, args) => {
     const doc = ownAppointment(ctx, args.id);
-    if (!doc) return null;
-    const customer = ctx.db.get("customers", String(doc.accountId));
-    const vehicle = ctx.db.get("vehicles", String(doc.vehicleId));
-    return {
-      ...doc,
-      customerName: customer?.name ?? "",
-      vehicleLabel: vehicle?.label ?? "Vehicle",
-    };
+    return doc ? appointmentRow(ctx, doc) : null;
   }),
 
   "memberships:rewards": query((ctx) => {
     requireCustomer(ctx);
-    return ctx.db.list("rewardPrograms")[0] ?? null;
+    return redeemableRewards(ctx);
   }),
 };

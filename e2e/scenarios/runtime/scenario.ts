@@ -1,3 +1,4 @@
+import { SAMPLE_PASSWORD } from "../business";
 import type { TableSeed, TimedInsert } from "./memoryBackend";
 import type { Person } from "./signInState";
 
@@ -15,3 +16,30 @@ export type Scenario = {
 
 /** A catalogue entry: one line for the chooser page and the file that holds the scenario. */
 export type ScenarioEntry = { summary: string; load: () => Promise<{ default: Scenario }> };
+
+const SIGN_IN_LINKS = [
+  ["staff", "userId"],
+  ["customers", "clerkUserId"],
+] as const;
+
+/**
+ * Everyone who can sign in: the scenario's people, then each staff member and customer whose
+ * row names a sign-in and an e-mail address, with the sample password.
+ */
+export function scenarioPeople(scenario: Scenario): Person[] {
+  const people = [...scenario.people];
+  for (const [table, field] of SIGN_IN_LINKS) {
+    for (const row of scenario.tables[table] ?? []) {
+      const id = row[field];
+      if (typeof id !== "string" || people.some((person) => person.id === id)) continue;
+      if (typeof row.email !== "string" || row.email === "") continue;
+      people.push({
+        id,
+        email: row.email,
+        password: SAMPLE_PASSWORD,
+        name: typeof row.name === "string" ? row.name : row.email,
+      });
+    }
+  }
+  return people;
+}
