@@ -53,6 +53,7 @@ export function installScenario(scenario: Scenario, handlers: HandlerTable) {
   backend = createMemoryBackend({
     handlers,
     tables: scenario.tables,
+    files: scenario.files,
     connectOnAttempt: scenario.connectOnAttempt,
     later: scenario.later,
     identify(token) {
