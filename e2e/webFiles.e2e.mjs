@@ -1,6 +1,7 @@
 // Pictures and files in the browser: photos picked from this computer reach the sample
 // deployment, a protected post picture shows, the booking QR downloads as a PNG, and both
 // tab bars draw their icons within a 390 px wide screen.
+import { Buffer } from "node:buffer";
 import { readFileSync } from "node:fs";
 import { deflateSync } from "node:zlib";
 import { checkAccessibility, openScenario, see } from "./preview.mjs";
@@ -95,8 +96,17 @@ async function tabBar(page, tabName) {
       .filter((one) => one.getBoundingClientRect().width > 0)
       .map((one) => {
         const box = one.getBoundingClientRect();
-        const glyph = [...one.querySelectorAll("*")].find((child) =>
-          /ionicons|material/i.test(getComputedStyle(child).fontFamily),
+        // The bar stacks a selected and a plain copy of each icon and fades one out.
+        const opacity = (node) => {
+          let value = 1;
+          for (let at = node; at && at !== one; at = at.parentElement) {
+            value *= Number(getComputedStyle(at).opacity);
+          }
+          return value;
+        };
+        const glyph = [...one.querySelectorAll("*")].find(
+          (child) =>
+            /ionicons|material/i.test(getComputedStyle(child).fontFamily) && opacity(child) > 0.5,
         );
         const family = glyph ? getComputedStyle(glyph).fontFamily.replace(/["']/g, "") : null;
         const glyphBox = glyph?.getBoundingClientRect();
@@ -188,6 +198,9 @@ export const tests = {
     if (avatar.width !== 1024 || avatar.height !== 768) {
       throw new Error(`The saved profile photo is ${avatar.width} × ${avatar.height}`);
     }
+    await button(page, "Close photo options").click();
+    await button(page, "Go back").click();
+    await page.waitForURL(/\/customer\/settings$/, { timeout: 15_000 });
   },
 
   "a customer sees a post's picture and downloads the booking QR as a PNG": async ({
@@ -245,6 +258,7 @@ export const tests = {
       "customer-files",
       "/customer/appointments?appointmentId=appt_sol",
     );
+    await button(page, "Booking code and QR").click();
     await see(page, "TZ-S8LW4P");
     const [download] = await Promise.all([
       page.waitForEvent("download", { timeout: 20_000 }),

@@ -153,6 +153,8 @@ export function CatalogImage({
           key={imageKey}
           testID={testID ? `${testID}-picture` : undefined}
           source={picture}
+          // The frame names the picture; the browser's image element inside it is decoration.
+          accessibilityLabel=""
           contentFit={fit}
           // A request with headers is a protected picture: no copy of it may stay on the device.
           cachePolicy={hasHeaders(source) ? "none" : "memory-disk"}

@@ -27,7 +27,10 @@ export function WebTabs({ tabs }: { tabs: readonly WebTab[] }) {
         tabBarLabelPosition: "below-icon",
         tabBarActiveTintColor: colors.tabIconSelected,
         tabBarInactiveTintColor: colors.tabIconDefault,
-        tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.border },
+        tabBarStyle: [
+          styles.bar,
+          { backgroundColor: colors.surface, borderTopColor: colors.border },
+        ],
         tabBarItemStyle: styles.item,
       }}
     >
@@ -63,8 +66,9 @@ export function WebTabs({ tabs }: { tabs: readonly WebTab[] }) {
 }
 
 const styles = StyleSheet.create({
+  bar: { height: 64 },
   // An equal share, however long the label: a long one is cut, never pushed past the edge.
-  item: { flexBasis: 0, flexGrow: 1, minWidth: 0, paddingHorizontal: 2 },
+  item: { flexBasis: 0, flexGrow: 1, minWidth: 0, paddingHorizontal: 0 },
   pill: {
     width: 56,
     height: 28,
@@ -72,5 +76,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  label: { fontSize: 12, maxWidth: "100%" },
+  label: { fontSize: 12, lineHeight: 16, marginTop: 2, maxWidth: "100%" },
 });
