@@ -24,6 +24,8 @@ export function WebTabs({ tabs }: { tabs: readonly WebTab[] }) {
       backBehavior="history"
       screenOptions={{
         headerShown: false,
+        // Every tab draws at once, as the phone bar's do, so a tab opened later is ready.
+        lazy: false,
         tabBarLabelPosition: "below-icon",
         tabBarActiveTintColor: colors.tabIconSelected,
         tabBarInactiveTintColor: colors.tabIconDefault,
