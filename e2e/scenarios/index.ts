@@ -79,6 +79,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Signed in as customer kim@example.com, with one van and two vehicle types (Car, Pickup).",
     load: () => import("./customer-vehicles"),
   },
+  "customer-files": {
+    summary:
+      "Signed in as customer sol@example.com, with a coupe, a confirmed visit and a post with a picture.",
+    load: () => import("./customer-files"),
+  },
   "customer-booking": {
     summary:
       "Signed in as customer lee@example.com, with a hatchback, two bookable services and free times.",

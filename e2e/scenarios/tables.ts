@@ -218,7 +218,15 @@ export const TABLES: Record<string, TableType> = {
     required: { revision: "number", status: "text", slug: "text" },
   },
   customerPosts: {
-    required: { status: "text" },
+    required: {
+      ownerStaffId: "text",
+      revision: "number",
+      state: "text",
+      draft: "record",
+      draftAudience: "text",
+      recipients: "list",
+    },
+    links: { ownerStaffId: "staff" },
   },
   supportReports: {
     required: { staffId: "text", subject: "text", message: "text" },

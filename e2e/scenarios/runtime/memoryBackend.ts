@@ -19,6 +19,8 @@ import { PREVIEW_MARKER } from "./marker";
 export type Doc = { _id: string; _creationTime: number; [field: string]: unknown };
 export type NewDoc = { [field: string]: unknown };
 export type TableSeed = Record<string, NewDoc[]>;
+/** Files the deployment holds from the start, by storage id. */
+export type FileSeed = Record<string, { contentType: string; base64: string }>;
 /** A row inserted that many milliseconds after the deployment starts. */
 export type TimedInsert = { afterMs: number; table: string; doc: NewDoc };
 
@@ -83,6 +85,7 @@ export type StoreSnapshot = {
 export type MemoryBackendOptions = {
   handlers: HandlerTable;
   tables?: TableSeed;
+  files?: FileSeed;
   /** The identity a token names, or null when the server refuses it. */
   identify(token: string): Identity | null;
   /** The token handshake from which the connection comes up (1 = the first). */
@@ -294,6 +297,13 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     refresh(null);
   });
 
+  for (const [id, file] of Object.entries(options.files ?? {})) {
+    const bytes = Uint8Array.from(atob(file.base64), (char) => char.charCodeAt(0));
+    files.set(id, {
+      blob: new Blob([bytes], { type: file.contentType }),
+      contentType: file.contentType,
+    });
+  }
   if (options.restore) {
     for (const [table, docs] of Object.entries(options.restore.tables)) {
       for (const doc of docs) tableOf(table).set(doc._id, doc);
@@ -325,6 +335,19 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     receiveUpload(ticket: string, blob: Blob, contentType: string): string | null {
       if (!uploads.delete(ticket)) return null;
       return storage.put(blob, contentType);
+    },
+    /**
+     * Runs one HTTP action of the deployment as the owner of `token` (none when the token is
+     * refused); what it writes is re-delivered to the queries that read it.
+     */
+    async http<T>(token: string | null, run: (ctx: HandlerContext) => T | Promise<T>): Promise<T> {
+      const caller = token ? options.identify(token) : null;
+      const written = new Set<string>();
+      try {
+        return await run({ db: makeDb(new Set(), written), identity: caller, storage, now });
+      } finally {
+        refresh(written);
+      }
     },
     /** Reads a table outside any function, as a journey's check would. */
     table(name: string): Doc[] {

@@ -87,6 +87,7 @@ export function installScenario(name: string, scenario: Scenario, handlers: Hand
     tables: scenario.tables,
     restore: keptStore(name),
     onChange: (snapshot) => keepStore(name, snapshot),
+    files: scenario.files,
     connectOnAttempt: scenario.connectOnAttempt,
     later: scenario.later,
     identify(token) {

@@ -1,5 +1,5 @@
 import { SAMPLE_PASSWORD } from "../business";
-import type { TableSeed, TimedInsert } from "./memoryBackend";
+import type { FileSeed, TableSeed, TimedInsert } from "./memoryBackend";
 import type { Person } from "./signInState";
 
 /** A named sample world: who can sign in, and what the deployment holds. */
@@ -8,6 +8,8 @@ export type Scenario = {
   /** The person whose session is already open on the first load. */
   signedIn?: string;
   tables: TableSeed;
+  /** Stored files (pictures) by storage id. */
+  files?: FileSeed;
   /** The token handshake from which the backend connection comes up (1 = the first). */
   connectOnAttempt?: number;
   /** Rows the deployment adds by itself while the page runs. */

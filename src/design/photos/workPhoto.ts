@@ -1,13 +1,14 @@
-import { File, FileMode } from "expo-file-system";
 import { safeFileName } from "@/design/documents/safeFileName";
 import { AppSentenceError } from "@/domain/appSentence";
 import { prepareCustomerPhoto } from "./customerPhoto";
+import { readPhotoFile } from "./photoFile";
 import {
   MAX_WORK_PHOTO_BYTES,
   WORK_PHOTO_ATTEMPTS,
   WORK_PHOTO_TYPES,
   isHeicType,
   isPositiveSize,
+  type PhotoFile,
   type PickedImage,
   type PreparedPhoto,
 } from "./photoTypes";
@@ -41,13 +42,8 @@ export async function validateWorkPhotoSelection(picked: PickedImage): Promise<v
   }
 }
 
-function fileHead(file: File, size: number): string {
-  const handle = file.open(FileMode.ReadOnly);
-  try {
-    return String.fromCharCode(...handle.readBytes(Math.min(32, size)));
-  } finally {
-    handle.close();
-  }
+async function fileHead(file: PhotoFile, size: number): Promise<string> {
+  return String.fromCharCode(...(await file.head(Math.min(32, size))));
 }
 
 /** The picked name as it may be sent: one safe file-name segment. */
@@ -66,7 +62,7 @@ export function reencodedWorkPhotoName(name: string): string {
 }
 
 async function prepare(picked: PickedImage): Promise<PreparedPhoto> {
-  const file = new File(picked.uri);
+  const file = await readPhotoFile(picked);
   const size = file.size;
   if (!isPositiveSize(size)) throw new Error("empty file");
   const fileType = (file.type || "").toLowerCase();
@@ -77,7 +73,7 @@ async function prepare(picked: PickedImage): Promise<PreparedPhoto> {
     isHeicType(fileType) ||
     isHeicType(pickedType) ||
     /\.hei[cf]$/i.test(name) ||
-    HEIC_BRANDS.test(fileHead(file, size));
+    HEIC_BRANDS.test(await fileHead(file, size));
   const ownTypeServes = WORK_PHOTO_TYPES.includes(fileType);
   const accepted =
     heic || ownTypeServes || (isNeutralType(fileType) && WORK_PHOTO_TYPES.includes(pickedType));
