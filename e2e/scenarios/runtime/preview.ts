@@ -8,6 +8,7 @@ import { installHttp } from "./http";
 import { PREVIEW_MARKER } from "./marker";
 import { createMemoryBackend, type HandlerTable, type MemoryBackend } from "./memoryBackend";
 import type { Scenario } from "./scenario";
+import { scenarioCookie } from "./scenarioCookie";
 import { installPeople, tokenOwner } from "./signInState";
 
 const SCENARIO_KEY = "tamzora.preview.scenario";
@@ -28,6 +29,11 @@ function tabStorage(): Storage | null {
   }
 }
 
+// The server routes (the blog) read the tab's choice from a cookie.
+function tellServer(name: string | null) {
+  if (typeof document !== "undefined") document.cookie = scenarioCookie(name);
+}
+
 /** The scenario named by `?scenario=` on this load, else the one this tab chose before. */
 export function chosenScenario(): string | null {
   const storage = tabStorage();
@@ -35,14 +41,18 @@ export function chosenScenario(): string | null {
   if (asked) {
     if (storage?.getItem(SCENARIO_KEY) !== asked) storage?.removeItem(SESSION_KEY);
     storage?.setItem(SCENARIO_KEY, asked);
+    tellServer(asked);
     return asked;
   }
-  return storage?.getItem(SCENARIO_KEY) ?? null;
+  const kept = storage?.getItem(SCENARIO_KEY) ?? null;
+  if (kept) tellServer(kept);
+  return kept;
 }
 
 export function forgetScenario() {
   tabStorage()?.removeItem(SCENARIO_KEY);
   tabStorage()?.removeItem(SESSION_KEY);
+  tellServer(null);
 }
 
 export function scenarioNames(): string[] {
