@@ -1,4 +1,5 @@
 import { publicLegalHref } from "@/shell/redirects";
+import { renderAppearanceControl } from "./appearanceControl";
 import { appReleaseManifest, publicWebsiteConfig } from "./builtInConfig";
 import { escapeSiteHtml as esc } from "./html";
 import type { PublicPageKey } from "./publicPages";
@@ -144,6 +145,7 @@ export function renderPublicFooter(
     `<a class="tz-footer-location" href="/visit-us">${location || "Visit the depotel"}</a></div>` +
     `<div class="tz-footer-apps">${renderPublicStoreBadges()}<a href="/downloads">App download options</a></div>` +
     `<nav class="tz-footer-legal" aria-label="Legal">${legal}</nav>` +
+    renderAppearanceControl() +
     "</div>"
   );
 }
