@@ -2,21 +2,10 @@ import { checkAccessibility, openScenario } from "./preview.mjs";
 
 export const build = "preview";
 
-// The preview serves the booking portal on 127.0.0.1; "localhost" is the public website.
+// The preview serves the booking portal on 127.0.0.1; "localhost" shows the public website.
 const site = (origin) => origin.replace("127.0.0.1", "localhost");
 
-// The site's own style sheets and scripts live at the web root, outside this code base.
-async function stubWebRoot(page) {
-  await page.route(/\/public-(site|blog)[^/]*\.(js|css)$/, (route) =>
-    route.fulfill({
-      contentType: route.request().url().endsWith(".css") ? "text/css" : "text/javascript",
-      body: "",
-    }),
-  );
-}
-
 async function open(page, origin, scenario, path) {
-  await stubWebRoot(page);
   await openScenario(page, site(origin), scenario, path);
 }
 
@@ -149,12 +138,10 @@ export const tests = {
       await bar.waitFor({ state: "hidden" });
       await page.getByPlaceholder("Search services by name").blur();
       await bar.waitFor({ state: "visible" });
-      // The menu's own script lives at the web root; the dialog opens as that script opens it.
-      const menu = (how) =>
-        page.evaluate((call) => document.getElementById("tz-mobile-navigation")[call](), how);
-      await menu("showModal");
+      await page.getByRole("button", { name: "Open website menu" }).click();
+      await page.getByRole("dialog", { name: "Website navigation" }).waitFor();
       await bar.waitFor({ state: "hidden" });
-      await menu("close");
+      await page.getByRole("button", { name: "Close website menu" }).click();
       await bar.waitFor({ state: "visible" });
       await scrollTo(1e6);
       await bar.waitFor({ state: "hidden" });

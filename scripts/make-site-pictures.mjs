@@ -5,6 +5,7 @@
 // run this only to draw them again (needs Chromium and ffmpeg on PATH):
 //
 //   node scripts/make-site-pictures.mjs
+import { Buffer } from "node:buffer";
 import { spawn } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -174,16 +175,19 @@ async function render(page, drawing, width, height, type = "png") {
   );
   const png = await page.screenshot({ omitBackground: true, type: "png" });
   if (type === "png") return png;
-  const dataUrl = await page.evaluate(async (source) => {
-    const image = new Image();
-    image.src = source;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = image.width;
-    canvas.height = image.height;
-    canvas.getContext("2d").drawImage(image, 0, 0);
-    return canvas.toDataURL("image/webp", 0.9);
-  }, `data:image/png;base64,${png.toString("base64")}`);
+  const dataUrl = await page.evaluate(
+    async (source) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      canvas.getContext("2d").drawImage(image, 0, 0);
+      return canvas.toDataURL("image/webp", 0.9);
+    },
+    `data:image/png;base64,${png.toString("base64")}`,
+  );
   return Buffer.from(dataUrl.split(",")[1], "base64");
 }
 

@@ -1,8 +1,27 @@
 import { spawnSync } from "node:child_process";
-import { existsSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { parseEnv } from "node:util";
 
 const repo = resolve(import.meta.dirname, "..");
+
+// The files Expo reads settings from when it exports, weakest first; the environment wins.
+const ENV_FILES = [".env", ".env.production", ".env.local", ".env.production.local"];
+
+/** The EXPO_PUBLIC_ settings an export made with `env` is built with. */
+export function publicSettings(env, dir = repo) {
+  const merged = {};
+  for (const name of ENV_FILES) {
+    const file = join(dir, name);
+    if (existsSync(file)) Object.assign(merged, parseEnv(readFileSync(file, "utf8")));
+  }
+  Object.assign(merged, env);
+  return Object.fromEntries(
+    Object.entries(merged)
+      .filter(([name, value]) => name.startsWith("EXPO_PUBLIC_") && value !== undefined)
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
 
 /**
  * Exports the web build to `out` with `env`, then records its EXPO_PUBLIC_ settings beside its
@@ -17,11 +36,7 @@ export function exportWeb(out, env = process.env) {
   });
   const server = join(resolve(repo, out), "server");
   if (result.status !== 0 || !existsSync(server)) return result.status ?? 1;
-  const settings = Object.fromEntries(
-    Object.entries(env)
-      .filter(([name, value]) => name.startsWith("EXPO_PUBLIC_") && value !== undefined)
-      .sort(([a], [b]) => a.localeCompare(b)),
-  );
-  writeFileSync(join(server, "build-settings.json"), JSON.stringify(settings, null, 2) + "\n");
+  const record = JSON.stringify(publicSettings(env), null, 2) + "\n";
+  writeFileSync(join(server, "build-settings.json"), record);
   return 0;
 }

@@ -13,11 +13,11 @@ const GROUPS = [
 export function renderAppearanceControl(): string {
   const groups = GROUPS.map(
     ([name, icon, state]) =>
-      `<span class="tz-theme-icon" data-tz-theme-icon="${name}">${icon}<span class="tz-visually-hidden">: ${state}</span></span>`,
+      `<span class="tz-theme-icon" data-tz-theme-icon="${name}">${icon}<span class="tz-visually-hidden">${state}</span></span>`,
   ).join("");
   return (
     '<div class="tz-theme-control">' +
-    `<button type="button" class="tz-theme-button" data-tz-theme-button>Appearance${groups}</button>` +
+    `<button type="button" class="tz-theme-button" data-tz-theme-button><span>Appearance:</span>${groups}</button>` +
     '<p class="tz-theme-status" data-tz-theme-status role="status" aria-live="polite"></p>' +
     "</div>"
   );
