@@ -30,7 +30,11 @@ export const tests = {
   }) => {
     await open(page, origin, "visitor", "/privacy?returnTo=website-faq");
     await page.getByRole("heading", { level: 1, name: "Privacy Policy" }).waitFor();
-    await page.locator("header.tz-header nav[aria-label='Main navigation']").waitFor();
+    // At a phone's width the main navigation sits behind the menu button.
+    await page.locator("header.tz-header nav[aria-label='Main navigation']").waitFor({
+      state: "attached",
+    });
+    await page.getByRole("button", { name: "Open website menu" }).waitFor();
     await page.locator("footer.tz-public-footer").getByRole("link", { name: "Terms" }).waitFor();
     await page.getByRole("button", { name: "Back to website" }).click();
     await page.waitForURL(/\/faq$/, { timeout: 15_000 });
@@ -113,7 +117,8 @@ export const tests = {
       HTMLMediaElement.prototype.play = () => Promise.reject(new Error("NotAllowedError"));
     });
     await open(page, origin, "visitor-site", "/");
-    await page.locator(".tz-hero-frame video").scrollIntoViewIfNeeded({ timeout: 20_000 });
+    // The video is in view on arrival, so its first play request may already have failed.
+    await page.locator(".tz-hero-frame").scrollIntoViewIfNeeded({ timeout: 20_000 });
     await page
       .getByText("Video unavailable. A still from the depotel is shown.", { exact: true })
       .waitFor({ timeout: 20_000 });

@@ -147,7 +147,9 @@ export function siteRequestListener(root) {
   return (req, res) => {
     let pathname;
     try {
-      pathname = decodeURIComponent(new URL(req.url ?? "/", "http://site.invalid").pathname);
+      // The host the request names; a host that is no host name is refused here.
+      const url = new URL(req.url ?? "/", `http://${req.headers.host ?? "site.invalid"}`);
+      pathname = decodeURIComponent(url.pathname);
     } catch {
       send(res, 400, "Bad request");
       return;
