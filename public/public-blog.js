@@ -5,13 +5,13 @@
   "use strict";
 
   function setUp(block) {
-    var share = block.querySelector("[data-blog-share]");
-    var copy = block.querySelector("[data-blog-copy]");
-    var field = block.querySelector("[data-blog-share-fallback] input");
-    var status = block.querySelector("[data-blog-share-status]");
-    var url = new URL(field ? field.value : location.pathname, location.href).href;
-    var title = document.querySelector("h1");
-    var say = function (text) {
+    const share = block.querySelector("[data-blog-share]");
+    const copy = block.querySelector("[data-blog-copy]");
+    const field = block.querySelector("[data-blog-share-fallback] input");
+    const status = block.querySelector("[data-blog-share-status]");
+    const url = new URL(field ? field.value : location.pathname, location.href).href;
+    const title = document.querySelector("h1");
+    const say = function (text) {
       if (status) status.textContent = text;
     };
 
@@ -51,6 +51,6 @@
     }
   }
 
-  var blocks = document.querySelectorAll(".article-share");
-  for (var i = 0; i < blocks.length; i += 1) setUp(blocks[i]);
+  const blocks = document.querySelectorAll(".article-share");
+  for (let i = 0; i < blocks.length; i += 1) setUp(blocks[i]);
 })();

@@ -3,25 +3,25 @@
 // Listeners sit on the document, so a header drawn again keeps working.
 (function () {
   "use strict";
-  var opener = null;
+  let opener = null;
 
   function openersOf(dialog) {
     return document.querySelectorAll('[data-tz-menu-open][aria-controls="' + dialog.id + '"]');
   }
 
   function mark(dialog, expanded) {
-    var buttons = openersOf(dialog);
-    for (var i = 0; i < buttons.length; i += 1) {
+    const buttons = openersOf(dialog);
+    for (let i = 0; i < buttons.length; i += 1) {
       buttons[i].setAttribute("aria-expanded", expanded ? "true" : "false");
     }
   }
 
   document.addEventListener("click", function (event) {
-    var target = event.target;
+    const target = event.target;
     if (!target || !target.closest) return;
-    var open = target.closest("[data-tz-menu-open]");
+    const open = target.closest("[data-tz-menu-open]");
     if (open) {
-      var dialog = document.getElementById(open.getAttribute("aria-controls") || "");
+      const dialog = document.getElementById(open.getAttribute("aria-controls") || "");
       if (!dialog || typeof dialog.showModal !== "function") return;
       if (dialog.open) {
         dialog.close();
@@ -32,16 +32,16 @@
       mark(dialog, true);
       return;
     }
-    var closer = target.closest("[data-tz-menu-close]");
-    var within = closer && closer.closest("dialog");
+    const closer = target.closest("[data-tz-menu-close]");
+    const within = closer && closer.closest("dialog");
     if (within && within.open) {
       within.close();
       return;
     }
     // A press on the backdrop lands on the dialog itself, outside its box.
     if (target.tagName === "DIALOG" && target.open && target.id) {
-      var box = target.getBoundingClientRect();
-      var outside =
+      const box = target.getBoundingClientRect();
+      const outside =
         event.clientX < box.left ||
         event.clientX > box.right ||
         event.clientY < box.top ||
@@ -54,10 +54,10 @@
   document.addEventListener(
     "close",
     function (event) {
-      var dialog = event.target;
+      const dialog = event.target;
       if (!dialog || dialog.tagName !== "DIALOG" || !dialog.id) return;
       mark(dialog, false);
-      var back = opener && opener.isConnected ? opener : openersOf(dialog)[0];
+      const back = opener && opener.isConnected ? opener : openersOf(dialog)[0];
       opener = null;
       if (back) back.focus();
     },

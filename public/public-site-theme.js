@@ -4,20 +4,20 @@
 // device setting → light → dark and says what it chose in its status line.
 (function () {
   "use strict";
-  var KEY = "tamzora.site.appearance";
-  var CHOICES = ["system", "light", "dark"];
-  var STATUS = {
+  const KEY = "tamzora.site.appearance";
+  const CHOICES = ["system", "light", "dark"];
+  const STATUS = {
     system: "Appearance follows your device.",
     light: "Light appearance on.",
     dark: "Dark appearance on.",
   };
-  var root = document.documentElement;
+  const root = document.documentElement;
 
   function stored() {
     try {
-      var value = window.localStorage.getItem(KEY);
+      const value = window.localStorage.getItem(KEY);
       return CHOICES.indexOf(value) >= 0 ? value : "system";
-    } catch (error) {
+    } catch {
       return "system";
     }
   }
@@ -26,12 +26,12 @@
     try {
       if (choice === "system") window.localStorage.removeItem(KEY);
       else window.localStorage.setItem(KEY, choice);
-    } catch (error) {
+    } catch {
       // Without storage the choice lasts for this page only.
     }
   }
 
-  var choice = stored();
+  let choice = stored();
 
   function apply() {
     if (choice === "system") root.removeAttribute("data-tz-appearance");
@@ -42,13 +42,13 @@
   root.setAttribute("data-tz-theme-ready", "");
 
   document.addEventListener("click", function (event) {
-    var button = event.target.closest && event.target.closest("[data-tz-theme-button]");
+    const button = event.target.closest && event.target.closest("[data-tz-theme-button]");
     if (!button) return;
     choice = CHOICES[(CHOICES.indexOf(choice) + 1) % CHOICES.length];
     keep(choice);
     apply();
-    var statuses = document.querySelectorAll("[data-tz-theme-status]");
-    for (var i = 0; i < statuses.length; i += 1) statuses[i].textContent = STATUS[choice];
+    const statuses = document.querySelectorAll("[data-tz-theme-status]");
+    for (let i = 0; i < statuses.length; i += 1) statuses[i].textContent = STATUS[choice];
   });
 
   // Another tab of the site changed the choice.
