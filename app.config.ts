@@ -20,7 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     bundler: "metro",
-    output: "static",
+    output: "server",
   },
   plugins: [
     // Web production builds load each route's code on its first visit; Android keeps one bundle.

@@ -1,7 +1,7 @@
 // With TAMZORA_PREVIEW=1 at export time, the web build runs on the in-browser stand-ins of
-// e2e/scenarios/runtime: the backend client module, the sign-in service module and the
-// sign-in package resolve there. Every other build resolves as usual, except for the web
-// modules below.
+// e2e/scenarios/runtime: the backend client module, the sign-in service module, the sign-in
+// package and the blog server's article source resolve there. Every other build resolves as
+// usual, except for the web modules below.
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
@@ -76,6 +76,11 @@ if (process.env.TAMZORA_PREVIEW === "1") {
   modules.set(
     path.join(__dirname, "src", "auth", "signInService.tsx"),
     path.join(runtime, "signInService.tsx"),
+  );
+  // The blog's server routes read the chosen scenario's articles.
+  modules.set(
+    path.join(__dirname, "src", "features", "website", "blogServer", "publishedSource.ts"),
+    path.join(runtime, "publishedSource.ts"),
   );
 }
 

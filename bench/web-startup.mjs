@@ -35,7 +35,7 @@ import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
 import { launchBrowser } from "../e2e/browser.mjs";
-import { serveStatic } from "../scripts/serveStatic.mjs";
+import { exportLayout, serveSiteInProcess } from "../scripts/siteServer.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const BARE_TEXT = "Bare page";
@@ -244,9 +244,10 @@ try {
     ["bare", bareDir, "/", BARE_TEXT],
     ["app", appDir, options["app-path"], options["app-text"]],
   ]) {
-    const { server, origin } = await serveStatic(dir);
+    const server = await serveSiteInProcess(dir);
     servers.push(server);
-    targets.push({ name, origin, path, text, size: fileSizes(dir), loads: [] });
+    const size = fileSizes(exportLayout(dir).files);
+    targets.push({ name, origin: server.origin, path, text, size, loads: [] });
   }
   browser = await launchBrowser();
   for (let round = 0; round < runs; round += 1) {

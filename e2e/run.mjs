@@ -6,7 +6,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { launchBrowser } from "./browser.mjs";
 import { artifactName, checkAccessibility, saveScreenshot } from "./preview.mjs";
-import { serveStatic } from "../scripts/serveStatic.mjs";
+import { serveSiteInProcess } from "../scripts/siteServer.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, "..");
@@ -34,10 +34,11 @@ const servers = new Map();
 async function originOf(build) {
   if (!servers.has(build)) {
     const root = BUILDS[build];
-    if (!existsSync(join(root, "index.html"))) {
+    if (!existsSync(join(root, "server", "index.html"))) {
       throw new Error(`No ${build} export in ${root}; run the export first.`);
     }
-    servers.set(build, await serveStatic(root));
+    // Each export is served by a process of its own: its server routes read its own settings.
+    servers.set(build, await serveSiteInProcess(root));
   }
   return servers.get(build).origin;
 }
@@ -105,7 +106,7 @@ try {
   }
 } finally {
   await browser.close();
-  for (const { server } of servers.values()) server.close();
+  for (const server of servers.values()) server.close();
 }
 if (process.env.E2E_RESULT_FILE) {
   writeFileSync(process.env.E2E_RESULT_FILE, JSON.stringify({ passed, failed, skipped }));

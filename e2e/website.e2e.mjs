@@ -2,21 +2,10 @@ import { checkAccessibility, openScenario } from "./preview.mjs";
 
 export const build = "preview";
 
-// The preview serves the booking portal on 127.0.0.1; "localhost" is the public website.
+// The preview serves the booking portal on 127.0.0.1; "localhost" shows the public website.
 const site = (origin) => origin.replace("127.0.0.1", "localhost");
 
-// The site's own style sheets and scripts live at the web root, outside this code base.
-async function stubWebRoot(page) {
-  await page.route(/\/public-(site|blog)[^/]*\.(js|css)$/, (route) =>
-    route.fulfill({
-      contentType: route.request().url().endsWith(".css") ? "text/css" : "text/javascript",
-      body: "",
-    }),
-  );
-}
-
 async function open(page, origin, scenario, path) {
-  await stubWebRoot(page);
   await openScenario(page, site(origin), scenario, path);
 }
 
@@ -41,7 +30,11 @@ export const tests = {
   }) => {
     await open(page, origin, "visitor", "/privacy?returnTo=website-faq");
     await page.getByRole("heading", { level: 1, name: "Privacy Policy" }).waitFor();
-    await page.locator("header.tz-header nav[aria-label='Main navigation']").waitFor();
+    // At a phone's width the main navigation sits behind the menu button.
+    await page.locator("header.tz-header nav[aria-label='Main navigation']").waitFor({
+      state: "attached",
+    });
+    await page.getByRole("button", { name: "Open website menu" }).waitFor();
     await page.locator("footer.tz-public-footer").getByRole("link", { name: "Terms" }).waitFor();
     await page.getByRole("button", { name: "Back to website" }).click();
     await page.waitForURL(/\/faq$/, { timeout: 15_000 });
@@ -124,7 +117,8 @@ export const tests = {
       HTMLMediaElement.prototype.play = () => Promise.reject(new Error("NotAllowedError"));
     });
     await open(page, origin, "visitor-site", "/");
-    await page.locator(".tz-hero-frame video").scrollIntoViewIfNeeded({ timeout: 20_000 });
+    // The video is in view on arrival, so its first play request may already have failed.
+    await page.locator(".tz-hero-frame").scrollIntoViewIfNeeded({ timeout: 20_000 });
     await page
       .getByText("Video unavailable. A still from the depotel is shown.", { exact: true })
       .waitFor({ timeout: 20_000 });
@@ -149,12 +143,10 @@ export const tests = {
       await bar.waitFor({ state: "hidden" });
       await page.getByPlaceholder("Search services by name").blur();
       await bar.waitFor({ state: "visible" });
-      // The menu's own script lives at the web root; the dialog opens as that script opens it.
-      const menu = (how) =>
-        page.evaluate((call) => document.getElementById("tz-mobile-navigation")[call](), how);
-      await menu("showModal");
+      await page.getByRole("button", { name: "Open website menu" }).click();
+      await page.getByRole("dialog", { name: "Website navigation" }).waitFor();
       await bar.waitFor({ state: "hidden" });
-      await menu("close");
+      await page.getByRole("button", { name: "Close website menu" }).click();
       await bar.waitFor({ state: "visible" });
       await scrollTo(1e6);
       await bar.waitFor({ state: "hidden" });

@@ -1,7 +1,7 @@
 // Fails unless each public page of a web export is an HTML file that, before any script runs,
 // holds its title, its level-1 heading and (on the website pages) the business's JSON-LD.
 // Usage: node scripts/check-prerendered.mjs dist/web [dist/preview ...]
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 const PAGES = [
@@ -43,13 +43,17 @@ function prerenderFaults(html, page) {
   return faults;
 }
 
+// A server export keeps its pages beside its server routes; a static one at its top.
+const pagesOf = (dir) =>
+  existsSync(join(dir, "server", "_expo", "routes.json")) ? join(dir, "server") : dir;
+
 let failed = false;
 for (const dir of process.argv.slice(2)) {
   let dirFailed = false;
   for (const page of PAGES) {
     let faults;
     try {
-      faults = prerenderFaults(readFileSync(join(dir, page.file), "utf8"), page);
+      faults = prerenderFaults(readFileSync(join(pagesOf(dir), page.file), "utf8"), page);
     } catch {
       faults = [`${page.file} missing`];
     }

@@ -13,6 +13,7 @@ import {
   type StoreSnapshot,
 } from "./memoryBackend";
 import { scenarioPeople, type Scenario } from "./scenario";
+import { scenarioCookie } from "./scenarioCookie";
 import { PEOPLE_KEY, installPeople, keptPeople, tokenOwner } from "./signInState";
 
 const SCENARIO_KEY = "tamzora.preview.scenario";
@@ -36,6 +37,11 @@ function tabStorage(): Storage | null {
   }
 }
 
+// The server routes (the blog) read the tab's choice from a cookie.
+function tellServer(name: string | null) {
+  if (typeof document !== "undefined") document.cookie = scenarioCookie(name);
+}
+
 /** The scenario named by `?scenario=` on this load, else the one this tab chose before. */
 export function chosenScenario(): string | null {
   const storage = tabStorage();
@@ -43,9 +49,12 @@ export function chosenScenario(): string | null {
   if (asked) {
     if (storage?.getItem(SCENARIO_KEY) !== asked) forgetTabState();
     storage?.setItem(SCENARIO_KEY, asked);
+    tellServer(asked);
     return asked;
   }
-  return storage?.getItem(SCENARIO_KEY) ?? null;
+  const kept = storage?.getItem(SCENARIO_KEY) ?? null;
+  if (kept) tellServer(kept);
+  return kept;
 }
 
 /** Drops what the tab kept of the current scenario: its session, people and tables. */
@@ -56,6 +65,7 @@ function forgetTabState() {
 export function forgetScenario() {
   tabStorage()?.removeItem(SCENARIO_KEY);
   forgetTabState();
+  tellServer(null);
 }
 
 type KeptStore = StoreSnapshot & { scenario: string };

@@ -1,5 +1,6 @@
 import { mailtoLink } from "@/domain/contactLinks";
 import { publicLegalHref } from "@/shell/redirects";
+import { renderAppearanceControl } from "./appearanceControl";
 import { appReleaseManifest, publicWebsiteConfig } from "./builtInConfig";
 import { escapeSiteHtml as esc } from "./html";
 import type { PublicPageKey } from "./publicPages";
@@ -145,6 +146,7 @@ export function renderPublicFooter(
     `<a class="tz-footer-location" href="/visit-us">${location || "Visit the depotel"}</a></div>` +
     `<div class="tz-footer-apps">${renderPublicStoreBadges()}<a href="/downloads">App download options</a></div>` +
     `<nav class="tz-footer-legal" aria-label="Legal">${legal}</nav>` +
+    renderAppearanceControl() +
     "</div>"
   );
 }

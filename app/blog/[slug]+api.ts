@@ -1,0 +1,4 @@
+export {
+  blogArticle as GET,
+  blogArticle as HEAD,
+} from "@/features/website/blogServer/blogEndpoints";

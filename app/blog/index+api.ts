@@ -1,0 +1,1 @@
+export { blogList as GET, blogList as HEAD } from "@/features/website/blogServer/blogEndpoints";

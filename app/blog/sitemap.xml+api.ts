@@ -1,0 +1,4 @@
+export {
+  blogSitemap as GET,
+  blogSitemap as HEAD,
+} from "@/features/website/blogServer/blogEndpoints";

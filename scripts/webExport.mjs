@@ -1,0 +1,42 @@
+import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { parseEnv } from "node:util";
+
+const repo = resolve(import.meta.dirname, "..");
+
+// The files Expo reads settings from when it exports, weakest first; the environment wins.
+const ENV_FILES = [".env", ".env.production", ".env.local", ".env.production.local"];
+
+/** The EXPO_PUBLIC_ settings an export made with `env` is built with. */
+export function publicSettings(env, dir = repo) {
+  const merged = {};
+  for (const name of ENV_FILES) {
+    const file = join(dir, name);
+    if (existsSync(file)) Object.assign(merged, parseEnv(readFileSync(file, "utf8")));
+  }
+  Object.assign(merged, env);
+  return Object.fromEntries(
+    Object.entries(merged)
+      .filter(([name, value]) => name.startsWith("EXPO_PUBLIC_") && value !== undefined)
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
+
+/**
+ * Exports the web build to `out` with `env`, then records its EXPO_PUBLIC_ settings beside its
+ * server routes, which read them when they are served (scripts/siteServer.mjs). Returns the exit
+ * status of the export.
+ */
+export function exportWeb(out, env = process.env) {
+  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {
+    cwd: repo,
+    stdio: "inherit",
+    env,
+  });
+  const server = join(resolve(repo, out), "server");
+  if (result.status !== 0 || !existsSync(server)) return result.status ?? 1;
+  const record = JSON.stringify(publicSettings(env), null, 2) + "\n";
+  writeFileSync(join(server, "build-settings.json"), record);
+  return 0;
+}
