@@ -22,8 +22,10 @@ export function WebTabs({ tabs }: { tabs: readonly WebTab[] }) {
   return (
     <Tabs
       backBehavior="history"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerShown: false,
+        // A tab in the background is out of the page for the eye and for assistive technology.
+        sceneStyle: navigation.isFocused() ? undefined : styles.away,
         // Every tab draws at once, as the phone bar's do, so a tab opened later is ready.
         lazy: false,
         tabBarLabelPosition: "below-icon",
@@ -34,7 +36,7 @@ export function WebTabs({ tabs }: { tabs: readonly WebTab[] }) {
           { backgroundColor: colors.surface, borderTopColor: colors.border },
         ],
         tabBarItemStyle: styles.item,
-      }}
+      })}
     >
       {tabs.map((tab) => (
         <Tabs.Screen
@@ -69,6 +71,7 @@ export function WebTabs({ tabs }: { tabs: readonly WebTab[] }) {
 
 const styles = StyleSheet.create({
   bar: { height: 64 },
+  away: { display: "none" },
   // An equal share, however long the label: a long one is cut, never pushed past the edge.
   item: { flexBasis: 0, flexGrow: 1, minWidth: 0, paddingHorizontal: 0 },
   pill: {
