@@ -1,6 +1,7 @@
 import { businessDateKey, businessDateStart } from "../../../src/domain/businessTime";
 import { BackendFailure } from "../runtime/clientCore";
 import type { Doc, HandlerContext } from "../runtime/memoryBackend";
+import { pricedFor, quoteBooking, reserveBenefits } from "./bookingBenefits";
 
 // The booking rules the staff wizard and the customer portal share.
 
@@ -29,16 +30,19 @@ export function published(ctx: HandlerContext): Doc[] {
   return ctx.db.filter("bookingServices", (doc) => doc.published === true);
 }
 
-export function catalogService(doc: Doc, className?: string) {
+/** A bookable service; priced at the vehicle type's rate when a vehicle is given. */
+export function catalogService(doc: Doc, className?: string, vehicle?: Doc) {
+  const [priced] = pricedFor([doc], vehicle ?? null);
   return {
     id: doc._id,
     name: doc.name,
     category: doc.category ?? "",
     description: doc.description ?? "",
     imageUrl: null,
-    priceCents: doc.priceCents,
-    durationMinutes: doc.durationMinutes,
+    priceCents: priced!.priceCents,
+    durationMinutes: priced!.durationMinutes,
     bufferMinutes: doc.bufferMinutes ?? 0,
+    classRates: doc.classRates ?? [],
     ...(className ? { vehicleClassName: className } : {}),
     compatibility: doc.compatibility ?? { allVehicleTypes: true, classIds: [] },
   };
@@ -102,13 +106,17 @@ export function freeStarts(ctx: HandlerContext, date: string, services: Doc[], i
 /**
  * Stores a requested visit for the chosen services at a free start, after the checks the
  * backend makes: the first service leads, the time is still free, the total is the one shown.
+ * The package credits and points it uses are held from then on.
  */
 export function insertRequestedVisit(
   ctx: HandlerContext,
   args: Record<string, unknown>,
   visit: { accountId: unknown; vehicleId: unknown; requestKey: string; bookingCode?: string },
 ) {
-  const services = selection(ctx, args.serviceIds);
+  const vehicle = ctx.db.get("vehicles", String(visit.vehicleId))!;
+  const account = ctx.db.get("customers", String(visit.accountId));
+  if (!account) throw new BackendFailure("This customer is not available for booking.");
+  const services = pricedFor(selection(ctx, args.serviceIds), vehicle);
   if (args.serviceId !== services[0]!._id) {
     throw new BackendFailure("Review the booking and try again.");
   }
@@ -118,36 +126,44 @@ export function insertRequestedVisit(
   if (!freeStarts(ctx, date, services).includes(startAt)) {
     throw new BackendFailure("The selected time is no longer available. Choose another time.");
   }
-  const priceCents = services.reduce((sum, doc) => sum + Number(doc.priceCents), 0);
-  if (args.expectedTotalCents !== priceCents) {
+  const { quote, held, pointsRedeemed } = quoteBooking(ctx, {
+    account,
+    vehicle,
+    services,
+    startAt,
+    timeZone,
+    membershipId: args.membershipId,
+    redeemReward: args.redeemReward,
+  });
+  if (args.expectedTotalCents !== quote.totalCents) {
     throw new BackendFailure("Review the updated price before booking.");
   }
-  return ctx.db.insert("appointments", {
+  const endAt = startAt + quote.durationMinutes * MINUTE;
+  const id = ctx.db.insert("appointments", {
     accountId: visit.accountId,
     vehicleId: visit.vehicleId,
     serviceId: services[0]!._id,
     serviceIds: services.map((doc) => doc._id),
     serviceName: services.map((doc) => doc.name).join(", "),
-    services: services.map((doc) => ({
-      serviceId: doc._id,
-      serviceName: doc.name,
-      priceCents: doc.priceCents,
-      durationMinutes: doc.durationMinutes,
-      bufferMinutes: doc.bufferMinutes ?? 0,
-      packageCovered: false,
-      specialDiscountCents: 0,
-    })),
+    services: quote.items,
     status: "requested",
     businessDate: date,
     startAt,
-    ...busyUntil(services, startAt),
+    endAt,
+    occupiedUntil: endAt + quote.bufferMinutes * MINUTE,
     timeZone,
     currency: policy(ctx)?.currency ?? "CAD",
-    priceCents,
-    rewardDiscountCents: 0,
+    priceCents: quote.priceCents,
+    packageCoveredCents: quote.packageCoveredCents,
+    specialDiscountCents: quote.specialDiscountCents,
+    rewardDiscountCents: quote.rewardDiscountCents,
+    ...(held ? { membershipId: held._id } : {}),
+    ...(pointsRedeemed > 0 ? { rewardPointsRedeemed: pointsRedeemed } : {}),
     notes: String(args.notes ?? ""),
     requestKey: visit.requestKey,
     ...(visit.bookingCode === undefined ? {} : { bookingCode: visit.bookingCode }),
     expectedTotalCents: args.expectedTotalCents,
   });
+  reserveBenefits(ctx, ctx.db.get("appointments", id)!);
+  return id;
 }

@@ -1,5 +1,6 @@
 import { BackendFailure } from "../runtime/clientCore";
-import { mutation, query, type HandlerTable } from "../runtime/memoryBackend";
+import { mutation, query, type Doc, type HandlerTable } from "../runtime/memoryBackend";
+import { automaticSpecials, pricedFor } from "./bookingBenefits";
 import {
   catalogService,
   customerVehicle,
@@ -17,24 +18,27 @@ export const bookingsWizardHandlers: HandlerTable = {
   "bookings:catalog": query((ctx, args) => {
     const accountId = callerStaff(ctx)?.active === true ? args.accountId : requireCustomer(ctx)._id;
     let className: string | undefined;
+    let vehicle: Doc | undefined;
     if (args.vehicleId !== undefined) {
-      const vehicle = customerVehicle(ctx, accountId, args.vehicleId);
+      vehicle = customerVehicle(ctx, accountId, args.vehicleId);
       const type = vehicle.vehicleClassId
         ? ctx.db.get("vehicleClasses", String(vehicle.vehicleClassId))
         : null;
       className = type ? String(type.name) : undefined;
     }
     return {
-      services: published(ctx).map((doc) => catalogService(doc, className)),
+      services: published(ctx).map((doc) => catalogService(doc, className, vehicle)),
       policy: policy(ctx),
-      specials: [],
+      specials: automaticSpecials(ctx),
       compatibilityRequired: ctx.db.list("bookingPolicy")[0]?.vehicleCompatibilityEnabled === true,
     };
   }),
 
   "bookings:staffSlots": query((ctx, args) => {
     requireStaff(ctx);
-    const services = selection(ctx, args.serviceIds);
+    const vehicle =
+      args.vehicleId === undefined ? null : ctx.db.get("vehicles", String(args.vehicleId));
+    const services = pricedFor(selection(ctx, args.serviceIds), vehicle);
     const ignore = typeof args.appointmentId === "string" ? args.appointmentId : undefined;
     return freeStarts(ctx, String(args.date), services, ignore);
   }),

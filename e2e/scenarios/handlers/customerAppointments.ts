@@ -6,6 +6,7 @@ import {
   type HandlerContext,
   type HandlerTable,
 } from "../runtime/memoryBackend";
+import { restoreBenefits } from "./bookingBenefits";
 import { requireCustomer } from "./identity";
 
 const ACTIVE = new Set(["requested", "confirmed", "checked_in", "in_progress"]);
@@ -90,10 +91,12 @@ export const customerAppointmentsHandlers: HandlerTable = {
 
   "bookings:paymentDetails": query((ctx, args) => {
     const doc = ownAppointment(ctx, args.id);
-    const paid = doc.paid === true;
+    const payment = doc.payment as { paid?: unknown; method?: unknown } | undefined;
+    const paid = doc.paid === true || payment?.paid === true;
     const bank = ctx.db.list("businessProfile")[0]?.bank ?? null;
     return {
       paid,
+      ...(typeof payment?.method === "string" ? { method: payment.method } : {}),
       outstandingCents: paid ? 0 : total(doc),
       refundedCents: 0,
       retainedCents: 0,
@@ -141,6 +144,7 @@ export const customerAppointmentsHandlers: HandlerTable = {
     const reason = String(args.reason ?? "").trim();
     if (reason === "") throw new BackendFailure("Enter a cancellation reason.");
     ctx.db.patch("appointments", doc._id, { status: "cancelled", cancellationReason: reason });
+    restoreBenefits(ctx, doc);
     logActivity(ctx, doc._id, `You cancelled this appointment: ${reason}`);
     return null;
   }),

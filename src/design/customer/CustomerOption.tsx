@@ -99,6 +99,7 @@ export function CustomerOption(props: CustomerOptionProps) {
       testID={testID}
       accessibilityRole={behaviour.role}
       accessibilityState={behaviour.state}
+      aria-checked={behaviour.role === "button" ? undefined : selected}
       accessibilityLabel={rowAccessibilityLabel(label, description, value)}
       disabled={disabled}
       onPress={() => performHapticPress(onPress, behaviour.haptic, disabled)}
