@@ -106,6 +106,72 @@ async function customerRequestsVisit(page, morning) {
   await press(page, "Continue to benefits");
 
   await screen(page, "Step 4 of 5 · Benefits");
+  await see(
+    page,
+    "Interior clean · Interior refresh · 20% off. Rewards cannot be combined with specials.",
+  );
+  await press(
+    page,
+    "Exterior wash five-pack · covers 1 selected service(s); extras payable separately",
+  );
+  await press(page, "Review request");
+
+  await screen(page, "Step 5 of 5 · Review");
+  await see(page, "55 min · Package credit");
+  await see(page, "75 min · $60.00");
+  await see(page, "$60.00 payable outside the app · 1 package service credit(s) reserved");
+  await press(page, "Send booking request");
+
+  await screen(page, "Request sent");
+  const code = await shown(page.getByText(/^TZ-[A-HJ-NP-Z2-9]{6}$/)).innerText();
+  await signOutCustomer(page);
+  return code.trim();
+}
+
+async function signOutStaff(page) {
+  await shown(page.getByRole("tab", { name: "Settings" })).click();
+  await press(page, "Log out");
+  await shown(page.getByRole("dialog")).getByRole("button", { name: "Log out" }).click();
+  await page.waitForURL(/\/customer\/auth/, { timeout: 15_000 });
+}
+
+async function openBookings(page) {
+  await shown(page.getByRole("tab", { name: "Bookings" })).click();
+}
+
+/** The day list's card of a visit, by its customer. */
+function card(page, customer) {
+  return shown(page.getByRole("button").filter({ hasText: customer }));
+}
+
+async function closeDetails(page) {
+  await shown(page.getByRole("button", { name: "Close bottom sheet", exact: true })).click();
+  await page.getByText("Appointment details", { exact: true }).waitFor({ state: "hidden" });
+}
+
+/** Rosa approves the request from today's list. */
+async function administratorApproves(page) {
+  await signIn(page, "rosa@example.com");
+  await openBookings(page);
+  await screen(page, "Mia Chen");
+  await card(page, "Mia Chen").click();
+  await screen(page, "Appointment details");
+  await see(page, "requested");
+  await see(page, "$60.00");
+  await press(page, "Approve appointment");
+  await see(page, "Appointment updated.");
+  await see(page, "confirmed");
+  await closeDetails(page);
+  await signOutStaff(page);
+}
+
+/** Mia finds the approval in her updates and her appointments. */
+async function customerSeesConfirmation(page, code) {
+  await signIn(page, "mia@example.com");
+  await see(page, "Hello, Mia");
+  await press(page, "Notifications, 1 unread");
+  await screen(page, "Appointment confirmed");
+  await see(page, `Exterior wash, Interior clean · Blue SUV · ${code}`);
 }
 
 export const tests = {
@@ -114,6 +180,8 @@ export const tests = {
       const morning = nextOpenMorning();
       await page.clock.install({ time: morning });
       await openScenario(page, origin, "depotel-day");
-      await customerRequestsVisit(page, morning);
+      const code = await customerRequestsVisit(page, morning);
+      await administratorApproves(page);
+      await customerSeesConfirmation(page, code);
     },
 };

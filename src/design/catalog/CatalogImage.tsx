@@ -152,6 +152,8 @@ export function CatalogImage({
         <Image
           key={imageKey}
           testID={testID ? `${testID}-picture` : undefined}
+          // The frame names the picture; on the web this empty name marks the <img> decorative.
+          accessibilityLabel=""
           source={picture}
           contentFit={fit}
           // A request with headers is a protected picture: no copy of it may stay on the device.

@@ -6,13 +6,16 @@ import { act, type ReactElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { AuthConsent } from "@/auth/kit/AuthConsent";
 import { CustomerVehicleCard } from "@/features/portal/vehicles/CustomerVehicleCard";
-import { CustomerOption } from "./CustomerOption";
+import { CalendarDayButton, CalendarDayContext } from "./calendar/CalendarDay";
+import { CatalogImage } from "./catalog/CatalogImage";
+import { CustomerOption } from "./customer/CustomerOption";
 
-// The web build renders through React Native Web; choices must carry their state in the markup.
+// The web build renders through React Native Web: what the page's markup tells assistive technology.
 jest.mock("react-native", () => jest.requireActual("react-native-web"));
+jest.mock("expo-image/src/ExpoImage", () => jest.requireActual("expo-image/src/ExpoImage.web"));
 jest.mock("@expo/vector-icons/Ionicons", () => () => null);
 jest.mock("@/design/AppThemeProvider", () => ({
-  useAppTheme: () => ({ colors: jest.requireActual("../colors").Colors.light }),
+  useAppTheme: () => ({ colors: jest.requireActual("./colors").Colors.light }),
 }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -89,4 +92,43 @@ test.each([
 test("an option that only links on carries no checked state", async () => {
   const host = await mount(<CustomerOption label="Packages" onPress={noop} />);
   expect(host.querySelector("[aria-checked]")).toBeNull();
+});
+
+test("a catalogue picture is named once, by its frame", async () => {
+  const host = await mount(<CatalogImage name="Exterior wash" kind="service" />);
+  expect(host.querySelector('[role="img"]')?.getAttribute("aria-label")).toBe(
+    "Representative image: Exterior wash",
+  );
+  const picture = host.querySelector("img");
+  expect(picture?.getAttribute("alt")).toBe("");
+});
+
+describe("a customer calendar day", () => {
+  const days = (dateKey: string) => (
+    <CalendarDayContext.Provider
+      value={{
+        value: "",
+        today: "2027-03-13",
+        customerLayout: true,
+        offered: (key) => key !== "2027-03-14",
+        onChange: noop,
+      }}
+    >
+      <CalendarDayButton dateKey={dateKey} row={false} />
+    </CalendarDayContext.Provider>
+  );
+
+  test("that is closed says so", async () => {
+    const host = await mount(days("2027-03-14"));
+    expect(host.querySelector('[role="button"]')?.getAttribute("aria-disabled")).toBe("true");
+  });
+
+  test("that is today shows its caption beside the button its name already covers", async () => {
+    const host = await mount(days("2027-03-13"));
+    const day = host.querySelector('[role="button"]');
+    expect(day?.getAttribute("aria-label")).toBe("Saturday, March 13, 2027, Today");
+    expect(day?.getAttribute("aria-disabled")).toBeNull();
+    expect(day?.textContent).toBe("13");
+    expect(host.textContent).toBe("13Today");
+  });
 });
