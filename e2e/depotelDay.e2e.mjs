@@ -1,4 +1,4 @@
-import { checkAccessibility, fill, openScenario } from "./preview.mjs";
+import { checkAccessibility, openScenario } from "./preview.mjs";
 
 export const build = "preview";
 
@@ -9,6 +9,10 @@ const shown = (locator) => locator.filter({ visible: true }).first();
 
 async function see(page, text, timeout = 15_000) {
   await shown(page.getByText(text, { exact: true })).waitFor({ timeout });
+}
+
+async function fill(page, label, value) {
+  await shown(page.getByLabel(label, { exact: true })).fill(value);
 }
 
 async function press(page, name) {
@@ -79,9 +83,11 @@ async function signIn(page, email) {
 }
 
 async function signOutCustomer(page) {
-  await press(page, "Open settings and your customer profile");
+  await shown(page.getByRole("tab", { name: "Home" })).click();
+  await shown(
+    page.getByRole("button", { name: /^Open settings and your customer profile/ }),
+  ).click();
   await press(page, "Sign out");
-  await shown(page.getByRole("dialog")).getByRole("button", { name: "Sign out" }).click();
   await page.waitForURL(/\/customer\/auth/, { timeout: 15_000 });
 }
 
@@ -100,7 +106,7 @@ async function customerRequestsVisit(page, morning) {
   await press(page, "Choose date & time");
 
   await screen(page, "Step 3 of 5 · Date & time");
-  await page.getByRole("button", { name: dayLabel(morning), exact: true }).click();
+  await page.getByRole("button", { name: `${dayLabel(morning)}, Today`, exact: true }).click();
   await see(page, "Morning");
   await page.getByRole("button", { name: /^10:00\sAM$/ }).click();
   await press(page, "Continue to benefits");
@@ -131,7 +137,6 @@ async function customerRequestsVisit(page, morning) {
 async function signOutStaff(page) {
   await shown(page.getByRole("tab", { name: "Settings" })).click();
   await press(page, "Log out");
-  await shown(page.getByRole("dialog")).getByRole("button", { name: "Log out" }).click();
   await page.waitForURL(/\/customer\/auth/, { timeout: 15_000 });
 }
 
@@ -145,7 +150,7 @@ function card(page, customer) {
 }
 
 async function closeDetails(page) {
-  await shown(page.getByRole("button", { name: "Close bottom sheet", exact: true })).click();
+  await page.getByRole("button", { name: "Close bottom sheet", exact: true }).last().click();
   await page.getByText("Appointment details", { exact: true }).waitFor({ state: "hidden" });
 }
 
@@ -162,7 +167,81 @@ async function administratorApproves(page) {
   await see(page, "Appointment updated.");
   await see(page, "confirmed");
   await closeDetails(page);
+  const monthGross = await administratorReadsReports(page);
   await signOutStaff(page);
+  return monthGross;
+}
+
+/** The customer arrives just before ten. */
+async function clockReads(page, instant) {
+  const now = await page.evaluate(() => Date.now());
+  if (instant > now) await page.clock.fastForward(instant - now);
+}
+
+/** Theo checks the car in by its code, works it, completes it and takes the payment. */
+async function staffServeTheVisit(page, code, morning) {
+  await signIn(page, "theo@example.com");
+  await openBookings(page);
+  await screen(page, "Mia Chen");
+  await clockReads(page, morning + 90 * 60_000);
+  await press(page, "Find or scan booking code");
+  await fill(page, "Booking code", code.toLowerCase());
+  await press(page, "Find appointment");
+  await screen(page, "Mia Chen · Exterior wash, Interior clean");
+  await see(page, "confirmed");
+  await see(page, "Package credit");
+  await press(page, "Check in");
+  await see(page, "checked in");
+  await press(page, "Start service");
+  await see(page, "in progress");
+  await press(page, "Complete service (payment outstanding)");
+  await see(page, "completed");
+  await screen(page, "Payment outstanding: $60.00");
+  await press(page, "Cash");
+  await press(page, "Record full payment received");
+  await see(page, "Full payment recorded.");
+  await screen(page, "Payment received / no balance due");
+  await closeDetails(page);
+
+  await openDashboardTab(page, "Overview");
+  await screen(page, "Today at a glance");
+  for (const [label, value] of [
+    ["Transactions today", "1"],
+    ["Gross collected today", "$60.00"],
+    ["Discounts today", "$15.00"],
+  ]) {
+    await see(page, label);
+    await see(page, value);
+  }
+  await shown(
+    page.getByRole("button", { name: "Open transaction for Mia Chen", exact: true }),
+  ).waitFor();
+  await signOutStaff(page);
+}
+
+/** Rosa's reports count the sale today and in the month. */
+async function administratorSeesTheSale(page, monthGross) {
+  await signIn(page, "rosa@example.com");
+  await openDashboardTab(page, "Reports");
+  await screen(page, "Revenue, profitability, customers, services, and staff performance.");
+  const month = await reportCents(page, "Gross collected payments");
+  if (month !== monthGross + 6000) {
+    throw new Error(`The month's gross went from ${monthGross} to ${month} cents`);
+  }
+  await shown(page.locator('[role="tab"][aria-label="Show Today report"]')).click();
+  await shown(page.locator('[aria-label^="Gross collected payments: $60.00."]')).waitFor();
+  await screen(page, "Gross collected payments");
+  await signOutStaff(page);
+}
+
+/** Mia's package has one wash fewer. */
+async function customerSeesCredits(page) {
+  await signIn(page, "mia@example.com");
+  await see(page, "Hello, Mia");
+  await press(page, "Packages");
+  await screen(page, "2 credits remaining");
+  await shown(page.getByRole("button", { name: /^Exterior wash five-pack/ })).click();
+  await screen(page, "2 of 5 visits remaining");
 }
 
 /** Mia finds the approval in her updates and her appointments. */
@@ -172,16 +251,50 @@ async function customerSeesConfirmation(page, code) {
   await press(page, "Notifications, 1 unread");
   await screen(page, "Appointment confirmed");
   await see(page, `Exterior wash, Interior clean · Blue SUV · ${code}`);
+  await page.goBack();
+  await shown(page.getByRole("tab", { name: "Appointments" })).click();
+  await screen(page, "Next confirmed visit");
+  await shown(
+    page.getByRole("button", { name: /Exterior wash, Interior clean.*Confirmed/ }),
+  ).waitFor();
+  await signOutCustomer(page);
+}
+
+const DASHBOARD_TAB = '[role="tab"][aria-label^="Show "]';
+
+async function openDashboardTab(page, name) {
+  await shown(page.getByRole("tab", { name: "Home" })).click();
+  await shown(page.locator(`${DASHBOARD_TAB}[aria-label="Show ${name}"]`)).click();
+}
+
+/** The amount a report card's label gives, in cents. */
+async function reportCents(page, card) {
+  const label = await shown(page.locator(`[aria-label^="${card}: "]`)).getAttribute("aria-label");
+  const amount = /: \$([\d,]+\.\d\d)\./.exec(label ?? "");
+  if (!amount) throw new Error(`No amount in "${label}"`);
+  return Math.round(Number(amount[1].replaceAll(",", "")) * 100);
+}
+
+/** The month's figures before the day's sale. */
+async function administratorReadsReports(page) {
+  await openDashboardTab(page, "Reports");
+  await screen(page, "Revenue, profitability, customers, services, and staff performance.");
+  return reportCents(page, "Gross collected payments");
 }
 
 export const tests = {
   "a visit walks through the depotel's day: request, approval, service, payment, reports and credits":
     async ({ page, origin }) => {
+      // The browser's own confirmations (signing out) are answered yes.
+      page.on("dialog", (dialog) => void dialog.accept());
       const morning = nextOpenMorning();
       await page.clock.install({ time: morning });
       await openScenario(page, origin, "depotel-day");
       const code = await customerRequestsVisit(page, morning);
-      await administratorApproves(page);
+      const monthGross = await administratorApproves(page);
       await customerSeesConfirmation(page, code);
+      await staffServeTheVisit(page, code, morning);
+      await administratorSeesTheSale(page, monthGross);
+      await customerSeesCredits(page);
     },
 };

@@ -1,0 +1,61 @@
+/**
+ * @jest-environment jsdom
+ */
+import "@/features/website/testing/jsdomGlobals";
+import { act, type ReactElement } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { AppBarChart } from "./AppBarChart";
+import { AppLineChart } from "./AppLineChart";
+
+// The browser build: React Native Web and the web variants of the chart's own pieces.
+jest.mock("react-native", () => jest.requireActual("react-native-web"));
+jest.mock("./chartScrollAccess", () => jest.requireActual("./chartScrollAccess.web"));
+jest.mock("@/design/AppThemeProvider", () => ({
+  useAppTheme: () => ({ colors: jest.requireActual("@/design/colors").Colors.light }),
+}));
+jest.mock("./useFrameWidth", () => ({ useFrameWidth: () => [330, () => {}] }));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | null = null;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+});
+
+async function mount(ui: ReactElement): Promise<HTMLElement> {
+  const host = document.createElement("div");
+  document.body.replaceChildren(host);
+  await act(async () => {
+    root = createRoot(host);
+    root.render(ui);
+  });
+  return host;
+}
+
+const days = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ label: `${index + 1} Jan`, value: index * 10 }));
+
+test.each([
+  [
+    "a month's line",
+    (n: number) => <AppLineChart accessibilityLabel="Revenue" data={days(n)} nativeLayout />,
+  ],
+  [
+    "a bar chart",
+    (n: number) => <AppBarChart accessibilityLabel="Revenue" data={days(n)} nativeLayout />,
+  ],
+])("%s wider than its frame is one named image the keyboard can scroll", async (_name, chart) => {
+  const host = await mount(chart(30));
+  const images = host.querySelectorAll('[role="img"]');
+  expect(images).toHaveLength(1);
+  expect(images[0]!.getAttribute("aria-label")).toMatch(/^Revenue\. /);
+  expect(images[0]!.getAttribute("tabindex")).toBe("0");
+});
+
+test("a chart that fits its frame takes no keyboard stop", async () => {
+  const host = await mount(
+    <AppLineChart accessibilityLabel="Revenue" data={days(2)} nativeLayout />,
+  );
+  expect(host.querySelector('[role="img"]')?.getAttribute("tabindex")).not.toBe("0");
+});
