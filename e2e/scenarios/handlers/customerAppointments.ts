@@ -7,6 +7,7 @@ import {
   type HandlerTable,
 } from "../runtime/memoryBackend";
 import { restoreBenefits } from "./bookingBenefits";
+import { bookingAccess } from "./bookingSettings";
 import { requireCustomer } from "./identity";
 
 const ACTIVE = new Set(["requested", "confirmed", "checked_in", "in_progress"]);
@@ -18,6 +19,14 @@ function ownAppointment(ctx: HandlerContext, id: unknown): Doc {
   if (!doc || doc.accountId !== account._id) {
     throw new BackendFailure("This appointment is no longer available.");
   }
+  return doc;
+}
+
+/** Booking staff read any appointment's records; a customer only their own. */
+function readableAppointment(ctx: HandlerContext, id: unknown): Doc {
+  if (!bookingAccess(ctx).canManage) return ownAppointment(ctx, id);
+  const doc = ctx.db.get("appointments", String(id));
+  if (!doc) throw new BackendFailure("Appointment not found.");
   return doc;
 }
 
@@ -115,12 +124,12 @@ export const customerAppointmentsHandlers: HandlerTable = {
   }),
 
   "bookingRefunds:history": query((ctx, args) => {
-    const doc = ownAppointment(ctx, args.id);
+    const doc = readableAppointment(ctx, args.id);
     return ctx.db.filter("refundCorrections", (entry) => entry.appointmentId === doc._id);
   }),
 
   "appointmentAttachments:list": query((ctx, args) => {
-    const doc = ownAppointment(ctx, args.appointmentId);
+    const doc = readableAppointment(ctx, args.appointmentId);
     return ctx.db
       .filter("appointmentAttachments", (entry) => entry.appointmentId === doc._id)
       .map((entry) => ({ _id: entry._id, fileName: entry.fileName }));
