@@ -71,14 +71,7 @@ function dayLabel(instant) {
 /** Each screen of the day is scanned; serious and critical findings fail the walk. */
 async function screen(page, text) {
   await see(page, text);
-  try {
-    await checkAccessibility(page);
-  } catch (error) {
-    const m = /at (.*)$/m.exec(error.message);
-    const html = await page.evaluate((sel) => { axe.setup(); return [...document.querySelectorAll(sel.split(", ")[0])].map((n) => JSON.stringify(axe.commons.text.visibleVirtual(axe.utils.getNodeFromTree(n), false, false, {ignoreIconLigature: true, pixelThreshold: 0.1, occurrenceThreshold: 3})) + " || " + JSON.stringify(axe.commons.text.accessibleText(n))); }, m?.[1] ?? "");
-    console.log("DEBUG", JSON.stringify(html));
-    throw error;
-  }
+  await checkAccessibility(page);
 }
 
 async function signIn(page, email) {
@@ -296,10 +289,6 @@ export const tests = {
     async ({ page, origin }) => {
       // The browser's own confirmations (signing out) are answered yes.
       page.on("dialog", (dialog) => void dialog.accept());
-      page.on("console", (m) => {
-        if (m.type() === "error" && !m.text().includes("404"))
-          console.log("DEBUG", m.text().slice(0, 600));
-      });
       const morning = nextOpenMorning();
       await page.clock.install({ time: morning });
       await openScenario(page, origin, "depotel-day");

@@ -66,7 +66,7 @@ export function AppBarChart({
   }));
 
   const scrolls = showsScrollIndicator(layout.chartWidth, axisWidth, width);
-  const access = chartAccess(`${accessibilityLabel}. ${spokenPoints(data, formatValue)}`, scrolls);
+  const access = chartAccess(`${accessibilityLabel}. ${spokenPoints(data, formatValue)}`);
 
   return (
     <View {...access.frame} onLayout={onLayout} style={chartStyles.frame}>

@@ -57,7 +57,7 @@ export function AppLineChart({
   let spoken = `${accessibilityLabel}. Current: ${spokenPoints(data, formatValue)}`;
   if (hasComparison) spoken += `. ${comparisonLabel}: ${spokenPoints(comparison, formatValue)}`;
   const scrolls = showsScrollIndicator(layout.chartWidth, axisWidth, width);
-  const access = chartAccess(spoken, scrolls);
+  const access = chartAccess(spoken);
 
   const current = data.map((point) => ({
     value: point.value,

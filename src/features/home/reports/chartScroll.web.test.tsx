@@ -45,17 +45,10 @@ test.each([
     "a bar chart",
     (n: number) => <AppBarChart accessibilityLabel="Revenue" data={days(n)} nativeLayout />,
   ],
-])("%s wider than its frame is one named image the keyboard can scroll", async (_name, chart) => {
+])("%s is one named image the keyboard can scroll", async (_name, chart) => {
   const host = await mount(chart(30));
   const images = host.querySelectorAll('[role="img"]');
   expect(images).toHaveLength(1);
   expect(images[0]!.getAttribute("aria-label")).toMatch(/^Revenue\. /);
   expect(images[0]!.getAttribute("tabindex")).toBe("0");
-});
-
-test("a chart that fits its frame takes no keyboard stop", async () => {
-  const host = await mount(
-    <AppLineChart accessibilityLabel="Revenue" data={days(2)} nativeLayout />,
-  );
-  expect(host.querySelector('[role="img"]')?.getAttribute("tabindex")).not.toBe("0");
 });

@@ -15,7 +15,7 @@ export type ChartAccess = {
 };
 
 /** A chart is one spoken image; its frame speaks for it. */
-export function chartAccess(spoken: string, _scrolls: boolean): ChartAccess {
+export function chartAccess(spoken: string): ChartAccess {
   return {
     frame: { accessible: true, accessibilityRole: "image", accessibilityLabel: spoken },
     scroll: {},

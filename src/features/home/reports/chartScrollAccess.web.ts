@@ -3,17 +3,17 @@ import type { ChartAccess } from "./chartScrollAccess";
 export type { ChartAccess } from "./chartScrollAccess";
 
 /**
- * In a browser the sideways scroll is the image: a chart wider than its frame takes the
- * keyboard's focus, so that the arrow keys scroll it.
+ * In a browser the sideways scroll is the image, and it takes the keyboard's focus so that
+ * the arrow keys scroll it (the chart kit draws a little past the frame even when it fits).
  */
-export function chartAccess(spoken: string, scrolls: boolean): ChartAccess {
+export function chartAccess(spoken: string): ChartAccess {
   return {
     frame: {},
     scroll: {
       accessible: true,
       accessibilityRole: "image",
       accessibilityLabel: spoken,
-      focusable: scrolls,
+      focusable: true,
     },
   };
 }
