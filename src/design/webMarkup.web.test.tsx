@@ -2,8 +2,7 @@
  * @jest-environment jsdom
  */
 import "@/features/website/testing/jsdomGlobals";
-import { act, type ReactElement } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { mountWeb, unmountWeb } from "@test/webDom";
 import { AuthConsent } from "@/auth/kit/AuthConsent";
 import { CustomerVehicleCard } from "@/features/portal/vehicles/CustomerVehicleCard";
 import { CalendarDayButton, CalendarDayContext } from "./calendar/CalendarDay";
@@ -18,24 +17,7 @@ jest.mock("@/design/AppThemeProvider", () => ({
   useAppTheme: () => ({ colors: jest.requireActual("./colors").Colors.light }),
 }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
-
-async function mount(ui: ReactElement): Promise<HTMLElement> {
-  const host = document.createElement("div");
-  document.body.replaceChildren(host);
-  await act(async () => {
-    root = createRoot(host);
-    root.render(ui);
-  });
-  return host;
-}
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-});
+afterEach(unmountWeb);
 
 const suv = {
   _id: "vehicle_suv",
@@ -84,18 +66,18 @@ test.each([
     "true",
   ],
 ])("%s tells the page whether it is checked", async (_name, ui, role, checked) => {
-  const host = await mount(ui);
+  const host = await mountWeb(ui);
   const choice = host.querySelector(`[role="${role}"]`);
   expect(choice?.getAttribute("aria-checked")).toBe(checked);
 });
 
 test("an option that only links on carries no checked state", async () => {
-  const host = await mount(<CustomerOption label="Packages" onPress={noop} />);
+  const host = await mountWeb(<CustomerOption label="Packages" onPress={noop} />);
   expect(host.querySelector("[aria-checked]")).toBeNull();
 });
 
 test("a catalogue picture is named once, by its frame", async () => {
-  const host = await mount(<CatalogImage name="Exterior wash" kind="service" />);
+  const host = await mountWeb(<CatalogImage name="Exterior wash" kind="service" />);
   expect(host.querySelector('[role="img"]')?.getAttribute("aria-label")).toBe(
     "Representative image: Exterior wash",
   );
@@ -119,12 +101,12 @@ describe("a customer calendar day", () => {
   );
 
   test("that is closed says so", async () => {
-    const host = await mount(days("2027-03-14"));
+    const host = await mountWeb(days("2027-03-14"));
     expect(host.querySelector('[role="button"]')?.getAttribute("aria-disabled")).toBe("true");
   });
 
   test("that is today shows its caption beside the button its name already covers", async () => {
-    const host = await mount(days("2027-03-13"));
+    const host = await mountWeb(days("2027-03-13"));
     const day = host.querySelector('[role="button"]');
     expect(day?.getAttribute("aria-label")).toBe("Saturday, March 13, 2027, Today");
     expect(day?.getAttribute("aria-disabled")).toBeNull();

@@ -31,7 +31,7 @@ function readableAppointment(ctx: HandlerContext, id: unknown): Doc {
 }
 
 /** An appointment as its customer reads it. */
-function customerRow(ctx: HandlerContext, doc: Doc): Doc {
+export function customerRow(ctx: HandlerContext, doc: Doc): Doc {
   const customer = ctx.db.get("customers", String(doc.accountId));
   const vehicle = ctx.db.get("vehicles", String(doc.vehicleId));
   return {

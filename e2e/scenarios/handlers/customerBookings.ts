@@ -9,6 +9,7 @@ import {
 } from "../runtime/memoryBackend";
 import { customerVehicle, freeStarts, insertRequestedVisit, selection } from "./bookingCatalog";
 import { pricedFor } from "./bookingBenefits";
+import { customerRow } from "./customerAppointments";
 import { requireCustomer } from "./identity";
 
 const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
@@ -85,14 +86,7 @@ export const customerBookingsHandlers: HandlerTable = {
 
   "bookings:detail": query((ctx, args) => {
     const doc = ownAppointment(ctx, args.id);
-    if (!doc) return null;
-    const customer = ctx.db.get("customers", String(doc.accountId));
-    const vehicle = ctx.db.get("vehicles", String(doc.vehicleId));
-    return {
-      ...doc,
-      customerName: customer?.name ?? "",
-      vehicleLabel: vehicle?.label ?? "Vehicle",
-    };
+    return doc ? customerRow(ctx, doc) : null;
   }),
 
   "memberships:rewards": query((ctx) => {

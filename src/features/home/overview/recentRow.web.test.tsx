@@ -2,8 +2,7 @@
  * @jest-environment jsdom
  */
 import "@/features/website/testing/jsdomGlobals";
-import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { mountWeb, unmountWeb } from "@test/webDom";
 import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfileDefaults";
 import { RecentTransactionRow } from "./RecentTransactionRow";
 
@@ -15,13 +14,7 @@ jest.mock("@/design/AppThemeProvider", () => ({
   useAppTheme: () => ({ colors: jest.requireActual("@/design/colors").Colors.light }),
 }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-});
+afterEach(unmountWeb);
 
 const words = (text: string) => text.toLowerCase().match(/[a-z0-9]+/g) ?? [];
 
@@ -34,30 +27,25 @@ test.each([
 ])(
   "a recent sale of %j is named by its purpose and then everything it shows",
   async (name, start) => {
-    const host = document.createElement("div");
-    document.body.replaceChildren(host);
-    await act(async () => {
-      root = createRoot(host);
-      root.render(
-        <RecentTransactionRow
-          row={{
-            id: "sale_1",
-            createdAt: null,
-            customerName: name,
-            finalPrice: 60,
-            paymentMethod: "Mobile Payment",
-            serviceDate: "2027-01-02T15:00:00.000Z",
-            serviceName: "Interior clean",
-            vehicleDetails: "Blue SUV",
-            refundStatus: "partial",
-            refundedCents: 500,
-          }}
-          profile={DEFAULT_BUSINESS_PROFILE}
-          last
-          onOpen={() => {}}
-        />,
-      );
-    });
+    const host = await mountWeb(
+      <RecentTransactionRow
+        row={{
+          id: "sale_1",
+          createdAt: null,
+          customerName: name,
+          finalPrice: 60,
+          paymentMethod: "Mobile Payment",
+          serviceDate: "2027-01-02T15:00:00.000Z",
+          serviceName: "Interior clean",
+          vehicleDetails: "Blue SUV",
+          refundStatus: "partial",
+          refundedCents: 500,
+        }}
+        profile={DEFAULT_BUSINESS_PROFILE}
+        last
+        onOpen={() => {}}
+      />,
+    );
     const row = host.querySelector('[role="button"]')!;
     const label = row.getAttribute("aria-label")!;
     expect(label.startsWith(start)).toBe(true);

@@ -2,8 +2,7 @@
  * @jest-environment jsdom
  */
 import "@/features/website/testing/jsdomGlobals";
-import { act, type ReactElement } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { mountWeb, unmountWeb } from "@test/webDom";
 import { AppBarChart } from "./AppBarChart";
 import { AppLineChart } from "./AppLineChart";
 
@@ -15,23 +14,7 @@ jest.mock("@/design/AppThemeProvider", () => ({
 }));
 jest.mock("./useFrameWidth", () => ({ useFrameWidth: () => [330, () => {}] }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-});
-
-async function mount(ui: ReactElement): Promise<HTMLElement> {
-  const host = document.createElement("div");
-  document.body.replaceChildren(host);
-  await act(async () => {
-    root = createRoot(host);
-    root.render(ui);
-  });
-  return host;
-}
+afterEach(unmountWeb);
 
 const days = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ label: `${index + 1} Jan`, value: index * 10 }));
@@ -46,7 +29,7 @@ test.each([
     (n: number) => <AppBarChart accessibilityLabel="Revenue" data={days(n)} nativeLayout />,
   ],
 ])("%s is one named image the keyboard can scroll", async (_name, chart) => {
-  const host = await mount(chart(30));
+  const host = await mountWeb(chart(30));
   const images = host.querySelectorAll('[role="img"]');
   expect(images).toHaveLength(1);
   expect(images[0]!.getAttribute("aria-label")).toMatch(/^Revenue\. /);
