@@ -172,7 +172,7 @@ async function administratorApproves(page) {
   return monthGross;
 }
 
-/** The customer arrives just before ten. */
+/** Moves the page's clock on to the instant, running the timers due on the way. */
 async function clockReads(page, instant) {
   const now = await page.evaluate(() => Date.now());
   if (instant > now) await page.clock.fastForward(instant - now);
@@ -183,7 +183,8 @@ async function staffServeTheVisit(page, code, morning) {
   await signIn(page, "theo@example.com");
   await openBookings(page);
   await screen(page, "Mia Chen");
-  await clockReads(page, morning + 90 * 60_000);
+  // Mia drives in; her ten o'clock visit has begun.
+  await clockReads(page, morning + 92 * 60_000);
   await press(page, "Find or scan booking code");
   await fill(page, "Booking code", code.toLowerCase());
   await press(page, "Find appointment");
