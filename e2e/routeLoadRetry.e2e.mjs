@@ -25,6 +25,21 @@ async function blockOnce(page, pattern) {
   return seen;
 }
 
+/** Refuses the file until `seen.open` is set: a connection that is down until then. */
+async function blockUntilOpen(page, pattern) {
+  const seen = { blocked: 0, loaded: 0, open: false };
+  await page.route(pattern, async (route) => {
+    if (!seen.open) {
+      seen.blocked += 1;
+      await route.abort("internetdisconnected");
+    } else {
+      seen.loaded += 1;
+      await route.continue();
+    }
+  });
+  return seen;
+}
+
 export const tests = {
   "a route whose code fails to load shows its error view, and Try again loads it": async ({
     page,
@@ -42,12 +57,14 @@ export const tests = {
   },
   "the signed-in screens' code failing to load shows the error view, and Try again loads it":
     async ({ page, origin }) => {
-      const seen = await blockOnce(page, SIGNED_IN_CHUNK);
+      // Every route that draws signed-in screens asks for the file; all fail while offline.
+      const seen = await blockUntilOpen(page, SIGNED_IN_CHUNK);
       await openScenario(page, origin, "customer", "/customer");
       await page.getByText("Something went wrong", { exact: true }).waitFor({ timeout: 20_000 });
+      seen.open = true;
       await page.getByRole("button", { name: "Try again" }).click();
       await page.getByText("Hello, Ana", { exact: true }).first().waitFor({ timeout: 20_000 });
-      if (seen.blocked !== 1 || seen.loaded < 1) {
+      if (seen.blocked < 1 || seen.loaded < 1) {
         throw new Error(`expected one blocked and one loaded request, saw ${JSON.stringify(seen)}`);
       }
     },

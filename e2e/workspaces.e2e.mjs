@@ -8,7 +8,10 @@ async function tabNames(page) {
   if (await page.getByText("Your depotel, organised", { exact: true }).count()) {
     throw new Error("The tour showed on the web");
   }
-  return page.getByRole("tab").allInnerTexts();
+  // Each tab's name; its text also holds the icon glyphs.
+  return page
+    .getByRole("tab")
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute("aria-label") ?? tab.innerText));
 }
 
 export const tests = {

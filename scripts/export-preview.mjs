@@ -11,6 +11,8 @@ const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--outpu
     // server as the public website.
     EXPO_PUBLIC_BOOKING_PORTAL_HOST: "127.0.0.1",
     EXPO_PUBLIC_PUBLIC_WEBSITE_HOST: "localhost",
+    // The sample deployment answers its photo addresses inside the page; the host never resolves.
+    EXPO_PUBLIC_CONVEX_SITE_URL: "https://sample-deployment.invalid",
     ...process.env,
     TAMZORA_PREVIEW: "1",
   },

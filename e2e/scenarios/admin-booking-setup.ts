@@ -35,6 +35,19 @@ const scenario: Scenario = {
       },
     ],
     bookingAccess: [{ staffId: "staff_priya", canManage: false }],
+    customers: [
+      { _id: "customer_casey", name: "Casey Lin", email: "casey@example.com", active: true },
+    ],
+    vehicles: [
+      {
+        _id: "vehicle_casey",
+        accountId: "customer_casey",
+        label: "Grey hatchback",
+        registration: "KLM 310",
+        archived: false,
+        vehicleClassId: "vc_standard",
+      },
+    ],
     services: [
       { _id: "svc_exterior", name: "Exterior hand wash", priceCents: 3500, active: true },
       { _id: "svc_interior", name: "Interior detail", priceCents: 8900, active: true },

@@ -47,7 +47,26 @@ const scenario: Scenario = {
         notificationsEnabled: true,
       },
     ],
-    bookingPolicy: [{ capacity: 4, walkInReserve: 1, revision: 3 }],
+    customers: [
+      { _id: "customer_priya", name: "Priya Natarajan", email: "priya@example.com", active: true },
+    ],
+    bookingPolicy: [
+      {
+        capacity: 4,
+        walkInReserve: 1,
+        revision: 3,
+        timeZone: zone,
+        currency: SAMPLE_BUSINESS.currencyCode,
+        horizonDays: 60,
+        closedDates: [],
+        policyText: "",
+        hours: [1, 2, 3, 4, 5, 6].map((weekday) => ({
+          weekday,
+          startMinute: 480,
+          endMinute: 1080,
+        })),
+      },
+    ],
     appointments: [
       visit("appt_priya", {
         businessDate: today,

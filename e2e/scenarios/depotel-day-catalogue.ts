@@ -90,14 +90,11 @@ export const services = CATALOGUE.map((entry) => ({
   active: true,
 }));
 
-/** The booking settings of each service, under the service's own id. */
+/** The booking settings of each service; name and base price come from the service. */
 export const bookingServices = CATALOGUE.map((entry) => ({
-  _id: entry.id,
   serviceId: entry.id,
-  name: entry.name,
   category: entry.category,
   description: entry.description,
-  priceCents: entry.priceCents,
   durationMinutes: entry.durationMinutes,
   bufferMinutes: entry.bufferMinutes,
   published: true,
@@ -168,18 +165,16 @@ export const packages = [
   },
 ];
 
-const REWARDS = {
-  enabled: true,
-  earnPerVisit: 10,
-  redeemPoints: 50,
-  discountCents: 1000,
-  expiryDays: 365,
-  currency: SAMPLE_BUSINESS.currencyCode,
-};
-
-/** The staff form's record and the customers' view of the same programme. */
-export const rewardPolicy = [REWARDS];
-export const rewardPrograms = [REWARDS];
+export const rewardPrograms = [
+  {
+    enabled: true,
+    earnPerVisit: 10,
+    redeemPoints: 50,
+    discountCents: 1000,
+    expiryDays: 365,
+    currency: SAMPLE_BUSINESS.currencyCode,
+  },
+];
 
 export const bookingPolicy = [
   {

@@ -8,7 +8,6 @@ import {
   bookingPolicy,
   bookingServices,
   packages,
-  rewardPolicy,
   rewardPrograms,
   services,
   specials,
@@ -179,8 +178,11 @@ function visit(id: string, fields: VisitFields) {
   const car = vehicles.find((entry) => entry._id === vehicleId)!;
   const className = vehicleClasses.find((entry) => entry._id === car.vehicleClassId)?.name;
   const priced = serviceIds.map((serviceId) => {
-    const entry = bookingServices.find((service) => service._id === serviceId)!;
-    return { ...serviceForVehicle(entry, car), id: entry._id };
+    const entry = {
+      ...services.find((service) => service._id === serviceId)!,
+      ...bookingServices.find((service) => service.serviceId === serviceId)!,
+    };
+    return { ...serviceForVehicle(entry, car), id: serviceId };
   });
   const startAt = at(days, hour);
   const covered = membershipId
@@ -410,7 +412,6 @@ const scenario: Scenario = {
     specials,
     packages,
     memberships,
-    rewardPolicy,
     rewardPrograms,
     rewardLedger: rewardLedger([
       ["customer_mia", 3],

@@ -79,6 +79,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Signed in as customer kim@example.com, with one van and two vehicle types (Car, Pickup).",
     load: () => import("./customer-vehicles"),
   },
+  "customer-files": {
+    summary:
+      "Signed in as customer sol@example.com, with a coupe, a confirmed visit and a post with a picture.",
+    load: () => import("./customer-files"),
+  },
   "customer-booking": {
     summary:
       "Signed in as customer lee@example.com, with a hatchback, two bookable services and free times.",
@@ -91,7 +96,7 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
   },
   "admin-booking-setup": {
     summary:
-      "Signed in as administrator jordan@example.com; a stored booking policy closed on Mondays, three services and two vehicle types.",
+      "Signed in as administrator jordan@example.com; a stored booking policy closed on Mondays, three services, two vehicle types and customer Casey Lin with a hatchback.",
     load: () => import("./admin-booking-setup"),
   },
   stuck: {
@@ -115,6 +120,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
     summary:
       "Signed in as administrator rae@example.com, with a month of completed time records for two employees.",
     load: () => import("./shift-records"),
+  },
+  "shift-draft": {
+    summary:
+      "Signed in as staff member nia@example.com on Home’s Shifts tab; an administrator saves the business profile 15 seconds after load.",
+    load: () => import("./shift-draft"),
   },
   "shift-planning": {
     summary:

@@ -23,7 +23,15 @@ const scenario: Scenario = {
       },
     ],
     bookingAccess: [{ staffId: "staff_sam", canManage: true }],
-    customers: [{ _id: "customer_rae", clerkUserId: "user_rae", name: "Rae Moss", active: true }],
+    customers: [
+      {
+        _id: "customer_rae",
+        clerkUserId: "user_rae",
+        name: "Rae Moss",
+        email: "rae@example.com",
+        active: true,
+      },
+    ],
     supportConversations: [
       {
         _id: "conv_rae",

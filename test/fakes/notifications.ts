@@ -123,8 +123,9 @@ export const pushDevice = {
   get waitingPermissionReads() {
     return heldReads.length;
   },
-  releasePermissionRead() {
-    const release = heldReads.shift();
+  /** Answers the oldest waiting read, or the newest with `newest`. */
+  releasePermissionRead(newest = false) {
+    const release = newest ? heldReads.pop() : heldReads.shift();
     if (!release) throw new Error("No permission read is waiting");
     release();
   },

@@ -1,7 +1,7 @@
 import { businessDateKey, businessDateStart } from "../../../src/domain/businessTime";
 import { BackendFailure } from "../runtime/clientCore";
 import type { Doc, HandlerContext } from "../runtime/memoryBackend";
-import { pricedFor, quoteBooking, reserveBenefits } from "./bookingBenefits";
+import { pricedFor, quoteBooking, quotedFields, reserveBenefits } from "./bookingBenefits";
 
 // The booking rules the staff wizard and the customer portal share.
 
@@ -20,30 +20,57 @@ export function policy(ctx: HandlerContext) {
     timeZone: String(stored.timeZone ?? profile(ctx).timeZone),
     currency: String(stored.currency ?? "CAD"),
     horizonDays: Number(stored.horizonDays ?? 30),
+    ...(typeof stored.horizonMonths === "number" ? { horizonMonths: stored.horizonMonths } : {}),
     hours: (stored.hours as { weekday: number; startMinute: number; endMinute: number }[]) ?? [],
     closedDates: (stored.closedDates as string[]) ?? [],
     policyText: String(stored.policyText ?? ""),
   };
 }
 
+/**
+ * A bookable service as one record: its booking settings over the catalogue service they link
+ * (name, price and photo come from there, and the catalogue id is the service's). Older rows
+ * carry their own name and price.
+ */
+function bookable(ctx: HandlerContext, doc: Doc): Doc | null {
+  if (typeof doc.serviceId !== "string") return doc;
+  const base = ctx.db.get("services", doc.serviceId);
+  if (!base || base.active === false) return null;
+  return {
+    name: base.name,
+    priceCents: base.priceCents,
+    ...(typeof base.imageStorageId === "string" ? { imageStorageId: base.imageStorageId } : {}),
+    ...doc,
+    _id: base._id,
+  };
+}
+
 export function published(ctx: HandlerContext): Doc[] {
-  return ctx.db.filter("bookingServices", (doc) => doc.published === true);
+  return ctx.db
+    .filter("bookingServices", (doc) => doc.published === true && doc.excludedFromBooking !== true)
+    .flatMap((doc) => bookable(ctx, doc) ?? []);
 }
 
 /** A bookable service; priced at the vehicle type's rate when a vehicle is given. */
-export function catalogService(doc: Doc, className?: string, vehicle?: Doc) {
-  const [priced] = pricedFor([doc], vehicle ?? null);
+export function catalogService(
+  ctx: HandlerContext,
+  doc: Doc,
+  vehicle?: { classId?: unknown; className?: string },
+) {
+  const priced = pricedFor(doc, vehicle?.classId);
+  const imageUrl =
+    typeof doc.imageStorageId === "string" ? ctx.storage.url(doc.imageStorageId) : null;
   return {
     id: doc._id,
     name: doc.name,
     category: doc.category ?? "",
     description: doc.description ?? "",
-    imageUrl: null,
-    priceCents: priced!.priceCents,
-    durationMinutes: priced!.durationMinutes,
+    imageUrl,
+    priceCents: priced.priceCents,
+    durationMinutes: priced.durationMinutes,
     bufferMinutes: doc.bufferMinutes ?? 0,
+    ...(vehicle?.className ? { vehicleClassName: vehicle.className } : {}),
     classRates: doc.classRates ?? [],
-    ...(className ? { vehicleClassName: className } : {}),
     compatibility: doc.compatibility ?? { allVehicleTypes: true, classIds: [] },
   };
 }
@@ -56,13 +83,21 @@ export function customerVehicle(ctx: HandlerContext, accountId: unknown, vehicle
   return vehicle;
 }
 
-export function selection(ctx: HandlerContext, ids: unknown): Doc[] {
+/** One bookable service priced for a vehicle type, or null when it is no longer offered. */
+export function offeredService(ctx: HandlerContext, id: string, vehicleClassId?: unknown) {
+  const doc = published(ctx).find((entry) => entry._id === id);
+  return doc ? pricedFor(doc, vehicleClassId) : null;
+}
+
+/** The chosen bookable services, priced for the vehicle type when one is given. */
+export function selection(ctx: HandlerContext, ids: unknown, vehicleClassId?: unknown): Doc[] {
   const list = Array.isArray(ids) ? ids.map(String) : [];
-  const services = list.map((id) => ctx.db.get("bookingServices", id));
-  if (list.length === 0 || services.some((doc) => !doc || doc.published !== true)) {
+  const offered = published(ctx);
+  const services = list.map((id) => offered.find((doc) => doc._id === id));
+  if (list.length === 0 || services.some((doc) => !doc)) {
     throw new BackendFailure("This service is not available for booking.");
   }
-  return services as Doc[];
+  return (services as Doc[]).map((doc) => pricedFor(doc, vehicleClassId));
 }
 
 export function busyUntil(services: Doc[], start: number) {
@@ -111,12 +146,9 @@ export function freeStarts(ctx: HandlerContext, date: string, services: Doc[], i
 export function insertRequestedVisit(
   ctx: HandlerContext,
   args: Record<string, unknown>,
-  visit: { accountId: unknown; vehicleId: unknown; requestKey: string; bookingCode?: string },
+  visit: { accountId: unknown; vehicle: Doc; requestKey: string; bookingCode?: string },
 ) {
-  const vehicle = ctx.db.get("vehicles", String(visit.vehicleId))!;
-  const account = ctx.db.get("customers", String(visit.accountId));
-  if (!account) throw new BackendFailure("This customer is not available for booking.");
-  const services = pricedFor(selection(ctx, args.serviceIds), vehicle);
+  const services = selection(ctx, args.serviceIds, visit.vehicle.vehicleClassId);
   if (args.serviceId !== services[0]!._id) {
     throw new BackendFailure("Review the booking and try again.");
   }
@@ -126,39 +158,31 @@ export function insertRequestedVisit(
   if (!freeStarts(ctx, date, services).includes(startAt)) {
     throw new BackendFailure("The selected time is no longer available. Choose another time.");
   }
-  const { quote, held, pointsRedeemed } = quoteBooking(ctx, {
-    account,
-    vehicle,
+  const priced = quoteBooking(ctx, {
+    accountId: visit.accountId,
+    vehicle: visit.vehicle,
     services,
     startAt,
     timeZone,
     membershipId: args.membershipId,
     redeemReward: args.redeemReward,
   });
-  if (args.expectedTotalCents !== quote.totalCents) {
+  if (args.expectedTotalCents !== priced.quote.totalCents) {
     throw new BackendFailure("Review the updated price before booking.");
   }
-  const endAt = startAt + quote.durationMinutes * MINUTE;
   const id = ctx.db.insert("appointments", {
     accountId: visit.accountId,
-    vehicleId: visit.vehicleId,
+    vehicleId: visit.vehicle._id,
     serviceId: services[0]!._id,
     serviceIds: services.map((doc) => doc._id),
     serviceName: services.map((doc) => doc.name).join(", "),
-    services: quote.items,
+    ...quotedFields(priced),
     status: "requested",
     businessDate: date,
     startAt,
-    endAt,
-    occupiedUntil: endAt + quote.bufferMinutes * MINUTE,
+    ...busyUntil(services, startAt),
     timeZone,
     currency: policy(ctx)?.currency ?? "CAD",
-    priceCents: quote.priceCents,
-    packageCoveredCents: quote.packageCoveredCents,
-    specialDiscountCents: quote.specialDiscountCents,
-    rewardDiscountCents: quote.rewardDiscountCents,
-    ...(held ? { membershipId: held._id } : {}),
-    ...(pointsRedeemed > 0 ? { rewardPointsRedeemed: pointsRedeemed } : {}),
     notes: String(args.notes ?? ""),
     requestKey: visit.requestKey,
     ...(visit.bookingCode === undefined ? {} : { bookingCode: visit.bookingCode }),

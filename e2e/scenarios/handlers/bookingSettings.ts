@@ -46,20 +46,6 @@ function capacityOf(ctx: HandlerContext, date: string) {
 export const bookingSettingsHandlers: HandlerTable = {
   "bookingSettings:access": query((ctx) => bookingAccess(ctx)),
 
-  "bookingSettings:workspace": query((ctx) => {
-    requireBookingManager(ctx);
-    const { _id, _creationTime, ...current } = policy(ctx) ?? {};
-    const settings = ctx.db.list("bookingWorkspace")[0] ?? {};
-    return {
-      ...settings,
-      policy: _id ? current : null,
-      services: ctx.db.list("services"),
-      staff: ctx.db
-        .filter("staff", (doc) => doc.active === true)
-        .map((doc) => ({ _id: doc._id, name: doc.name, role: doc.role })),
-    };
-  }),
-
   "bookingSettings:dailyCapacity": query((ctx, args) => {
     requireBookingManager(ctx);
     return capacityOf(ctx, String(args.date ?? ""));

@@ -1,5 +1,6 @@
 import { query, type Doc, type HandlerContext, type HandlerTable } from "../runtime/memoryBackend";
 import { requireStaff } from "./identity";
+import { redeemableRewards } from "./membershipRequests";
 
 function activeCustomers(ctx: HandlerContext): Doc[] {
   return ctx.db.filter("customers", (doc) => doc.active === true);
@@ -42,7 +43,7 @@ export const bookingSettingsCustomersHandlers: HandlerTable = {
         "memberships",
         (doc) => doc.accountId === args.accountId && doc.status === "active",
       ),
-      rewards: null,
+      rewards: redeemableRewards(ctx),
       rewardBalance: Number(account?.rewardBalance ?? 0),
     };
   }),

@@ -7,6 +7,7 @@ import {
   type HandlerTable,
 } from "../runtime/memoryBackend";
 import { callerStaff } from "./identity";
+import { rewardRules } from "./membershipRequests";
 
 const POLICY_NUMBERS = [
   "capacity",
@@ -85,7 +86,7 @@ export const bookingSettingsSetupHandlers: HandlerTable = {
           supervisor:
             ctx.db.find("bookingAccess", (grant) => grant.staffId === doc._id)?.canManage === true,
         })),
-      rewardPolicy: stripped(ctx.db.list("rewardPolicy")[0] ?? null),
+      rewardPolicy: rewardRules(ctx),
     };
   }),
 

@@ -1,3 +1,4 @@
+import { appointmentServices } from "../../../src/domain/booking/appointments";
 import { BackendFailure, pageOf, type PaginationOpts } from "../runtime/clientCore";
 import {
   mutation,
@@ -6,10 +7,11 @@ import {
   type HandlerContext,
   type HandlerTable,
 } from "../runtime/memoryBackend";
-import { appointmentServices } from "../../../src/domain/booking/appointments";
-import { earnPoints, restoreBenefits, visitTotal } from "./bookingBenefits";
+import { amountDue, appointmentRow, paymentState } from "./appointmentMoney";
+import { earnPoints, restoreBenefits } from "./bookingBenefits";
 import { requireBookingManager } from "./bookingSettings";
 import { requireStaff } from "./identity";
+import { notifyCustomer } from "./notifications";
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -24,42 +26,12 @@ const NEEDS_REASON = new Set(["cancelled", "no_show"]);
 const NEEDS_START = new Set(["completed", "no_show"]);
 const PAYABLE = new Set(["confirmed", "checked_in", "in_progress", "completed"]);
 
-function businessProfile(ctx: HandlerContext) {
-  return ctx.db.list("businessProfile")[0] ?? null;
-}
-
-function amountDue(doc: Doc): number {
-  return typeof doc.amountDueCents === "number" ? doc.amountDueCents : visitTotal(doc);
-}
-
-/** The customer's and vehicle's names, from the linked records when the visit has none. */
-function names(ctx: HandlerContext, doc: Doc): Doc {
-  const customer = ctx.db.get("customers", String(doc.accountId ?? ""));
-  const vehicle = ctx.db.get("vehicles", String(doc.vehicleId ?? ""));
-  return {
-    ...(typeof customer?.name === "string" ? { customerName: customer.name } : {}),
-    ...(typeof vehicle?.label === "string" ? { vehicleLabel: vehicle.label } : {}),
-  } as Doc;
-}
-
-/** An appointment as the staff lists deliver it; seeds may leave the derived fields out. */
+/** An appointment as the staff lists deliver it, with what is due and paid. */
 function staffRow(ctx: HandlerContext, doc: Doc): Doc {
-  const profile = businessProfile(ctx);
-  const startAt = Number(doc.startAt);
-  const endAt = typeof doc.endAt === "number" ? doc.endAt : startAt + HOUR_MS;
-  const due = amountDue(doc);
   return {
-    timeZone: profile?.timeZone ?? "UTC",
-    currency: profile?.currencyCode ?? "USD",
-    vehicleLabel: "",
-    priceCents: 0,
-    rewardDiscountCents: 0,
-    ...names(ctx, doc),
-    ...doc,
-    endAt,
-    occupiedUntil: typeof doc.occupiedUntil === "number" ? doc.occupiedUntil : endAt,
-    amountDueCents: due,
-    payment: doc.payment ?? { paid: false, paidCents: 0, outstandingCents: due },
+    ...appointmentRow(ctx, doc),
+    amountDueCents: amountDue(doc),
+    payment: paymentState(ctx, doc),
   };
 }
 
@@ -103,17 +75,15 @@ const CUSTOMER_NOTICES: Record<string, string> = {
   completed: "Your vehicle is ready",
 };
 
-function notifyCustomer(ctx: HandlerContext, row: Doc, title: string) {
+/** Tells the customer a visit moved on, naming what and when. */
+function noticeOfStatus(ctx: HandlerContext, row: Doc, title: string) {
   if (typeof row.accountId !== "string") return;
   const when = new Intl.DateTimeFormat("en-CA", {
     timeZone: String(row.timeZone),
     dateStyle: "medium",
     timeStyle: "short",
   }).format(Number(row.startAt));
-  ctx.db.insert("notifications", {
-    audience: "customer",
-    accountId: row.accountId,
-    category: "appointments",
+  notifyCustomer(ctx, row.accountId, {
     appointmentId: row._id,
     message: `${title}\n${row.serviceName} · ${when}`,
     context: {
@@ -170,7 +140,7 @@ export const bookingsHandlers: HandlerTable = {
     if (target === "cancelled") restoreBenefits(ctx, doc);
     if (target === "completed") earnPoints(ctx, doc._id);
     const notice = CUSTOMER_NOTICES[target];
-    if (notice) notifyCustomer(ctx, staffRow(ctx, doc), notice);
+    if (notice) noticeOfStatus(ctx, staffRow(ctx, doc), notice);
     return null;
   }),
 

@@ -1,6 +1,6 @@
 import { BackendFailure } from "../runtime/clientCore";
-import { mutation, query, type Doc, type HandlerTable } from "../runtime/memoryBackend";
-import { automaticSpecials, pricedFor } from "./bookingBenefits";
+import { mutation, query, type HandlerTable } from "../runtime/memoryBackend";
+import { automaticSpecials } from "./bookingBenefits";
 import {
   catalogService,
   customerVehicle,
@@ -17,17 +17,16 @@ export const bookingsWizardHandlers: HandlerTable = {
   // Staff ask for a customer's vehicle; a customer asks for an own one.
   "bookings:catalog": query((ctx, args) => {
     const accountId = callerStaff(ctx)?.active === true ? args.accountId : requireCustomer(ctx)._id;
-    let className: string | undefined;
-    let vehicle: Doc | undefined;
+    let vehicle: { classId?: unknown; className?: string } | undefined;
     if (args.vehicleId !== undefined) {
-      vehicle = customerVehicle(ctx, accountId, args.vehicleId);
-      const type = vehicle.vehicleClassId
-        ? ctx.db.get("vehicleClasses", String(vehicle.vehicleClassId))
+      const saved = customerVehicle(ctx, accountId, args.vehicleId);
+      const type = saved.vehicleClassId
+        ? ctx.db.get("vehicleClasses", String(saved.vehicleClassId))
         : null;
-      className = type ? String(type.name) : undefined;
+      vehicle = { classId: saved.vehicleClassId, className: type ? String(type.name) : undefined };
     }
     return {
-      services: published(ctx).map((doc) => catalogService(doc, className, vehicle)),
+      services: published(ctx).map((doc) => catalogService(ctx, doc, vehicle)),
       policy: policy(ctx),
       specials: automaticSpecials(ctx),
       compatibilityRequired: ctx.db.list("bookingPolicy")[0]?.vehicleCompatibilityEnabled === true,
@@ -37,8 +36,8 @@ export const bookingsWizardHandlers: HandlerTable = {
   "bookings:staffSlots": query((ctx, args) => {
     requireStaff(ctx);
     const vehicle =
-      args.vehicleId === undefined ? null : ctx.db.get("vehicles", String(args.vehicleId));
-    const services = pricedFor(selection(ctx, args.serviceIds), vehicle);
+      typeof args.vehicleId === "string" ? ctx.db.get("vehicles", args.vehicleId) : null;
+    const services = selection(ctx, args.serviceIds, vehicle?.vehicleClassId);
     const ignore = typeof args.appointmentId === "string" ? args.appointmentId : undefined;
     return freeStarts(ctx, String(args.date), services, ignore);
   }),
@@ -53,7 +52,7 @@ export const bookingsWizardHandlers: HandlerTable = {
     const vehicle = customerVehicle(ctx, args.accountId, args.vehicleId);
     return insertRequestedVisit(ctx, args, {
       accountId: args.accountId,
-      vehicleId: vehicle._id,
+      vehicle,
       requestKey: key,
     });
   }),

@@ -1,6 +1,7 @@
 import { BackendFailure } from "../runtime/clientCore";
 import { mutation, query, type HandlerTable } from "../runtime/memoryBackend";
 import { callerStaff } from "./identity";
+import { rewardRules } from "./membershipRequests";
 
 export const catalogImagesHandlers: HandlerTable = {
   "catalogImages:generateUploadUrl": mutation((ctx) => {
@@ -13,9 +14,7 @@ export const catalogImagesHandlers: HandlerTable = {
   // The stored photo of the reward program or of a package; none for a new item.
   "catalogImages:preview": query((ctx, args) => {
     if (args.kind === "reward") {
-      const policy = ctx.db.list("bookingWorkspace")[0]?.rewardPolicy as
-        { imageStorageId?: string } | undefined;
-      return policy?.imageStorageId ? ctx.storage.url(policy.imageStorageId) : null;
+      return rewardRules(ctx)?.imageUrl ?? null;
     }
     if (args.kind !== "package" || typeof args.id !== "string") return null;
     const storageId = ctx.db.get("packages", args.id)?.imageStorageId;

@@ -6,6 +6,7 @@ import {
   type HandlerContext,
   type HandlerTable,
 } from "../runtime/memoryBackend";
+import { appointmentRow, paymentState } from "./appointmentMoney";
 import { restoreBenefits } from "./bookingBenefits";
 import { bookingAccess } from "./bookingSettings";
 import { requireCustomer } from "./identity";
@@ -22,33 +23,12 @@ function ownAppointment(ctx: HandlerContext, id: unknown): Doc {
   return doc;
 }
 
-/** Booking staff read any appointment's records; a customer only their own. */
-function readableAppointment(ctx: HandlerContext, id: unknown): Doc {
+/** Booking managers read any appointment's records; a customer reads their own. */
+export function readableAppointment(ctx: HandlerContext, id: unknown): Doc {
   if (!bookingAccess(ctx).canManage) return ownAppointment(ctx, id);
   const doc = ctx.db.get("appointments", String(id));
   if (!doc) throw new BackendFailure("Appointment not found.");
   return doc;
-}
-
-/** An appointment as its customer reads it. */
-export function customerRow(ctx: HandlerContext, doc: Doc): Doc {
-  const customer = ctx.db.get("customers", String(doc.accountId));
-  const vehicle = ctx.db.get("vehicles", String(doc.vehicleId));
-  return {
-    ...doc,
-    customerName: customer?.name ?? "",
-    vehicleLabel: vehicle?.label ?? "Vehicle",
-  };
-}
-
-function total(doc: Doc): number {
-  return Math.max(
-    0,
-    Number(doc.priceCents ?? 0) -
-      Number(doc.packageCoveredCents ?? 0) -
-      Number(doc.rewardDiscountCents ?? 0) -
-      Number(doc.specialDiscountCents ?? 0),
-  );
 }
 
 function logActivity(ctx: HandlerContext, appointmentId: string, message: string) {
@@ -80,7 +60,7 @@ export const customerAppointmentsHandlers: HandlerTable = {
           ? Number(b.startAt) - Number(a.startAt)
           : Number(a.startAt) - Number(b.startAt),
       )
-      .map((doc) => customerRow(ctx, doc));
+      .map((doc) => appointmentRow(ctx, doc));
     return pageOf(rows, args.paginationOpts as PaginationOpts);
   }),
 
@@ -95,29 +75,20 @@ export const customerAppointmentsHandlers: HandlerTable = {
           Number(doc.startAt) >= Number(args.asOf),
       )
       .sort((a, b) => Number(a.startAt) - Number(b.startAt))[0];
-    return next ? customerRow(ctx, next) : null;
+    return next ? appointmentRow(ctx, next) : null;
   }),
 
   "bookings:paymentDetails": query((ctx, args) => {
     const doc = ownAppointment(ctx, args.id);
-    const payment = doc.payment as { paid?: unknown; method?: unknown } | undefined;
-    const paid = doc.paid === true || payment?.paid === true;
     const bank = ctx.db.list("businessProfile")[0]?.bank ?? null;
     return {
-      paid,
-      ...(typeof payment?.method === "string" ? { method: payment.method } : {}),
-      outstandingCents: paid ? 0 : total(doc),
-      refundedCents: 0,
-      retainedCents: 0,
-      refundReviewCents: 0,
-      refundStatus: null,
-      packageCreditsRestored: false,
+      ...paymentState(ctx, doc),
       bank,
     };
   }),
 
   "bookings:history": query((ctx, args) => {
-    const doc = ownAppointment(ctx, args.id);
+    const doc = readableAppointment(ctx, args.id);
     return ctx.db
       .filter("appointmentActivity", (entry) => entry.appointmentId === doc._id)
       .sort((a, b) => b._creationTime - a._creationTime);

@@ -7,16 +7,16 @@ import {
   type HandlerContext,
   type HandlerTable,
 } from "../runtime/memoryBackend";
+import { appointmentRow } from "./appointmentMoney";
 import { customerVehicle, freeStarts, insertRequestedVisit, selection } from "./bookingCatalog";
-import { pricedFor } from "./bookingBenefits";
-import { customerRow } from "./customerAppointments";
 import { requireCustomer } from "./identity";
+import { redeemableRewards } from "./membershipRequests";
 
 const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
 const SEARCH_DAYS = 14;
 
 /** "TZ-" and six characters, different for every appointment of the sample. */
-function bookingCode(ctx: HandlerContext): string {
+export function bookingCode(ctx: HandlerContext): string {
   let seed = ctx.db.list("appointments").length * 7919 + 104_729;
   let code = "";
   for (let i = 0; i < 6; i += 1) {
@@ -37,7 +37,7 @@ function ownSelection(ctx: HandlerContext, args: Record<string, unknown>): Doc[]
   const account = requireCustomer(ctx);
   const vehicle =
     args.vehicleId === undefined ? null : customerVehicle(ctx, account._id, args.vehicleId);
-  return pricedFor(selection(ctx, args.serviceIds), vehicle);
+  return selection(ctx, args.serviceIds, vehicle?.vehicleClassId);
 }
 
 /** The customer's booking requests: free times, the request itself and its detail. */
@@ -71,7 +71,7 @@ export const customerBookingsHandlers: HandlerTable = {
     const vehicle = customerVehicle(ctx, account._id, args.vehicleId);
     return insertRequestedVisit(ctx, args, {
       accountId: account._id,
-      vehicleId: vehicle._id,
+      vehicle,
       requestKey: key,
       bookingCode: bookingCode(ctx),
     });
@@ -86,11 +86,11 @@ export const customerBookingsHandlers: HandlerTable = {
 
   "bookings:detail": query((ctx, args) => {
     const doc = ownAppointment(ctx, args.id);
-    return doc ? customerRow(ctx, doc) : null;
+    return doc ? appointmentRow(ctx, doc) : null;
   }),
 
   "memberships:rewards": query((ctx) => {
     requireCustomer(ctx);
-    return ctx.db.list("rewardPrograms")[0] ?? null;
+    return redeemableRewards(ctx);
   }),
 };

@@ -31,7 +31,7 @@ export const customerDeletionHandlers: HandlerTable = {
       policyReference: String(args.policyReference ?? ""),
     });
     ctx.db.patch("helpRequests", request._id, { status: "resolved" });
-    ctx.db.patch("customers", customer._id, { active: false });
+    ctx.db.patch("customers", customer._id, { active: false, deletionStatus: "processing" });
     return null;
   }),
 

@@ -281,9 +281,19 @@ export const customerPostsHandlers: HandlerTable = {
     if (!known) ctx.db.insert("postDismissals", { postId: args.id, accountId: account._id });
     return true;
   }),
-  // The sample deployment keeps no post pictures.
+  // The sample deployment stores no new post pictures.
   "customerPosts:uploadImage": action(() => {
     throw new BackendFailure("Post images cannot be stored in the preview.");
   }),
-  "customerPosts:readImage": action(() => null),
+  // A published picture is the file `published.imageStorageId` names; drafts keep none.
+  "customerPosts:readImage": action(async (ctx, args) => {
+    if (args.draft === true) return null;
+    const account = requireCustomer(ctx);
+    const post = ctx.db.get("customerPosts", String(args.id));
+    if (!post || !liveFor(ctx, post, account._id)) return null;
+    const published = post.published as Published & { imageStorageId?: string };
+    if (published.revision !== args.revision || !published.imageStorageId) return null;
+    const file = ctx.storage.get(published.imageStorageId);
+    return file ? { bytes: await file.blob.arrayBuffer(), type: file.contentType } : null;
+  }),
 };

@@ -35,15 +35,3 @@ export function publicFields(doc: Doc): Doc {
   const { userId: _userId, ...rest } = doc;
   return rest as Doc;
 }
-
-/** Turns off the caller's push device with this token. */
-export function disableDevice(ctx: HandlerContext, owner: "staff" | "customer", token: unknown) {
-  const subject = ctx.identity?.subject;
-  for (const device of ctx.db.filter(
-    "pushDevices",
-    (doc) => doc.owner === owner && doc.userId === subject && doc.token === token,
-  )) {
-    ctx.db.patch("pushDevices", device._id, { enabled: false });
-  }
-  return null;
-}

@@ -1,4 +1,11 @@
 import type { HandlerTable } from "../runtime/memoryBackend";
+import { appointmentAttachmentsHandlers } from "./appointmentAttachments";
+import { bookingRefundsHandlers } from "./bookingRefunds";
+import { bookingsStaffVisitsHandlers } from "./bookingsStaffVisits";
+import { customerAccountHandlers } from "./customerAccount";
+import { emailsHandlers } from "./emails";
+import { repricingHandlers } from "./repricing";
+import { vehicleClassCorrectionsHandlers } from "./vehicleClassCorrections";
 import { blogHandlers } from "./blog";
 import { bookingOperationsHandlers } from "./bookingOperations";
 import { bookingSettingsHandlers } from "./bookingSettings";
@@ -97,6 +104,13 @@ export const HANDLERS: HandlerTable = {
   ...notificationBirthdaysHandlers,
   ...customerVehiclesHandlers,
   ...blogHandlers,
+  ...customerAccountHandlers,
+  ...emailsHandlers,
+  ...bookingsStaffVisitsHandlers,
+  ...vehicleClassCorrectionsHandlers,
+  ...repricingHandlers,
+  ...bookingRefundsHandlers,
+  ...appointmentAttachmentsHandlers,
   // Last: wraps the signed-in answers of two functions with the public website's.
   ...publicSiteHandlers,
 };

@@ -28,7 +28,7 @@ function newestFirst(rows: Doc[]): Doc[] {
 }
 
 /** Staff notifications name their recipient as `recipientId` (or `staffId`). */
-function forStaff(doc: Doc, staffId: string): boolean {
+export function forStaff(doc: Doc, staffId: string): boolean {
   return doc.audience === "staff" && (doc.recipientId ?? doc.staffId) === staffId;
 }
 
@@ -115,3 +115,22 @@ export const notificationsHandlers: HandlerTable = {
     ).length;
   }),
 };
+
+/** Adds a notification to the customer's inbox, under appointments unless told otherwise. */
+export function notifyCustomer(
+  ctx: HandlerContext,
+  accountId: string,
+  note: {
+    message: string;
+    appointmentId?: string;
+    category?: string;
+    context?: Record<string, string>;
+  },
+) {
+  ctx.db.insert("notifications", {
+    audience: "customer",
+    accountId,
+    category: "appointments",
+    ...note,
+  });
+}

@@ -13,7 +13,7 @@ export const publicSiteHandlers: HandlerTable = {
     const signedIn = callerStaff(ctx)?.active === true || callerCustomer(ctx) !== null;
     if (signedIn || args.vehicleId !== undefined) return signedInCatalog.run(ctx, args);
     return {
-      services: published(ctx).map((doc) => catalogService(doc)),
+      services: published(ctx).map((doc) => catalogService(ctx, doc)),
       policy: policy(ctx),
       specials: [],
       compatibilityRequired: false,

@@ -19,6 +19,8 @@ import { PREVIEW_MARKER } from "./marker";
 export type Doc = { _id: string; _creationTime: number; [field: string]: unknown };
 export type NewDoc = { [field: string]: unknown };
 export type TableSeed = Record<string, NewDoc[]>;
+/** Files the deployment holds from the start, by storage id. */
+export type FileSeed = Record<string, { contentType: string; base64: string }>;
 /** A row inserted that many milliseconds after the deployment starts. */
 export type TimedInsert = { afterMs: number; table: string; doc: NewDoc };
 
@@ -71,9 +73,19 @@ export function requireIdentity(ctx: HandlerContext): Identity {
   return ctx.identity;
 }
 
+/** The tables and counters of a deployment, as plain data a later page can start from. */
+export type StoreSnapshot = {
+  tables: Record<string, Doc[]>;
+  idCounter: number;
+  clock: number;
+  /** Positions of the timed inserts already made. */
+  laterDone: number[];
+};
+
 export type MemoryBackendOptions = {
   handlers: HandlerTable;
   tables?: TableSeed;
+  files?: FileSeed;
   /** The identity a token names, or null when the server refuses it. */
   identify(token: string): Identity | null;
   /** The token handshake from which the connection comes up (1 = the first). */
@@ -81,6 +93,10 @@ export type MemoryBackendOptions = {
   /** Where upload addresses point; the page's own origin by default. */
   origin?: string;
   later?: TimedInsert[];
+  /** A snapshot to start from in place of the seed tables. */
+  restore?: StoreSnapshot | null;
+  /** Called after every change to the tables. */
+  onChange?: (snapshot: StoreSnapshot) => void;
 };
 
 type CachedAnswer = { value: unknown; tables: Set<string> };
@@ -94,8 +110,9 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
   const fileUrls = new Map<string, string>();
   const uploads = new Set<string>();
   const cache = new Map<string, CachedAnswer>();
-  let idCounter = 0;
-  let clock = Date.now();
+  let idCounter = options.restore?.idCounter ?? 0;
+  let clock = Math.max(Date.now(), options.restore?.clock ?? 0);
+  const laterDone = new Set(options.restore?.laterDone ?? []);
   let identity: Identity | null = null;
   let attempts = 0;
   const connectOn = options.connectOnAttempt ?? 1;
@@ -223,9 +240,16 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
 
   const keyOf = (name: string, args: Args) => name + ":" + stableKey(args);
 
+  function snapshot(): StoreSnapshot {
+    const copy: Record<string, Doc[]> = {};
+    for (const [name, rows] of tables) copy[name] = [...rows.values()];
+    return { tables: copy, idCounter, clock, laterDone: [...laterDone] };
+  }
+
   /** Drops the answers that read a written table (all without a list) and re-delivers them. */
   function refresh(written: Set<string> | null) {
     if (written && written.size === 0) return;
+    if (written) options.onChange?.(snapshot());
     const stale = new Set<string>();
     for (const [key, answer] of cache) {
       if (!written || [...answer.tables].some((table) => written.has(table))) {
@@ -273,20 +297,35 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     refresh(null);
   });
 
-  for (const [table, docs] of Object.entries(options.tables ?? {})) {
-    for (const doc of docs) {
-      const id = typeof doc._id === "string" ? doc._id : nextId(table);
-      tableOf(table).set(id, { ...doc, _id: id, _creationTime: now() });
+  for (const [id, file] of Object.entries(options.files ?? {})) {
+    const bytes = Uint8Array.from(atob(file.base64), (char) => char.charCodeAt(0));
+    files.set(id, {
+      blob: new Blob([bytes], { type: file.contentType }),
+      contentType: file.contentType,
+    });
+  }
+  if (options.restore) {
+    for (const [table, docs] of Object.entries(options.restore.tables)) {
+      for (const doc of docs) tableOf(table).set(doc._id, doc);
+    }
+  } else {
+    for (const [table, docs] of Object.entries(options.tables ?? {})) {
+      for (const doc of docs) {
+        const id = typeof doc._id === "string" ? doc._id : nextId(table);
+        tableOf(table).set(id, { ...doc, _id: id, _creationTime: now() });
+      }
     }
   }
   if (connected) core.setConnection({ isWebSocketConnected: true, connectionCount: 1 });
-  for (const entry of options.later ?? []) {
+  (options.later ?? []).forEach((entry, position) => {
+    if (laterDone.has(position)) return;
     setTimeout(() => {
       const written = new Set<string>();
+      laterDone.add(position);
       makeDb(new Set(), written).insert(entry.table, entry.doc);
       refresh(written);
     }, entry.afterMs);
-  }
+  });
 
   return {
     ...core,
@@ -296,6 +335,19 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     receiveUpload(ticket: string, blob: Blob, contentType: string): string | null {
       if (!uploads.delete(ticket)) return null;
       return storage.put(blob, contentType);
+    },
+    /**
+     * Runs one HTTP action of the deployment as the owner of `token` (none when the token is
+     * refused); what it writes is re-delivered to the queries that read it.
+     */
+    async http<T>(token: string | null, run: (ctx: HandlerContext) => T | Promise<T>): Promise<T> {
+      const caller = token ? options.identify(token) : null;
+      const written = new Set<string>();
+      try {
+        return await run({ db: makeDb(new Set(), written), identity: caller, storage, now });
+      } finally {
+        refresh(written);
+      }
     },
     /** Reads a table outside any function, as a journey's check would. */
     table(name: string): Doc[] {

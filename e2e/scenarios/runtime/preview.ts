@@ -6,12 +6,20 @@ import type { ConvexReactClient } from "convex/react";
 import { SCENARIOS } from "..";
 import { installHttp } from "./http";
 import { PREVIEW_MARKER } from "./marker";
-import { createMemoryBackend, type HandlerTable, type MemoryBackend } from "./memoryBackend";
-import type { Scenario } from "./scenario";
-import { installPeople, tokenOwner } from "./signInState";
+import {
+  createMemoryBackend,
+  type HandlerTable,
+  type MemoryBackend,
+  type StoreSnapshot,
+} from "./memoryBackend";
+import { scenarioPeople, type Scenario } from "./scenario";
+import { PEOPLE_KEY, installPeople, keptPeople, tokenOwner } from "./signInState";
 
 const SCENARIO_KEY = "tamzora.preview.scenario";
 const SESSION_KEY = "tamzora.preview.session";
+// The tab's copy of the deployment: a reload, a sign-out and a sign-in find it as it was left.
+// Uploaded files live only as long as the page.
+const STORE_KEY = "tamzora.preview.store";
 
 let backend: MemoryBackend | null = null;
 
@@ -33,26 +41,53 @@ export function chosenScenario(): string | null {
   const storage = tabStorage();
   const asked = new URLSearchParams(globalThis.location?.search ?? "").get("scenario");
   if (asked) {
-    if (storage?.getItem(SCENARIO_KEY) !== asked) storage?.removeItem(SESSION_KEY);
+    if (storage?.getItem(SCENARIO_KEY) !== asked) forgetTabState();
     storage?.setItem(SCENARIO_KEY, asked);
     return asked;
   }
   return storage?.getItem(SCENARIO_KEY) ?? null;
 }
 
+/** Drops what the tab kept of the current scenario: its session, people and tables. */
+function forgetTabState() {
+  for (const key of [SESSION_KEY, STORE_KEY, PEOPLE_KEY]) tabStorage()?.removeItem(key);
+}
+
 export function forgetScenario() {
   tabStorage()?.removeItem(SCENARIO_KEY);
-  tabStorage()?.removeItem(SESSION_KEY);
+  forgetTabState();
+}
+
+type KeptStore = StoreSnapshot & { scenario: string };
+
+function keptStore(name: string): StoreSnapshot | null {
+  try {
+    const kept = JSON.parse(tabStorage()?.getItem(STORE_KEY) ?? "null") as KeptStore | null;
+    return kept?.scenario === name ? kept : null;
+  } catch {
+    return null;
+  }
+}
+
+function keepStore(name: string, snapshot: StoreSnapshot) {
+  try {
+    tabStorage()?.setItem(STORE_KEY, JSON.stringify({ ...snapshot, scenario: name }));
+  } catch {
+    // A full tab storage keeps the page running on the tables it holds.
+  }
 }
 
 export function scenarioNames(): string[] {
   return Object.keys(SCENARIOS);
 }
 
-export function installScenario(scenario: Scenario, handlers: HandlerTable) {
+export function installScenario(name: string, scenario: Scenario, handlers: HandlerTable) {
   backend = createMemoryBackend({
     handlers,
     tables: scenario.tables,
+    restore: keptStore(name),
+    onChange: (snapshot) => keepStore(name, snapshot),
+    files: scenario.files,
     connectOnAttempt: scenario.connectOnAttempt,
     later: scenario.later,
     identify(token) {
@@ -67,7 +102,7 @@ export function installScenario(scenario: Scenario, handlers: HandlerTable) {
         : null;
     },
   });
-  installPeople(scenario.people, scenario.signedIn);
+  installPeople(keptPeople() ?? scenarioPeople(scenario), scenario.signedIn);
 }
 
 let loading: { name: string; scenario: Promise<Scenario | null> } | null = null;
@@ -83,7 +118,7 @@ export function loadScenario(name: string): Promise<Scenario | null> {
   const scenario = entry
     ? Promise.all([entry.load(), import("../handlers")]).then(
         ([{ default: loaded }, { HANDLERS }]) => {
-          installScenario(loaded, HANDLERS);
+          installScenario(name, loaded, HANDLERS);
           return loaded;
         },
       )

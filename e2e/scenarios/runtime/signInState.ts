@@ -37,6 +37,8 @@ export type PreviewSession = {
 
 const DEFAULT_CODE = "424242";
 const SESSION_KEY = "tamzora.preview.session";
+/** The people as the tab changed them: sign-ups and new passwords. */
+export const PEOPLE_KEY = "tamzora.preview.people";
 const BACKEND_TEMPLATE = "convex";
 
 function refusal(status: number, code: string, message: string): Answer {
@@ -75,6 +77,24 @@ function notify() {
 function storage(): Storage | null {
   try {
     return globalThis.sessionStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function keepPeople() {
+  try {
+    storage()?.setItem(PEOPLE_KEY, JSON.stringify(people));
+  } catch {
+    // The change lasts as long as the page.
+  }
+}
+
+/** The people this tab kept, or null when it has changed none. */
+export function keptPeople(): Person[] | null {
+  try {
+    const kept = JSON.parse(storage()?.getItem(PEOPLE_KEY) ?? "null") as unknown;
+    return Array.isArray(kept) ? (kept as Person[]) : null;
   } catch {
     return null;
   }
@@ -274,6 +294,7 @@ export const signIn = {
       if (!attemptPerson || !resetVerified) return REFUSALS.noAttempt();
       if (params.password.length < 8) return REFUSALS.shortPassword();
       attemptPerson.password = params.password;
+      keepPeople();
       signIn.status = attemptPerson.secondFactor ? "needs_second_factor" : "complete";
       notify();
       return { error: null };
@@ -385,6 +406,7 @@ export const signUp = {
   async finalize(params?: Finalize): Promise<Answer> {
     if (signUp.status !== "complete" || !signUpPerson) return finalizeWith(null);
     people.push(signUpPerson);
+    keepPeople();
     const answer = await finalizeWith(signUpPerson, params);
     signUp.createdSessionId = session?.id ?? null;
     return answer;

@@ -24,6 +24,11 @@ describe("safeFileName", () => {
     [".hidden", "document.hidden"],
     ["trailing dots...", "trailing dots"],
     ["spaced .csv ", "spaced.csv"],
+    ["a\ud800b.csv", "a_b.csv"],
+    ["é\udc00.csv", "é_.csv"],
+    ["🚗 wash.csv", "🚗 wash.csv"],
+    ["notes\u{e0041}\u2028.txt", "notes__.txt"],
+    ["soft\u00adhyphen.pdf", "soft_hyphen.pdf"],
   ])("%j becomes %j", (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });

@@ -3,10 +3,18 @@ export const DEFAULT_FILE_NAME = "document";
 /** Most file systems refuse longer names; counted in UTF-8 bytes. */
 const MAX_NAME_BYTES = 255;
 
-// Path separators, characters some file systems reserve, control characters and the
-// invisible format characters that can disguise an extension.
-const UNSAFE =
-  /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
+// Path separators, characters some file systems reserve, control characters, the invisible
+// format characters that can disguise an extension, line separators and unpaired surrogates.
+const UNSAFE_CHAR = /^[/\\:*?"<>|\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]$/u;
+
+// One character at a time: a global /u replace is rewritten for older engines in a form that
+// can take the character before an unpaired surrogate with it.
+function replaceUnsafe(text: string): string {
+  let out = "";
+  for (const char of text) out += UNSAFE_CHAR.test(char) ? "_" : char;
+  return out;
+}
+
 const EXTENSION = /\.([A-Za-z0-9]{1,10})$/;
 
 function utf8Length(codePoint: number): number {
@@ -29,7 +37,7 @@ function clip(text: string, maxBytes: number): string {
 
 function cleanStem(text: string, maxBytes: number): string {
   const trimEnds = (value: string) => value.replace(/^[\s.]+|[\s.]+$/g, "");
-  const stem = trimEnds(text.replace(UNSAFE, "_")).replace(/\.{2,}/g, "_");
+  const stem = trimEnds(replaceUnsafe(text)).replace(/\.{2,}/g, "_");
   return trimEnds(clip(stem, maxBytes));
 }
 
@@ -38,9 +46,7 @@ function cleanStem(text: string, maxBytes: number): string {
  * it is written to, and its extension is kept.
  */
 export function safeFileName(name: string, fallback: string = DEFAULT_FILE_NAME): string {
-  const cleaned = String(name ?? "")
-    .replace(UNSAFE, "_")
-    .trim();
+  const cleaned = replaceUnsafe(String(name ?? "")).trim();
   const match = EXTENSION.exec(cleaned);
   const extension = match ? "." + match[1] : "";
   const room = MAX_NAME_BYTES - extension.length;

@@ -154,7 +154,7 @@ describe("uploadCatalogPhoto", () => {
     [500, "", "Choose a JPEG, PNG or WebP photo. Export HEIC photos as JPEG first."],
   ])("a file of %i bytes typed %j", async (size, type, refusal) => {
     Files.putDeviceFile(URI, { size, type });
-    const upload = uploadCatalogPhoto(URI, "reward", generate);
+    const upload = uploadCatalogPhoto({ uri: URI }, "reward", generate);
     if (refusal === null) await expect(upload).resolves.toBe("kg2storage");
     else {
       await expect(upload).rejects.toThrow(refusal);
@@ -167,7 +167,7 @@ describe("uploadCatalogPhoto", () => {
     async (body) => {
       Files.putDeviceFile(URI, { size: 10, type: "image/jpeg" });
       network.uploadUrl(UPLOAD_URL, { status: 200, body });
-      await expect(uploadCatalogPhoto(URI, undefined, generate)).rejects.toThrow(
+      await expect(uploadCatalogPhoto({ uri: URI }, undefined, generate)).rejects.toThrow(
         "Photo upload failed. Please retry.",
       );
     },
@@ -179,7 +179,7 @@ describe("uploadCatalogPhoto", () => {
   ])("keeps the failure of %s as it is", async (_where, answer, failure) => {
     Files.putDeviceFile(URI, { size: 10, type: "image/jpeg" });
     network.uploadUrl(UPLOAD_URL, answer);
-    await expect(uploadCatalogPhoto(URI, undefined, generate)).rejects.toHaveProperty(
+    await expect(uploadCatalogPhoto({ uri: URI }, undefined, generate)).rejects.toHaveProperty(
       "name",
       failure,
     );

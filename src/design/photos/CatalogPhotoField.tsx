@@ -9,6 +9,7 @@ import { CatalogImage } from "../catalog";
 import { SheetButton, SheetFeedback, SheetField } from "../sheets";
 import { Spacing } from "../tokens";
 import { uploadCatalogPhoto } from "./catalogPhotoUpload";
+import type { PhotoSource } from "./photoTypes";
 
 export type CatalogPhotoFieldProps = {
   url?: string | null;
@@ -41,20 +42,20 @@ export function CatalogPhotoField({
   kind,
 }: CatalogPhotoFieldProps) {
   const generateUploadUrl = useMutation(catalogImages.generateUploadUrl);
-  const [held, setHeld] = useState<string | null>(null);
+  const [held, setHeld] = useState<PhotoSource | null>(null);
   const [uploading, setUploading] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const busy = useRef(false);
 
   const run = useCallback(
-    async (pickFirst: boolean, retryUri: string | null) => {
+    async (pickFirst: boolean, retry: PhotoSource | null) => {
       if (busy.current || disabled) return;
       busy.current = true;
       setUploading(true);
       onBusy?.(true);
       setMessage(null);
       try {
-        let uri = retryUri;
+        let photo = retry;
         if (pickFirst) {
           const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
           if (!permission.granted) throw new AppSentenceError(NO_PERMISSION);
@@ -64,12 +65,12 @@ export function CatalogPhotoField({
           });
           const asset = picked.canceled ? undefined : picked.assets[0];
           if (!asset) return;
-          uri = asset.uri;
-          setHeld(uri);
+          photo = asset;
+          setHeld(asset);
         }
-        if (!uri) return;
-        const storageId = await uploadCatalogPhoto(uri, kind, generateUploadUrl);
-        onChange(storageId, uri);
+        if (!photo) return;
+        const storageId = await uploadCatalogPhoto(photo, kind, generateUploadUrl);
+        onChange(storageId, photo.uri);
         setHeld(null);
       } catch (error) {
         setMessage(failureText(error));
@@ -90,7 +91,7 @@ export function CatalogPhotoField({
       <View style={styles.stack}>
         <CatalogImage
           testID="catalog-photo-preview"
-          url={held ?? url}
+          url={held?.uri ?? url}
           name={name.trim() ? name : "Catalog item"}
           kind={kind}
         />

@@ -1,6 +1,6 @@
-import { File } from "expo-file-system";
 import { AppSentenceError } from "@/domain/appSentence";
-import { isPositiveSize } from "./photoTypes";
+import { readPhotoFile } from "./photoFile";
+import { isPositiveSize, type PhotoSource } from "./photoTypes";
 
 export const MAX_CATALOG_PHOTO_BYTES = 5_242_880;
 const CATALOG_PHOTO_TYPES = ["image/jpeg", "image/png", "image/webp"];
@@ -14,11 +14,11 @@ const UPLOAD_FAILED = "Photo upload failed. Please retry.";
  * the stored file's id. A network failure or an unreadable answer keeps its own message.
  */
 export async function uploadCatalogPhoto(
-  uri: string,
+  source: PhotoSource,
   kind: string | undefined,
   generateUploadUrl: (args: { kind?: string }) => Promise<string>,
 ): Promise<string> {
-  const file = new File(uri);
+  const file = await readPhotoFile(source);
   const size = file.size;
   if (!isPositiveSize(size) || size > MAX_CATALOG_PHOTO_BYTES) {
     throw new AppSentenceError(WRONG_SIZE);

@@ -1,4 +1,3 @@
-import { File } from "expo-file-system";
 import { ImageManipulator, SaveFormat, type ImageRef } from "expo-image-manipulator";
 import { AppSentenceError } from "@/domain/appSentence";
 import {
@@ -6,9 +5,11 @@ import {
   CUSTOMER_PHOTO_LIMIT,
   isPositiveSize,
   type PhotoAttempt,
+  type PhotoFile,
   type PickedImage,
   type PreparedPhoto,
 } from "./photoTypes";
+import { readPhotoFile } from "./photoFile";
 
 const UNREADABLE = "This photo could not be read. Please choose another image.";
 const NOTHING_FITS = "This photo could not be prepared for upload. Please choose another image.";
@@ -68,14 +69,14 @@ function release(shared: { release(): void } | undefined): void {
   }
 }
 
-async function encodeJpeg(decoded: ImageRef, attempt: PhotoAttempt): Promise<File> {
+async function encodeJpeg(decoded: ImageRef, attempt: PhotoAttempt): Promise<PhotoFile> {
   const size = customerPhotoDimensions(decoded.width, decoded.height, attempt.edge);
   const context = ImageManipulator.manipulate(decoded);
   let resized: ImageRef | undefined;
   try {
     resized = await context.resize(size).renderAsync();
     const saved = await resized.saveAsync({ format: SaveFormat.JPEG, compress: attempt.quality });
-    return new File(saved.uri);
+    return await readPhotoFile({ uri: saved.uri });
   } finally {
     release(resized);
     release(context);
@@ -93,7 +94,7 @@ export async function prepareCustomerPhoto(
     context = ImageManipulator.manipulate(picked.uri);
     decoded = await context.renderAsync();
     const image = decoded;
-    const body = await fitCustomerPhoto<File>(
+    const body = await fitCustomerPhoto<PhotoFile>(
       (attempt) => encodeJpeg(image, attempt),
       discardTemporaryPhoto,
       attempts,

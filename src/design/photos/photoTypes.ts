@@ -1,5 +1,3 @@
-import type { File } from "expo-file-system";
-
 /** Longest side in pixels and JPEG quality from 0 to 1 of one re-encoding. */
 export type PhotoAttempt = { edge: number; quality: number };
 
@@ -15,9 +13,28 @@ export type PickedImage = {
   file?: { type?: string | null } | null;
 };
 
+/** Where a photo to read is: its local address, and the platform's file object if it gave one. */
+export type PhotoSource = Pick<PickedImage, "uri" | "file">;
+
+/** A photo on this device, read for an upload. */
+export type PhotoFile = {
+  readonly uri: string;
+  /** Bytes; 0 when the file is gone. */
+  readonly size: number;
+  /** The content type the platform reports, possibly empty. */
+  readonly type: string;
+  bytes(): Promise<Uint8Array<ArrayBuffer>>;
+  /** The first `count` bytes at most. */
+  head(count: number): Promise<Uint8Array<ArrayBuffer>>;
+  /** The file itself, as a request body. */
+  readonly blob: Blob;
+  /** Removes a temporary photo. */
+  delete(): void;
+};
+
 /** A photo ready to send; the receiver calls `cleanup` once the upload is over. */
 export type PreparedPhoto = {
-  body: File;
+  body: PhotoFile;
   contentType: string;
   fileName?: string;
   cleanup: () => void;

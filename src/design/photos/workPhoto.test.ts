@@ -1,7 +1,13 @@
 import * as Files from "@test/fakes/deviceFiles";
 import * as Resizer from "@test/fakes/imageResizer";
+import { hostileStrings } from "@test/hostileText";
 import type { PickedImage } from "./photoTypes";
-import { prepareWorkPhoto, reencodedWorkPhotoName, validateWorkPhotoSelection } from "./workPhoto";
+import {
+  prepareWorkPhoto,
+  reencodedWorkPhotoName,
+  validateWorkPhotoSelection,
+  workPhotoName,
+} from "./workPhoto";
 
 jest.mock("expo-file-system", () => jest.requireActual("@test/fakes/deviceFiles"));
 jest.mock("expo-image-manipulator", () => jest.requireActual("@test/fakes/imageResizer"));
@@ -44,19 +50,56 @@ describe("validateWorkPhotoSelection", () => {
   });
 });
 
-describe("reencodedWorkPhotoName", () => {
+const utf8Bytes = (text: string) => Buffer.byteLength(text, "utf8");
+
+describe("work photo names", () => {
   it.each([
     ["IMG_0001.HEIC", "IMG_0001.jpg"],
     ["front.bumper.png", "front.bumper.jpg"],
     [".heic", "work-photo.jpg"],
-    ["dir.v2/photo", "dir.v2/photo.jpg"],
+    ["", "work-photo.jpg"],
+    ["dir.v2/photo", "dir.v2_photo.jpg"],
     ["x".repeat(200), "x".repeat(116) + ".jpg"],
-  ])("%s gives %s", (name, result) => {
+    ["x".repeat(115) + "🚗🚗.heic", "x".repeat(115) + ".jpg"],
+    ["x".repeat(114) + "🚗🚗.heic", "x".repeat(114) + "🚗.jpg"],
+    ["洗".repeat(120) + ".heic", "洗".repeat(83) + ".jpg"],
+    ["front\u0000\r\nbumper.heic", "front___bumper.jpg"],
+    ["invoice\u202egpj.heic", "invoice_gpj.jpg"],
+    ["../../photo.heic", "___photo.jpg"],
+  ])("re-encoded %j is named %j", (name, result) => {
     expect(reencodedWorkPhotoName(name)).toBe(result);
+  });
+
+  it.each([
+    ["bumper.jpeg", "bumper.jpeg"],
+    ["Fahrzeug vorne – Kratzer.png", "Fahrzeug vorne – Kratzer.png"],
+    ["a/b\u0000.jpg", "a_b_.jpg"],
+    ["\u202ejpg.exe", "_jpg.exe"],
+    ["洗".repeat(100) + ".jpg", "洗".repeat(83) + ".jpg"],
+    ["..", "work-photo"],
+  ])("sent unchanged, %j is named %j", (name, result) => {
+    expect(workPhotoName(name)).toBe(result);
+  });
+
+  it("keeps every name from hostile text one safe segment within 255 bytes", () => {
+    for (const text of hostileStrings(3000)) {
+      for (const name of [workPhotoName(text), reencodedWorkPhotoName(text)]) {
+        expect(name).not.toMatch(/^\.{0,2}$|[/\\:*?"<>|\p{Cc}\p{Cf}\p{Cs}]/u);
+        expect(utf8Bytes(name)).toBeLessThanOrEqual(255);
+        expect(name).toBe(name.trim());
+      }
+      expect(reencodedWorkPhotoName(text)).toMatch(/.\.jpg$/);
+    }
   });
 });
 
 describe("prepareWorkPhoto", () => {
+  it("sends a picked file under a safe form of its name", async () => {
+    Files.putDeviceFile(URI, { size: 2000, type: "image/jpeg" });
+    const photo = await prepareWorkPhoto(pick({ fileName: "../front\r\n\u202egpj.jpeg" }));
+    expect(photo).toMatchObject({ body: { uri: URI }, fileName: "_front___gpj.jpeg" });
+  });
+
   it("sends a JPEG of exactly the limit unchanged under its own name", async () => {
     Files.putDeviceFile(URI, { size: MAX, type: "image/jpeg" });
     const photo = await prepareWorkPhoto(pick({ fileName: "bumper.jpeg", mimeType: "image/jpeg" }));

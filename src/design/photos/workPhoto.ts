@@ -1,12 +1,14 @@
-import { File, FileMode } from "expo-file-system";
+import { safeFileName } from "@/design/documents/safeFileName";
 import { AppSentenceError } from "@/domain/appSentence";
 import { prepareCustomerPhoto } from "./customerPhoto";
+import { readPhotoFile } from "./photoFile";
 import {
   MAX_WORK_PHOTO_BYTES,
   WORK_PHOTO_ATTEMPTS,
   WORK_PHOTO_TYPES,
   isHeicType,
   isPositiveSize,
+  type PhotoFile,
   type PickedImage,
   type PreparedPhoto,
 } from "./photoTypes";
@@ -40,24 +42,27 @@ export async function validateWorkPhotoSelection(picked: PickedImage): Promise<v
   }
 }
 
-function fileHead(file: File, size: number): string {
-  const handle = file.open(FileMode.ReadOnly);
-  try {
-    return String.fromCharCode(...handle.readBytes(Math.min(32, size)));
-  } finally {
-    handle.close();
-  }
+async function fileHead(file: PhotoFile, size: number): Promise<string> {
+  return String.fromCharCode(...(await file.head(Math.min(32, size))));
+}
+
+/** The picked name as it may be sent: one safe file-name segment. */
+export function workPhotoName(name: string): string {
+  return safeFileName(name, DEFAULT_NAME);
 }
 
 /** Name of a re-encoded work photo: the last extension replaced by ".jpg". */
 export function reencodedWorkPhotoName(name: string): string {
   const dot = name.lastIndexOf(".");
   const stem = dot >= 0 && !name.includes("/", dot) ? name.slice(0, dot) : name;
-  return (stem.slice(0, NAME_LIMIT) || DEFAULT_NAME) + ".jpg";
+  // Cut on a character boundary: never between the two halves of a surrogate pair.
+  let end = Math.min(stem.length, NAME_LIMIT);
+  if (end < stem.length && /[\ud800-\udbff]/.test(stem.charAt(end - 1))) end -= 1;
+  return safeFileName(stem.slice(0, end) + ".jpg", DEFAULT_NAME);
 }
 
 async function prepare(picked: PickedImage): Promise<PreparedPhoto> {
-  const file = new File(picked.uri);
+  const file = await readPhotoFile(picked);
   const size = file.size;
   if (!isPositiveSize(size)) throw new Error("empty file");
   const fileType = (file.type || "").toLowerCase();
@@ -68,14 +73,14 @@ async function prepare(picked: PickedImage): Promise<PreparedPhoto> {
     isHeicType(fileType) ||
     isHeicType(pickedType) ||
     /\.hei[cf]$/i.test(name) ||
-    HEIC_BRANDS.test(fileHead(file, size));
+    HEIC_BRANDS.test(await fileHead(file, size));
   const ownTypeServes = WORK_PHOTO_TYPES.includes(fileType);
   const accepted =
     heic || ownTypeServes || (isNeutralType(fileType) && WORK_PHOTO_TYPES.includes(pickedType));
   if (!accepted) throw new Error("unsupported type");
 
   if (!heic && ownTypeServes && size <= MAX_WORK_PHOTO_BYTES) {
-    return { body: file, contentType: fileType, fileName: name, cleanup: () => {} };
+    return { body: file, contentType: fileType, fileName: workPhotoName(name), cleanup: () => {} };
   }
 
   const encoded = await prepareCustomerPhoto(picked, WORK_PHOTO_ATTEMPTS);

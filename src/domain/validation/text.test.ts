@@ -102,6 +102,15 @@ describe("validateEmail", () => {
     ["a@b@c.d", false],
     ["@b.cd", false],
     ["a b@c.de", false],
+    ["a\u0000na@example.com", false],
+    ["ana@exam\u0007ple.com", false],
+    ["ana\u202e@example.com", false],
+    ["an\u200ba@example.com", false],
+    ["ana@example.com\u00ad", false],
+    ["ana\ud800@example.com", false],
+    ["ana@b\u{e0041}.com", false],
+    ["zoë@exämple.com", true],
+    ["ana🚗@example.com", true],
   ])("%p is an address: %p", (text, valid) => {
     expect(validateEmail(text).error).toBe(valid ? null : "Enter a valid email address.");
   });

@@ -1,3 +1,4 @@
+import { hasControlOrFormat } from "@/domain/textSafety";
 import { failed, passed, type ValidationResult } from "./types";
 
 const INNER_WHITE_SPACE = /\s+/g;
@@ -46,7 +47,11 @@ export function validateEmail(
       ? failed(normalized, "Email address is required.")
       : passed(normalized);
   }
-  if (normalized.length > EMAIL_MAX || !EMAIL_ADDRESS.test(normalized)) {
+  if (
+    normalized.length > EMAIL_MAX ||
+    !EMAIL_ADDRESS.test(normalized) ||
+    hasControlOrFormat(normalized)
+  ) {
     return failed(normalized, "Enter a valid email address.");
   }
   return passed(normalized);

@@ -107,18 +107,48 @@ describe.each([
   });
 });
 
-test("a staff id switch during a read keeps checking until the new id's read lands", async () => {
-  await AsyncStorage.setItem("staffPushToken:s1", "old-token");
-  pushDevice.holdPermissionReads();
-  const { result, rerender } = renderAccessor(useStaffHook, { id: "s1" });
-  rerender({ id: "s2" });
-  await waitFor(() => expect(pushDevice.waitingPermissionReads).toBe(2));
-  await act(async () => pushDevice.releasePermissionRead());
-  expect(result.current.status).toBe("Checking this device…");
-  await act(async () => pushDevice.releasePermissionRead());
-  expect(result.current.status).toBe("This device is not registered for staff push.");
-  expect(result.current.token).toBeNull();
-  expect(backend.watcherCount(staffPush.enabledForToken)).toBe(0);
+describe.each([
+  {
+    family: "staff",
+    hook: useStaffHook,
+    key: "staffPushToken:s1",
+    check: staffPush.enabledForToken,
+    none: "This device is not registered for staff push.",
+  },
+  {
+    family: "customer",
+    hook: useCustomerHook,
+    key: "customerPushToken:s1",
+    check: customerPush.enabledForToken,
+    none: "This device is not registered for push.",
+  },
+])("$family account switch during a read", ({ hook, key, check, none }) => {
+  async function switched() {
+    await AsyncStorage.setItem(key, "old-token");
+    pushDevice.holdPermissionReads();
+    const view = renderAccessor(hook, { id: "s1" });
+    view.rerender({ id: "s2" });
+    await waitFor(() => expect(pushDevice.waitingPermissionReads).toBe(2));
+    return view.result;
+  }
+
+  test("keeps checking until the new id's read lands", async () => {
+    const result = await switched();
+    await act(async () => pushDevice.releasePermissionRead());
+    expect(result.current.status).toBe("Checking this device…");
+    await act(async () => pushDevice.releasePermissionRead());
+    expect(result.current).toMatchObject({ status: none, accountId: "s2", token: null });
+    expect(backend.watcherCount(check)).toBe(0);
+  });
+
+  test("a late read for the old id leaves the new id's state", async () => {
+    const result = await switched();
+    await act(async () => pushDevice.releasePermissionRead(true));
+    expect(result.current).toMatchObject({ status: none, accountId: "s2", token: null });
+    await act(async () => pushDevice.releasePermissionRead());
+    expect(result.current).toMatchObject({ status: none, accountId: "s2", token: null });
+    expect(backend.watcherCount(check)).toBe(0);
+  });
 });
 
 test("a strict check rejects with the status sentence and marks the state failed", async () => {

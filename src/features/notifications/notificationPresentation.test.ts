@@ -33,13 +33,19 @@ describe("notificationPreview", () => {
       "rewrite on",
       `${REQUEST}\nVehicle: Civic`,
       true,
-      { title: "Booking request received", detail: "Full wash on Jan 5.\nVehicle: Civic" },
+      { title: "Booking request received", detail: "Full wash on Jan 5\nVehicle: Civic" },
     ],
     [
       "sentence without a period before it stays",
       `Booking request received for Full wash${AWAITING}`,
       true,
       { title: "Booking request received", detail: `Full wash${AWAITING}` },
+    ],
+    [
+      "the full stop goes with the closing sentence",
+      `Booking request received for Full Wash on 5 May. ${AWAITING}`,
+      true,
+      { title: "Booking request received", detail: "Full Wash on 5 May" },
     ],
     [
       "prefix with another ending",

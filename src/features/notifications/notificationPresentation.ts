@@ -36,7 +36,7 @@ export function notificationPreview(message: string, rewrite = false): Notificat
   const [title = "", ...rest] = shown.split(/\r?\n/);
   if (rewrite && title.startsWith(BOOKING_PREFIX) && title.endsWith(AWAITING)) {
     let first = title.slice(BOOKING_PREFIX.length);
-    if (first.endsWith(". " + AWAITING)) first = first.slice(0, -(AWAITING.length + 1));
+    if (first.endsWith(". " + AWAITING)) first = first.slice(0, -(AWAITING.length + 2));
     return { title: "Booking request received", detail: [first, ...rest].join("\n").trim() };
   }
   return { title, detail: rest.join("\n").trim() };

@@ -17,7 +17,6 @@ export function useCurrentDevicePush(accountId: string | null): DevicePushRegist
     accountId,
     keysOf: customerPushKeys,
     enabledForToken: customerPush.enabledForToken,
-    keepLatestOnly: false,
   });
 
   const disableCurrent = useCallback(async () => {

@@ -18,26 +18,22 @@ type EnabledQuery = FunctionReference<"query", "public", { token: string }, bool
 
 /**
  * The device side of one account's registration: the stored token, the permission and the
- * backend's check of that token. `keepLatestOnly` drops reads that finish for an old id.
+ * backend's check of that token. A read that finishes for an id no longer passed is dropped.
  */
 export function useDeviceRegistration(options: {
   audience: DevicePushAudience;
   accountId: string | null;
   keysOf: (accountId: string) => PushCleanupKeys;
   enabledForToken: EnabledQuery;
-  keepLatestOnly: boolean;
 }) {
-  const { audience, accountId, keysOf, enabledForToken, keepLatestOnly } = options;
+  const { audience, accountId, keysOf, enabledForToken } = options;
   const [state, setState] = useState<DevicePushState>(INITIAL_DEVICE_PUSH);
   const latestId = useRef(accountId);
   useLayoutEffect(() => {
     latestId.current = accountId;
   });
 
-  const mayStore = useCallback(
-    (readFor: string) => !keepLatestOnly || latestId.current === readFor,
-    [keepLatestOnly],
-  );
+  const mayStore = useCallback((readFor: string) => latestId.current === readFor, []);
 
   const storeRead = useCallback(
     (id: string, device: DeviceRead) => {

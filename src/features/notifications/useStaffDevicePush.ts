@@ -45,7 +45,6 @@ export function useStaffDevicePush(staffId: string | null): StaffDevicePush {
     accountId: staffId,
     keysOf: staffPushKeys,
     enabledForToken: staffPush.enabledForToken,
-    keepLatestOnly: true,
   });
   const { state, setState, status, developmentClient, latestId, read, refresh } = registration;
 

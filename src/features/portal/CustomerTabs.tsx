@@ -1,13 +1,7 @@
 import { NativeTabs } from "expo-router/unstable-native-tabs";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { customerTabIcon } from "./customerTabIcon";
-
-const TABS = [
-  { name: "(home)", label: "Home", glyph: "home", sf: "house" },
-  { name: "appointments", label: "Appointments", glyph: "event", sf: "calendar" },
-  { name: "book", label: "Book", glyph: "add-circle", sf: "plus.circle" },
-  { name: "vehicles", label: "Vehicles", glyph: "directions-car", sf: "car" },
-] as const;
+import { CUSTOMER_TABS } from "./customerTabList";
 
 /** The customer's bottom tab bar; back walks the tabs in the order they were visited. */
 export function CustomerTabs() {
@@ -26,7 +20,7 @@ export function CustomerTabs() {
       indicatorColor={colors.tabIndicator}
       tintColor={colors.tabIconSelected}
     >
-      {TABS.map((tab) => (
+      {CUSTOMER_TABS.map((tab) => (
         <NativeTabs.Trigger key={tab.name} name={tab.name}>
           <NativeTabs.Trigger.Label>{tab.label}</NativeTabs.Trigger.Label>
           {customerTabIcon(tab)}

@@ -1,13 +1,8 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { NativeTabs } from "expo-router/unstable-native-tabs";
-import type { ComponentProps } from "react";
+import type { CustomerTabGlyphs } from "./customerTabList";
 
-export type CustomerTabGlyphs = {
-  /** The Android symbol, drawn from the Material icon font. */
-  glyph: ComponentProps<typeof MaterialIcons>["name"];
-  /** The Apple symbol. */
-  sf: "house" | "calendar" | "plus.circle" | "car";
-};
+export type { CustomerTabGlyphs };
 
 export function customerTabIcon({ glyph, sf }: CustomerTabGlyphs) {
   return (

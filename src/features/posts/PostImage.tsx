@@ -1,5 +1,4 @@
 import { useAction } from "convex/react";
-import { File, Paths } from "expo-file-system";
 import { Image } from "expo-image";
 import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
@@ -7,6 +6,7 @@ import { customerPosts } from "@/backend/customerPosts";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Button } from "@/design/page";
 import { Spacing, Typography } from "@/design/tokens";
+import { showPostImage, type ShownPostImage } from "./postImageFile";
 
 export type PostImageProps = {
   id: string;
@@ -20,25 +20,7 @@ const LOADING_RATIO = 0.8;
 
 type LoadResult = { load: string; uri: string | null; failed: boolean };
 
-function extensionFor(type: string): string {
-  if (type === "image/png") return "png";
-  if (type === "image/webp") return "webp";
-  return "jpg";
-}
-
-export function postImageFileName(type: string, now = Date.now()): string {
-  return `depotel-post-${now}-${Math.random().toString(36).slice(2)}.${extensionFor(type)}`;
-}
-
-function deleteQuietly(file: File): void {
-  try {
-    file.delete();
-  } catch {
-    // A cache file that cannot be deleted is left to the system.
-  }
-}
-
-/** A post picture read from the backend into a cache file that lives as long as this load. */
+/** A post picture read from the backend, kept on this device as long as this load. */
 export function PostImage({ id, revision, draft = false, alt, maxHeight }: PostImageProps) {
   const { colors } = useAppTheme();
   const readImage = useAction(customerPosts.readImage);
@@ -53,7 +35,7 @@ export function PostImage({ id, revision, draft = false, alt, maxHeight }: PostI
 
   useEffect(() => {
     let active = true;
-    let written: File | null = null;
+    let written: ShownPostImage | null = null;
     readImage({ id, revision, draft }).then(
       (answer) => {
         if (!active) return;
@@ -62,10 +44,8 @@ export function PostImage({ id, revision, draft = false, alt, maxHeight }: PostI
           return;
         }
         try {
-          const file = new File(Paths.cache, postImageFileName(answer.type));
-          file.write(new Uint8Array(answer.bytes));
-          written = file;
-          setResult({ load, uri: file.uri, failed: false });
+          written = showPostImage(answer.bytes, answer.type);
+          setResult({ load, uri: written.uri, failed: false });
         } catch {
           setResult({ load, uri: null, failed: true });
         }
@@ -76,7 +56,7 @@ export function PostImage({ id, revision, draft = false, alt, maxHeight }: PostI
     );
     return () => {
       active = false;
-      if (written) deleteQuietly(written);
+      written?.release();
     };
   }, [readImage, id, revision, draft, load]);
 

@@ -1,4 +1,6 @@
+import { expectOnlyPlainLinks } from "@test/hostileText";
 import {
+  openablePostLink,
   parsePostTime,
   postImageMime,
   postTimeFields,
@@ -139,5 +141,28 @@ describe("business-local times", () => {
   ])("round-trips %p to the start of its minute", (instant) => {
     const { date, time } = postTimeFields(instant, zone);
     expect(parsePostTime(date, time, zone)).toBe(instant - (instant % 60_000));
+  });
+});
+
+describe("links opened from a post", () => {
+  it.each([
+    ["https://example.com/offer", "https://example.com/offer"],
+    [" https://example.com ", "https://example.com/"],
+    ["https://example.com/café?q=🚗", "https://example.com/caf%C3%A9?q=%F0%9F%9A%97"],
+    ["https://example.com/x\u0000", null],
+    ["https://example.com/\u0007x", null],
+    ["https://exa\tmple.com/", null],
+    ["https://example.com/a\nb", null],
+    ["https://example.com/\u202egnp.exe", null],
+    ["https://example.com/\u200b", null],
+    ["https://example.com/\ud800", null],
+    ["//example.com/offer", null],
+    ["javascript:alert(1)", null],
+  ])("%j opens %j", (address, link) => {
+    expect(openablePostLink(address)).toBe(link);
+  });
+
+  it("opens only plain https addresses among hostile text", () => {
+    expectOnlyPlainLinks(openablePostLink, /^https:\/\/[^/\s]/);
   });
 });

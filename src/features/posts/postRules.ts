@@ -1,5 +1,6 @@
 import type { PostAction, PostContent, PostImageInfo } from "@/backend/customerPosts";
 import { AppSentenceError } from "@/domain/appSentence";
+import { hasControlOrFormat } from "@/domain/textSafety";
 
 export const POST_IMAGE_MAX_BYTES = 5_242_880;
 export const POST_RECIPIENT_LIMIT = 200;
@@ -23,6 +24,8 @@ function fail(sentence: string): never {
 
 /** The serialised form of an absolute "https:" address without credentials; throws the sentence otherwise. */
 export function normalisePostLink(address: string | undefined): string {
+  // The URL parser would quietly drop or encode hidden characters; such a link is refused.
+  if (hasControlOrFormat((address ?? "").trim())) return fail("Enter a complete HTTPS link.");
   let url: URL;
   try {
     url = new URL(address ?? "");

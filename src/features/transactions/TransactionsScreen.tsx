@@ -122,6 +122,7 @@ export function TransactionsScreen() {
   const full = record && !details.partial ? (record as DisplayTransaction) : null;
   const fillForm = (mode: "edit" | "duplicate") => {
     if (!record) return;
+    if (mode === "edit" && checkout.refusesStoredEdit(record as DisplayTransaction)) return;
     // A running void or review keeps the details as they are.
     lifecycle.close();
     checkout.openTransactionForm(record as DisplayTransaction, mode);

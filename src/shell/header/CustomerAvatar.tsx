@@ -94,6 +94,8 @@ export function CustomerAvatar({ size = 44 }: { size?: number }) {
             uri: `${url}?v=${photoVersion}`,
             headers: { Authorization: `Bearer ${token}` },
           }}
+          // The buttons around the avatar name it; its image element is decoration.
+          accessibilityLabel=""
           cachePolicy="none"
           contentFit="cover"
           style={StyleSheet.absoluteFill}

@@ -1,23 +1,18 @@
 import { usePathname } from "expo-router";
 import { NativeTabs } from "expo-router/unstable-native-tabs";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { STAFF_TABS, hiddenStaffTabs } from "./staffTabList";
 import { tabBarIcon } from "./tabBarIcon";
 
 export type AppTabsProps = { showEmployees: boolean; showBookings: boolean };
 
-function within(path: string, tab: string): boolean {
-  return path === tab || path.startsWith(`${tab}/`);
-}
-
 /**
  * The staff bottom tab bar. The native bar cannot show a hidden tab's page, so a hidden
- * tab joins the bar while its page is open: its route stays reachable by link.
+ * tab joins the bar while its page is open.
  */
 export function AppTabs({ showEmployees, showBookings }: AppTabsProps) {
   const { colors } = useAppTheme();
-  const path = usePathname();
-  const bookingsShown = showBookings || within(path, "/bookings");
-  const employeesShown = showEmployees || within(path, "/employees");
+  const hidden = hiddenStaffTabs(usePathname(), { showBookings, showEmployees });
   return (
     <NativeTabs
       backBehavior="history"
@@ -32,26 +27,12 @@ export function AppTabs({ showEmployees, showBookings }: AppTabsProps) {
       tintColor={colors.tabIconSelected}
       minimizeBehavior="never"
     >
-      <NativeTabs.Trigger name="home">
-        <NativeTabs.Trigger.Label>Home</NativeTabs.Trigger.Label>
-        {tabBarIcon("home-outline", "home")}
-      </NativeTabs.Trigger>
-      <NativeTabs.Trigger name="bookings" hidden={!bookingsShown}>
-        <NativeTabs.Trigger.Label>Bookings</NativeTabs.Trigger.Label>
-        {tabBarIcon("calendar-outline", "calendar")}
-      </NativeTabs.Trigger>
-      <NativeTabs.Trigger name="transactions">
-        <NativeTabs.Trigger.Label>Transactions</NativeTabs.Trigger.Label>
-        {tabBarIcon("receipt-outline", "receipt")}
-      </NativeTabs.Trigger>
-      <NativeTabs.Trigger name="employees" hidden={!employeesShown}>
-        <NativeTabs.Trigger.Label>Employees</NativeTabs.Trigger.Label>
-        {tabBarIcon("people-outline", "people")}
-      </NativeTabs.Trigger>
-      <NativeTabs.Trigger name="settings">
-        <NativeTabs.Trigger.Label>Settings</NativeTabs.Trigger.Label>
-        {tabBarIcon("settings-outline", "settings")}
-      </NativeTabs.Trigger>
+      {STAFF_TABS.map((tab) => (
+        <NativeTabs.Trigger key={tab.name} name={tab.name} hidden={hidden.has(tab.name)}>
+          <NativeTabs.Trigger.Label>{tab.label}</NativeTabs.Trigger.Label>
+          {tabBarIcon(tab.icon, tab.selectedIcon)}
+        </NativeTabs.Trigger>
+      ))}
     </NativeTabs>
   );
 }

@@ -1,7 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { NativeTabs } from "expo-router/unstable-native-tabs";
-
-export type TabIconName = keyof typeof Ionicons.glyphMap;
+import type { TabIconName } from "./staffTabList";
 
 /**
  * A tab trigger's icon. The trigger reads its icon only from a direct child, so this is

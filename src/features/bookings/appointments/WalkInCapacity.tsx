@@ -23,8 +23,10 @@ export function WalkInCapacity({ date }: WalkInCapacityProps) {
   const { busy, run, feedback } = useAction();
   const [amount, setAmount] = useState("");
   const [reason, setReason] = useState("");
-  const [held, setHeld] = useState<WalkInReleaseRequest | null>(null);
+  const [heldRequest, setHeld] = useState<WalkInReleaseRequest | null>(null);
   const asking = useRef(false);
+  // A request held for another day (the queue passed midnight) is not retried.
+  const held = heldRequest && capacity && heldRequest.date === capacity.date ? heldRequest : null;
 
   useWorkspaceDraft(amount !== "" || reason !== "", busy);
 

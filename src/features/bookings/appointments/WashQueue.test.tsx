@@ -2,12 +2,15 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { AppState, type AppStateStatus } from "react-native";
 import { bookings, type StaffAppointmentRow } from "@/backend/bookings";
 import { bookingSettings } from "@/backend/bookingSettings";
-import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
+import { installSheetPlatform } from "@test/fakes/bottomSheetHarness";
+import { BackendFailure, createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { renderScreen, signInStaff, TEST_ZONE } from "../bookingsTestKit";
 import { WashQueue } from "./WashQueue";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
+
+const platform = installSheetPlatform();
 
 // 23:59:30 on 5 January in Toronto.
 const BEFORE_MIDNIGHT = Date.UTC(2027, 0, 6, 4, 59, 30);
@@ -91,5 +94,62 @@ test("pages 25 at a time and shows arrivals", async () => {
   expect(backend.callsOf(bookings.staffQueue)[0]).toMatchObject({
     date: "2027-01-05",
     status: "checked_in",
+  });
+});
+
+describe("the reserve panel above the list", () => {
+  /** A release that failed, so that the panel holds its request. */
+  async function failedRelease() {
+    backend.paginate(bookings.staffQueue, []);
+    backend.answerWith(bookingSettings.dailyCapacity, (args) => ({
+      date: args.date,
+      capacity: 6,
+      configuredReserve: 2,
+      remainingReserve: 2,
+      released: 0,
+      policyRevision: 3,
+    }));
+    let failures = 1;
+    backend.handle(bookingSettings.releaseWalkInCapacity, () => {
+      if (failures-- > 0) throw new BackendFailure("Capacity changed while releasing. Try again.");
+      return null;
+    });
+    await mount();
+    fireEvent.press(screen.getByRole("button", { name: "Walk-in capacity reserve" }));
+    fireEvent.changeText(screen.getByLabelText("Reserved capacity to release"), "2");
+    fireEvent.changeText(screen.getByLabelText("Release reason"), "Bay 3 closed");
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Release reserved capacity" }));
+    });
+    await platform.answerAlert("Release reserve");
+    await screen.findByText("Capacity changed while releasing. Try again.");
+  }
+  const typed = () => [
+    screen.getByLabelText("Reserved capacity to release").props.value,
+    screen.getByLabelText("Release reason").props.value,
+  ];
+
+  test("a stage change keeps its texts and its held request", async () => {
+    await failedRelease();
+    await act(async () => fireEvent.press(screen.getByRole("tab", { name: "In bay" })));
+    expect(backend.callsOf(bookings.staffQueue).at(-1)).toMatchObject({ status: "in_progress" });
+    expect(typed()).toEqual(["2", "Bay 3 closed"]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Retry capacity release" }));
+    });
+    const sent = backend.callsOf(bookingSettings.releaseWalkInCapacity);
+    expect(platform.alerts).toHaveLength(1);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+  });
+
+  test("a new business day keeps its texts but not the request held for the day before", async () => {
+    await failedRelease();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(backend.callsOf(bookingSettings.dailyCapacity).at(-1)).toEqual({ date: "2027-01-06" });
+    expect(typed()).toEqual(["2", "Bay 3 closed"]);
+    expect(screen.getByRole("button", { name: "Release reserved capacity" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Retry capacity release" })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { usePaginatedQuery } from "convex/react";
-import { useCallback, useMemo, useState } from "react";
-import { StyleSheet, View, type ListRenderItem } from "react-native";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { StyleSheet, View, type FlatList, type ListRenderItem } from "react-native";
 import { bookings, type QueueStage, type StaffAppointmentRow } from "@/backend/bookings";
 import { NativeHeaderFlatList } from "@/design/header";
 import { SectionTabs } from "@/design/listPrimitives";
@@ -29,6 +29,11 @@ export function WashQueue({ onOpen, onAddWalkIn }: WashQueueProps) {
   const format = useBookingFormatting();
   const today = useTodayKey();
   const [stage, setStage] = useState<QueueStage>("checked_in");
+  const list = useRef<FlatList<StaffAppointmentRow>>(null);
+  // A new day or stage starts at the top; the header (and the reserve panel in it) stays mounted.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [today, stage]);
   const queue = usePaginatedQuery(
     bookings.staffQueue,
     ready ? { date: today, status: stage } : "skip",
@@ -82,7 +87,7 @@ export function WashQueue({ onOpen, onAddWalkIn }: WashQueueProps) {
 
   return (
     <NativeHeaderFlatList
-      key={`${today}:${stage}`}
+      ref={list}
       style={styles.fill}
       contentContainerStyle={styles.content}
       data={firstPage ? [] : queue.results}

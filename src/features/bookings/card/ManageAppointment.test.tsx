@@ -123,6 +123,11 @@ test("an in-progress visit that has not started yet waits to be completed", asyn
 
 test("a requested visit with a reschedule request answers it instead of approving", async () => {
   await mount(appointment({ status: "requested", proposedStartAt: NOW + 86_400_000 }));
+  expect(
+    screen.getByText(
+      "Reschedule requested: Jan 6, 2027, 10:00 a.m. The original time remains in place until review.",
+    ),
+  ).toBeTruthy();
   expect(button("Approve requested time")).toBeTruthy();
   expect(button("Decline requested time")).toBeTruthy();
   expect(screen.queryByRole("button", { name: "Approve appointment" })).toBeNull();

@@ -7,6 +7,7 @@ import { Button, Card, Copy, useAction, useBookingFormatting } from "@/design/pa
 import { SheetInfoRow } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
+import { endSentence } from "@/domain/endSentence";
 import {
   appointmentServices,
   appointmentTotal,
@@ -101,7 +102,7 @@ export function ManageAppointment({ row }: ManageAppointmentProps) {
       {typeof row.proposedStartAt === "number" ? (
         <View style={{ gap: Spacing.md }}>
           <Copy>
-            {`Reschedule requested: ${format.dateTime(row.proposedStartAt, row.timeZone)}. The original time remains in place until review.`}
+            {`${endSentence(`Reschedule requested: ${format.dateTime(row.proposedStartAt, row.timeZone)}`)} The original time remains in place until review.`}
           </Copy>
           <Button
             label="Approve requested time"

@@ -155,3 +155,36 @@ test("nothing can be reviewed or confirmed until the history has answered", asyn
     screen.getByText("Enter a valid refund amount within the remaining payment."),
   ).toBeOnTheScreen();
 });
+
+test.each([
+  {
+    kind: "a restoration",
+    row: appointment({ membershipId: "m1", packageCoveredCents: 5000 }),
+    colleague: { ...EARLIER, amountCents: 0, packageCreditsRestored: true },
+    after:
+      "Package credits restored. Corrections recorded. Original service and payment records remain in the audit history.",
+  },
+  {
+    kind: "a cash refund",
+    row: appointment({ membershipId: "m1", packageCoveredCents: 2000 }),
+    colleague: { ...EARLIER, amountCents: 3000, restoredBenefits: true },
+    after: "Record refund or credit correction",
+  },
+])(
+  "$kind made impossible by a colleague closes the form unsent",
+  async ({ row, colleague, after }) => {
+    await mount(row, []);
+    fireEvent.press(button("Record refund or credit correction"));
+    if (screen.queryByLabelText("Refund amount (CAD)")) type("Refund amount (CAD)", "5");
+    type("Receipt / correction reference", "P1");
+    type("Reason shown to the customer", "Rain");
+    await act(async () => fireEvent.press(button("Review correction")));
+    expect(button("Confirm and record correction")).toBeOnTheScreen();
+
+    await act(async () => backend.answer(bookingRefunds.history, [colleague]));
+    expect(screen.queryByRole("button", { name: "Confirm and record correction" })).toBeNull();
+    expect(screen.queryByLabelText("Receipt / correction reference")).toBeNull();
+    expect(screen.getByText(after)).toBeOnTheScreen();
+    expect(backend.callsOf(bookingRefunds.record)).toEqual([]);
+  },
+);

@@ -66,6 +66,9 @@ export function RefundEditor({ appointment, payment }: RefundEditorProps) {
   };
   const restoring = kind === "restoration";
   const cents = restoring ? 0 : amountCents(entries.amount.trim());
+  // The live history decides: a kind that became impossible (a colleague recorded it) closes the form.
+  const kindPossible = restoring ? table.restorationPossible : table.cashPossible;
+  const formOpen = open && kindPossible;
 
   const review = () =>
     void run(() => {
@@ -73,7 +76,8 @@ export function RefundEditor({ appointment, payment }: RefundEditorProps) {
       if (failure) throw new AppSentenceError(failure);
       setReviewing(true);
     });
-  const confirm = () =>
+  const confirm = () => {
+    if (!kindPossible) return;
     void run(async () => {
       // The history may have moved on since the review.
       const failure = reviewFailure(kind, entries, table.availableCents);
@@ -89,6 +93,7 @@ export function RefundEditor({ appointment, payment }: RefundEditorProps) {
       setReviewing(false);
       setEntries(EMPTY);
     }, "Correction recorded. Customer notified.");
+  };
 
   const offers = table.restorationPossible || table.cashPossible;
   const waiting = busy || !table.historyLoaded;
@@ -107,10 +112,10 @@ export function RefundEditor({ appointment, payment }: RefundEditorProps) {
       ))}
       {offers ? (
         <Button
-          label={open ? "Close refund form" : "Record refund or credit correction"}
+          label={formOpen ? "Close refund form" : "Record refund or credit correction"}
           secondary
           onPress={() => {
-            setOpen((current) => !current);
+            setOpen(!formOpen);
             setReviewing(false);
             setKind(openingKind(table));
           }}
@@ -118,7 +123,7 @@ export function RefundEditor({ appointment, payment }: RefundEditorProps) {
       ) : (
         <Copy>{settledSummary(table)}</Copy>
       )}
-      {open ? (
+      {formOpen ? (
         <View style={{ gap: Spacing.md }}>
           <Copy>{NOTICE}</Copy>
           <View style={rowStyle}>

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { AvailabilityDay, AvailabilityInput } from "@/backend/shiftPlanning";
 import { ScalePressable } from "@/design/ScalePressable";
@@ -13,6 +12,7 @@ import {
   availabilityValues,
   type PatternDay,
 } from "@/domain/shifts";
+import { useHeldSheetForm } from "./heldSheetForm";
 import { ShiftFormActions, ShiftFormSheet } from "./ShiftFormSheet";
 import { ShiftTimeField } from "./ShiftTimeField";
 
@@ -78,12 +78,7 @@ export function AvailabilitySheet({
   onClear,
 }: AvailabilitySheetProps) {
   const colors = useSheetTheme();
-  const [form, setForm] = useState<Form>(() => fill(current));
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setForm(fill(current));
-  }
+  const [form, setForm] = useHeldSheetForm<Form>("availability", visible, () => fill(current));
 
   const day = form.days[form.selected]!;
   const name = WEEKDAY_NAMES[form.selected]!;

@@ -8,6 +8,7 @@ import {
   SheetField,
 } from "@/design/sheets";
 import { checkCancellationReason } from "@/domain/shifts";
+import { useHeldSheetForm } from "./heldSheetForm";
 import { ShiftFormSheet } from "./ShiftFormSheet";
 
 export type CancelTarget = {
@@ -36,15 +37,12 @@ export function CancelReasonSheet({
   onClose,
   onSave,
 }: CancelReasonSheetProps) {
-  const [reason, setReason] = useState("");
+  const [reason, setReason] = useHeldSheetForm("cancel", target, () => "");
   const [message, setMessage] = useState("");
   const [shownTarget, setShownTarget] = useState(target);
   if (target !== shownTarget) {
     setShownTarget(target);
-    if (target) {
-      setReason("");
-      setMessage("");
-    }
+    if (target) setMessage("");
   }
   const kind = target?.kind ?? shownTarget?.kind ?? "schedule";
   const title = (target ?? shownTarget)?.title ?? "";

@@ -353,4 +353,48 @@ describe("time off", () => {
       { requestId: "req_1", cancellationReason: "No longer needed" },
     ]);
   });
+
+  describe("across the workspace reload", () => {
+    let loading = false;
+    /** A workforce change asks for the workspace anew; the answer comes after the loading view. */
+    async function reload() {
+      loading = true;
+      await act(async () => answerBusiness(backend, { workforce: { recordHistoryDays: 30 } }));
+      expect(screen.getByText("Loading shifts")).toBeTruthy();
+      expect(screen.queryByLabelText("Time-off reason")).toBeNull();
+      loading = false;
+      await act(async () => backend.redeliver(shiftPlanning.workspace));
+      await settle();
+    }
+    const serve = (answer: ShiftWorkspace) => {
+      loading = false;
+      serveWorkspace(backend, () => (loading ? undefined : answer));
+    };
+
+    it("keeps a half-typed time-off request", async () => {
+      serve(workspace());
+      await openPanel(backend, "staff", "&shiftView=requests");
+      fireEvent.press(await screen.findByRole("button", { name: "Request time off" }));
+      await screen.findByText("Send a dated request to an administrator for review.");
+      press(/^Start date: /);
+      fireEvent.press(screen.getAllByRole("button", { name: /^Monday, March 15, 2027/ })[0]!);
+      press("Optional details · Hours & reason");
+      fireEvent.changeText(screen.getByLabelText("Time-off reason"), "Family vis");
+      await reload();
+      expect(screen.getByLabelText("Time-off reason")).toHaveDisplayValue("Family vis");
+      expect(screen.getByRole("button", { name: "End date: Monday, March 15, 2027" })).toBeTruthy();
+    });
+
+    it("keeps a half-typed cancellation reason", async () => {
+      serve(workspace({ isAdmin: true, requests: [request()] }));
+      await openPanel(backend, "admin", "&shiftView=requests");
+      fireEvent.press(await screen.findByRole("button", { name: "Open Vacation request" }));
+      await screen.findByText("Time-off request");
+      press("Cancel request");
+      await screen.findByText("Record why Bo Chen's Vacation is being cancelled.");
+      fireEvent.changeText(screen.getByLabelText("Cancellation reason"), "Rota cha");
+      await reload();
+      expect(screen.getByLabelText("Cancellation reason")).toHaveDisplayValue("Rota cha");
+    });
+  });
 });

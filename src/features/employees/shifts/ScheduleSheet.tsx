@@ -36,6 +36,7 @@ import {
 } from "@/domain/shifts";
 import { formatWorkedDuration } from "./shiftFormats";
 import { ShiftDateField } from "./ShiftDateField";
+import { useHeldSheetForm } from "./heldSheetForm";
 import { ShiftFormActions, ShiftFormSheet } from "./ShiftFormSheet";
 import { ShiftTimeField } from "./ShiftTimeField";
 
@@ -104,15 +105,14 @@ export function ScheduleSheet({
   onSave,
 }: ScheduleSheetProps) {
   const colors = useSheetTheme();
-  const [form, setForm] = useState<Form>(() => fill(schedule, profiles, business));
+  const [form, setForm] = useHeldSheetForm<Form>("schedule", visible, () =>
+    fill(schedule, profiles, business),
+  );
   const [message, setMessage] = useState("");
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) {
-      setForm(fill(schedule, profiles, business));
-      setMessage("");
-    }
+    if (visible) setMessage("");
   }
 
   const { draft } = form;

@@ -226,6 +226,16 @@ describe("Today roster", () => {
     expect(screen.getAllByText("On lunch")).toHaveLength(2);
   });
 
+  it("counts active records, not people", async () => {
+    const today = record({ _id: "rec_today" });
+    const old = record({ _id: "rec_old", businessDate: "2027-03-09", clockInAt: at(-6) });
+    const other = record({ _id: "rec_other", staffId: "staff_2" });
+    const archived = record({ _id: "rec_archived", staffId: "staff_2", deletedAt: at(-1) });
+    serve(() => workspace({ isAdmin: true, shifts: [today, old, other, archived] }));
+    await open("admin");
+    await screen.findByLabelText("Active now: 3");
+  });
+
   it("shows no card to a staff member missing from the profiles, and still the figures", async () => {
     serve(() => workspace({ profiles: [{ _id: "staff_2", name: "Bo Chen" }] }));
     await open("staff");

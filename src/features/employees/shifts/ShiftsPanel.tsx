@@ -25,6 +25,7 @@ import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
 import { TodayView } from "./TodayView";
 import { useShiftRunner } from "./useShiftRunner";
+import { SheetDraftsContext, type SheetDrafts } from "./heldSheetForm";
 import { EXPORT_FALLBACK, exportRecords } from "./recordsExport";
 import { RecordRow, RecordsView } from "./RecordsView";
 import { ShiftSheets } from "./ShiftSheets";
@@ -123,6 +124,8 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   const { run, busyKey, feedback, setFeedback } = useShiftRunner();
   const recordActions = useRecordActions(run, () => setSelectedRecord(null));
   const planning = usePlanning(run);
+  // Open sheets' forms outlive the loading view below, which draws no sheet.
+  const [sheetDrafts] = useState<SheetDrafts>(() => new Map());
 
   useEffect(() => {
     const timer = setInterval(() => setClock(Date.now()), MINUTE);
@@ -163,12 +166,17 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   }
 
   const records = workspace?.shifts;
-  const activeByStaff = useMemo(() => {
+  // "Active now" counts records: one person may hold two open ones.
+  const { activeByStaff, activeCount } = useMemo(() => {
     const map = new Map<string, TimeRecord>();
+    let count = 0;
     for (const record of records ?? []) {
-      if (record.status === "Active" && !isArchived(record)) map.set(record.staffId, record);
+      if (record.status === "Active" && !isArchived(record)) {
+        map.set(record.staffId, record);
+        count += 1;
+      }
     }
-    return map;
+    return { activeByStaff: map, activeCount: count };
   }, [records]);
   const todayRecords = useMemo(
     () => (records ?? []).filter((record) => !isArchived(record) && record.businessDate === today),
@@ -235,6 +243,7 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
       <TodayView
         workspace={workspace}
         activeByStaff={activeByStaff}
+        activeCount={activeCount}
         todayRecords={todayRecords}
         today={today}
         renderedAt={renderedAt}
@@ -330,7 +339,7 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   );
 
   return (
-    <>
+    <SheetDraftsContext value={sheetDrafts}>
       <NativeHeaderFlatList
         data={items}
         keyExtractor={(item) => `${view}:${item._id}`}
@@ -355,7 +364,7 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
         onArchiveRecord={(record) => void recordActions.archive(record)}
         onRestoreRecord={(record) => void recordActions.restore(record)}
       />
-    </>
+    </SheetDraftsContext>
   );
 }
 

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { StyleSheet } from "react-native";
 import type { TimeOffRequest } from "@/backend/shiftPlanning";
 import { CustomerDisclosure } from "@/design/customer";
@@ -18,6 +17,7 @@ import {
   type TimeOffForm,
   type TimeOffValues,
 } from "@/domain/shifts";
+import { useHeldSheetForm } from "./heldSheetForm";
 import { ShiftDateField } from "./ShiftDateField";
 import { ShiftFormActions, ShiftFormSheet } from "./ShiftFormSheet";
 import { ShiftTimeField } from "./ShiftTimeField";
@@ -77,12 +77,7 @@ export function TimeOffSheet({
   onClose,
   onSave,
 }: TimeOffSheetProps) {
-  const [form, setForm] = useState<Form>(() => fill(request));
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setForm(fill(request));
-  }
+  const [form, setForm] = useHeldSheetForm<Form>("timeOff", visible, () => fill(request));
   const set = (change: Partial<Form>) => setForm((state) => ({ ...state, ...change }));
   const partial = form.leaveStart !== "" || form.leaveEnd !== "";
   const isNew = request === null;

@@ -21,6 +21,8 @@ import type { ShiftRun } from "./useShiftRunner";
 type TodayViewProps = {
   workspace: ShiftWorkspace;
   activeByStaff: ReadonlyMap<string, TimeRecord>;
+  /** Active records of any business date. */
+  activeCount: number;
   todayRecords: readonly TimeRecord[];
   today: string;
   /** When the panel last rendered: the instant whose date the heading shows. */
@@ -37,6 +39,7 @@ const lunchOpen = (record: TimeRecord | undefined) =>
 export function TodayView({
   workspace,
   activeByStaff,
+  activeCount,
   todayRecords,
   today,
   renderedAt,
@@ -110,7 +113,7 @@ export function TodayView({
           <StatCard
             icon="play-circle-outline"
             label="Active now"
-            value={String(activeByStaff.size)}
+            value={String(activeCount)}
             tone="success"
           />
           <StatCard

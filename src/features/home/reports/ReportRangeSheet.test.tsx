@@ -84,11 +84,17 @@ describe("ReportRangeSheet", () => {
     expect(dismissals).toBe(0);
   });
 
+  // The business zone is Toronto: clocks go back on 2024-11-03 and 2025-11-02, forward on 2025-03-09.
   it.each([
     ["2024-01-01", "2025-01-01", null],
     ["2024-01-01", "2025-01-02", "Date range cannot exceed 366 days."],
     ["2024-03-05", "2024-03-04", "End date must be on or after the start date."],
+    ["2024-11-02", "2025-11-03", null],
+    ["2024-11-02", "2025-11-04", "Date range cannot exceed 366 days."],
+    ["2024-03-09", "2025-03-10", null],
+    ["2024-03-09", "2025-03-11", "Date range cannot exceed 366 days."],
   ])("from %s to %s answers %p", async (from, to, message) => {
+    expect(DEFAULT_BUSINESS_PROFILE.timeZone).toBe("America/Toronto");
     await openSheet({ startDate: start(from), endDate: start(to) });
     await apply();
     if (message === null) {

@@ -25,6 +25,9 @@ type Field = "start" | "end";
 
 const NO_DAYS: readonly string[] = [];
 const NO_WEEKDAYS: readonly number[] = [];
+const UTC = { timeZone: "UTC" };
+/** A chosen day as a count of calendar days, whatever the business zone's clocks do. */
+const calendarDay = (key: string) => (key === "" ? null : businessDateStart(key, UTC));
 
 function keyOf(instant: number | null | undefined, profile: BusinessProfile): string {
   return instant == null || !Number.isFinite(instant) ? "" : businessDateKey(instant, profile);
@@ -125,7 +128,8 @@ export function ReportRangeSheet({
   const apply = () => {
     const start = startKey === "" ? null : businessDateStart(startKey, profile);
     const end = endKey === "" ? null : businessDateStart(endKey, profile);
-    const problem = validateDateRange(start, end, 366);
+    // The limit counts calendar days: a daylight-saving change inside the period adds no hour.
+    const problem = validateDateRange(calendarDay(startKey), calendarDay(endKey), 366);
     if (problem !== null || start === null || end === null) {
       setError(problem ?? "Choose both a start date and an end date.");
       return;

@@ -106,7 +106,11 @@ describe("change window", () => {
 
   it("a pending new time can be cancelled but not rescheduled again", async () => {
     await open(visit({ proposedStartAt: NOW + 72 * HOUR }));
-    expect(screen.getByText(/^Reschedule requested for /)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        "Reschedule requested for Mar 4, 2027, 10:00 a.m. Your original appointment remains in place until staff review.",
+      ),
+    ).toBeOnTheScreen();
     expect(button("Cancel appointment")).toBeOnTheScreen();
     noButton("Reschedule");
   });

@@ -9,6 +9,7 @@ import { CustomerDetailRow, CustomerDisclosure, CustomerSection } from "@/design
 import { BookingLoadingState, Button, Copy, useAction, useBookingFormatting } from "@/design/page";
 import { Spacing } from "@/design/tokens";
 import { appointmentServices } from "@/domain/booking";
+import { endSentence } from "@/domain/endSentence";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { AppointmentPhotos } from "@/features/bookings/photos/AppointmentPhotos";
 import { correctionValue, isLegacyPackageVisit } from "@/features/bookings/refunds/refundRules";
@@ -69,7 +70,7 @@ export function AppointmentDetails({
         <CustomerDetailRow label="Date & time" value={when(row.startAt)} />
         {typeof row.proposedStartAt === "number" ? (
           <Copy>
-            {`Reschedule requested for ${when(row.proposedStartAt)}. Your original appointment remains in place until staff review.`}
+            {`${endSentence(`Reschedule requested for ${when(row.proposedStartAt)}`)} Your original appointment remains in place until staff review.`}
           </Copy>
         ) : null}
         <CustomerDetailRow label="Vehicle" value={row.vehicleLabel} />

@@ -1,3 +1,4 @@
+import { expectOnlyPlainLinks } from "@test/hostileText";
 import {
   appointmentBrowseGroups,
   appointmentHistoryMatch,
@@ -173,6 +174,18 @@ test.each([
   ["https://", null],
   ["https://exa mple.com", null],
   [undefined, null],
+  ["https://g.page/r/café/review?hl=fr", "https://g.page/r/café/review?hl=fr"],
+  ["https://g.page/r/abc/review\u0000", null],
+  ["https://g.page/r/\u001babc", null],
+  ["https://g.page/r/\u0085abc", null],
+  ["https://g.page/r/\u202eweiver", null],
+  ["https://g.page/r/a\u200db", null],
+  ["https://g.page/r/\udc00", null],
+  ["//g.page/r/abc/review", null],
 ])("review link %j → %j", (value, expected) => {
   expect(safeReviewUrl(value)).toBe(expected);
+});
+
+test("a review link among hostile text opens only as a plain https address", () => {
+  expectOnlyPlainLinks(safeReviewUrl, /^https:\/\/[a-z0-9]/i);
 });

@@ -1,6 +1,7 @@
 import type { CustomerAppointmentView, HistoryStatusFilter } from "@/backend/bookings";
 import { appointmentTotal, type AppointmentRow } from "@/domain/booking";
 import { businessMonthKey } from "@/domain/businessTime";
+import { hasControlOrFormat } from "@/domain/textSafety";
 import { deviceLocale } from "@/domain/validation/deviceLocale";
 
 export type AppointmentGroup<Row> = { key: string; title: string; rows: Row[] };
@@ -159,5 +160,5 @@ const HTTPS_ADDRESS = /^https:\/\/[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?(?::\d{1,5})?(
 export function safeReviewUrl(value: unknown): string | null {
   if (typeof value !== "string") return null;
   const trimmed = value.trim();
-  return HTTPS_ADDRESS.test(trimmed) ? trimmed : null;
+  return HTTPS_ADDRESS.test(trimmed) && !hasControlOrFormat(trimmed) ? trimmed : null;
 }

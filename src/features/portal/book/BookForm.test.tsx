@@ -167,6 +167,23 @@ test("a failed request and its retry share one key; the next booking gets a new 
   ).toBeTruthy();
 });
 
+test("a review sent before the restarted slot list answers keeps the chosen start", async () => {
+  backend.handle(bookings.create, "appt_1");
+  backend.answer(bookings.detail, null);
+  mount();
+  await walkToReview([/^Wash/], async () => {
+    // Times asked after this moment stay unanswered.
+    const asked = Date.now();
+    backend.answerWith(bookings.slots, (args) =>
+      (args.refreshKey as number) <= asked ? [NINE, TEN] : undefined,
+    );
+    await act(async () => jest.advanceTimersByTime(1_000));
+  });
+  await press("Send booking request");
+  expect(await screen.findByText("Request sent")).toBeTruthy();
+  expect(backend.callsOf(bookings.create)).toEqual([expect.objectContaining({ startAt: NINE })]);
+});
+
 test("a start gone from the free times at submit returns to the date step and sends nothing", async () => {
   backend.handle(bookings.create, "appt_1");
   mount();

@@ -167,11 +167,16 @@ export function RequestSection({ form, collection, money, dateTime, dockSummary 
             onChange={(start) => editDraft((draft) => ({ ...draft, start }))}
             onDate={(date) => editDraft((draft) => ({ ...clearStart(draft, false), date }))}
             onRows={(key, rows) =>
-              update((current) =>
-                current.reported?.key === key && sameRows(current.reported.rows, rows)
+              update((current) => {
+                const same = current.reported?.key === key;
+                // A restarted or refreshing list under the same key keeps the times it accepted
+                // until its new answer; only a failure withdraws them.
+                if (same && rows === undefined && current.reported?.rows) return current;
+                const next = rows ?? undefined;
+                return same && sameRows(current.reported?.rows, next)
                   ? current
-                  : { ...current, reported: { key, rows } },
-              )
+                  : { ...current, reported: { key, rows: next } };
+              })
             }
           />
         ) : null}

@@ -15,6 +15,8 @@ export type OfferSheetBodyProps = {
   compatible: readonly SuggestionVehicle[];
   chosen: SuggestionVehicle | null;
   requestable: boolean;
+  /** A request was made from this sheet. */
+  requested: boolean;
   busy: boolean;
   catalogReady: boolean;
   money: (cents: number, currency: string) => string;
@@ -28,6 +30,7 @@ export function OfferSheetBody({
   compatible,
   chosen,
   requestable,
+  requested,
   busy,
   catalogReady,
   money,
@@ -42,7 +45,7 @@ export function OfferSheetBody({
       <PackageVehicleChoice
         vehicles={compatible}
         value={chosen?.id ?? null}
-        disabled={busy}
+        disabled={busy || requested}
         onChange={onChooseVehicle}
       />
       <CatalogImage url={offer.imageUrl} name={offer.name} kind="package" />
@@ -77,10 +80,10 @@ export function OfferSheetBody({
         </Text>
       ) : null}
       <Button
-        label="Request package · pay at depotel"
+        label={requested ? "Package requested" : "Request package · pay at depotel"}
         onPress={onRequest}
         loading={busy}
-        disabled={busy || !catalogReady || !requestable}
+        disabled={busy || requested || !catalogReady || !requestable}
       />
       <Button label="View my packages" secondary disabled={busy} onPress={onViewMine} />
     </View>

@@ -89,6 +89,20 @@ describe("route parameters", () => {
     ).toBeTruthy();
   });
 
+  test("a request made is shown as made and a second press sends nothing", async () => {
+    backend.handle(memberships.request, null);
+    await mount("/customer/packages?section=available&package=p1&vehicle=v1");
+    const request = () =>
+      screen.getByRole("button", { name: /^(Request package|Package requested)/ });
+    for (let press = 0; press < 2; press += 1) {
+      await act(async () => fireEvent.press(request()));
+      await settle();
+    }
+    expect(backend.callsOf(memberships.request)).toHaveLength(1);
+    expect(request()).toHaveAccessibleName("Package requested");
+    expect(isDisabled(request())).toBe(true);
+  });
+
   test("an incompatible vehicle leaves Choose a vehicle and the request off", async () => {
     await mount("/customer/packages?section=available&package=p1&vehicle=v9", {
       vehicles: [CIVIC, { ...VAN, id: "v9" }],

@@ -203,6 +203,7 @@ export function Packages() {
               compatible={screen.compatible}
               chosen={screen.chosen}
               requestable={screen.requestable}
+              requested={screen.requested}
               busy={runner.busy}
               catalogReady={catalog !== undefined}
               money={format.money}

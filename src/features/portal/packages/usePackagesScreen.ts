@@ -31,6 +31,8 @@ export function usePackagesScreen() {
   const [selectedOfferId, setSelectedOfferId] = useState<string | null>(initial.offer);
   const [selectedPackageId, setSelectedPackageId] = useState<string | null>(null);
   const [requestVehicleId, setRequestVehicleId] = useState<string | null>(initial.vehicle);
+  // A request sent from the open offer sheet; the sheet then offers no second one.
+  const [requested, setRequested] = useState(false);
   const [openedAt] = useState(() => Date.now());
 
   const suggestions = useQuery(serviceRecommendations.suggestions, {});
@@ -71,6 +73,7 @@ export function usePackagesScreen() {
   const clearSelection = () => {
     setSelectedOfferId(null);
     setSelectedPackageId(null);
+    setRequested(false);
   };
   return {
     tab,
@@ -82,6 +85,7 @@ export function usePackagesScreen() {
     setFilter: (vehicleId: string | null) => {
       setFilterVehicle(vehicleId);
       setSelectedOfferId(null);
+      setRequested(false);
     },
     vehicles,
     validFilter,
@@ -102,6 +106,7 @@ export function usePackagesScreen() {
     openOffer: (offerId: string) => {
       setRequestVehicleId(validFilter?.id ?? null);
       setSelectedOfferId(offerId);
+      setRequested(false);
     },
     sheetOpen: selectedOffer !== null || selectedPackage !== null,
     closeSheet: () => {
@@ -113,12 +118,13 @@ export function usePackagesScreen() {
     },
     runner,
     requestOffer: () => {
-      if (runner.busy || !catalog || !requestable || !chosen || !selectedOffer) return;
-      void runner.run(
-        () => request({ packageId: selectedOffer.id, vehicleId: chosen.id }),
-        "Package requested. The depotel will activate it after recording payment.",
-      );
+      if (runner.busy || requested || !catalog || !requestable || !chosen || !selectedOffer) return;
+      void runner.run(async () => {
+        await request({ packageId: selectedOffer.id, vehicleId: chosen.id });
+        setRequested(true);
+      }, "Package requested. The depotel will activate it after recording payment.");
     },
+    requested,
     withdraw: (id: string) =>
       void runner.run(() => cancelRequest({ id }), undefined, { feedbackProgress: false }),
     openedAt,

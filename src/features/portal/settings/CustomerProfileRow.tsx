@@ -1,5 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
+import { WORD_BREAK } from "@/design/accessibilityLabel";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
@@ -28,7 +29,10 @@ export function CustomerProfileRow({
       style={[styles.row, { borderBottomColor: colors.border }]}
     >
       <View style={styles.text}>
-        <Text style={[Typography.body, { color: colors.text }]}>{label}</Text>
+        <Text style={[Typography.body, { color: colors.text }]}>
+          {label}
+          {WORD_BREAK}
+        </Text>
         <Text style={[Typography.body, { color: colors.textMuted }]}>{shown}</Text>
       </View>
       <Ionicons

@@ -4,8 +4,9 @@ import { uploadCustomerPhoto } from "./customerPhotoUpload";
 
 const network = installFakeNetwork();
 const URL = "https://site.test/customer-profile-photo";
+const jpeg = new Blob(["jpeg"], { type: "image/jpeg" });
 const photo = {
-  body: { name: "prepared.jpg" } as unknown as PreparedPhoto["body"],
+  body: { blob: jpeg } as unknown as PreparedPhoto["body"],
   contentType: "image/jpeg",
 };
 
@@ -21,7 +22,7 @@ test("posts the prepared JPEG with the bearer token and its type", async () => {
       url: URL,
       method: "POST",
       headers: { authorization: "Bearer token-1", "content-type": "image/jpeg" },
-      body: photo.body,
+      body: jpeg,
     },
   ]);
 });

@@ -11,7 +11,7 @@ export async function uploadCustomerPhoto(
   const response = await fetch(url, {
     method: "POST",
     headers: { Authorization: `Bearer ${token}`, "Content-Type": photo.contentType },
-    body: photo.body as unknown as BodyInit,
+    body: photo.body.blob,
   });
   if (response.ok) return;
   let text = "";

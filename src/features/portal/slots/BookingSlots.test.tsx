@@ -75,6 +75,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 test("the list re-asks at each minute boundary and on the return to the foreground", async () => {
@@ -132,6 +133,22 @@ test("times are grouped by the business zone's morning and afternoon and report 
     vehicleId: "car",
     refreshKey: NOW,
   });
+});
+
+test("a failed list withdraws its rows with null, apart from the undefined of loading", async () => {
+  jest.spyOn(console, "error").mockImplementation(() => {});
+  const { props } = mount();
+  const key = JSON.stringify([["wash"], "2026-03-02", null]);
+  await flush();
+  expect(props.onRows).toHaveBeenLastCalledWith(key, undefined);
+  await act(async () => backend.failQuery(bookings.slots, "Slots are down."));
+  await flush();
+  expect(
+    screen.getByText(
+      "We could not load available times. Your booking details are still saved here.",
+    ),
+  ).toBeTruthy();
+  expect(props.onRows).toHaveBeenLastCalledWith(key, null);
 });
 
 describe("next available date", () => {

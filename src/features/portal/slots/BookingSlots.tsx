@@ -20,8 +20,8 @@ export type BookingSlotsProps = {
   horizonMonths?: number;
   onChange: (start: number) => void;
   onDate: (date: string) => void;
-  /** The rows under the key they were asked for; none while loading or failed. */
-  onRows?: (key: string, rows: number[] | undefined) => void;
+  /** The rows under the key they were asked for: undefined while loading, null once failed. */
+  onRows?: (key: string, rows: number[] | null | undefined) => void;
 };
 
 /** The free start times of one business date for the chosen services. */

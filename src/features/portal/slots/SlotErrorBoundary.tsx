@@ -5,7 +5,7 @@ import { Spacing } from "@/design/tokens";
 
 type Props = {
   queryKey: string;
-  onRows?: (key: string, rows: number[] | undefined) => void;
+  onRows?: (key: string, rows: number[] | null | undefined) => void;
   children?: ReactNode;
 };
 
@@ -18,7 +18,7 @@ export class SlotErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch() {
-    this.props.onRows?.(this.props.queryKey, undefined);
+    this.props.onRows?.(this.props.queryKey, null);
   }
 
   render() {

@@ -8,6 +8,7 @@ import { convexErrorMessage } from "@/auth/errorMessages";
 import { vehicleImages } from "@/backend/vehicleImages";
 import { confirmAction } from "@/design/confirmAction";
 import { Button } from "@/design/page";
+import type { PhotoSource } from "@/design/photos/photoTypes";
 import { SheetFeedback } from "@/design/sheets";
 import { Radius, Spacing } from "@/design/tokens";
 import { AppSentenceError, isAppSentenceError } from "@/domain/appSentence";
@@ -34,7 +35,7 @@ function failureText(error: unknown): string {
 export function VehiclePhotoEditor({ vehicle, disabled = false, onBusy }: VehiclePhotoEditorProps) {
   const { getToken } = useAuth();
   const clear = useMutation(vehicleImages.clear);
-  const [picked, setPicked] = useState<string | null>(null);
+  const [picked, setPicked] = useState<PhotoSource | null>(null);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const running = useRef(false);
@@ -67,7 +68,7 @@ export function VehiclePhotoEditor({ vehicle, disabled = false, onBusy }: Vehicl
         allowsEditing: false,
       });
       const asset = result.canceled ? undefined : result.assets?.[0];
-      if (asset) setPicked(asset.uri);
+      if (asset) setPicked(asset);
     });
 
   const save = () =>
@@ -92,7 +93,7 @@ export function VehiclePhotoEditor({ vehicle, disabled = false, onBusy }: Vehicl
     <View style={styles.column}>
       {picked ? (
         <Image
-          source={{ uri: picked }}
+          source={{ uri: picked.uri }}
           contentFit="cover"
           accessible
           accessibilityLabel="Selected vehicle photo preview"

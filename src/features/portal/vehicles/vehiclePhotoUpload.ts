@@ -1,5 +1,6 @@
-import { File } from "expo-file-system";
 import { CLERK_JWT_TEMPLATE } from "@/auth/types";
+import { readPhotoFile } from "@/design/photos/photoFile";
+import type { PhotoSource } from "@/design/photos/photoTypes";
 import { AppSentenceError } from "@/domain/appSentence";
 import { vehiclePhotoUrl } from "./vehiclePhotoUrl";
 
@@ -24,11 +25,11 @@ async function tokenFrom(getToken: TokenSource): Promise<string | null> {
 
 /** Posts a picked photo, as picked, to the vehicle's photo endpoint. */
 export async function uploadVehiclePhoto(
-  uri: string,
+  source: PhotoSource,
   vehicleId: string,
   getToken: TokenSource,
 ): Promise<void> {
-  const file = new File(uri);
+  const file = await readPhotoFile(source);
   const size = file.size;
   if (!Number.isFinite(size) || size <= 0 || size > MAX_VEHICLE_PHOTO_BYTES) {
     throw new AppSentenceError(WRONG_SIZE);
@@ -41,7 +42,7 @@ export async function uploadVehiclePhoto(
   const response = await fetch(url, {
     method: "POST",
     headers: { Authorization: `Bearer ${token}`, "Content-Type": type },
-    body: file as unknown as BodyInit,
+    body: file.blob,
   });
   if (!response.ok) {
     const text = await response.text().catch(() => "");

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { content } from "@/backend/content";
 import { regionalOptions } from "@/backend/regionalOptions";
 import { BusinessSettingsPickerProvider } from "@/design/settings";
-import { BackendFailure, type FakeBackend } from "@test/fakes/convex";
+import { BackendFailure, backendError, type FakeBackend } from "@test/fakes/convex";
 import { showSignedIn, STAFF, staffBackend } from "../settingsTestKit";
 import { BusinessPanel } from "./BusinessPanel";
 
@@ -50,6 +50,42 @@ const choose = (select: RegExp, option: string) => {
   fireEvent.press(screen.getByRole("button", { name: select }));
   fireEvent.press(screen.getByRole("radio", { name: option }));
 };
+
+test("nothing can be saved before the record is read, nor after a failed read", async () => {
+  backend = staffBackend();
+  backend.answer(content.getPublicBusinessName, {});
+  backend.handle(regionalOptions.get, CHOICES);
+  backend.handle(content.setBusinessProfile, null);
+  let down: boolean | null = null;
+  backend.answerWith(content.getBusinessProfile, () =>
+    down === null
+      ? undefined
+      : down
+        ? backendError("query", "content:getBusinessProfile", "The service is busy.")
+        : SAVED,
+  );
+  await showSignedIn(
+    <BusinessSettingsPickerProvider>
+      <BusinessPanel />
+    </BusinessSettingsPickerProvider>,
+    backend,
+    ADMIN,
+  );
+  await act(async () => {});
+  expect(screen.getByText("Loading business settings")).toBeTruthy();
+  expect(screen.queryByLabelText("Business name")).toBeNull();
+  expect(screen.queryByRole("button", { name: /Save business settings/ })).toBeNull();
+
+  down = true;
+  await act(async () => backend.redeliver(content.getBusinessProfile));
+  expect(screen.getByText("Business settings could not be loaded")).toBeTruthy();
+  expect(screen.queryByRole("button", { name: /Save business settings/ })).toBeNull();
+
+  down = false;
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
+  expect(await screen.findByLabelText("Business name")).toHaveDisplayValue("Shine");
+  expect(backend.callsOf(content.setBusinessProfile)).toEqual([]);
+});
 
 test("a refused save opens only the sections holding a message and sends nothing", async () => {
   await showPanel();

@@ -1,13 +1,17 @@
+import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerDisclosure } from "@/design/customer";
 import { SheetButton, SheetFeedback } from "@/design/sheets";
 import { Spacing, Typography } from "@/design/tokens";
+import { UIStateView } from "@/design/UIStateView";
+import type { BusinessProfile } from "@/domain/businessProfile";
 import { DetailIntro, PanelCard } from "../blocks/settingsBlocks";
 import { BusinessField } from "./BusinessField";
 import type { BusinessSection } from "./businessDraft";
 import { PaymentCard, RegionalCard, RetentionCard, WorkforceCard } from "./BusinessSections";
 import { useBusinessForm, type BusinessPanelProps } from "./useBusinessForm";
+import { useBusinessRecord } from "./useBusinessRecord";
 
 const DISCLOSURES: readonly [BusinessSection, string, typeof RegionalCard][] = [
   ["regional", "Regional formats", RegionalCard],
@@ -18,8 +22,34 @@ const DISCLOSURES: readonly [BusinessSection, string, typeof RegionalCard][] = [
 
 /** The administrators' business settings form; nothing is sent before Save. */
 export function BusinessPanel(props: BusinessPanelProps) {
+  const [attempt, setAttempt] = useState(0);
+  return <BusinessRecordGate key={attempt} {...props} onRetry={() => setAttempt((n) => n + 1)} />;
+}
+
+/** The form opens only on the record as read; a retry reads it afresh. */
+function BusinessRecordGate({ onRetry, ...props }: BusinessPanelProps & { onRetry: () => void }) {
+  const record = useBusinessRecord();
+  if (record.state === "read") return <BusinessForm profile={record.profile} {...props} />;
+  return record.state === "loading" ? (
+    <UIStateView
+      kind="loading"
+      title="Loading business settings"
+      description="Reading the saved business profile before it can be edited."
+    />
+  ) : (
+    <UIStateView
+      kind="error"
+      title="Business settings could not be loaded"
+      description="Nothing was changed. Try again to read the saved business profile."
+      actionLabel="Try again"
+      onAction={onRetry}
+    />
+  );
+}
+
+function BusinessForm({ profile, ...props }: BusinessPanelProps & { profile: BusinessProfile }) {
   const { colors } = useAppTheme();
-  const form = useBusinessForm(props);
+  const form = useBusinessForm(profile, props);
   const { draft, errors, saving, dirty, feedback, change } = form;
   return (
     <View>

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { content } from "@/backend/content";
 import { regionalOptions, type RegionalChoices } from "@/backend/regionalOptions";
-import { OWNER_INITIAL_SETTINGS } from "@/domain/businessProfile";
-import { useBusinessProfile } from "@/domain/useBusinessProfile";
+import { OWNER_INITIAL_SETTINGS, type BusinessProfile } from "@/domain/businessProfile";
 import { useWorkspaceDraft } from "@/shell/workspace";
 import {
   FIELD_SECTION,
@@ -40,9 +39,11 @@ export const REGIONAL_FAILURE =
   "Regional choices could not be loaded. Your saved values have not changed.";
 const SAVE_FALLBACK = "Business settings could not be saved.";
 
-/** The business settings draft, its checks and its one save. */
-export function useBusinessForm({ onFeedback, onDraftChange }: BusinessPanelProps) {
-  const profile = useBusinessProfile();
+/** The business settings draft of the record as read, its checks and its one save. */
+export function useBusinessForm(
+  profile: BusinessProfile,
+  { onFeedback, onDraftChange }: BusinessPanelProps,
+) {
   const rebuilt = useMemo(() => savedForm(profile), [profile]);
   const [saved, setSaved] = useState(rebuilt);
   const [draft, setDraft] = useState(rebuilt);

@@ -177,6 +177,17 @@ describe("checkout form and cart", () => {
   });
 });
 
+async function oneServiceAlert(alert: jest.SpyInstance) {
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      "Choose one service",
+      "An existing transaction record can be edited with one service at a time.",
+      expect.anything(),
+      expect.anything(),
+    ),
+  );
+}
+
 describe("stored edit", () => {
   const note = "1. Wax — $9.50 -> $8.55 [Cash]\n" + "x".repeat(1200);
 
@@ -230,6 +241,59 @@ describe("stored edit", () => {
     expect(backend.callsOf(transactions.update)[0]?.notes).toBe("y".repeat(1000));
   });
 
+  it.each([
+    [
+      "two paid appointment services",
+      {
+        serviceId: "svc_wash",
+        serviceName: "Wash, Wax",
+        services: [
+          { serviceId: "svc_wash", serviceName: "Wash", priceCents: 285 },
+          { serviceId: "svc_wax", serviceName: "Wax", priceCents: 950 },
+        ],
+      },
+    ],
+    ["two checkout services", { serviceName: "Wash, Wax", originalPriceCents: 1235 }],
+  ])("refuses to open a sale of %s for editing", async (_kind, fields) => {
+    const alert = jest.spyOn(require("react-native").Alert, "alert");
+    const record = saleRecord("t1", { customerName: "Ana Li", email: "ana@x.com", ...fields });
+    const backend = backendWith([record]);
+    backend.answer(transactions.get, record);
+    backend.handle(transactions.update, null);
+    await renderTransactions({ backend });
+    fireEvent.press(await screen.findByRole("button", { name: /^Ana Li/ }));
+    fireEvent.press(await screen.findByRole("button", { name: "Edit" }));
+    await oneServiceAlert(alert);
+    expect(screen.queryByRole("button", { name: "Save changes" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Edit" })).toBeTruthy();
+    expect(backend.callsOf(transactions.update)).toEqual([]);
+  });
+
+  it("keeps the stored price when the service was not touched", async () => {
+    const backend = await openDetailsEdit(
+      saleRecord("t1", {
+        customerName: "Ana Li",
+        email: "ana@x.com",
+        serviceId: "svc_wax",
+        serviceName: "Wax",
+        originalPriceCents: 1200,
+        discountPercent: 10,
+        discountAmountCents: 120,
+        finalPriceCents: 1080,
+      }),
+    );
+    backend.handle(transactions.update, null);
+    fireEvent.changeText(screen.getByLabelText("Customer email"), "ana.li@x.com");
+    fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
+    await waitFor(() => expect(backend.callsOf(transactions.update)).toHaveLength(1));
+    expect(backend.callsOf(transactions.update)[0]).toMatchObject({
+      email: "ana.li@x.com",
+      serviceId: "svc_wax",
+      originalPriceCents: 1200,
+      discountAmountCents: 120,
+    });
+  });
+
   it("refuses an unpaid pre-fill and two services", async () => {
     const alert = jest.spyOn(require("react-native").Alert, "alert");
     const backend = await openDetailsEdit(
@@ -246,14 +310,7 @@ describe("stored edit", () => {
     choose("Payment method", "Cash");
     choose("Select services", "Wash - $2.85", true);
     fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        "Choose one service",
-        "An existing transaction record can be edited with one service at a time.",
-        expect.anything(),
-        expect.anything(),
-      ),
-    );
+    await oneServiceAlert(alert);
     expect(backend.callsOf(transactions.update)).toEqual([]);
   });
 });

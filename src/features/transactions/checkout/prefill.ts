@@ -1,5 +1,5 @@
 import type { DisplayTransaction } from "@/domain/transactions";
-import type { CheckoutOption } from "@/domain/transactions/checkoutForm";
+import { splitServiceNames, type CheckoutOption } from "@/domain/transactions/checkoutForm";
 
 /** The stored sale's service: its id, else the offered service of the same name. */
 export function prefillServiceId(record: DisplayTransaction, options: readonly CheckoutOption[]) {
@@ -15,4 +15,11 @@ export function prefillServiceId(record: DisplayTransaction, options: readonly C
     text(record.serviceType);
   const match = options.find((option) => option.name === name);
   return match ? [match.value] : [];
+}
+
+/** A sale's services: its lines, else one for a service id, else the names it joins. */
+export function storedServiceCount(record: DisplayTransaction): number {
+  if (record.items && record.items.length > 0) return record.items.length;
+  if (record.serviceTypeId) return 1;
+  return Math.max(1, splitServiceNames(record.serviceName).length);
 }

@@ -13,13 +13,16 @@ type StoredEdit = {
   notes: string;
   /** The note as it was pre-filled. */
   storedNote: string | null;
+  /** The stored price, kept while the pre-filled service was left as it was. */
+  storedPriceCents: number | null;
 };
 
 /** Every field of the stored sale; the discount is always worked out from the percent. */
 export function storedUpdate(edit: StoredEdit): TransactionUpdateArgs {
   const { valid } = edit;
   const service = valid.services[0];
-  const amounts = lineAmounts(service ? [service.price] : [], valid.percent);
+  const price = edit.storedPriceCents !== null ? edit.storedPriceCents / 100 : service?.price;
+  const amounts = lineAmounts(price !== undefined ? [price] : [], valid.percent);
   // A sale's note holds its group's whole line list: an unchanged one goes back whole.
   const notes =
     edit.storedNote !== null && edit.notes === edit.storedNote

@@ -26,7 +26,7 @@ import {
   type CheckoutFields,
   type CheckoutMarkers,
 } from "./checkoutState";
-import { prefillServiceId } from "./prefill";
+import { prefillServiceId, storedServiceCount } from "./prefill";
 import { storedUpdate } from "./storedUpdate";
 import { performSubmitAll, previewAndShareCartReceipt } from "./submitCart";
 import { useCustomerLookup } from "./useCustomerLookup";
@@ -53,6 +53,7 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
   const submittingRef = useRef(false);
   const savingRef = useRef(false);
   const storedNote = useRef<string | null>(null);
+  const storedService = useRef<string | null>(null);
   const latest = useRef({ fields, customerId, cart, staff });
   useLayoutEffect(() => {
     latest.current = { fields, customerId, cart, staff };
@@ -126,6 +127,7 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
       setFields((last) => clearedFields(last, keepCustomer));
       setMarkers((last) => ({ ...BLANK_MARKERS, selector: last.selector }));
       storedNote.current = null;
+      storedService.current = null;
       if (!keepCustomer) {
         setCustomerId(null);
         lookup.reset();
@@ -139,6 +141,7 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
     setMarkers(BLANK_MARKERS);
     setCustomerId(null);
     storedNote.current = null;
+    storedService.current = null;
     lookup.reset();
     setFormShown(true);
   }, [lookup]);
@@ -170,8 +173,9 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
           ? item.discountPercent
           : (record.discountPercent ?? 0);
       const notes = text(item?.notes) ?? record.notes ?? "";
+      const serviceIds = prefillServiceId(record, serviceOptions);
       setFields({
-        serviceIds: prefillServiceId(record, serviceOptions),
+        serviceIds,
         specialId,
         discountPercent: listed ? String(listed.percent) : String(percent),
         paymentMethod: text(item?.paymentMethod) ?? text(record.paymentMethod) ?? null,
@@ -181,6 +185,7 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
         notes,
       });
       storedNote.current = mode === "edit" ? notes : null;
+      storedService.current = mode === "edit" ? (serviceIds[0] ?? null) : null;
       setMarkers({ ...BLANK_MARKERS, editingStoredId: mode === "edit" ? record._id : null });
       chooseCustomer(text(record.customerId) ?? text(record.customer) ?? null);
       setFormShown(true);
@@ -234,6 +239,8 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
         specialName: specialOptions.find((option) => option.value === fields.specialId)?.name,
         notes: fields.notes,
         storedNote: storedNote.current,
+        storedPriceCents:
+          service.value === storedService.current ? stored.originalPriceCents : null,
       });
       await convex.mutation(transactions.update, update);
       closeForm();
@@ -245,6 +252,16 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
         convexErrorMessage(failure, "The transaction could not be updated."),
       );
     }
+  };
+
+  /** A stored sale of several services cannot be edited here; says so and tells the caller. */
+  const refusesStoredEdit = (record: DisplayTransaction) => {
+    if (storedServiceCount(record) <= 1) return false;
+    void showMessage(
+      "Choose one service",
+      "An existing transaction record can be edited with one service at a time.",
+    );
+    return true;
   };
 
   const addOrUpdateCartItem = async () => {
@@ -392,6 +409,7 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
     closeForm,
     clearForm,
     openTransactionForm,
+    refusesStoredEdit,
     addOrUpdateCartItem,
     removeCartItem,
     editCartItem,

@@ -1,3 +1,4 @@
+import { encodeUriText } from "@/domain/textSafety";
 import { publicBookingHref } from "@/shell/redirects";
 import { structuredDataJson } from "../site/html";
 import { renderPublicFooter } from "../site/publicFooter";
@@ -30,7 +31,7 @@ export function blogTime(instant: number): string {
 }
 
 export function articlePath(slug: string): string {
-  return `/blog/${encodeURIComponent(slug)}`;
+  return `/blog/${encodeUriText(slug)}`;
 }
 
 function absolute(path: string): string {

@@ -1,3 +1,4 @@
+import { encodeUriText } from "@/domain/textSafety";
 import { blogCategories } from "../blog/blogContent";
 import { HOME_COUNTRY_NAME, PUBLIC_SITE_ORIGIN } from "../site/siteSettings";
 import { escapeBlogHtml as esc, renderBlogBody } from "./blogBody";
@@ -82,7 +83,7 @@ export function renderBlogArticle(
     seen.add(candidate.slug);
     kept.push(candidate);
   }
-  const categoryHref = esc(`/blog?category=${encodeURIComponent(article.category)}`);
+  const categoryHref = esc(`/blog?category=${encodeUriText(article.category)}`);
   const categoryLink = `<a href="${categoryHref}">${esc(article.category)}</a>`;
   const path = articlePath(article.slug);
   const figcaption = article.cover

@@ -1,4 +1,5 @@
 import { JSDOM } from "jsdom";
+import { hostileStrings } from "@test/hostileText";
 import { renderBlogBody } from "./blogBody";
 import { imageMarkup, type PublicBlogArticle } from "./blogImages";
 import {
@@ -161,5 +162,80 @@ describe("hostile text in a browser", () => {
     expect(renderBlogSitemap([])).toBe(
       '<?xml version="1.0" encoding="UTF-8"?><urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9"><url><loc>https://tamzora.example/blog</loc></url></urlset>',
     );
+  });
+});
+
+describe("unpaired surrogates in slugs and categories", () => {
+  it.each([
+    ["wash-tips", "Exterior care", "/blog/wash-tips", "Exterior%20care"],
+    [
+      "café-🚗-tips",
+      "Soins extérieurs 🚗",
+      "/blog/caf%C3%A9-%F0%9F%9A%97-tips",
+      "Soins%20ext%C3%A9rieurs%20%F0%9F%9A%97",
+    ],
+    ["wash\ud800tips", "Exterior\udfffcare", "/blog/wash%EF%BF%BDtips", "Exterior%EF%BF%BDcare"],
+    ["tips\udc00\ud83d", "\ud83d", "/blog/tips%EF%BF%BD%EF%BF%BD", "%EF%BF%BD"],
+  ])("%j in %j is linked as %j", (slug, category, path, categoryQuery) => {
+    const post = article({ slug, category });
+    const page = renderBlogArticle("", post, [article({ slug: `${slug}-2`, category })]);
+    expect(page).toContain(`<link rel="canonical" href="https://tamzora.example${path}">`);
+    expect(page).toContain(`value="${path}"`);
+    expect(page).toContain(`href="${path}-2"`);
+    expect(page).toContain(`href="/blog?category=${categoryQuery}"`);
+    expect(renderBlogIndex("", [post])).toContain(`<a href="${path}">`);
+    expect(renderBlogSitemap([post])).toContain(`<loc>https://tamzora.example${path}</loc>`);
+  });
+});
+
+describe("hostile articles", () => {
+  const texts = hostileStrings(3000);
+  const articles = Array.from({ length: texts.length / 5 }, (_, i) => {
+    const [slug, title, excerpt, category, body] = texts.slice(i * 5, i * 5 + 5);
+    return article({ slug, title, excerpt, category, body });
+  });
+  const TAG = /<\/?([a-zA-Z][\w-]*)/g;
+  const tagsOf = (html: string) => new Set(Array.from(html.matchAll(TAG), (m) => m[1]!));
+  const allowed = new Set([
+    ...tagsOf(renderBlogArticle("", article({ body: "a\n- b\n## c" }), [article({ slug: "x" })])),
+    ...tagsOf(renderBlogIndex("", [article()], "Exterior care", "next", true)),
+  ]);
+  const ENCODED = /^[A-Za-z0-9%\-_.!~*'()]*$/;
+  const unescape = (value: string) =>
+    value.replace(/&(amp|quot|lt|gt|#39);/g, (_, e: string) =>
+      e === "amp" ? "&" : e === "quot" ? '"' : e === "lt" ? "<" : e === "gt" ? ">" : "'",
+    );
+
+  const SAFE_ADDRESS = /^(?:\/(?!\/)|https:\/\/|mailto:|tel:|#)[^\s\p{Cc}\p{Cf}\p{Cs}]*$/u;
+
+  function expectSafePage(html: string, scripts: number) {
+    expect([...tagsOf(html)].filter((tag) => !allowed.has(tag))).toEqual([]);
+    expect(html.match(/<script/g)).toHaveLength(scripts);
+    const addresses = Array.from(html.matchAll(/ (?:href|src|action)="([^"]*)"/g), (m) =>
+      unescape(m[1]!),
+    );
+    expect(addresses.filter((value) => !SAFE_ADDRESS.test(value))).toEqual([]);
+    const cards = addresses.filter((value) => value.startsWith("/blog/"));
+    expect(cards.filter((value) => !ENCODED.test(value.slice(6)))).toEqual([]);
+  }
+
+  it("render article and index pages that carry no markup or address of their own", () => {
+    articles.forEach((post, i) => {
+      expectSafePage(renderBlogArticle("", post, articles.slice(i + 1, i + 5)), 4);
+    });
+    for (let i = 0; i < articles.length; i += 20) {
+      const page = articles.slice(i, i + 20);
+      expectSafePage(renderBlogIndex("", page, page[0]!.category, page[1]!.slug, true), 3);
+    }
+  });
+
+  it("write a sitemap of encoded https locations only", () => {
+    const xml = renderBlogSitemap(articles);
+    const locs = Array.from(xml.matchAll(/<loc>([^<]*)<\/loc>/g), (m) => unescape(m[1]!));
+    expect(locs).toHaveLength(articles.length + 1);
+    for (const loc of locs.slice(1)) {
+      expect(loc).toMatch(/^https:\/\/tamzora\.example\/blog\/[A-Za-z0-9%\-_.!~*'()]*$/);
+    }
+    expect(xml.replace(/<[^>]*>/g, "")).not.toMatch(/[<>]/);
   });
 });

@@ -82,10 +82,12 @@ describe("catalogue rules", () => {
     const families = serviceFamilies([
       service("a", { category: " Exterior care " }),
       service("b", { category: "Interior" }),
+      service("c", { category: "Polish\ud800" }),
     ]);
     expect(families.map((f) => f.href)).toEqual([
       "/services?category=Exterior%20care#services",
       "/services?category=Interior#services",
+      "/services?category=Polish%EF%BF%BD#services",
     ]);
   });
 

@@ -1,6 +1,7 @@
 import type { CatalogService } from "@/backend/bookings";
 import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfile";
 import { formatMoney } from "@/domain/money";
+import { encodeUriText } from "@/domain/textSafety";
 
 export type CatalogueMode = "finder" | "preview" | "services" | "hours";
 export type ServiceFamily = { label: string; href: string; services: CatalogService[] };
@@ -47,7 +48,7 @@ export function serviceFamilies(services: readonly CatalogService[]): ServiceFam
   if (categories.length) {
     return categories.map((category) => ({
       label: category,
-      href: `/services?category=${encodeURIComponent(category)}#services`,
+      href: `/services?category=${encodeUriText(category)}#services`,
       services: services.filter((s) => (s.category ?? "").trim() === category),
     }));
   }

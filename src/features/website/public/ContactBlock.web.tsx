@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { mailtoLink } from "@/domain/contactLinks";
+import { hasControlOrFormat } from "@/domain/textSafety";
 import { PublicIcon } from "../catalogue/PublicIcon.web";
 import { PublishedCatalogue } from "../catalogue/PublishedCatalogue.web";
 import { CatalogueBoundary } from "../catalogue/CatalogueBoundary.web";
@@ -6,7 +8,7 @@ import { publicWebsiteConfig } from "../site/builtInConfig";
 
 /** An absolute https link, else none: the review link is saved without a check. */
 export function httpsLink(value: unknown): string | null {
-  if (typeof value !== "string" || !value.trim()) return null;
+  if (typeof value !== "string" || !value.trim() || hasControlOrFormat(value.trim())) return null;
   try {
     const url = new URL(value.trim());
     return url.protocol === "https:" ? url.href : null;
@@ -85,10 +87,7 @@ export function ContactBlock({ page, postalAddress, googleReviewUrl }: ContactBl
           </ContactLink>
         ) : null}
         {config.contactEmail ? (
-          <ContactLink
-            caption="General enquiries"
-            href={`mailto:${encodeURIComponent(config.contactEmail)}`}
-          >
+          <ContactLink caption="General enquiries" href={mailtoLink(config.contactEmail)}>
             {config.contactEmail}
           </ContactLink>
         ) : null}

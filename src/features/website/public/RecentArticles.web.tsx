@@ -1,6 +1,7 @@
 import { useQuery } from "convex/react";
 import type { CSSProperties } from "react";
 import { blog } from "@/backend/blog";
+import { encodeUriText } from "@/domain/textSafety";
 import { blogImageStyle } from "../blog/blogPresentation";
 import { blogThumbnailSource } from "../blogHtml/blogImages";
 import { PublicIcon } from "../catalogue/PublicIcon.web";
@@ -34,7 +35,7 @@ export function RecentArticles() {
             <a
               key={article.slug}
               className="tz-article-card"
-              href={`/blog/${encodeURIComponent(article.slug)}`}
+              href={`/blog/${encodeUriText(article.slug)}`}
             >
               <div className="tz-article-frame">
                 <img

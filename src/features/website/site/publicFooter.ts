@@ -1,3 +1,4 @@
+import { mailtoLink } from "@/domain/contactLinks";
 import { publicLegalHref } from "@/shell/redirects";
 import { appReleaseManifest, publicWebsiteConfig } from "./builtInConfig";
 import { escapeSiteHtml as esc } from "./html";
@@ -28,7 +29,7 @@ export function publicFooterLinks(
   ];
   if (config.telephone) visit.push({ label: "Call the depotel", href: config.telephone });
   const help: FooterLink = support
-    ? { label: "Email support", href: `mailto:${encodeURIComponent(support)}` }
+    ? { label: "Email support", href: mailtoLink(support) }
     : config.whatsapp
       ? { label: "Message on WhatsApp", href: config.whatsapp }
       : { label: "Visit & contact", href: "/visit-us#contact" };

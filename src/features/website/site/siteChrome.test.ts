@@ -133,6 +133,8 @@ describe("navigation and footer", () => {
       label: "Email support",
       href: "mailto:help%40x.example",
     });
+    const unpaired = publicFooterLinks("blog", "/customer/auth", "help\udc00@x.example", bare);
+    expect(unpaired.groups[2]!.links[1]!.href).toBe("mailto:help%EF%BF%BD%40x.example");
     expect(full.legal.map((l) => l.href)).toEqual([
       "/privacy?returnTo=website-blog",
       "/terms?returnTo=website-blog",

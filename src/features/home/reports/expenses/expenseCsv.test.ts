@@ -122,6 +122,7 @@ describe("preparing", () => {
       'Date,Note,Amount\n2024-01-01,"two\nlines",5\n2024-13-01,x,5',
       "Record 3: enter a valid date.",
     ],
+    ["Date,Amount\n2024-06-01T23:59:59,5\n2024-06-01T24:30,5", "Record 3: enter a valid date."],
   ])("%j fails", (text, message) => {
     expect(failure(() => prepare(text))).toBe(message);
   });
@@ -152,6 +153,15 @@ describe("preparing", () => {
     ["2024-06-01T02:30:00Z", "2024-05-31"],
     ["2024-06-01T23:30:00-04:00", "2024-06-01"],
     ["2024-06-01T02:30", "2024-06-01"],
+    ["2024-06-01T23:59:59", "2024-06-01"],
+    ["2024-06-01T00:00:00.000", "2024-06-01"],
+    ["2024-06-01T99:99", null],
+    ["2024-06-01T24:30", null],
+    ["2024-06-01T24:00", null],
+    ["2024-06-01T23:60", null],
+    ["2024-06-01T23:75:99", null],
+    ["2024-06-01T23:59:60", null],
+    ["2024-06-01T12:00:61Z", null],
   ])("date %j reads %j", (cell, key) => {
     const read = failure(() => rule(cell)) === null ? rule(cell) : null;
     expect(read).toBe(key);

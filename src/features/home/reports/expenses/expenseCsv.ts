@@ -100,6 +100,10 @@ function calendarDay(year: string, month: string, day: string): string | null {
   return Number(year) >= 100 && written === `${year}-${month}-${day}` ? written : null;
 }
 
+function clockTime(hour: string, minute: string, second: string): boolean {
+  return Number(hour) <= 23 && Number(minute) <= 59 && Number(second) <= 59;
+}
+
 /** A business date from a Date cell: a calendar date as written, or an ISO date-time's day. */
 export function expenseDateRule(profile: { timeZone: string }): DateRule {
   return (cell) => {
@@ -111,7 +115,11 @@ export function expenseDateRule(profile: { timeZone: string }): DateRule {
       return key;
     }
     const dateTime = ISO_DATE_TIME.exec(text);
-    if (!dateTime || !calendarDay(dateTime[1]!, dateTime[2]!, dateTime[3]!)) {
+    if (
+      !dateTime ||
+      !calendarDay(dateTime[1]!, dateTime[2]!, dateTime[3]!) ||
+      !clockTime(dateTime[4]!, dateTime[5]!, dateTime[6] ?? "00")
+    ) {
       throw new Error("Not a date.");
     }
     if (!dateTime[7]) return `${dateTime[1]}-${dateTime[2]}-${dateTime[3]}`;

@@ -1,0 +1,30 @@
+import { useQueries, type RequestForQueries } from "convex/react";
+import { useMemo, useState } from "react";
+import { content } from "@/backend/content";
+import { resolveBusinessProfile, type BusinessProfile } from "@/domain/businessProfile";
+import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
+
+export type BusinessRecord =
+  { state: "loading" } | { state: "failed" } | { state: "read"; profile: BusinessProfile };
+
+/**
+ * The staff business record the form edits. Until it is first read the form has nothing to
+ * start from; once read, a later failed read keeps the last record rather than the defaults.
+ */
+export function useBusinessRecord(): BusinessRecord {
+  const ready = useStaffSessionReady();
+  const queries = useMemo(() => {
+    const request: RequestForQueries = {};
+    if (ready) request.staff = { query: content.getBusinessProfile, args: {} };
+    return request;
+  }, [ready]);
+  const answer: unknown = useQueries(queries).staff;
+  const [read, setRead] = useState<{ raw: unknown } | null>(null);
+  if (answer !== undefined && !(answer instanceof Error) && read?.raw !== answer) {
+    setRead({ raw: answer });
+  }
+  const raw = read?.raw;
+  const profile = useMemo(() => (read ? resolveBusinessProfile(raw) : null), [read, raw]);
+  if (profile) return { state: "read", profile };
+  return answer instanceof Error ? { state: "failed" } : { state: "loading" };
+}
