@@ -54,12 +54,12 @@ export const tests = {
         "Diego Alvarez",
         "Emma Wilson",
       ]) {
-        await page
-          .getByRole("button", { name: `Open transaction for ${name}`, exact: true })
-          .waitFor();
+        // The browser's name goes on with the row's texts.
+        await page.getByRole("button", { name: `Open transaction for ${name}, ` }).waitFor();
       }
-      // Other tabs stay in the document, hidden; the Transactions tab lists every sale.
-      if (await page.getByText("Gary Olsen").locator("visible=true").count()) {
+      // Other tabs stay in the document under this one, hidden from assistive technology; the
+      // Transactions tab lists every sale, so only rows a person can reach count.
+      if (await page.getByRole("button", { name: /Gary Olsen/ }).count()) {
         throw new Error("Yesterday's sale showed");
       }
 

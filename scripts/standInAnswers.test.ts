@@ -140,6 +140,7 @@ describe("walk-ins are admitted by the backend's own clock, hours, bays and pric
       membershipId: "pack",
     });
     expect(Number(visit.occupiedUntil) - Number(visit.startAt)).toBe(40 * 60_000);
+    expect(backend.table("memberships")[0]!.items).toEqual([{ serviceId: "wash", remaining: 1 }]);
   });
 
   it.each([

@@ -164,6 +164,11 @@ export const SCENARIOS: Record<string, ScenarioEntry> = {
       "Signed out on the public website: a published catalogue, opening hours and three articles.",
     load: () => import("./visitor-site"),
   },
+  "depotel-day": {
+    summary:
+      "Signed out; one whole business: administrator rosa@example.com, staff theo@example.com (bookings) and ines@example.com, customers mia@, omar@ and lena@example.com, with today’s visits and last month’s sales and shifts.",
+    load: () => import("./depotel-day"),
+  },
   "blog-supervisor": {
     summary: "Signed in as booking supervisor sam@example.com, with no blog articles yet.",
     load: () => import("./blog-supervisor"),

@@ -139,7 +139,7 @@ export const TABLES: Record<string, TableType> = {
     links: { customerId: "customers", appointmentId: "appointments" },
   },
   expenses: {
-    required: { date: "text", amountCents: "number", category: "text" },
+    required: { businessDate: "text", amountCents: "number", category: "text" },
   },
   notifications: {
     required: { message: "text" },
@@ -227,6 +227,10 @@ export const TABLES: Record<string, TableType> = {
       recipients: "list",
     },
     links: { ownerStaffId: "staff" },
+  },
+  postDismissals: {
+    required: { postId: "text", accountId: "text" },
+    links: { postId: "customerPosts", accountId: "customers" },
   },
   supportReports: {
     required: { staffId: "text", subject: "text", message: "text" },

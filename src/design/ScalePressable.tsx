@@ -62,7 +62,8 @@ export function ScalePressable({
       <Pressable
         {...props}
         ref={ref}
-        disabled={disabled}
+        // The web build marks a button unavailable only through `disabled`.
+        disabled={pressDisabled ? true : disabled}
         onPress={handlePress}
         android_ripple={android_ripple ?? { color: colors.primaryMuted, foreground: true }}
         hitSlop={hitSlop}

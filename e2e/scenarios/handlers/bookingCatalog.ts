@@ -1,11 +1,7 @@
-import { quoteServices } from "../../../src/domain/booking/quote";
-import type { ServiceQuote, Special } from "../../../src/domain/booking/types";
 import { businessDateKey, businessDateStart } from "../../../src/domain/businessTime";
-import { availablePackageCredits } from "../../../src/domain/packages/credits";
-import type { PackageItemsSource } from "../../../src/domain/packages/types";
 import { BackendFailure } from "../runtime/clientCore";
 import type { Doc, HandlerContext } from "../runtime/memoryBackend";
-import { redeemableRewards } from "./membershipRequests";
+import { pricedFor, quoteBooking, quotedFields, reserveBenefits } from "./bookingBenefits";
 
 // The booking rules the staff wizard and the customer portal share.
 
@@ -31,8 +27,6 @@ export function policy(ctx: HandlerContext) {
   };
 }
 
-type ClassRate = { vehicleClassId: string; priceCents: number; durationMinutes: number };
-
 /**
  * A bookable service as one record: its booking settings over the catalogue service they link
  * (name, price and photo come from there, and the catalogue id is the service's). Older rows
@@ -57,15 +51,7 @@ export function published(ctx: HandlerContext): Doc[] {
     .flatMap((doc) => bookable(ctx, doc) ?? []);
 }
 
-/** The service with the price and duration of the vehicle type's rate, when it has one. */
-function pricedFor(doc: Doc, vehicleClassId?: unknown): Doc {
-  const rates = (Array.isArray(doc.classRates) ? doc.classRates : []) as ClassRate[];
-  const rate = rates.find((entry) => entry.vehicleClassId === vehicleClassId);
-  return rate
-    ? { ...doc, priceCents: rate.priceCents, durationMinutes: rate.durationMinutes }
-    : doc;
-}
-
+/** A bookable service; priced at the vehicle type's rate when a vehicle is given. */
 export function catalogService(
   ctx: HandlerContext,
   doc: Doc,
@@ -152,86 +138,10 @@ export function freeStarts(ctx: HandlerContext, date: string, services: Doc[], i
   return starts;
 }
 
-/** The specials the catalogue offers: every one not archived; the quote picks what applies. */
-export function catalogSpecials(ctx: HandlerContext): Special[] {
-  return ctx.db
-    .filter("specials", (doc) => doc.active !== false)
-    .map((doc) => ({ ...doc, active: true }) as unknown as Special);
-}
-
-/** The chosen package when it belongs to the customer, is active and fits the vehicle. */
-function chosenPackage(ctx: HandlerContext, accountId: unknown, vehicleId: string, id: unknown) {
-  if (id === undefined) return null;
-  const membership = ctx.db.get("memberships", String(id));
-  if (
-    !membership ||
-    (membership.accountId ?? membership.customerId) !== accountId ||
-    membership.status !== "active" ||
-    (membership.vehicleId && membership.vehicleId !== vehicleId)
-  ) {
-    throw new BackendFailure("This package cannot be used for this visit.");
-  }
-  return membership;
-}
-
-/**
- * What the visit costs by the backend's own records: package credits of the chosen package,
- * the specials on that date, and a reward only when asked for, without a package, and when
- * the balance covers it.
- */
-export function visitQuote(
-  ctx: HandlerContext,
-  args: Record<string, unknown>,
-  services: Doc[],
-  visit: { accountId: unknown; vehicle: Doc; at: number },
-) {
-  const membership = chosenPackage(ctx, visit.accountId, visit.vehicle._id, args.membershipId);
-  const covered = membership
-    ? services
-        .filter((doc) => availablePackageCredits(membership as PackageItemsSource, doc._id) > 0)
-        .map((doc) => doc._id)
-    : [];
-  let rewardCents = 0;
-  if (args.redeemReward === true && !membership) {
-    const rules = redeemableRewards(ctx);
-    const account = ctx.db.get("customers", String(visit.accountId));
-    if (!rules || Number(account?.rewardBalance ?? 0) < Number(rules.redeemPoints ?? Infinity)) {
-      throw new BackendFailure("There are not enough reward points to redeem.");
-    }
-    rewardCents = Number(rules.discountCents ?? 0);
-  }
-  const quote = quoteServices(
-    services.map((doc) => ({
-      id: doc._id,
-      name: String(doc.name),
-      priceCents: Number(doc.priceCents),
-      durationMinutes: Number(doc.durationMinutes),
-      bufferMinutes: Number(doc.bufferMinutes ?? 0),
-    })),
-    covered,
-    catalogSpecials(ctx),
-    visit.at,
-    policy(ctx)?.timeZone ?? profile(ctx).timeZone,
-    rewardCents,
-  );
-  return { quote, membership };
-}
-
-/** The stored pricing of a quoted visit. */
-export function quotedFields(quote: ServiceQuote, membership: Doc | null) {
-  return {
-    services: quote.items,
-    priceCents: quote.priceCents,
-    packageCoveredCents: quote.packageCoveredCents,
-    specialDiscountCents: quote.specialDiscountCents,
-    rewardDiscountCents: quote.rewardDiscountCents,
-    ...(membership ? { membershipId: membership._id } : {}),
-  };
-}
-
 /**
  * Stores a requested visit for the chosen services at a free start, after the checks the
  * backend makes: the first service leads, the time is still free, the total is the one shown.
+ * The package credits and points it uses are held from then on.
  */
 export function insertRequestedVisit(
   ctx: HandlerContext,
@@ -248,17 +158,25 @@ export function insertRequestedVisit(
   if (!freeStarts(ctx, date, services).includes(startAt)) {
     throw new BackendFailure("The selected time is no longer available. Choose another time.");
   }
-  const { quote, membership } = visitQuote(ctx, args, services, { ...visit, at: startAt });
-  if (args.expectedTotalCents !== quote.totalCents) {
+  const priced = quoteBooking(ctx, {
+    accountId: visit.accountId,
+    vehicle: visit.vehicle,
+    services,
+    startAt,
+    timeZone,
+    membershipId: args.membershipId,
+    redeemReward: args.redeemReward,
+  });
+  if (args.expectedTotalCents !== priced.quote.totalCents) {
     throw new BackendFailure("Review the updated price before booking.");
   }
-  return ctx.db.insert("appointments", {
+  const id = ctx.db.insert("appointments", {
     accountId: visit.accountId,
     vehicleId: visit.vehicle._id,
     serviceId: services[0]!._id,
     serviceIds: services.map((doc) => doc._id),
     serviceName: services.map((doc) => doc.name).join(", "),
-    ...quotedFields(quote, membership),
+    ...quotedFields(priced),
     status: "requested",
     businessDate: date,
     startAt,
@@ -270,4 +188,6 @@ export function insertRequestedVisit(
     ...(visit.bookingCode === undefined ? {} : { bookingCode: visit.bookingCode }),
     expectedTotalCents: args.expectedTotalCents,
   });
+  reserveBenefits(ctx, ctx.db.get("appointments", id)!);
+  return id;
 }

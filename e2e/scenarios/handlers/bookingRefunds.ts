@@ -7,6 +7,7 @@ import {
   type HandlerTable,
 } from "../runtime/memoryBackend";
 import { amountDue, corrections, paymentState } from "./appointmentMoney";
+import { restoreCredits } from "./bookingBenefits";
 import { requireBookingManager } from "./bookingSettings";
 import { notifyCustomer } from "./notifications";
 
@@ -19,30 +20,6 @@ function refundText(ctx: HandlerContext, doc: Doc, cents: number) {
 }
 
 const AMOUNT_SENTENCE = "Enter a valid refund amount within the remaining payment.";
-
-/** Gives the visit's covered services their package credit back. */
-function restoreCredits(ctx: HandlerContext, doc: Doc) {
-  const membership = ctx.db.get("memberships", String(doc.membershipId ?? ""));
-  if (!membership) return;
-  const covered = new Set(
-    (Array.isArray(doc.services) ? (doc.services as Doc[]) : [])
-      .filter((item) => item.packageCovered === true)
-      .map((item) => String(item.serviceId)),
-  );
-  if (covered.size === 0 && typeof doc.serviceId === "string") covered.add(doc.serviceId);
-  if (Array.isArray(membership.items)) {
-    const items = (membership.items as Doc[]).map((item) =>
-      covered.has(String(item.serviceId))
-        ? { ...item, remaining: Number(item.remaining ?? 0) + 1 }
-        : item,
-    );
-    ctx.db.patch("memberships", membership._id, { items });
-  } else if (covered.has(String(membership.serviceId))) {
-    ctx.db.patch("memberships", membership._id, {
-      remaining: Number(membership.remaining ?? 0) + 1,
-    });
-  }
-}
 
 /**
  * A correction records money already paid back outside the app, or the package credits a

@@ -1,3 +1,4 @@
+import { appointmentServices } from "../../../src/domain/booking/appointments";
 import { BackendFailure, pageOf, type PaginationOpts } from "../runtime/clientCore";
 import {
   mutation,
@@ -7,7 +8,10 @@ import {
   type HandlerTable,
 } from "../runtime/memoryBackend";
 import { amountDue, appointmentRow, paymentState } from "./appointmentMoney";
+import { earnPoints, restoreBenefits } from "./bookingBenefits";
 import { requireBookingManager } from "./bookingSettings";
+import { requireStaff } from "./identity";
+import { notifyCustomer } from "./notifications";
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -64,6 +68,32 @@ function candidates(ctx: HandlerContext, visit: Doc) {
     });
 }
 
+/** What the customer is told when staff move a visit on; other moves tell nothing. */
+const CUSTOMER_NOTICES: Record<string, string> = {
+  confirmed: "Appointment confirmed",
+  cancelled: "Appointment cancelled",
+  completed: "Your vehicle is ready",
+};
+
+/** Tells the customer a visit moved on, naming what and when. */
+function noticeOfStatus(ctx: HandlerContext, row: Doc, title: string) {
+  if (typeof row.accountId !== "string") return;
+  const when = new Intl.DateTimeFormat("en-CA", {
+    timeZone: String(row.timeZone),
+    dateStyle: "medium",
+    timeStyle: "short",
+  }).format(Number(row.startAt));
+  notifyCustomer(ctx, row.accountId, {
+    appointmentId: row._id,
+    message: `${title}\n${row.serviceName} · ${when}`,
+    context: {
+      service: String(row.serviceName ?? ""),
+      vehicle: String(row.vehicleLabel ?? ""),
+      ...(typeof row.bookingCode === "string" ? { bookingCode: row.bookingCode } : {}),
+    },
+  });
+}
+
 export const bookingsHandlers: HandlerTable = {
   "bookings:staffDay": query((ctx, args) => {
     requireBookingManager(ctx);
@@ -107,6 +137,10 @@ export const bookingsHandlers: HandlerTable = {
     if (target === "checked_in") changes.checkedInAt = ctx.now();
     if (NEEDS_REASON.has(target)) changes.statusReason = reason;
     ctx.db.patch("appointments", doc._id, changes);
+    if (target === "cancelled") restoreBenefits(ctx, doc);
+    if (target === "completed") earnPoints(ctx, doc._id);
+    const notice = CUSTOMER_NOTICES[target];
+    if (notice) noticeOfStatus(ctx, staffRow(ctx, doc), notice);
     return null;
   }),
 
@@ -130,6 +164,7 @@ export const bookingsHandlers: HandlerTable = {
 
   "bookings:recordPayment": mutation((ctx, args) => {
     requireBookingManager(ctx);
+    const member = requireStaff(ctx);
     const doc = appointment(ctx, args.id);
     const row = staffRow(ctx, doc);
     const due = Number(row.amountDueCents);
@@ -149,21 +184,42 @@ export const bookingsHandlers: HandlerTable = {
         outstandingCents: 0,
       },
     });
-    // The payment is kept as a sale linked to the visit.
+    // The payment is kept as a sale linked to the visit. Lines a package covers are no
+    // part of its price; specials and a redeemed reward are its discount.
+    const items = appointmentServices(row as unknown as Parameters<typeof appointmentServices>[0]);
+    const chargedCents = items
+      .filter((item) => !item.packageCovered)
+      .reduce((sum, item) => sum + item.priceCents, 0);
+    const discountCents = Math.max(0, chargedCents - due);
+    const customerId = doc.customerId ?? doc.accountId;
+    const customer = ctx.db.get("customers", String(customerId ?? ""));
     ctx.db.insert("transactions", {
       appointmentId: doc._id,
-      customerId: doc.customerId,
+      ...(doc.membershipId === undefined ? {} : { membershipId: doc.membershipId }),
+      customerId,
       customerName: row.customerName,
+      ...(typeof customer?.email === "string" ? { email: customer.email } : {}),
       vehicleDetails: row.vehicleLabel,
+      ...(items.length === 1 ? { serviceId: items[0]!.serviceId } : {}),
       serviceName: row.serviceName,
-      originalPriceCents: row.priceCents,
-      discountPercent: 0,
-      discountAmountCents: Math.max(0, Number(row.priceCents) - due),
+      services: items,
+      originalPriceCents: chargedCents,
+      discountPercent: chargedCents > 0 ? (discountCents / chargedCents) * 100 : 0,
+      discountAmountCents: discountCents,
       finalPriceCents: due,
       paymentMethod: args.method,
       paymentStatus: "paid",
       serviceDate: row.startAt,
+      createdBy: member._id,
+      createdByName: member.name,
+      refundStatus: "none",
+      refundedCents: 0,
+      retainedCents: due,
+      refundAdjustments: [],
+      packageCreditsRestored: false,
+      lifecycleEvents: [],
     });
+    earnPoints(ctx, doc._id);
     return null;
   }),
 

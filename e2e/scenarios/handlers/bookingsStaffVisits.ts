@@ -16,10 +16,9 @@ import {
   freeStarts,
   policy,
   profile,
-  quotedFields,
   selection,
-  visitQuote,
 } from "./bookingCatalog";
+import { quoteBooking, quotedFields, reserveBenefits } from "./bookingBenefits";
 import { requireBookingManager } from "./bookingSettings";
 import { bookingCode } from "./customerBookings";
 import { callerStaff } from "./identity";
@@ -84,11 +83,16 @@ export const bookingsStaffVisitsHandlers: HandlerTable = {
       throw new BackendFailure("The vehicle type changed. Review the booking again.");
     }
     const start = ctx.now();
-    const { quote, membership } = visitQuote(ctx, args, services, {
+    const priced = quoteBooking(ctx, {
       accountId: args.accountId,
       vehicle,
-      at: start,
+      services,
+      startAt: start,
+      timeZone: policy(ctx)?.timeZone ?? profile(ctx).timeZone,
+      membershipId: args.membershipId,
+      redeemReward: args.redeemReward,
     });
+    const { quote } = priced;
     if (
       args.expectedDurationMinutes !== quote.durationMinutes ||
       args.expectedBufferMinutes !== quote.bufferMinutes
@@ -110,7 +114,7 @@ export const bookingsStaffVisitsHandlers: HandlerTable = {
       serviceId: services[0]!._id,
       serviceIds: services.map((doc) => doc._id),
       serviceName: services.map((doc) => doc.name).join(", "),
-      ...quotedFields(quote, membership),
+      ...quotedFields(priced),
       status: "checked_in",
       checkedInAt: start,
       walkIn: true,
@@ -124,6 +128,7 @@ export const bookingsStaffVisitsHandlers: HandlerTable = {
       requestKey: key,
       bookingCode: bookingCode(ctx),
     });
+    reserveBenefits(ctx, ctx.db.get("appointments", id)!);
     logActivity(
       ctx,
       id,

@@ -1,8 +1,8 @@
 import { BackendFailure } from "../runtime/clientCore";
 import { mutation, query, type HandlerTable } from "../runtime/memoryBackend";
+import { automaticSpecials } from "./bookingBenefits";
 import {
   catalogService,
-  catalogSpecials,
   customerVehicle,
   freeStarts,
   insertRequestedVisit,
@@ -28,7 +28,7 @@ export const bookingsWizardHandlers: HandlerTable = {
     return {
       services: published(ctx).map((doc) => catalogService(ctx, doc, vehicle)),
       policy: policy(ctx),
-      specials: catalogSpecials(ctx),
+      specials: automaticSpecials(ctx),
       compatibilityRequired: ctx.db.list("bookingPolicy")[0]?.vehicleCompatibilityEnabled === true,
     };
   }),

@@ -7,6 +7,7 @@ import {
   type HandlerTable,
 } from "../runtime/memoryBackend";
 import { appointmentRow, paymentState } from "./appointmentMoney";
+import { restoreBenefits } from "./bookingBenefits";
 import { bookingAccess } from "./bookingSettings";
 import { requireCustomer } from "./identity";
 
@@ -123,6 +124,7 @@ export const customerAppointmentsHandlers: HandlerTable = {
     const reason = String(args.reason ?? "").trim();
     if (reason === "") throw new BackendFailure("Enter a cancellation reason.");
     ctx.db.patch("appointments", doc._id, { status: "cancelled", cancellationReason: reason });
+    restoreBenefits(ctx, doc);
     logActivity(ctx, doc._id, `You cancelled this appointment: ${reason}`);
     return null;
   }),

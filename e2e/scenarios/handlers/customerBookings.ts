@@ -32,18 +32,24 @@ function ownAppointment(ctx: HandlerContext, id: unknown): Doc | null {
   return doc && doc.accountId === account._id ? doc : null;
 }
 
+/** The chosen services at the rate of the customer's vehicle, when one is named. */
+function ownSelection(ctx: HandlerContext, args: Record<string, unknown>): Doc[] {
+  const account = requireCustomer(ctx);
+  const vehicle =
+    args.vehicleId === undefined ? null : customerVehicle(ctx, account._id, args.vehicleId);
+  return selection(ctx, args.serviceIds, vehicle?.vehicleClassId);
+}
+
 /** The customer's booking requests: free times, the request itself and its detail. */
 export const customerBookingsHandlers: HandlerTable = {
   "bookings:slots": query((ctx, args) => {
-    requireCustomer(ctx);
-    const services = selection(ctx, args.serviceIds);
+    const services = ownSelection(ctx, args);
     const ignore = typeof args.appointmentId === "string" ? args.appointmentId : undefined;
     return freeStarts(ctx, String(args.date), services, ignore);
   }),
 
   "bookings:nextAvailable": query((ctx, args) => {
-    requireCustomer(ctx);
-    const services = selection(ctx, args.serviceIds);
+    const services = ownSelection(ctx, args);
     let day = String(args.afterDate);
     for (let i = 0; i < SEARCH_DAYS; i += 1) {
       day = addBusinessDays(day, 1);

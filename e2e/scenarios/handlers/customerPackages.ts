@@ -19,7 +19,8 @@ function packageRow(ctx: HandlerContext, doc: Doc) {
     expiresAt: Number(doc.expiresAt ?? 0),
     currency: String(offer?.currency ?? "CAD"),
     terms: String(offer?.terms ?? ""),
-    ...(offer?.items ? { items: offer.items } : {}),
+    // The held package's own items carry what is left of each service.
+    ...(doc.items ? { items: doc.items } : offer?.items ? { items: offer.items } : {}),
     ...(vehicle
       ? {
           vehicleId: vehicle._id,

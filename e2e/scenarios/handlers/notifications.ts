@@ -120,7 +120,17 @@ export const notificationsHandlers: HandlerTable = {
 export function notifyCustomer(
   ctx: HandlerContext,
   accountId: string,
-  note: { message: string; appointmentId?: string; category?: string },
+  note: {
+    message: string;
+    appointmentId?: string;
+    category?: string;
+    context?: Record<string, string>;
+  },
 ) {
-  ctx.db.insert("notifications", { accountId, category: "appointments", ...note });
+  ctx.db.insert("notifications", {
+    audience: "customer",
+    accountId,
+    category: "appointments",
+    ...note,
+  });
 }

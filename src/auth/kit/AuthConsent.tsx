@@ -30,6 +30,7 @@ export function AuthConsent({
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked: selected, disabled }}
+        aria-checked={selected}
         disabled={disabled}
         onPress={onPress}
         style={({ pressed }) => [styles.row, { opacity: disabled ? 0.5 : pressed ? 0.7 : 1 }]}

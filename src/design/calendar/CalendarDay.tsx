@@ -1,6 +1,7 @@
 import { createContext, useContext } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "../AppThemeProvider";
+import { HIDDEN_FROM_ACCESSIBILITY } from "../icons";
 import { ScalePressable } from "../ScalePressable";
 import { Control, Radius, Spacing, Typography } from "../tokens";
 import { calendarText } from "./calendarRules";
@@ -33,35 +34,50 @@ export function CalendarDayButton({ dateKey, row }: { dateKey: string; row: bool
       ? colors.textMuted
       : colors.text;
   const label = row ? calendarText.listDay(dateKey) : String(Number(dateKey.slice(8)));
+  const caption = customer && today;
   return (
-    <ScalePressable
-      accessibilityRole="button"
-      accessibilityLabel={`${calendarText.fullDate(dateKey)}${today ? ", Today" : ""}`}
-      accessibilityState={{ disabled: !offered, selected }}
-      haptic="selection"
-      onPress={() => state.onChange(dateKey)}
-      containerStyle={row ? styles.rowContainer : styles.cellContainer}
-      style={[
-        row ? styles.row : styles.cell,
-        {
-          backgroundColor: selected ? colors.primary : customer ? "transparent" : colors.surface,
-        },
-        customer && today ? { borderWidth: 1, borderColor: colors.primary } : null,
-        offered ? null : styles.unavailable,
-      ]}
-    >
-      <Text style={[Typography.body, styles.number, { color: textColor }]}>{label}</Text>
-      {customer && today ? (
-        <Text
+    <View style={row ? styles.rowContainer : styles.cellContainer}>
+      <ScalePressable
+        accessibilityRole="button"
+        accessibilityLabel={`${calendarText.fullDate(dateKey)}${today ? ", Today" : ""}`}
+        accessibilityState={{ disabled: !offered, selected }}
+        haptic="selection"
+        onPress={() => state.onChange(dateKey)}
+        style={[
+          row ? styles.row : styles.cell,
+          {
+            backgroundColor: selected ? colors.primary : customer ? "transparent" : colors.surface,
+          },
+          caption ? { borderWidth: 1, borderColor: colors.primary } : null,
+          offered ? null : styles.unavailable,
+        ]}
+      >
+        <Text style={[Typography.body, styles.number, { color: textColor }]}>{label}</Text>
+        {caption ? <View style={styles.captionSpace} /> : null}
+      </ScalePressable>
+      {/* Drawn over the button, not in it: the button's name says "Today" already, and the
+          page's visible text of the button stays the date its name begins with. */}
+      {caption ? (
+        <View
+          aria-hidden
+          {...HIDDEN_FROM_ACCESSIBILITY}
           style={[
-            Typography.caption,
-            { color: selected ? colors.primaryContrast : colors.textMuted },
+            styles.caption,
+            row ? styles.rowCaption : null,
+            offered ? null : styles.unavailable,
           ]}
         >
-          Today
-        </Text>
+          <Text
+            style={[
+              Typography.caption,
+              { color: selected ? colors.primaryContrast : colors.textMuted },
+            ]}
+          >
+            Today
+          </Text>
+        </View>
       ) : null}
-    </ScalePressable>
+    </View>
   );
 }
 
@@ -88,5 +104,16 @@ const styles = StyleSheet.create({
     borderRadius: Radius.control,
   },
   number: { fontWeight: "600" },
+  captionSpace: { height: Typography.caption.lineHeight },
+  caption: {
+    position: "absolute",
+    pointerEvents: "none",
+    left: 0,
+    right: 0,
+    bottom:
+      (Control.minimumTarget - Typography.body.lineHeight - Typography.caption.lineHeight) / 2,
+    alignItems: "center",
+  },
+  rowCaption: { alignItems: "flex-start", paddingHorizontal: Spacing.lg },
   unavailable: { opacity: UNAVAILABLE_OPACITY },
 });

@@ -152,9 +152,9 @@ export function CatalogImage({
         <Image
           key={imageKey}
           testID={testID ? `${testID}-picture` : undefined}
-          source={picture}
-          // The frame, or the control around it, names the picture.
+          // The frame names the picture; on the web this empty name marks the <img> decorative.
           accessibilityLabel=""
+          source={picture}
           contentFit={fit}
           // A request with headers is a protected picture: no copy of it may stay on the device.
           cachePolicy={hasHeaders(source) ? "none" : "memory-disk"}

@@ -167,6 +167,7 @@ export function BusinessSettingsPickerSheet({
                 accessibilityRole="radio"
                 accessibilityLabel={text}
                 accessibilityState={{ checked: current }}
+                aria-checked={current}
                 haptic="selection"
                 onPress={() => choose(item)}
                 style={({ pressed }) => [

@@ -87,6 +87,7 @@ export const NotificationRow = memo(function NotificationRow({
             accessibilityRole="checkbox"
             accessibilityLabel={"Select notification: " + title}
             accessibilityState={{ checked: selected, disabled: busy }}
+            aria-checked={selected}
             disabled={busy}
             onPress={onSelect}
             style={styles.target}

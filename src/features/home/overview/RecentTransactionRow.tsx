@@ -7,6 +7,9 @@ import { ScalePressable } from "@/design/ScalePressable";
 import { Control, Spacing, Typography } from "@/design/tokens";
 import type { BusinessProfile } from "@/domain/businessProfile";
 import { recentRowTexts, type RecentRow } from "./overviewRules";
+import { recentRowLabel } from "./recentRowLabel";
+
+const WORD_BREAK = " ";
 
 export type RecentTransactionRowProps = {
   row: RecentRow;
@@ -27,25 +30,37 @@ export const RecentTransactionRow = memo(function RecentTransactionRow({
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel={texts.accessibilityLabel}
+      accessibilityLabel={recentRowLabel(texts)}
       onPress={() => onOpen(row.id)}
       style={[
         styles.row,
         last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
       ]}
     >
+      {/* The trailing blanks keep the words of adjacent texts apart where the web reads them as one. */}
       <View style={styles.text}>
         <View style={styles.heading}>
           <Text style={[Typography.control, styles.name, { color: colors.text }]}>
             {texts.customer}
+            {WORD_BREAK}
           </Text>
           <Text selectable style={[Typography.control, styles.tabular, { color: colors.text }]}>
             {texts.price}
+            {WORD_BREAK}
           </Text>
         </View>
-        <Text style={muted}>{texts.detail}</Text>
-        <Text style={muted}>{texts.time}</Text>
-        <Text style={muted}>{texts.payment}</Text>
+        <Text style={muted}>
+          {texts.detail}
+          {WORD_BREAK}
+        </Text>
+        <Text style={muted}>
+          {texts.time}
+          {WORD_BREAK}
+        </Text>
+        <Text style={muted}>
+          {texts.payment}
+          {texts.refund ? WORD_BREAK : null}
+        </Text>
         {texts.refund ? <Text style={muted}>{texts.refund}</Text> : null}
       </View>
       <Ionicons

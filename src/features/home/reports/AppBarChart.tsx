@@ -5,6 +5,7 @@ import { Typography } from "@/design/tokens";
 import { barLayout, showsScrollIndicator, spokenPoints, yAxisLabelWidth } from "./chartRules";
 import { axisTextStyle, chartStyles } from "./chartStyles";
 import type { ChartPoint, FormatValue } from "./chartTypes";
+import { chartAccess } from "./chartScrollAccess";
 import { formatCompact } from "./formatCompact";
 import { useFrameWidth } from "./useFrameWidth";
 
@@ -64,19 +65,17 @@ export function AppBarChart({
         : undefined,
   }));
 
+  const scrolls = showsScrollIndicator(layout.chartWidth, axisWidth, width);
+  const access = chartAccess(`${accessibilityLabel}. ${spokenPoints(data, formatValue)}`);
+
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`${accessibilityLabel}. ${spokenPoints(data, formatValue)}`}
-      onLayout={onLayout}
-      style={chartStyles.frame}
-    >
+    <View {...access.frame} onLayout={onLayout} style={chartStyles.frame}>
       {width > 0 ? (
         <ScrollView
+          {...access.scroll}
           horizontal
           nestedScrollEnabled={nativeLayout}
-          showsHorizontalScrollIndicator={showsScrollIndicator(layout.chartWidth, axisWidth, width)}
+          showsHorizontalScrollIndicator={scrolls}
           contentContainerStyle={{ paddingBottom: layout.bottomMargin }}
         >
           <BarChart

@@ -5,6 +5,7 @@ import { Radius, Spacing, Typography } from "@/design/tokens";
 import { lineLayout, showsScrollIndicator, spokenPoints, yAxisLabelWidth } from "./chartRules";
 import { axisTextStyle, chartStyles } from "./chartStyles";
 import type { ChartPoint, FormatValue } from "./chartTypes";
+import { chartAccess } from "./chartScrollAccess";
 import { formatCompact } from "./formatCompact";
 import { useFrameWidth } from "./useFrameWidth";
 
@@ -55,6 +56,8 @@ export function AppLineChart({
 
   let spoken = `${accessibilityLabel}. Current: ${spokenPoints(data, formatValue)}`;
   if (hasComparison) spoken += `. ${comparisonLabel}: ${spokenPoints(comparison, formatValue)}`;
+  const scrolls = showsScrollIndicator(layout.chartWidth, axisWidth, width);
+  const access = chartAccess(spoken);
 
   const current = data.map((point) => ({
     value: point.value,
@@ -70,22 +73,13 @@ export function AppLineChart({
 
   return (
     <View>
-      <View
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={spoken}
-        onLayout={onLayout}
-        style={chartStyles.frame}
-      >
+      <View {...access.frame} onLayout={onLayout} style={chartStyles.frame}>
         {width > 0 ? (
           <ScrollView
+            {...access.scroll}
             horizontal
             nestedScrollEnabled={nativeLayout}
-            showsHorizontalScrollIndicator={showsScrollIndicator(
-              layout.chartWidth,
-              axisWidth,
-              width,
-            )}
+            showsHorizontalScrollIndicator={scrolls}
             contentContainerStyle={{ paddingBottom: layout.bottomMargin }}
           >
             <LineChart

@@ -51,6 +51,7 @@ export const CustomerVehicleCard = memo(function CustomerVehicleCard({
         accessibilityRole={selection ? "radio" : "button"}
         accessibilityLabel={label}
         accessibilityState={selection ? { checked: selected } : undefined}
+        aria-checked={selection ? selected : undefined}
         accessibilityHint={
           selection
             ? selected

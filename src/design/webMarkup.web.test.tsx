@@ -1,0 +1,116 @@
+/**
+ * @jest-environment jsdom
+ */
+import "@/features/website/testing/jsdomGlobals";
+import { mountWeb, unmountWeb } from "@test/webDom";
+import { AuthConsent } from "@/auth/kit/AuthConsent";
+import { CustomerVehicleCard } from "@/features/portal/vehicles/CustomerVehicleCard";
+import { CalendarDayButton, CalendarDayContext } from "./calendar/CalendarDay";
+import { CatalogImage } from "./catalog/CatalogImage";
+import { CustomerOption } from "./customer/CustomerOption";
+
+// The web build renders through React Native Web: what the page's markup tells assistive technology.
+jest.mock("react-native", () => jest.requireActual("react-native-web"));
+jest.mock("expo-image/src/ExpoImage", () => jest.requireActual("expo-image/src/ExpoImage.web"));
+jest.mock("@expo/vector-icons/Ionicons", () => () => null);
+jest.mock("@/design/AppThemeProvider", () => ({
+  useAppTheme: () => ({ colors: jest.requireActual("./colors").Colors.light }),
+}));
+
+afterEach(unmountWeb);
+
+const suv = {
+  _id: "vehicle_suv",
+  label: "Blue SUV",
+  registration: "MIA 101",
+  archived: false,
+};
+const noop = () => {};
+
+test.each([
+  [
+    "a chosen radio option",
+    <CustomerOption key="a" label="Cash" selected onPress={noop} />,
+    "radio",
+    "true",
+  ],
+  [
+    "an open checkbox option",
+    <CustomerOption
+      key="b"
+      label="Exterior wash"
+      selected={false}
+      selectionRole="checkbox"
+      onPress={noop}
+    />,
+    "checkbox",
+    "false",
+  ],
+  [
+    "a chosen vehicle card",
+    <CustomerVehicleCard
+      key="c"
+      vehicle={suv}
+      width={200}
+      selected
+      onPress={noop}
+      onCredits={noop}
+    />,
+    "radio",
+    "true",
+  ],
+  [
+    "a ticked consent box",
+    <AuthConsent key="d" label="I accept the terms" selected onPress={noop} />,
+    "checkbox",
+    "true",
+  ],
+])("%s tells the page whether it is checked", async (_name, ui, role, checked) => {
+  const host = await mountWeb(ui);
+  const choice = host.querySelector(`[role="${role}"]`);
+  expect(choice?.getAttribute("aria-checked")).toBe(checked);
+});
+
+test("an option that only links on carries no checked state", async () => {
+  const host = await mountWeb(<CustomerOption label="Packages" onPress={noop} />);
+  expect(host.querySelector("[aria-checked]")).toBeNull();
+});
+
+test("a catalogue picture is named once, by its frame", async () => {
+  const host = await mountWeb(<CatalogImage name="Exterior wash" kind="service" />);
+  expect(host.querySelector('[role="img"]')?.getAttribute("aria-label")).toBe(
+    "Representative image: Exterior wash",
+  );
+  const picture = host.querySelector("img");
+  expect(picture?.getAttribute("alt")).toBe("");
+});
+
+describe("a customer calendar day", () => {
+  const days = (dateKey: string) => (
+    <CalendarDayContext.Provider
+      value={{
+        value: "",
+        today: "2027-03-13",
+        customerLayout: true,
+        offered: (key) => key !== "2027-03-14",
+        onChange: noop,
+      }}
+    >
+      <CalendarDayButton dateKey={dateKey} row={false} />
+    </CalendarDayContext.Provider>
+  );
+
+  test("that is closed says so", async () => {
+    const host = await mountWeb(days("2027-03-14"));
+    expect(host.querySelector('[role="button"]')?.getAttribute("aria-disabled")).toBe("true");
+  });
+
+  test("that is today shows its caption beside the button its name already covers", async () => {
+    const host = await mountWeb(days("2027-03-13"));
+    const day = host.querySelector('[role="button"]');
+    expect(day?.getAttribute("aria-label")).toBe("Saturday, March 13, 2027, Today");
+    expect(day?.getAttribute("aria-disabled")).toBeNull();
+    expect(day?.textContent).toBe("13");
+    expect(host.textContent).toBe("13Today");
+  });
+});
