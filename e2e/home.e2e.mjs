@@ -57,9 +57,11 @@ export const tests = {
         // The browser's name goes on with the row's texts.
         await page.getByRole("button", { name: `Open transaction for ${name}, ` }).waitFor();
       }
-      // Other tabs stay in the document under this one, hidden from assistive technology; the
-      // Transactions tab lists every sale, so only rows a person can reach count.
-      if (await page.getByRole("button", { name: /Gary Olsen/ }).count()) {
+      // Other tabs stay in the document, hidden; the Transactions tab lists every sale.
+      if (
+        (await page.getByText("Gary Olsen").locator("visible=true").count()) ||
+        (await page.getByRole("button", { name: /Gary Olsen/ }).count())
+      ) {
         throw new Error("Yesterday's sale showed");
       }
 
