@@ -4,6 +4,7 @@
 // modules below.
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
+const { applyWebChunkPlan } = require("./metro.webChunks");
 
 // An export for the web alone leaves out the exports that no module uses (the bundler's tree
 // shaking, read from these settings); native bundles are built as before.
@@ -23,6 +24,17 @@ if (exportsWebOnly(process.argv)) {
 }
 
 const config = getDefaultConfig(__dirname);
+
+// Lazy pieces loaded from inside other lazy pieces keep what they share off the first page. The
+// two workspaces share only what the signed-in code loaded before them holds, and the portal's
+// sections each bring what the portal's frame does not.
+const routes = path.join(__dirname, "src", "shell", "routes");
+applyWebChunkPlan({
+  separate: [
+    path.join(routes, "webSignedInPieces.tsx"),
+    path.join(routes, "webCustomerPieces.tsx"),
+  ],
+});
 
 // EXPO_PUBLIC_ settings are written into the code as it is transformed, so builds with other
 // values must not share cached transforms.
