@@ -67,6 +67,20 @@ const webModules = new Map([
   ],
 ]);
 
+// Phone only: what a browser alone runs stays out of the bundle. The sign-in library reaches
+// react-dom only to draw its web components; the QR code's logo drawing, which brings a CSS
+// parser, is never asked for; and the router's file list names the web's own route files, which
+// the phone never draws, so what they import is left out.
+const nativeEmptyPackages = new Set(["react-dom", "react-dom/client"]);
+const appDir = path.join(__dirname, "app") + path.sep;
+const qrCodePackage = `${path.sep}react-native-qrcode-svg${path.sep}`;
+
+function leftOutOfPhone(origin, moduleName) {
+  if (nativeEmptyPackages.has(moduleName)) return true;
+  if (moduleName === "react-native-svg/css" && origin.includes(qrCodePackage)) return true;
+  return origin.startsWith(appDir) && /\.web\.[jt]sx?$/.test(origin);
+}
+
 const packages = new Map();
 const modules = new Map();
 
@@ -94,6 +108,7 @@ if (process.env.TAMZORA_PREVIEW === "1") {
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const web = platform === "web";
+  if (!web && leftOutOfPhone(context.originModulePath, moduleName)) return { type: "empty" };
   const file = packages.get(moduleName) ?? (web ? webPackages.get(moduleName) : undefined);
   if (file) return { type: "sourceFile", filePath: file };
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
