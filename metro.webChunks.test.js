@@ -1,12 +1,12 @@
 const { dominators, gatherPieces, placeModules } = require("./metro.webChunks");
 
 // A graph in the bundler's shape: each module names its imports, "!x" for a lazy one.
-function graphOf(spec) {
+function graphOf(imports) {
   const modules = new Map(
-    Object.keys(spec).map((name) => [name, { path: name, dependencies: new Map() }]),
+    Object.keys(imports).map((name) => [name, { path: name, dependencies: new Map() }]),
   );
-  for (const [name, imports] of Object.entries(spec)) {
-    imports.forEach((target, index) => {
+  for (const [name, targets] of Object.entries(imports)) {
+    targets.forEach((target, index) => {
       const lazy = target.startsWith("!");
       modules.get(name).dependencies.set(String(index), {
         absolutePath: lazy ? target.slice(1) : target,
@@ -18,8 +18,8 @@ function graphOf(spec) {
 }
 
 /** Where each module goes: a piece's entry, "common" for the first page's shared file. */
-function plan(spec, separate = []) {
-  const graph = graphOf(spec);
+function plan(imports, separate = []) {
+  const graph = graphOf(imports);
   const { root, pieces } = gatherPieces(graph.dependencies.get("entry"), graph);
   const homes = placeModules(root, pieces, dominators(root, pieces), new Set(separate));
   const where = {};

@@ -27,7 +27,11 @@ function sectionTitle(key: string, today: string, profile: BusinessRegion): stri
   if (key === today) return "Today";
   if (key === addBusinessDays(today, -1)) return "Yesterday";
   const [y, m, d] = key.split("-").map(Number);
-  return formatBusinessDate(utcCalendarMs(y ?? NaN, m ?? NaN, d ?? NaN, 12), profile);
+  // The key's own calendar date, in the business's words: read in UTC, where noon stays that day.
+  return formatBusinessDate(utcCalendarMs(y ?? NaN, m ?? NaN, d ?? NaN, 12), {
+    ...profile,
+    timeZone: "UTC",
+  });
 }
 
 /** One section per business day, placed where its first record stands; list order kept inside. */
