@@ -1,3 +1,4 @@
+const { expect, test } = require("@jest/globals");
 const { dominators, gatherPieces, placeModules } = require("./metro.webChunks");
 
 // A graph in the bundler's shape: each module names its imports, "!x" for a lazy one.
