@@ -42,9 +42,14 @@ function SheetHost() {
   );
 }
 
-/** Gives a sheet drawn in a screen what the host beside the app provides; nothing until it has. */
+/**
+ * Gives a sheet drawn in a screen what the host beside the app provides; nothing until it has. A
+ * sheet inside another sheet's own host stays with that one.
+ */
 export function SheetHostBridge({ children }: { children: ReactNode }) {
   const host = useSyncExternalStore(subscribe, current, current);
+  const nearer = useContext(BottomSheetModalInternalContext);
+  if (nearer) return children;
   if (!host) return null;
   return (
     <BottomSheetModalInternalContext.Provider value={host.modals}>
