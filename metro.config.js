@@ -4,6 +4,7 @@
 // usual, except for the web modules below.
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
+const { applyWebChunkPlan } = require("./metro.webChunks");
 
 // An export for the web alone leaves out the exports that no module uses (the bundler's tree
 // shaking, read from these settings); native bundles are built as before.
@@ -23,6 +24,17 @@ if (exportsWebOnly(process.argv)) {
 }
 
 const config = getDefaultConfig(__dirname);
+
+// Lazy pieces loaded from inside other lazy pieces keep what they share off the first page. The
+// two workspaces share only what the signed-in code loaded before them holds, and the portal's
+// sections each bring what the portal's frame does not.
+const routes = path.join(__dirname, "src", "shell", "routes");
+applyWebChunkPlan({
+  separate: [
+    path.join(routes, "webSignedInPieces.tsx"),
+    path.join(routes, "webCustomerPieces.tsx"),
+  ],
+});
 
 // EXPO_PUBLIC_ settings are written into the code as it is transformed, so builds with other
 // values must not share cached transforms.
@@ -54,6 +66,20 @@ const webModules = new Map([
     path.join(__dirname, "src", "design", "paperKitIcon.web.tsx"),
   ],
 ]);
+
+// Phone only: what a browser alone runs stays out of the bundle. The sign-in library reaches
+// react-dom only to draw its web components; the QR code's logo drawing, which brings a CSS
+// parser, is never asked for; and the router's file list names the web's own route files, which
+// the phone never draws, so what they import is left out.
+const nativeEmptyPackages = new Set(["react-dom", "react-dom/client"]);
+const appDir = path.join(__dirname, "app") + path.sep;
+const qrCodePackage = `${path.sep}react-native-qrcode-svg${path.sep}`;
+
+function leftOutOfPhone(origin, moduleName) {
+  if (nativeEmptyPackages.has(moduleName)) return true;
+  if (moduleName === "react-native-svg/css" && origin.includes(qrCodePackage)) return true;
+  return origin.startsWith(appDir) && /\.web\.[jt]sx?$/.test(origin);
+}
 
 const packages = new Map();
 const modules = new Map();
@@ -87,6 +113,7 @@ if (process.env.TAMZORA_PREVIEW === "1") {
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const web = platform === "web";
+  if (!web && leftOutOfPhone(context.originModulePath, moduleName)) return { type: "empty" };
   const file = packages.get(moduleName) ?? (web ? webPackages.get(moduleName) : undefined);
   if (file) return { type: "sourceFile", filePath: file };
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
- * Mounts the transaction history with 200 and with 2,000 loaded records and prints the
- * ratio of the two median mount times. Run with `npm run bench`.
+ * Mounts the transaction history with 200 and with 2,000 loaded records, in turns, and prints
+ * the ratio of the two median mount times. Run with `npm run bench`.
  */
 import { act } from "@testing-library/react-native";
 import { resolveBusinessProfile } from "@/domain/businessProfile";
@@ -19,7 +19,9 @@ jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").botto
 installSheetPlatform();
 
 const business = resolveBusinessProfile(TEST_BUSINESS);
-const RUNS = 7;
+const RUNS = 15;
+// The test environment's own clock counts whole milliseconds.
+const now = () => (require("perf_hooks") as typeof import("perf_hooks")).performance.now();
 
 /** Records spread over the last 30 days, in no particular day order. */
 function records(count: number): DisplayTransaction[] {
@@ -32,7 +34,7 @@ function records(count: number): DisplayTransaction[] {
 }
 
 function mountOnce(items: DisplayTransaction[]): number {
-  const start = performance.now();
+  const start = now();
   const view = renderWithSheets(
     <TransactionHistory
       business={business}
@@ -54,7 +56,7 @@ function mountOnce(items: DisplayTransaction[]): number {
       onRefresh={() => {}}
     />,
   );
-  const elapsed = performance.now() - start;
+  const elapsed = now() - start;
   act(() => view.unmount());
   return elapsed;
 }
@@ -64,15 +66,20 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-function measure(count: number): number {
-  const items = records(count);
-  mountOnce(items);
-  return median(Array.from({ length: RUNS }, () => mountOnce(items)));
-}
-
 test("transaction history: 200 against 2,000 records", () => {
-  const small = measure(200);
-  const large = measure(2000);
+  const few = records(200);
+  const many = records(2000);
+  mountOnce(few);
+  mountOnce(many);
+  // Taken in turns, so that a busy moment of the machine weighs on both sizes alike.
+  const smallRuns: number[] = [];
+  const largeRuns: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    smallRuns.push(mountOnce(few));
+    largeRuns.push(mountOnce(many));
+  }
+  const small = median(smallRuns);
+  const large = median(largeRuns);
   process.stdout.write(
     `transaction history mount: 200 records ${small.toFixed(1)} ms, ` +
       `2,000 records ${large.toFixed(1)} ms, ratio ${(large / small).toFixed(2)}\n`,

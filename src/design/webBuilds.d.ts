@@ -14,3 +14,15 @@ declare module "react-native-gesture-handler/lib/module/components/GestureHandle
 declare module "react-native-keyboard-controller/lib/module/context" {
   export { KeyboardContext, useKeyboardContext } from "react-native-keyboard-controller";
 }
+
+declare module "@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider" {
+  export { BottomSheetModalProvider as default } from "@gorhom/bottom-sheet";
+}
+
+declare module "@gorhom/bottom-sheet/lib/module/contexts/modal/internal" {
+  export const BottomSheetModalInternalContext: import("react").Context<unknown>;
+}
+
+declare module "@gorhom/portal/lib/module/contexts/portal" {
+  export const PortalDispatchContext: import("react").Context<unknown>;
+}

@@ -1,6 +1,7 @@
 import {
   addBusinessDays,
   businessDateKey,
+  businessDateKeyReader,
   businessDateStart,
   businessDayRange,
   businessMonthKey,
@@ -78,6 +79,43 @@ describe("days on which the clocks change", () => {
       expect(range.end).toBeGreaterThanOrEqual(jump + offset);
       expect(businessDateKey(jump + offset, zone)).toBe(range.key);
     }
+  });
+});
+
+describe("businessDateKeyReader", () => {
+  // Two days around a change of the clocks, read every 7 minutes 13 seconds, in reading order
+  // and backwards: the reader gives each instant the key businessDateKey gives it.
+  it.each([
+    ["America/Toronto", "2024-03-10T00:00:00Z"],
+    ["America/Toronto", "2024-11-03T00:00:00Z"],
+    ["Asia/Beirut", "2024-10-26T00:00:00Z"],
+    ["Australia/Lord_Howe", "2024-04-06T00:00:00Z"],
+    ["Pacific/Chatham", "2024-09-28T00:00:00Z"],
+    ["America/St_Johns", "2024-11-03T00:00:00Z"],
+    ["Asia/Kathmandu", "2024-06-01T00:00:00Z"],
+    // Back from 00:00 to 23:00 at half past a UTC hour.
+    ["Asia/Tehran", "2021-09-21T12:00:00Z"],
+    ["UTC", "2024-02-28T12:00:00Z"],
+  ])("in %s around %s", (timeZone, from) => {
+    const zone = { timeZone };
+    const instants = Array.from({ length: 400 }, (_, i) => utc(from) + i * 433_000);
+    for (const order of [instants, [...instants].reverse()]) {
+      const read = businessDateKeyReader(zone);
+      for (const instant of order)
+        expect([iso(instant), read(instant)]).toEqual([
+          iso(instant),
+          businessDateKey(instant, zone),
+        ]);
+    }
+  });
+
+  it("leaves instants before year 1 and invalid ones to businessDateKey", () => {
+    const zone = { timeZone: "Asia/Kathmandu" };
+    const read = businessDateKeyReader(zone);
+    for (const instant of [Date.UTC(-1, 0, 1), Date.UTC(0, 11, 31, 23)]) {
+      expect(read(instant)).toBe(businessDateKey(instant, zone));
+    }
+    expect(() => read(NaN)).toThrow(RangeError);
   });
 });
 

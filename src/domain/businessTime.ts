@@ -16,6 +16,7 @@ export type BusinessDayRange = {
 };
 
 const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
 
 const formatterCache = new Map<string, Intl.DateTimeFormat>();
 
@@ -116,6 +117,44 @@ export function businessDateKey(
 ): string {
   const parts = dateParts(keyFormatter(profile.timeZone), instant);
   return `${parts.year ?? ""}-${parts.month ?? ""}-${parts.day ?? ""}`;
+}
+
+/** The zone's offset from UTC at the instant, to the second. */
+function zoneOffsetMs(instant: number, timeZone: string | undefined): number {
+  return wallClockAsUtc(instant, timeZone) - Math.floor(instant / 1000) * 1000;
+}
+
+/**
+ * `businessDateKey` for many instants in turn, reading the zone once per hour they fall in: where
+ * the offset is the same at both ends of the hour it holds for the whole hour, as a zone changes
+ * its offset at most once an hour. Other hours are read instant by instant.
+ */
+export function businessDateKeyReader(
+  profile: BusinessRegion = DEFAULT_BUSINESS_PROFILE,
+): (instant: number) => string {
+  const offsets = new Map<number, number | null>();
+  const keys = new Map<number, string | null>();
+  return (instant) => {
+    const hour = Math.floor(instant / HOUR_MS) * HOUR_MS;
+    if (!Number.isFinite(hour)) return businessDateKey(instant, profile);
+    let offset = offsets.get(hour);
+    if (offset === undefined) {
+      const first = zoneOffsetMs(hour, profile.timeZone);
+      offset = first === zoneOffsetMs(hour + HOUR_MS - 1, profile.timeZone) ? first : null;
+      offsets.set(hour, offset);
+    }
+    if (offset === null) return businessDateKey(instant, profile);
+    const day = Math.floor((instant + offset) / DAY_MS);
+    let key = keys.get(day);
+    if (key === undefined) {
+      const local = new Date(day * DAY_MS);
+      const year = local.getUTCFullYear();
+      key =
+        year < 1 ? null : `${year}-${pad2(local.getUTCMonth() + 1)}-${pad2(local.getUTCDate())}`;
+      keys.set(day, key);
+    }
+    return key ?? businessDateKey(instant, profile);
+  };
 }
 
 /** "YYYY-MM" of the instant in the profile's time zone. */

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useMemo, useState } from "react";
 import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
-import { Calendar } from "react-native-calendars";
+import Calendar from "react-native-calendars/src/calendar";
 import type { OpeningInterval } from "@/domain/booking";
 import { useAppTheme } from "../AppThemeProvider";
 import { SelectionChip } from "../chips";

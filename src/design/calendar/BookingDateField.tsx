@@ -3,10 +3,10 @@ import { StyleSheet, View } from "react-native";
 import { useAppTheme } from "../AppThemeProvider";
 import { WorkspaceRow } from "../lists";
 import { calendarDate } from "../page/calendarDate";
-import AppBottomSheet from "../sheets/AppBottomSheet";
+import { AppBottomSheet } from "../sheets/sheetsOnDemand";
 import { SheetField } from "../sheets/SheetPieces";
 import { Radius } from "../tokens";
-import { BookingCalendar } from "./BookingCalendar";
+import { BookingCalendar } from "./calendarOnDemand";
 import { calendarText } from "./calendarRules";
 
 export type BookingDateFieldProps = {

@@ -1,2 +1,3 @@
-export { BookingCalendar, type BookingCalendarProps } from "./BookingCalendar";
+export { BookingCalendar } from "./calendarOnDemand";
+export type { BookingCalendarProps } from "./BookingCalendar";
 export { BookingDateField, type BookingDateFieldProps } from "./BookingDateField";

@@ -11,6 +11,9 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAppTheme } from "../AppThemeProvider";
 import { sheetKitAccessibility } from "../sheets/sheetKitAccessibility";
 import { Spacing } from "../tokens";
+import { detailsSheetSnapPoints } from "./detailsSheetSnapPoints";
+
+export { detailsSheetSnapPoints };
 
 export type CustomerDetailsSheetProps = {
   visible: boolean;
@@ -26,18 +29,6 @@ export type CustomerDetailsSheetProps = {
   /** Accepted for older callers: every sheet takes the app's appearance. */
   followAppearance?: boolean;
 };
-
-const HALF_AND_FULL = ["50%", "100%"];
-const FULL_ONLY = ["100%"];
-
-/** Snap points of a details sheet; none means it takes its content's height. */
-export function detailsSheetSnapPoints(
-  avoidKeyboard: boolean,
-  fitToContents: boolean,
-): string[] | undefined {
-  if (avoidKeyboard) return FULL_ONLY;
-  return fitToContents ? undefined : HALF_AND_FULL;
-}
 
 /**
  * A modal bottom sheet in its own system window, above every screen and the app's sheet

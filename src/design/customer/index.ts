@@ -13,11 +13,9 @@ export {
   type CustomerDetailRowLayout,
   type CustomerDetailRowProps,
 } from "./CustomerDetailRow";
-export {
-  CustomerDetailsSheet,
-  detailsSheetSnapPoints,
-  type CustomerDetailsSheetProps,
-} from "./CustomerDetailsSheet";
+export { CustomerDetailsSheet } from "../sheets/sheetsOnDemand";
+export type { CustomerDetailsSheetProps } from "./CustomerDetailsSheet";
+export { detailsSheetSnapPoints } from "./detailsSheetSnapPoints";
 export { CustomerDisclosure, type CustomerDisclosureProps } from "./CustomerDisclosure";
 export { CustomerOption, type CustomerOptionProps } from "./CustomerOption";
 export {

@@ -1,4 +1,4 @@
-import { BottomSheetFlatList } from "@gorhom/bottom-sheet";
+import { BottomSheetFlatList } from "../sheets/sheetsOnDemand";
 import { useMemo, useState } from "react";
 import { Keyboard, StyleSheet, Text } from "react-native";
 import { DEFAULT_BUSINESS_COUNTRY } from "@/domain/businessProfileDefaults";

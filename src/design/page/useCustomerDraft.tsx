@@ -8,7 +8,7 @@ import {
 } from "react";
 import { Keyboard } from "react-native";
 import { useWorkspace, useWorkspaceDraft } from "@/shell/workspace";
-import AppBottomSheet from "../sheets/AppBottomSheet";
+import { AppBottomSheet } from "../sheets/sheetsOnDemand";
 import { Button, Copy } from "./kit";
 import { useLeaveBlock, type BlockedLeave } from "./useLeaveBlock";
 

@@ -1,9 +1,14 @@
 import type { ReactNode } from "react";
 import { useRootSheetHost } from "./rootSheetHostSlot";
 
-// Sign-in and public pages show no sheets, so the host and its animation library come with the
-// signed-in code. Taking the host in draws the app below it afresh, once per page load.
+// The host and its animation library come with the sheet kit, when the first sheet opens. It is
+// drawn beside the app, so the app below keeps its place when it arrives.
 export function RootSheetHost({ children }: { children: ReactNode }) {
   const host = useRootSheetHost();
-  return host ? host(children) : children;
+  return (
+    <>
+      {children}
+      {host?.()}
+    </>
+  );
 }

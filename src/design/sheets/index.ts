@@ -1,15 +1,16 @@
-export { default as AppBottomSheet, type AppBottomSheetProps } from "./AppBottomSheet";
-export { AppBottomSheetList, type AppBottomSheetListProps } from "./AppBottomSheetList";
 export {
+  AppBottomSheet,
+  AppBottomSheetList,
   AppBottomSheetScrollView,
-  type AppBottomSheetScrollViewProps,
-} from "./AppBottomSheetScrollView";
-export { useAppBottomSheetLayout, type AppBottomSheetLayout } from "./AppBottomSheetLayout";
-export {
   BottomSheetKeyboardAwareScrollView,
-  type BottomSheetKeyboardAwareScrollViewProps,
-} from "./BottomSheetKeyboardAwareScrollView";
-export { BottomSheetViewport, type BottomSheetViewportProps } from "./BottomSheetViewport";
+  BottomSheetViewport,
+} from "./sheetsOnDemand";
+export type { AppBottomSheetProps } from "./AppBottomSheet";
+export type { AppBottomSheetListProps } from "./AppBottomSheetList";
+export type { AppBottomSheetScrollViewProps } from "./AppBottomSheetScrollView";
+export { useAppBottomSheetLayout, type AppBottomSheetLayout } from "./AppBottomSheetLayout";
+export type { BottomSheetKeyboardAwareScrollViewProps } from "./BottomSheetKeyboardAwareScrollView";
+export type { BottomSheetViewportProps } from "./BottomSheetViewport";
 export { NativeSheetAccessibilityContainer } from "./NativeSheetAccessibilityContainer";
 export { default as NativeTextInput, type NativeTextInputProps } from "./NativeTextInput";
 export { runWhenIdle } from "./runWhenIdle";

@@ -1,12 +1,12 @@
 import { useSyncExternalStore, type ReactNode } from "react";
 
-/** Draws the sheets' host around the app. */
-type Host = (app: ReactNode) => ReactNode;
+/** Draws the sheets' host. */
+type Host = () => ReactNode;
 
 let host: Host | undefined;
 const listeners = new Set<() => void>();
 
-/** The web build's signed-in code hands over the sheets' host when it loads. */
+/** The web build's sheet kit hands over the sheets' host, drawn beside the app, when it loads. */
 export function provideRootSheetHost(provided: Host) {
   host = provided;
   listeners.forEach((listener) => listener());

@@ -1,3 +1,5 @@
+// The dashboard's panels; the web build loads those other than the overview when first opened
+// (panels.web.tsx).
 export { TeamOverview } from "./team/TeamOverview";
 
 export {

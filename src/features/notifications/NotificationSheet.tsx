@@ -1,7 +1,6 @@
-import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { CustomerDetailsSheet } from "@/design/customer/CustomerDetailsSheet";
+import { BottomSheetScrollView, CustomerDetailsSheet } from "@/design/sheets/sheetsOnDemand";
 import { CustomerSheetHeader } from "@/design/customer/CustomerSheetHeader";
 import { Layout, Spacing } from "@/design/tokens";
 

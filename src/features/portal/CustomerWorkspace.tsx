@@ -7,25 +7,26 @@ import { Button, CustomerCollection, Page, type PageProps } from "@/design/page"
 import { CustomerSection } from "@/design/customer";
 import { CustomerNavigation } from "@/shell/header/CustomerNavigation";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
-import { AppointmentList } from "./appointments/AppointmentList";
-import { BookForm } from "./book/BookForm";
-import { CustomerServiceCatalogue } from "./catalogue/CustomerServiceCatalogue";
-import { CustomerServiceDetails } from "./catalogue/CustomerServiceDetails";
 import { customerMoreBack } from "./customerMoreReturn";
 import { PortalLoadingPage } from "./gate/PortalLoadingPage";
-import { CustomerInbox } from "@/features/notifications/CustomerInbox";
 import { CustomerHomeQueryBoundary } from "./home/CustomerHomeQueryBoundary";
 import { useCustomerHome, writeHolder } from "./home/CustomerHomeProvider";
 import { homeSectionParts } from "./HomeSection";
-import { CustomerPostsList } from "./neighbours/posts";
-import { FocusedSupportChat } from "@/features/notifications/support/FocusedSupportChat";
-import { SupportChat } from "@/features/notifications/support/SupportChat";
-import { Packages } from "./packages/Packages";
-import { Rewards } from "./rewards/Rewards";
+import {
+  AppointmentList,
+  BookForm,
+  CustomerInbox,
+  CustomerPostsList,
+  CustomerServiceCatalogue,
+  CustomerServiceDetails,
+  CustomerSettingsBody,
+  FocusedSupportChat,
+  Packages,
+  Rewards,
+  SupportChat,
+  Vehicles,
+} from "./portalSections";
 import { settingsPageTitle, type PortalSection } from "./sections";
-import { CustomerSettings } from "./settings/CustomerSettings";
-import { customerSettingsSections } from "./settings/settingsSections";
-import { Vehicles } from "./vehicles/Vehicles";
 
 type Param = string | string[] | undefined;
 
@@ -211,14 +212,7 @@ function sectionPage(
             : undefined,
         compactLayout: true,
         wide: true,
-        body: (
-          <CustomerSettings
-            name={snapshot.customer.name}
-            email={snapshot.customer.email}
-            sections={customerSettingsSections(snapshot.customer)}
-            nativeHeaderBack
-          />
-        ),
+        body: <CustomerSettingsBody customer={snapshot.customer} />,
       };
     case "Support":
       return {

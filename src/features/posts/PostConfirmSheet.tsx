@@ -1,4 +1,4 @@
-import AppBottomSheet from "@/design/sheets/AppBottomSheet";
+import { AppBottomSheet } from "@/design/sheets/sheetsOnDemand";
 import { Copy } from "@/design/page";
 import { SheetActions, SheetButton, SheetFeedback } from "@/design/sheets";
 import type { PostConfirmation, PostEditorState } from "./usePostEditor";

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from "react-native";
 import type { CustomerPost, PostAccess } from "@/backend/customerPosts";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Button, Copy } from "@/design/page";
-import AppBottomSheet from "@/design/sheets/AppBottomSheet";
+import { AppBottomSheet } from "@/design/sheets/sheetsOnDemand";
 import { SheetActions, SheetButton } from "@/design/sheets";
 import { Spacing, Typography } from "@/design/tokens";
 import { PostAudienceFields } from "./PostAudienceFields";

@@ -1,62 +1,12 @@
-import {
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentProps,
-  type ComponentType,
-} from "react";
+import { useIsFocused } from "expo-router";
+import { useState, type ComponentProps, type ComponentType } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { lazyPiece, useLazyPiece } from "@/design/lazyPiece";
 import type { SignedInScreenName, SignedInScreens } from "./signedInScreens";
 
-type Pieces = typeof import("./webSignedInPieces");
-
-let pending: Promise<Pieces> | undefined;
-let loaded: Pieces | undefined;
-const listeners = new Set<() => void>();
-
-// One request for every signed-in route; a failed one is asked again by the next route drawn.
-function loadPieces(): Promise<Pieces> {
-  pending ??= import("./webSignedInPieces").then(
-    (pieces) => {
-      loaded = pieces;
-      listeners.forEach((listener) => listener());
-      return pieces;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const current = () => loaded;
-
-/** The signed-in code once it has loaded; asks for it on first use. A failed load throws. */
-function useSignedInPieces(): Pieces | undefined {
-  const pieces = useSyncExternalStore(subscribe, current, current);
-  const [failure, setFailure] = useState<unknown>(null);
-  useEffect(() => {
-    if (pieces) return undefined;
-    let live = true;
-    loadPieces().catch((error: unknown) => {
-      if (live) setFailure(() => error);
-    });
-    return () => {
-      live = false;
-    };
-  }, [pieces]);
-  if (failure !== null && !pieces) throw failure;
-  return pieces;
-}
+// What every signed-in screen needs; through it, the screen's workspace and then the screen.
+const sharedPiece = lazyPiece(() => import("./webSignedInPieces"));
 
 function Loading() {
   const { colors } = useAppTheme();
@@ -67,10 +17,21 @@ function Loading() {
   );
 }
 
+/** True from the first time the route shows: tabs the page draws out of sight ask for nothing. */
+function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
+}
+
 function SignedInScreen({ name, props }: { name: SignedInScreenName; props?: object }) {
-  const pieces = useSignedInPieces();
-  if (!pieces) return <Loading />;
-  const Screen = pieces.screens[name] as ComponentType<object>;
+  const shown = useShownOnce();
+  const shared = useLazyPiece(shown ? sharedPiece : undefined);
+  const workspace = useLazyPiece(shared?.workspacePiece(name));
+  const screens = useLazyPiece(workspace?.screenPiece(name));
+  const Screen = screens?.[name] as ComponentType<object> | undefined;
+  if (!Screen) return <Loading />;
   return <Screen {...props} />;
 }
 

@@ -1,4 +1,4 @@
-// The screens of signed-in routes. The web build loads them as one piece on first use (see
+// The screens of signed-in routes. The web build loads them in pieces on first use (see
 // signedInRoute.web.tsx), so what only they import stays off the sign-in page.
 import { BookingManagement } from "@/features/bookings/BookingManagement";
 import { EmployeeDetailScreen } from "@/features/employees/detail/EmployeeDetailScreen";

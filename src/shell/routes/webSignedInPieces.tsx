@@ -1,7 +1,40 @@
-// Loaded on the web when the first signed-in route draws.
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
-import { provideRootSheetHost } from "@/design/sheets/rootSheetHostSlot";
+// Loaded on the web when the first signed-in route draws: what both workspaces share, and the way
+// to each workspace's own piece. The sheets and their host come with the first sheet opened.
+import { lazyPiece, loadedPiece, type LazyPiece } from "@/design/lazyPiece";
+import { WorkspaceChooser } from "@/shell/workspace/WorkspaceChooser";
+import type { SignedInScreenName } from "./signedInScreens";
+import { screensAtHand, type Workspace } from "./webScreenPieces";
 
-export { signedInScreens as screens } from "./signedInScreens";
+const customer = lazyPiece<Workspace>(() => import("./webCustomerPieces"));
+// The staff home stands apart from the other staff screens, which share the heavier kits.
+const staffHome = lazyPiece<Workspace>(() =>
+  import("@/features/home/HomeScreen").then(({ HomeScreen }) => screensAtHand({ HomeScreen })),
+);
+const staff = lazyPiece<Workspace>(() => import("./webStaffPieces"));
+const onboarding = lazyPiece<Workspace>(() =>
+  import("@/shell/onboarding/OnboardingScreen").then(({ OnboardingScreen }) =>
+    screensAtHand({ OnboardingScreen }),
+  ),
+);
+const chooser = loadedPiece(screensAtHand({ WorkspaceChooser }));
 
-provideRootSheetHost((app) => <BottomSheetModalProvider>{app}</BottomSheetModalProvider>);
+const WORKSPACES: Record<SignedInScreenName, LazyPiece<Workspace>> = {
+  BlogSettingsScreen: staff,
+  BookingManagement: staff,
+  CustomerPortal: customer,
+  EmployeeDetailScreen: staff,
+  EmployeesScreen: staff,
+  HomeScreen: staffHome,
+  NotificationsScreen: staff,
+  OnboardingScreen: onboarding,
+  PostsManager: staff,
+  SettingsScreen: staff,
+  StaffSupportConversationScreen: staff,
+  TransactionsScreen: staff,
+  WorkspaceChooser: chooser,
+};
+
+/** The code of the workspace the screen belongs to. */
+export function workspacePiece(name: SignedInScreenName): LazyPiece<Workspace> {
+  return WORKSPACES[name];
+}

@@ -1,9 +1,8 @@
-import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
 import { useState, type ReactNode } from "react";
 import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAppTheme } from "@/design/AppThemeProvider";
-import { CustomerDetailsSheet } from "@/design/customer/CustomerDetailsSheet";
+import { BottomSheetScrollView, CustomerDetailsSheet } from "@/design/sheets/sheetsOnDemand";
 import { CustomerSheetHeader } from "@/design/customer/CustomerSheetHeader";
 import { Spacing, Typography } from "@/design/tokens";
 

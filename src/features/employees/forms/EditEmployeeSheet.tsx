@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import AppBottomSheet from "@/design/sheets/AppBottomSheet";
+import { AppBottomSheet } from "@/design/sheets/sheetsOnDemand";
 import NativeTextInput from "@/design/sheets/NativeTextInput";
 import { SheetActions } from "@/design/sheets/SheetActions";
 import { SheetButton } from "@/design/sheets/SheetButton";

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerDisclosure } from "@/design/customer/CustomerDisclosure";
 import { CustomerSection } from "@/design/customer/CustomerSection";
-import AppBottomSheet from "@/design/sheets/AppBottomSheet";
+import { AppBottomSheet } from "@/design/sheets/sheetsOnDemand";
 import { SheetOption } from "@/design/sheets/SheetOption";
 import { SheetPreset, Spacing, Typography } from "@/design/tokens";
 import { expenseImportNotice } from "./expenses/expenseCsv";

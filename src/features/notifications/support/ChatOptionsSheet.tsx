@@ -1,4 +1,4 @@
-import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
+import { BottomSheetScrollView } from "@/design/sheets/sheetsOnDemand";
 import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import type { SupportConversation } from "@/backend/supportChat";
 import { useAppTheme } from "@/design/AppThemeProvider";

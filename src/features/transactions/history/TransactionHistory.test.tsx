@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { businessDayRange } from "@/domain/businessTime";
+import { businessDateKey, businessDayRange } from "@/domain/businessTime";
 import { resolveBusinessProfile } from "@/domain/businessProfile";
 import {
   displaySummary,
@@ -91,6 +91,21 @@ describe("day sections", () => {
       "Customer c",
       "Customer b",
       "Customer d",
+    ]);
+  });
+
+  it("titles an older day with its own date where the business zone is well ahead of UTC", () => {
+    const auckland = resolveBusinessProfile({
+      ...TEST_BUSINESS,
+      timeZone: "Pacific/Auckland",
+      locale: "en-NZ",
+    });
+    const at = businessDayRange(Date.now(), auckland).start - 3 * DAY_MS + 12 * HOUR_MS;
+    show({ business: auckland, items: [row("f", at)] });
+    expect(sectionTitles()).toEqual([
+      new Intl.DateTimeFormat("en-NZ", { dateStyle: "medium", timeZone: "UTC" }).format(
+        new Date(`${businessDateKey(at, auckland)}T12:00:00Z`),
+      ),
     ]);
   });
 

@@ -2,6 +2,7 @@ import type { BusinessRegion } from "@/domain/businessProfileDefaults";
 import {
   addBusinessDays,
   businessDateKey,
+  businessDateKeyReader,
   formatBusinessDate,
   utcCalendarMs,
 } from "@/domain/businessTime";
@@ -15,19 +16,22 @@ export type HistorySection = { key: string; title: string; data: DisplayTransact
 
 /** The instant a record lists under: its service date, else its creation, else 0. */
 export function recordInstant(item: Pick<DisplayTransaction, "serviceDate" | "createdAt">): number {
-  for (const text of [item.serviceDate, item.createdAt]) {
-    if (!text) continue;
-    const time = Date.parse(text);
-    if (Number.isFinite(time)) return time;
-  }
-  return 0;
+  // Read once per record of a long history, so without a list of candidates.
+  const service = item.serviceDate ? Date.parse(item.serviceDate) : NaN;
+  if (Number.isFinite(service)) return service;
+  const created = item.createdAt ? Date.parse(item.createdAt) : NaN;
+  return Number.isFinite(created) ? created : 0;
 }
 
 function sectionTitle(key: string, today: string, profile: BusinessRegion): string {
   if (key === today) return "Today";
   if (key === addBusinessDays(today, -1)) return "Yesterday";
   const [y, m, d] = key.split("-").map(Number);
-  return formatBusinessDate(utcCalendarMs(y ?? NaN, m ?? NaN, d ?? NaN, 12), profile);
+  // The key's own calendar date, in the business's words: read in UTC, where noon stays that day.
+  return formatBusinessDate(utcCalendarMs(y ?? NaN, m ?? NaN, d ?? NaN, 12), {
+    ...profile,
+    timeZone: "UTC",
+  });
 }
 
 /** One section per business day, placed where its first record stands; list order kept inside. */
@@ -37,9 +41,10 @@ export function historySections(
   now: number,
 ): HistorySection[] {
   const today = businessDateKey(now, profile);
+  const dateKey = businessDateKeyReader(profile);
   const byKey = new Map<string, HistorySection>();
   for (const item of items) {
-    const key = businessDateKey(recordInstant(item), profile);
+    const key = dateKey(recordInstant(item));
     let section = byKey.get(key);
     if (!section) {
       section = { key, title: sectionTitle(key, today, profile), data: [] };

@@ -1,8 +1,7 @@
-import { BottomSheetFlatList } from "@gorhom/bottom-sheet";
 import { memo, useCallback, useMemo, useState, type ReactElement } from "react";
 import { Keyboard, StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
-import { CustomerDetailsSheet } from "@/design/customer/CustomerDetailsSheet";
+import { BottomSheetFlatList, CustomerDetailsSheet } from "@/design/sheets/sheetsOnDemand";
 import { CustomerOption } from "@/design/customer/CustomerOption";
 import { CustomerSheetHeader } from "@/design/customer/CustomerSheetHeader";
 import { SearchInput } from "@/design/SearchInput";

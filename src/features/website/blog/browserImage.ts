@@ -1,6 +1,7 @@
 import { WORK_PHOTO_ATTEMPTS, isHeicType } from "@/design/photos";
 import { blogCoverMaxBytes, blogCoverMimeTypes } from "./blogContent";
 import type { PreparedBlogImage } from "./blogCoverSource";
+import { decodeHeic } from "./heicDecoder";
 
 function loadBitmap(blob: Blob): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -34,12 +35,6 @@ function encode(image: HTMLImageElement, edge: number, quality: number): Promise
       quality,
     );
   });
-}
-
-async function decodeHeic(file: Blob): Promise<Blob> {
-  const { default: heic2any } = await import("heic2any");
-  const converted = await heic2any({ blob: file, toType: "image/jpeg", quality: 0.9 });
-  return Array.isArray(converted) ? converted[0]! : converted;
 }
 
 /** A browser file as it may be uploaded: as it is when it fits, else a JPEG re-encoding. */
