@@ -1,43 +1,32 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { bookings, type BookingCatalog, type CustomerAppointmentRow } from "@/backend/bookings";
+import { bookings, type CustomerAppointmentRow } from "@/backend/bookings";
 import { content } from "@/backend/content";
 import { customerIntake } from "@/backend/customerIntake";
 import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
 import { memberships } from "@/backend/memberships";
 import { staff } from "@/backend/staff";
-import type { CustomerVehicle } from "@/domain/vehicles/types";
 import { TestAppShell } from "@test/appShell";
 import { fakeAuth } from "@test/fakes/clerk";
 import { BackendFailure, createFakeBackend, type FakeBackend } from "@test/fakes/convex";
-import { ACCOUNT, settle, SNAPSHOT } from "./portalTestKit";
+import {
+  ACCOUNT,
+  BOOK_CAR as CAR,
+  BOOK_CATALOG,
+  BOOK_NINE,
+  BOOK_NOW,
+  BOOK_ZONE,
+  settle,
+  SNAPSHOT,
+} from "./portalTestKit";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
 jest.mock("react-native-qrcode-svg", () => () => null);
 jest.setTimeout(30_000);
 
-const ZONE = "America/Toronto";
-const NINE = Date.UTC(2030, 2, 12, 13, 0);
-const CAR: CustomerVehicle = {
-  _id: "car",
-  label: "Civic",
-  registration: "AB 123",
-  archived: false,
-  vehicleClassId: "sedan",
-};
-const CATALOG: BookingCatalog = {
-  services: [{ id: "wash", name: "Wash", priceCents: 3000, durationMinutes: 30, bufferMinutes: 0 }],
-  policy: {
-    timeZone: ZONE,
-    currency: "CAD",
-    horizonDays: 60,
-    hours: [{ weekday: 2, startMinute: 540, endMinute: 1020 }],
-    closedDates: [],
-    policyText: "Arrive early.",
-  },
-  specials: [],
-};
+const ZONE = BOOK_ZONE;
+const NINE = BOOK_NINE;
 const BUSINESS = { name: "Depot", timeZone: ZONE, locale: "en-CA", currencyCode: "CAD" };
 const NOTES = "Side gate, please";
 
@@ -96,7 +85,7 @@ async function reconnect() {
 
 beforeEach(async () => {
   jest.useFakeTimers({
-    now: Date.UTC(2030, 2, 10, 15, 0),
+    now: BOOK_NOW,
     doNotFake: ["nextTick", "setImmediate"],
   });
   await AsyncStorage.setItem("hasOnboarded", "true");
@@ -109,7 +98,7 @@ beforeEach(async () => {
   backend.answer(customerPortal.workspace, { ...SNAPSHOT, vehicles: [CAR] });
   backend.answer(content.getCustomerBusinessProfile, BUSINESS);
   backend.answer(content.getPublicBusinessName, BUSINESS);
-  backend.answer(bookings.catalog, CATALOG);
+  backend.answer(bookings.catalog, BOOK_CATALOG);
   backend.answer(bookings.slots, [NINE]);
   backend.answer(memberships.rewards, null);
   backend.answer(bookings.detail, null);
