@@ -1,7 +1,7 @@
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
 import type { CustomerNotification } from "@/backend/customerPortal";
 import { UNAVAILABLE_SCOPE } from "@/features/portal/home/homeScope";
-import { useCustomerHomeScope } from "@/features/portal/home/useCustomerHomeScope";
+import { useCustomerScope } from "@/features/portal/home/useCustomerScope";
 import { notificationEventState, type NotificationEventState } from "./notificationEvents";
 
 export type Holder<T> = { current: T };
@@ -44,6 +44,14 @@ export function inboxFilterKey(view: CustomerInboxView, category: CustomerInboxC
   return view + ":" + category;
 }
 
+function freshHolders(accountId: string | null) {
+  return {
+    accountId,
+    snapshots: { current: new Map<string, InboxSnapshot>() },
+    events: { current: notificationEventState(accountId) } as Holder<NotificationEventState>,
+  };
+}
+
 function CustomerNotificationScope({
   accountId,
   children,
@@ -55,10 +63,16 @@ function CustomerNotificationScope({
   const [category, setCategory] = useState<CustomerInboxCategory>("all");
   const [undo, setUndo] = useState<string[]>([]);
   const [feedback, setFeedback] = useState<InboxFeedback | null>(null);
-  const snapshots = useRef(new Map<string, InboxSnapshot>());
-  const events = useRef<NotificationEventState | null>(null);
-  if (events.current === null) events.current = notificationEventState(accountId);
-  const eventsHolder = events as Holder<NotificationEventState>;
+  const [holders, setHolders] = useState(() => freshHolders(accountId));
+  // Another account under the same pages starts the state afresh without redrawing them.
+  if (holders.accountId !== accountId) {
+    setHolders(freshHolders(accountId));
+    setView("all");
+    setCategory("all");
+    setUndo([]);
+    setFeedback(null);
+  }
+  const { snapshots, events: eventsHolder } = holders;
   const value = useMemo<CustomerNotificationState>(
     () => ({
       accountId,
@@ -73,7 +87,7 @@ function CustomerNotificationScope({
       feedback,
       setFeedback,
     }),
-    [accountId, view, category, undo, feedback, eventsHolder],
+    [accountId, view, category, undo, feedback, snapshots, eventsHolder],
   );
   return (
     <CustomerNotificationContext.Provider value={value}>
@@ -84,10 +98,10 @@ function CustomerNotificationScope({
 
 /** Notification state of the signed-in customer's account; a new account starts it afresh. */
 export function CustomerNotificationProvider({ children }: { children: ReactNode }) {
-  const scope = useCustomerHomeScope();
+  const { scope, key } = useCustomerScope();
   const accountId = scope === UNAVAILABLE_SCOPE ? null : scope;
   return (
-    <CustomerNotificationScope key={scope} accountId={accountId}>
+    <CustomerNotificationScope key={key} accountId={accountId}>
       {children}
     </CustomerNotificationScope>
   );

@@ -1,5 +1,6 @@
 import { useAuth as useAuthService } from "@clerk/expo";
 import { useQuery } from "convex/react";
+import { useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { CustomerAuthentication } from "@/auth/screens/CustomerSignInScreen";
 import { customerPortal } from "@/backend/customerPortal";
@@ -9,7 +10,7 @@ import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated"
 import { CustomerWorkspace } from "./CustomerWorkspace";
 import { ClosedAccount } from "./gate/ClosedAccount";
 import { CompleteProfile } from "./gate/CompleteProfile";
-import { portalGate } from "./gate/gateRules";
+import { portalGate, settleGate, type GateInput, type SettledGate } from "./gate/gateRules";
 import { PortalLoadingPage } from "./gate/PortalLoadingPage";
 import type { PortalSection } from "./sections";
 
@@ -45,7 +46,7 @@ function CustomerPortalEnabled({ section }: { section: PortalSection }) {
   const service = useAuthService();
   const backendAuthenticated = useBackendAuthenticated();
   const account = useQuery(customerPortal.current, backendAuthenticated ? {} : "skip");
-  const view = portalGate({
+  const input: GateInput = {
     authLoaded: service.isLoaded === true,
     signedIn: service.isLoaded === true && service.isSignedIn === true,
     sessionLoading: auth.loading !== false,
@@ -53,7 +54,12 @@ function CustomerPortalEnabled({ section }: { section: PortalSection }) {
     staff: Boolean(auth.user),
     backendAuthenticated,
     account: backendAuthenticated ? account : undefined,
-  });
+  };
+  const userId = input.signedIn ? (service.userId ?? null) : null;
+  const [settled, setSettled] = useState<SettledGate | null>(null);
+  const gate = settleGate(portalGate(input), settled, userId, input);
+  if (gate.settled !== settled) setSettled(gate.settled);
+  const view = gate.shown;
   switch (view.kind) {
     case "loading":
       return <PortalLoadingPage section={section} title={view.title} />;

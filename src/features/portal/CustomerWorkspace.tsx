@@ -1,4 +1,3 @@
-import { useQuery } from "convex/react";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useEffect, type ReactNode } from "react";
 import type { CustomerWorkspaceSnapshot } from "@/backend/customerPortal";
@@ -27,6 +26,7 @@ import {
   Vehicles,
 } from "./portalSections";
 import { settingsPageTitle, type PortalSection } from "./sections";
+import { useHeldQuery } from "./useHeldQuery";
 
 type Param = string | string[] | undefined;
 
@@ -69,12 +69,17 @@ function RetryScaffold({ section, retry }: { section: string; retry: () => void 
 
 type SectionPage = Omit<PageProps, "children"> & { body: ReactNode };
 
+// Their bodies read only while the backend is authenticated, so they stay drawn, with the last
+// snapshot, while the session connects again.
+const KEPT_THROUGH_RECONNECT: ReadonlySet<PortalSection> = new Set(["Book", "Appointments"]);
+
 /** One portal section inside the customer page frame, once the account is active. */
 export function CustomerWorkspace({ section }: { section: PortalSection }) {
   const router = useRouter();
   const home = useCustomerHome();
   const authenticated = useBackendAuthenticated();
-  const snapshot = useQuery(customerPortal.workspace, authenticated ? { section } : "skip");
+  const held = useHeldQuery(customerPortal.workspace, { section }, authenticated);
+  const snapshot = authenticated || KEPT_THROUGH_RECONNECT.has(section) ? held : undefined;
   const params = useLocalSearchParams<Record<keyof PortalParams, string | string[]>>();
   const sectionParam = first(params.section);
   const conversationId = first(params.conversationId);

@@ -7,6 +7,7 @@
 import { Stack } from "expo-router";
 import { act, renderRouter } from "expo-router/testing-library";
 import type { ComponentType, ReactNode } from "react";
+import type { BookingCatalog } from "@/backend/bookings";
 import { content } from "@/backend/content";
 import { customerIntake } from "@/backend/customerIntake";
 import {
@@ -16,6 +17,7 @@ import {
 } from "@/backend/customerPortal";
 import { staff, type StaffProfile } from "@/backend/staff";
 import { AppThemeProvider } from "@/design/AppThemeProvider";
+import type { CustomerVehicle } from "@/domain/vehicles/types";
 import { WorkspaceProvider } from "@/shell/workspace";
 import { fakeAuth } from "@test/fakes/clerk";
 import type { FakeBackend } from "@test/fakes/convex";
@@ -29,6 +31,45 @@ export const SNAPSHOT: CustomerWorkspaceSnapshot = {
   vehicles: [],
   memberships: [],
   rewardBalance: 0,
+};
+
+/** The booking tests' clock starts on 2030-03-10; the depotel opens Tuesdays from 9:00. */
+export const BOOK_ZONE = "America/Toronto";
+export const BOOK_NOW = Date.UTC(2030, 2, 10, 15, 0);
+// A Tuesday, two days ahead of that clock.
+export const BOOK_NINE = Date.UTC(2030, 2, 12, 13, 0);
+
+export const BOOK_CAR: CustomerVehicle = {
+  _id: "car",
+  label: "Civic",
+  registration: "AB 123",
+  archived: false,
+  vehicleClassId: "sedan",
+};
+
+const service = (id: string, name: string, priceCents: number) => ({
+  id,
+  name,
+  priceCents,
+  durationMinutes: 30,
+  bufferMinutes: 0,
+});
+
+export const BOOK_CATALOG: BookingCatalog = {
+  services: [
+    service("wash", "Wash", 3000),
+    service("wax", "Wax", 2000),
+    service("tyres", "Tyres", 1500),
+  ],
+  policy: {
+    timeZone: BOOK_ZONE,
+    currency: "CAD",
+    horizonDays: 60,
+    hours: [{ weekday: 2, startMinute: 540, endMinute: 1020 }],
+    closedDates: [],
+    policyText: "Arrive early.",
+  },
+  specials: [],
 };
 
 const BUSINESS = {

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from "react";
 import { bookings, type CustomerAppointmentRow } from "@/backend/bookings";
 import { customerPortal } from "@/backend/customerPortal";
 import { useCustomerSessionReady } from "@/features/bookings/useStaffSession";
+import { useHeldQuery } from "../useHeldQuery";
 import {
   appointmentHistoryMatch,
   historyFiltersActive,
@@ -38,7 +39,8 @@ export function useAppointmentList(appointmentId: string | undefined) {
   const upcoming = filters.view === "upcoming";
   const next = useQuery(bookings.nextConfirmed, ready && upcoming ? { asOf } : "skip");
   const detail = useQuery(bookings.detail, ready && appointmentId ? { id: appointmentId } : "skip");
-  const snapshot = useQuery(customerPortal.workspace, ready ? { section: "Appointments" } : "skip");
+  // Held through a reconnect: an open reschedule form is drawn from it.
+  const snapshot = useHeldQuery(customerPortal.workspace, { section: "Appointments" }, ready);
 
   const rows = useMemo(
     () =>

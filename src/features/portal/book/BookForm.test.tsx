@@ -2,56 +2,34 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { Alert } from "react-native";
 import { act, fireEvent, screen } from "expo-router/testing-library";
-import { bookings, type BookingCatalog } from "@/backend/bookings";
+import { bookings } from "@/backend/bookings";
 import { customerPortal } from "@/backend/customerPortal";
 import { memberships } from "@/backend/memberships";
 import type { CustomerMembership } from "@/domain/packages/types";
 import type { CustomerVehicle } from "@/domain/vehicles/types";
 import { BackendFailure, createFakeBackend, type FakeBackend } from "@test/fakes/convex";
-import { renderPortal, settle, signIn, SNAPSHOT } from "../portalTestKit";
+import {
+  BOOK_CAR,
+  BOOK_CATALOG,
+  BOOK_NINE,
+  BOOK_NOW,
+  BOOK_ZONE,
+  renderPortal,
+  settle,
+  signIn,
+  SNAPSHOT,
+} from "../portalTestKit";
 import { BookForm, type BookFormProps } from "./BookForm";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
 jest.mock("react-native-qrcode-svg", () => () => null);
 
-const ZONE = "America/Toronto";
-// A Tuesday, two days ahead of the clock the tests run on.
-const NINE = Date.UTC(2030, 2, 12, 13, 0);
+const ZONE = BOOK_ZONE;
+const NINE = BOOK_NINE;
 const TEN = Date.UTC(2030, 2, 12, 14, 0);
-
-const CAR: CustomerVehicle = {
-  _id: "car",
-  label: "Civic",
-  registration: "AB 123",
-  archived: false,
-  vehicleClassId: "sedan",
-};
+const CAR = BOOK_CAR;
 const VAN: CustomerVehicle = { ...CAR, _id: "van", label: "Van", vehicleClassId: "large" };
-
-const service = (id: string, name: string, priceCents: number) => ({
-  id,
-  name,
-  priceCents,
-  durationMinutes: 30,
-  bufferMinutes: 0,
-});
-
-const CATALOG: BookingCatalog = {
-  services: [
-    service("wash", "Wash", 3000),
-    service("wax", "Wax", 2000),
-    service("tyres", "Tyres", 1500),
-  ],
-  policy: {
-    timeZone: ZONE,
-    currency: "CAD",
-    horizonDays: 60,
-    hours: [{ weekday: 2, startMinute: 540, endMinute: 1020 }],
-    closedDates: [],
-    policyText: "Arrive early.",
-  },
-  specials: [],
-};
+const CATALOG = BOOK_CATALOG;
 
 let backend: FakeBackend;
 
@@ -116,7 +94,7 @@ async function walkToReview(services: RegExp[] = [/^Wash/], benefits?: () => Pro
 
 beforeEach(async () => {
   jest.useFakeTimers({
-    now: Date.UTC(2030, 2, 10, 15, 0),
+    now: BOOK_NOW,
     doNotFake: ["nextTick", "setImmediate"],
   });
   backend = createFakeBackend({ needsIdentity: "all" });

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useRouter } from "expo-router";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { bookings, type BookingCatalog, type CustomerAppointmentRow } from "@/backend/bookings";
@@ -11,6 +11,7 @@ import { AppSentenceError } from "@/domain/appSentence";
 import type { CustomerMembership } from "@/domain/packages/types";
 import type { CustomerVehicle } from "@/domain/vehicles/types";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
+import { useHeldQuery } from "../useHeldQuery";
 import {
   deriveBooking,
   suggestionKey,
@@ -49,17 +50,20 @@ export function useBookForm(input: BookFormInput) {
   );
   const [openedAt] = useState(() => Date.now());
   const vehicle = usableVehicle(vehicles, state.draft.vehicleId);
-  const baseCatalog = useQuery(bookings.catalog, authenticated ? {} : "skip");
-  const vehicleCatalog = useQuery(
+  // Answers held through a reconnect keep the pricing watch from voiding the chosen time.
+  const baseCatalog = useHeldQuery(bookings.catalog, {}, authenticated);
+  const vehicleCatalog = useHeldQuery(
     bookings.catalog,
-    authenticated && !reschedule && vehicle ? { vehicleId: vehicle._id } : "skip",
+    !reschedule && vehicle ? { vehicleId: vehicle._id } : "skip",
+    authenticated,
   );
   const catalog: BookingCatalog | undefined = !reschedule && vehicle ? vehicleCatalog : baseCatalog;
-  const rewards = useQuery(membershipRefs.rewards, authenticated ? {} : "skip");
-  const snapshot = useQuery(customerPortal.workspace, authenticated ? { section: "Book" } : "skip");
-  const detail = useQuery(
+  const rewards = useHeldQuery(membershipRefs.rewards, {}, authenticated);
+  const snapshot = useHeldQuery(customerPortal.workspace, { section: "Book" }, authenticated);
+  const detail = useHeldQuery(
     bookings.detail,
-    authenticated && state.submittedId ? { id: state.submittedId } : "skip",
+    state.submittedId ? { id: state.submittedId } : "skip",
+    authenticated,
   );
   const create = useMutation(bookings.create);
   const rescheduleRequest = useMutation(bookings.reschedule);

@@ -1,5 +1,5 @@
 import type { CustomerAccount } from "@/backend/customerPortal";
-import { portalGate, type GateInput } from "./gateRules";
+import { portalGate, settleGate, type GateInput, type SettledGate } from "./gateRules";
 
 const active: CustomerAccount = { _id: "acct_1", active: true, clerkUserId: "user_1" };
 const closed: CustomerAccount = { ...active, active: false, deletionStatus: "completed" };
@@ -42,4 +42,37 @@ test.each<[string, Partial<GateInput>, string]>([
 ])("%s", (_name, change, expected) => {
   const view = portalGate({ ...ready, ...change });
   expect(view.kind === "loading" ? view.title : view.kind).toBe(expected);
+});
+
+describe("a settled view through a reconnect", () => {
+  const settled: SettledGate = { userId: "user_1", view: { kind: "workspace", account: active } };
+  const reconnecting = { ...ready, backendAuthenticated: false, account: undefined };
+  test.each<[string, Partial<GateInput>, string | null, string]>([
+    [
+      "the backend reconnecting",
+      { backendAuthenticated: false, account: undefined },
+      "user_1",
+      "workspace",
+    ],
+    ["the session loading again", { sessionLoading: true }, "user_1", "workspace"],
+    ["a connection error", { authError: true }, "user_1", "workspace"],
+    ["another person connecting", reconnecting, "user_2", "Connecting your account"],
+    [
+      "staff whose account is gone",
+      { staff: true, account: null },
+      "user_1",
+      "Loading your account",
+    ],
+  ])("%s", (_name, change, userId, expected) => {
+    const input = { ...ready, ...change };
+    const { shown } = settleGate(portalGate(input), settled, userId, input);
+    expect(shown.kind === "loading" ? shown.title : shown.kind).toBe(expected);
+  });
+
+  test("a loading view that is not kept forgets the settled one; sign-in forgets it too", () => {
+    const input = { ...ready, staff: true, account: null };
+    expect(settleGate(portalGate(input), settled, "user_1", input).settled).toBeNull();
+    const out = { ...ready, signedIn: false, backendAuthenticated: false, account: undefined };
+    expect(settleGate(portalGate(out), settled, null, out).settled).toBeNull();
+  });
 });

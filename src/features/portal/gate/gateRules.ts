@@ -39,3 +39,39 @@ export function portalGate(input: GateInput): GateView {
   if (account.active) return { kind: "workspace", account };
   return { kind: "closed", account };
 }
+
+/** The view a person's session settled on; only a signed-in person's view is kept. */
+export type SettledGate = { userId: string; view: Exclude<GateView, { kind: "loading" }> };
+
+function sameView(settled: SettledGate, view: SettledGate["view"], userId: string): boolean {
+  const account = (shown: SettledGate["view"]) => ("account" in shown ? shown.account : null);
+  return (
+    settled.userId === userId &&
+    settled.view.kind === view.kind &&
+    account(settled.view) === account(view)
+  );
+}
+
+/**
+ * The view to draw, and the settled view to remember: while the same person's session connects
+ * again, the view it settled on stays drawn; any other loading view forgets it.
+ */
+export function settleGate(
+  view: GateView,
+  settled: SettledGate | null,
+  userId: string | null,
+  input: GateInput,
+): { shown: GateView; settled: SettledGate | null } {
+  if (view.kind === "loading") {
+    // An account answered none is a change, not a reconnect.
+    const change = input.backendAuthenticated && input.account === null;
+    if (settled === null || userId !== settled.userId || change)
+      return { shown: view, settled: null };
+    return { shown: settled.view, settled };
+  }
+  if (userId === null) return { shown: view, settled: null };
+  return {
+    shown: view,
+    settled: settled !== null && sameView(settled, view, userId) ? settled : { userId, view },
+  };
+}

@@ -11,7 +11,7 @@ import {
   useCustomerHome,
   writeHolder,
 } from "./CustomerHomeProvider";
-import { customerHomeScope } from "./homeScope";
+import { customerHomeScope, nextScopeHold, UNAVAILABLE_SCOPE } from "./homeScope";
 
 const OWN: CustomerAccount = { _id: "acct_1", active: true, clerkUserId: "user_1" };
 
@@ -33,6 +33,20 @@ describe("customerHomeScope", () => {
     ["account without a user id", { account: { _id: "acct_1", active: true } }, "unavailable"],
   ])("%s", (_name, change, expected) => {
     expect(customerHomeScope({ ...base, ...change })).toBe(expected);
+  });
+});
+
+describe("nextScopeHold", () => {
+  const hold = { userId: "user_1", scope: "acct_1" };
+  test.each<[string, string, string | null, boolean, string | null]>([
+    ["a settled account", "acct_1", "user_1", false, "acct_1"],
+    ["the same person reconnecting", UNAVAILABLE_SCOPE, "user_1", true, "acct_1"],
+    ["an account gone in a settled session", UNAVAILABLE_SCOPE, "user_1", false, null],
+    ["another person reconnecting", UNAVAILABLE_SCOPE, "user_2", true, null],
+    ["signed out", UNAVAILABLE_SCOPE, null, true, null],
+    ["another account", "acct_2", "user_1", false, "acct_2"],
+  ])("%s", (_name, scope, userId, reconnecting, expected) => {
+    expect(nextScopeHold(scope, hold, userId, reconnecting)?.scope ?? null).toBe(expected);
   });
 });
 
@@ -90,6 +104,15 @@ test("a new scope starts the home state afresh", async () => {
   await act(async () => fireEvent.press(screen.getByText("choose")));
   await screen.findByText("vehicle car scroll 0");
   await act(async () => backend.answer(customerPortal.current, OWN));
+  await screen.findByText("vehicle none scroll 0");
+
+  // A reconnect starts the state afresh too, though what is drawn under it stays.
+  await act(async () => fireEvent.press(screen.getByText("choose")));
+  await screen.findByText("vehicle car scroll 0");
+  fakeAuth.setToken(null);
+  await act(async () => backend.refreshAuth());
+  fakeAuth.setToken("token_again");
+  await act(async () => backend.refreshAuth());
   await screen.findByText("vehicle none scroll 0");
 
   await act(async () => fireEvent.press(screen.getByText("choose")));

@@ -1,5 +1,5 @@
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from "react";
-import { useCustomerHomeScope } from "./useCustomerHomeScope";
+import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
+import { useCustomerScope } from "./useCustomerScope";
 
 /** Written in place; changing one re-renders nobody. */
 export type Holder<T> = { current: T };
@@ -26,13 +26,31 @@ export const CUSTOMER_HOME_OUTSIDE = "Customer Home requires its account-scoped 
 
 const CustomerHomeContext = createContext<CustomerHomeState | null>(null);
 
-function ScopedCustomerHome({ children }: { children: ReactNode }) {
+type HomeHolders = Pick<CustomerHomeState, "scroll" | "leaving" | "carousels" | "catalogue"> & {
+  scope: string;
+};
+
+function freshHolders(scope: string): HomeHolders {
+  return {
+    scope,
+    scroll: { current: 0 },
+    leaving: { current: false },
+    carousels: { current: {} },
+    catalogue: { current: {} },
+  };
+}
+
+function ScopedCustomerHome({ scope, children }: { scope: string; children: ReactNode }) {
+  const [holders, setHolders] = useState(() => freshHolders(scope));
   const [selectedVehicle, setSelectedVehicle] = useState<string | null>(null);
   const [ready, setReady] = useState(false);
-  const scroll = useRef(0);
-  const leaving = useRef(false);
-  const carousels = useRef<Record<string, number>>({});
-  const catalogue = useRef<Record<string, unknown>>({});
+  // A new scope under the same pages starts the state afresh without redrawing them.
+  if (holders.scope !== scope) {
+    setHolders(freshHolders(scope));
+    setSelectedVehicle(null);
+    setReady(false);
+  }
+  const { scroll, leaving, carousels, catalogue } = holders;
   const value = useMemo<CustomerHomeState>(
     () => ({
       selectedVehicle,
@@ -44,15 +62,19 @@ function ScopedCustomerHome({ children }: { children: ReactNode }) {
       ready,
       setReady,
     }),
-    [selectedVehicle, ready],
+    [selectedVehicle, ready, scroll, leaving, carousels, catalogue],
   );
   return <CustomerHomeContext.Provider value={value}>{children}</CustomerHomeContext.Provider>;
 }
 
 /** The customer space's remembered choices; a new account, or none, starts them afresh. */
 export function CustomerHomeProvider({ children }: { children: ReactNode }) {
-  const scope = useCustomerHomeScope();
-  return <ScopedCustomerHome key={scope}>{children}</ScopedCustomerHome>;
+  const { scope, key } = useCustomerScope();
+  return (
+    <ScopedCustomerHome key={key} scope={scope}>
+      {children}
+    </ScopedCustomerHome>
+  );
 }
 
 export function useCustomerHome(): CustomerHomeState {

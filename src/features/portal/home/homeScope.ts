@@ -16,3 +16,23 @@ export function customerHomeScope(input: HomeScopeInput): string {
   if (!account || account.active !== true || !authUserId) return UNAVAILABLE_SCOPE;
   return account.clerkUserId === authUserId ? account._id : UNAVAILABLE_SCOPE;
 }
+
+/** The account a person's drawn pages belong to; kept while their session connects again. */
+export type ScopeHold = { userId: string; scope: string } | null;
+
+/**
+ * The hold after this render: the settled account, kept while the same person's session only
+ * connects again; sign-out, another person, or an account gone in a settled session drop it.
+ */
+export function nextScopeHold(
+  scope: string,
+  hold: ScopeHold,
+  userId: string | null | undefined,
+  reconnecting: boolean,
+): ScopeHold {
+  if (!userId) return null;
+  if (scope !== UNAVAILABLE_SCOPE) {
+    return hold?.userId === userId && hold.scope === scope ? hold : { userId, scope };
+  }
+  return reconnecting && hold?.userId === userId ? hold : null;
+}
