@@ -254,7 +254,10 @@ it("deletes without saving unsaved changes and closes", async () => {
 
 it("stops reading the post once its deletion is sent, so the read's failure for it stays away", async () => {
   let answer: () => void = () => {};
-  backend.handle(customerPostDeletion.remove, () => new Promise((done) => (answer = done)));
+  backend.handle(
+    customerPostDeletion.remove,
+    () => new Promise<null>((done) => (answer = () => done(null))),
+  );
   await openEditor();
   await press("Delete post permanently");
   await press("Delete permanently");

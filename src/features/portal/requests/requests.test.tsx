@@ -173,7 +173,10 @@ describe("account deletion", () => {
   test("the eligibility read stops once the deletion is sent, so its failure for the gone account stays away", async () => {
     backend.answer(customerDeletion.eligibility, CLEAR);
     let answer: () => void = () => {};
-    backend.handle(customerDeletion.deleteOwn, () => new Promise<null>((done) => (answer = () => done(null))));
+    backend.handle(
+      customerDeletion.deleteOwn,
+      () => new Promise<null>((done) => (answer = () => done(null))),
+    );
     await mountPanel();
     await press("Delete account");
     await act(async () => fireEvent.changeText(field(), "DELETE"));
