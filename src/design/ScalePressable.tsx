@@ -41,11 +41,7 @@ export function ScalePressable({
 }: ScalePressableProps) {
   const { colors } = useAppTheme();
   const pressDisabled =
-    disabled === true ||
-    props.accessibilityState?.disabled === true ||
-    props.accessibilityState?.busy === true ||
-    props["aria-disabled"] === true ||
-    props["aria-busy"] === true;
+    disabled === true || props["aria-disabled"] === true || props["aria-busy"] === true;
 
   const handlePress = onPress
     ? (event: GestureResponderEvent) =>

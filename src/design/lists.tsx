@@ -6,6 +6,7 @@ import { useAppTheme } from "./AppThemeProvider";
 import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "./icons";
 import { ScalePressable } from "./ScalePressable";
 import { Control, Radius, Spacing, Typography } from "./tokens";
+import { selectedState } from "./selectedState";
 
 export type WorkspaceRowTone = "default" | "danger";
 
@@ -83,7 +84,8 @@ export function WorkspaceRow({
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      {...selectedState("button", selected)}
+      aria-disabled={disabled}
       accessibilityLabel={rowAccessibilityLabel(label, description, value)}
       disabled={disabled}
       onPress={onPress}

@@ -2,7 +2,9 @@ import { createContext, useContext } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "../AppThemeProvider";
 import { ScalePressable } from "../ScalePressable";
+import { selectedState } from "../selectedState";
 import { Control, Radius, Spacing, Typography } from "../tokens";
+import { CALENDAR_DAY_ROLE } from "./calendarRoles";
 import { calendarText } from "./calendarRules";
 
 export type CalendarDayState = {
@@ -15,9 +17,6 @@ export type CalendarDayState = {
 
 export const CalendarDayContext = createContext<CalendarDayState | null>(null);
 
-// Dimmed here, not by the pressable, which has its own disabled opacity.
-const UNAVAILABLE_OPACITY = 0.35;
-
 /** One day of the grid (`row` false) or of the list of bookable days. */
 export function CalendarDayButton({ dateKey, row }: { dateKey: string; row: boolean }) {
   const state = useContext(CalendarDayContext);
@@ -27,27 +26,23 @@ export function CalendarDayButton({ dateKey, row }: { dateKey: string; row: bool
   const selected = dateKey === state.value;
   const today = dateKey === state.today;
   const customer = state.customerLayout;
-  const textColor = selected
-    ? colors.primaryContrast
-    : customer && !offered
-      ? colors.textMuted
-      : colors.text;
+  // A closed day is told by its muted text, kept at full strength so it stays readable.
+  const textColor = selected ? colors.primaryContrast : offered ? colors.text : colors.textMuted;
+  const tile = customer || !offered ? "transparent" : colors.surface;
   const label = row ? calendarText.listDay(dateKey) : String(Number(dateKey.slice(8)));
   return (
     <ScalePressable
-      accessibilityRole="button"
+      accessibilityRole={CALENDAR_DAY_ROLE}
       accessibilityLabel={`${calendarText.fullDate(dateKey)}${today ? ", Today" : ""}`}
-      accessibilityState={{ disabled: !offered, selected }}
+      aria-disabled={!offered}
+      {...selectedState(CALENDAR_DAY_ROLE, selected)}
       haptic="selection"
       onPress={() => state.onChange(dateKey)}
       containerStyle={row ? styles.rowContainer : styles.cellContainer}
       style={[
         row ? styles.row : styles.cell,
-        {
-          backgroundColor: selected ? colors.primary : customer ? "transparent" : colors.surface,
-        },
+        { backgroundColor: selected ? colors.primary : tile },
         customer && today ? { borderWidth: 1, borderColor: colors.primary } : null,
-        offered ? null : styles.unavailable,
       ]}
     >
       <Text style={[Typography.body, styles.number, { color: textColor }]}>{label}</Text>
@@ -88,5 +83,4 @@ const styles = StyleSheet.create({
     borderRadius: Radius.control,
   },
   number: { fontWeight: "600" },
-  unavailable: { opacity: UNAVAILABLE_OPACITY },
 });

@@ -98,7 +98,7 @@ export function CustomerOption(props: CustomerOptionProps) {
     <Pressable
       testID={testID}
       accessibilityRole={behaviour.role}
-      accessibilityState={behaviour.state}
+      {...behaviour.state}
       accessibilityLabel={rowAccessibilityLabel(label, description, value)}
       disabled={disabled}
       onPress={() => performHapticPress(onPress, behaviour.haptic, disabled)}

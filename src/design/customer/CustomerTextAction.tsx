@@ -16,7 +16,7 @@ export function CustomerTextAction({ label, onPress, disabled = false }: Custome
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => performHapticPress(onPress, "tap", disabled)}
       style={({ pressed }) => [

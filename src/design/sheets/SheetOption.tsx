@@ -6,6 +6,7 @@ import { HIDDEN_FROM_ACCESSIBILITY } from "../icons";
 import { ScalePressable } from "../ScalePressable";
 import { Control, Radius, Spacing, Typography } from "../tokens";
 import { useSheetTheme } from "./sheetTheme";
+import { selectedState } from "../selectedState";
 
 export type SheetOptionProps = {
   label: string;
@@ -34,7 +35,8 @@ export function SheetOption({
     <ScalePressable
       accessibilityRole="button"
       accessibilityLabel={rowAccessibilityLabel(label, description)}
-      accessibilityState={{ disabled, selected: active }}
+      aria-disabled={disabled}
+      {...selectedState("button", active)}
       aria-pressed={active}
       disabled={disabled}
       haptic={active ? "none" : "selection"}

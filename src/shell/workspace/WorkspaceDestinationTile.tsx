@@ -30,7 +30,8 @@ export function WorkspaceDestinationTile({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={`${description} ${actionLabel}.`}
-      accessibilityState={{ disabled, busy: opening }}
+      aria-disabled={disabled}
+      aria-busy={opening}
       disabled={disabled}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: colors.field }]}

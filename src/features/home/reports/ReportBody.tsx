@@ -181,7 +181,7 @@ export function ReportBody({
             style={[Typography.control, { color: colors.text }]}
           >{`${selected.label}: ${moneyValue(selected.value)}`}</Text>
         ) : null}
-        <View accessibilityState={{ expanded: tableOpen }}>
+        <View aria-expanded={tableOpen}>
           <CustomerTextAction
             label={tableOpen ? "Hide chart data" : "View chart data"}
             onPress={onToggleTable}

@@ -53,7 +53,7 @@ function DateBox({
       <ScalePressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${text}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onPress}
         style={[
           styles.box,

@@ -50,7 +50,7 @@ export const CustomerVehicleCard = memo(function CustomerVehicleCard({
         onPress={onPress}
         accessibilityRole={selection ? "radio" : "button"}
         accessibilityLabel={label}
-        accessibilityState={selection ? { checked: selected } : undefined}
+        aria-checked={selection ? selected : undefined}
         accessibilityHint={
           selection
             ? selected
