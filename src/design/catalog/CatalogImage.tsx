@@ -27,6 +27,7 @@ import {
   catalogImageCredit,
   type CatalogImageCredit,
 } from "./defaultCatalogImage";
+import { pictureAlt } from "./pictureAlt";
 
 export const CATALOG_IMAGE_HEIGHT = 160;
 /** Frames lower than this show no caption texts. */
@@ -153,6 +154,7 @@ export function CatalogImage({
           key={imageKey}
           testID={testID ? `${testID}-picture` : undefined}
           source={picture}
+          alt={pictureAlt(onPress ? "" : pictureLabel)}
           contentFit={fit}
           // A request with headers is a protected picture: no copy of it may stay on the device.
           cachePolicy={hasHeaders(source) ? "none" : "memory-disk"}
