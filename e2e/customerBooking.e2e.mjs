@@ -34,7 +34,7 @@ export const tests = {
 
     await see(page, "Step 3 of 5 · Date & time");
     const day = nextOpenDay();
-    const calendarDay = page.getByRole("button", { name: day, exact: true });
+    const calendarDay = page.getByRole("option", { name: day, exact: true });
     if (!(await calendarDay.count())) await press(page, "Next month");
     await calendarDay.click();
     await see(page, "Morning");

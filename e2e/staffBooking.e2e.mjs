@@ -47,7 +47,7 @@ export const tests = {
 
     await see(page, "Step 3 of 5 · Date and time");
     const day = nextOpenDay();
-    const calendarDay = page.getByRole("button", { name: day, exact: true });
+    const calendarDay = page.getByRole("option", { name: day, exact: true });
     await showMonthOf(page, calendarDay);
     await calendarDay.click();
     await see(page, "Morning");

@@ -109,6 +109,18 @@ describe("the sheet as a web dialog", () => {
     opener.remove();
   });
 
+  it("hears Escape from a text field that keeps its keys from bubbling", () => {
+    const onEscape = jest.fn();
+    draw(
+      <Sheet name="Details" open onEscape={onEscape}>
+        <input aria-label="Registration" onKeyDown={(event) => event.stopPropagation()} />
+      </Sheet>,
+    );
+    document.querySelector("input")!.focus();
+    key("Escape");
+    expect(onEscape).toHaveBeenCalledTimes(1);
+  });
+
   it("keeps Tab inside the sheet, both ways", () => {
     draw(<Page details={false} editor />);
     button("Last").focus();

@@ -115,8 +115,9 @@ export function useSheetDialog(options: SheetDialogOptions): SheetDialog {
         first.focus();
       }
     };
-    document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
+    // Caught on the way down: text fields keep their keys from bubbling.
+    document.addEventListener("keydown", onKey, true);
+    return () => document.removeEventListener("keydown", onKey, true);
   }, [active]);
 
   const viewProps = useMemo(
