@@ -61,14 +61,14 @@ export const tests = {
         timeZone: "America/Toronto",
       }).format(new Date());
       // The start date's calendar is open first; choosing a day opens the end date's.
-      const today = () =>
+      const todayOption = () =>
         page
           .getByRole("option", { name: new RegExp(`^${todayLabel}`) })
           .locator("visible=true")
           .last();
-      await today().click();
+      await todayOption().click();
       await page.getByRole("button", { name: /^Start date: (?!Select)/ }).waitFor();
-      await today().click();
+      await todayOption().click();
       await page.getByRole("button", { name: /^End date: (?!Select)/ }).waitFor();
       await button(page, "Apply dates").click();
       await labelChange(page, GROSS, week);

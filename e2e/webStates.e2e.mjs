@@ -77,9 +77,9 @@ export const tests = {
     await day.click();
     await see(page, "Morning");
     await expectAttribute(day, "aria-selected", "true");
-    // A day the depotel does not offer says so, and stays unchosen when pressed.
+    // A day the depotel does not offer says so, and cannot be chosen.
     const closed = days.and(page.locator("[aria-disabled='true']")).first();
-    await closed.click();
+    await closed.click({ force: true });
     await expectAttribute(closed, "aria-selected", "false");
     await expectAttribute(day, "aria-selected", "true");
   },
@@ -105,7 +105,7 @@ export const tests = {
       await page.keyboard.press("Enter");
       await sheet.waitFor();
       await tabTo(page, "Registration");
-      await page.keyboard.type("KEY 101");
+      await page.keyboard.type("KEY 101", { delay: 80 });
       const asked = [];
       page.once("dialog", (dialog) => {
         asked.push(dialog.message());

@@ -58,7 +58,8 @@ export function ScalePressable({
       <Pressable
         {...props}
         ref={ref}
-        disabled={disabled}
+        // The browser's pressable writes its own disabled attribute over a given one.
+        disabled={props["aria-disabled"] === true ? true : disabled}
         onPress={handlePress}
         android_ripple={android_ripple ?? { color: colors.primaryMuted, foreground: true }}
         hitSlop={hitSlop}
