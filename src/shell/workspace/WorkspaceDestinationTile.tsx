@@ -4,6 +4,7 @@ import { useAppTheme } from "@/design/AppThemeProvider";
 import type { IconName } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Control, Radius, Spacing, Typography } from "@/design/tokens";
+import { tileLabel } from "./tileLabel";
 
 export type WorkspaceDestinationTileProps = {
   label: string;
@@ -28,7 +29,7 @@ export function WorkspaceDestinationTile({
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={tileLabel(label)}
       accessibilityHint={`${description} ${actionLabel}.`}
       aria-disabled={disabled}
       aria-busy={opening}
