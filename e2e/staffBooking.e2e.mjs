@@ -71,7 +71,7 @@ export const tests = {
       .first()
       .click();
     await see(page, "Appointment date");
-    const pick = page.getByRole("button", { name: day, exact: true }).last();
+    const pick = page.getByRole("option", { name: day, exact: true }).last();
     await showMonthOf(page, pick);
     await pick.click();
     const card = page

@@ -4,7 +4,7 @@ import { useAppTheme } from "../AppThemeProvider";
 import { ScalePressable } from "../ScalePressable";
 import { selectedState } from "../selectedState";
 import { Control, Radius, Spacing, Typography } from "../tokens";
-import { CALENDAR_DAY_ROLE } from "./calendarRoles";
+import { CALENDAR_DAY_ROLE, calendarDayLabel } from "./calendarRoles";
 import { calendarText } from "./calendarRules";
 
 export type CalendarDayState = {
@@ -33,7 +33,12 @@ export function CalendarDayButton({ dateKey, row }: { dateKey: string; row: bool
   return (
     <ScalePressable
       accessibilityRole={CALENDAR_DAY_ROLE}
-      accessibilityLabel={`${calendarText.fullDate(dateKey)}${today ? ", Today" : ""}`}
+      accessibilityLabel={calendarDayLabel({
+        fullDate: calendarText.fullDate(dateKey),
+        today,
+        shown: customer && today ? `${label} Today` : label,
+        numberOnly: !row && !(customer && today),
+      })}
       aria-disabled={!offered}
       {...selectedState(CALENDAR_DAY_ROLE, selected)}
       haptic="selection"

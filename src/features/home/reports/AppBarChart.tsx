@@ -75,6 +75,8 @@ export function AppBarChart({
       {width > 0 ? (
         <ScrollView
           horizontal
+          // A keyboard scrolls a chart wider than its frame once it has the focus.
+          tabIndex={0}
           nestedScrollEnabled={nativeLayout}
           showsHorizontalScrollIndicator={showsScrollIndicator(layout.chartWidth, axisWidth, width)}
           contentContainerStyle={{ paddingBottom: layout.bottomMargin }}

@@ -80,6 +80,8 @@ export function AppLineChart({
         {width > 0 ? (
           <ScrollView
             horizontal
+            // A keyboard scrolls a chart wider than its frame once it has the focus.
+            tabIndex={0}
             nestedScrollEnabled={nativeLayout}
             showsHorizontalScrollIndicator={showsScrollIndicator(
               layout.chartWidth,
