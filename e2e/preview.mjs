@@ -141,7 +141,9 @@ export async function watchScreens(page) {
         ([still, limit]) => globalThis.__tzQuiet?.(still, limit),
         [STILL_MS, STILL_LIMIT_MS],
       );
-      for (const line of findingLines(await scan(page), ` (on ${reason})`)) {
+      const path = await page.evaluate(() => location.pathname);
+      const where = reason.startsWith("dialog") ? `${path}, ${reason}` : path;
+      for (const line of findingLines(await scan(page), ` (on ${where})`)) {
         const key = line.replace(/ \(on .*\)$/, "");
         if (!seen.has(key)) seen.set(key, line);
       }

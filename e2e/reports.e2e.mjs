@@ -63,7 +63,7 @@ export const tests = {
       // The start date's calendar is open first; choosing a day opens the end date's.
       const todayOption = () =>
         page
-          .getByRole("option", { name: new RegExp(`^${todayLabel}`) })
+          .getByRole("option", { name: new RegExp(todayLabel) })
           .locator("visible=true")
           .last();
       await todayOption().click();

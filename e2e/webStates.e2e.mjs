@@ -65,7 +65,7 @@ export const tests = {
     const days = page.getByRole("listbox").getByRole("option");
     // A later day than today, whose times are all still ahead.
     const later = () =>
-      days.and(page.locator(":not([aria-disabled='true']):not([aria-label$=', Today'])")).first();
+      days.and(page.locator(":not([aria-disabled='true']):not([aria-label*='Today'])")).first();
     let open = later();
     if (!(await open.count())) {
       await press(page, "Next month");

@@ -1,3 +1,4 @@
+import type { AccessibilityRole } from "react-native";
 import { selectedState } from "./selectedState.web";
 
 describe("a chosen control in the browser's markup", () => {
@@ -8,6 +9,6 @@ describe("a chosen control in the browser's markup", () => {
     ["button", false, { "aria-pressed": false }],
     ["button", undefined, {}],
   ] as const)("a %s chosen %s says %j", (role, selected, props) => {
-    expect(selectedState(role, selected)).toEqual(props);
+    expect(selectedState(role as AccessibilityRole, selected)).toEqual(props);
   });
 });

@@ -4,7 +4,7 @@ import { useAppTheme } from "../AppThemeProvider";
 import { ScalePressable } from "../ScalePressable";
 import { selectedState } from "../selectedState";
 import { Control, Radius, Spacing, Typography } from "../tokens";
-import { CALENDAR_DAY_ROLE, calendarDayLabel } from "./calendarRoles";
+import { CALENDAR_DAY_ROLE, TODAY_CAPTION, calendarDayLabel } from "./calendarRoles";
 import { calendarText } from "./calendarRules";
 
 export type CalendarDayState = {
@@ -58,7 +58,7 @@ export function CalendarDayButton({ dateKey, row }: { dateKey: string; row: bool
             { color: selected ? colors.primaryContrast : colors.textMuted },
           ]}
         >
-          Today
+          {TODAY_CAPTION}
         </Text>
       ) : null}
     </ScalePressable>

@@ -20,3 +20,6 @@ export type CalendarDayText = {
 export function calendarDayLabel({ fullDate, today }: CalendarDayText): string {
   return `${fullDate}${today ? ", Today" : ""}`;
 }
+
+/** The caption under today's number. */
+export const TODAY_CAPTION = "Today";

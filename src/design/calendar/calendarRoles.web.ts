@@ -16,3 +16,7 @@ export function calendarDayLabel(day: CalendarDayText): string {
   if (!day.numberOnly) return `${day.shown}, ${day.fullDate}`;
   return `${day.fullDate}${day.today ? ", Today" : ""}`;
 }
+
+// The page runs the texts of a day together; the leading blank, which the browser does not
+// draw, keeps the caption a word of its own after the day's number.
+export const TODAY_CAPTION = " Today";
