@@ -1,6 +1,6 @@
 import { useQueries, type RequestForQueries } from "convex/react";
 import type { FunctionArgs, FunctionReference, FunctionReturnType } from "convex/server";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 
 /**
  * A live read of a record that this screen may remove. While `held` (set before the removing
@@ -23,9 +23,10 @@ export function useHeldQuery<Query extends FunctionReference<"query">>(
     key: null,
     answer: undefined,
   });
-  useEffect(() => {
-    if (!held && live !== undefined) setKept({ key: argsKey, answer: live });
-  }, [held, live, argsKey]);
+  // The last answer is kept as it arrives, for the time the read is held.
+  if (!held && live !== undefined && (kept.answer !== live || kept.key !== argsKey)) {
+    setKept({ key: argsKey, answer: live });
+  }
 
   if (argsKey === null) return undefined;
   if (!held) return live;

@@ -39,7 +39,8 @@ export type VehiclesProps = {
 
 const DUPLICATE = "Vehicle registration is already saved. Select or edit the existing vehicle.";
 const UPDATED = "Vehicle updated. Existing appointments are unchanged.";
-const ELIGIBILITY_FAILED = "We couldn’t check whether this vehicle can be deleted. Please try again.";
+const ELIGIBILITY_FAILED =
+  "We couldn’t check whether this vehicle can be deleted. Please try again.";
 
 type Filter = "active" | "archived";
 type Details = { vehicle: CustomerVehicle; confirming: boolean };
