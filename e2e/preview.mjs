@@ -91,14 +91,19 @@ function screenProbe() {
       report("route " + location.pathname);
     }
   };
-  const dialogs = new WeakSet();
+  // A dialog counts as newly opened each time it comes into view.
+  const shown = new Set();
   const checkDialogs = () => {
-    for (const node of document.querySelectorAll('[role="dialog"], [aria-modal="true"]')) {
-      if (!dialogs.has(node)) {
-        dialogs.add(node);
-        report("dialog " + (node.getAttribute("aria-label") ?? ""));
-      }
+    const now = new Set(
+      [...document.querySelectorAll('[role="dialog"], [aria-modal="true"]')].filter(
+        (node) => node.getClientRects().length > 0,
+      ),
+    );
+    for (const node of now) {
+      if (!shown.has(node)) report("dialog " + (node.getAttribute("aria-label") ?? ""));
     }
+    shown.clear();
+    for (const node of now) shown.add(node);
   };
   let lastChange = Date.now();
   const start = () => {

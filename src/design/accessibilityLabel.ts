@@ -6,3 +6,6 @@ export function rowAccessibilityLabel(
 ): string {
   return [label, description, value].filter((part): part is string => !!part).join(", ");
 }
+
+/** A trailing blank for a text beside another: the web reads adjacent texts as one word. */
+export const WORD_BREAK = " ";

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
-import { rowAccessibilityLabel } from "./accessibilityLabel";
+import { WORD_BREAK, rowAccessibilityLabel } from "./accessibilityLabel";
 import { useAppTheme } from "./AppThemeProvider";
 import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "./icons";
 import { ScalePressable } from "./ScalePressable";
@@ -66,6 +66,7 @@ export function WorkspaceRow({
           {description ? (
             <Text style={[styles.rowDescription, { color: colors.textMuted }]}>{description}</Text>
           ) : null}
+          {value ? WORD_BREAK : null}
         </Text>
       </View>
       {value ? <Text style={[styles.rowValue, { color: colors.textMuted }]}>{value}</Text> : null}

@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
-import { rowAccessibilityLabel } from "../accessibilityLabel";
+import { WORD_BREAK, rowAccessibilityLabel } from "../accessibilityLabel";
 import type { IconName } from "../icons";
 import { HIDDEN_FROM_ACCESSIBILITY } from "../icons";
 import { ScalePressable } from "../ScalePressable";
@@ -37,7 +37,6 @@ export function SheetOption({
       accessibilityLabel={rowAccessibilityLabel(label, description)}
       aria-disabled={disabled}
       {...selectedState("button", active)}
-      aria-pressed={active}
       disabled={disabled}
       haptic={active ? "none" : "selection"}
       onPress={onPress}
@@ -57,7 +56,10 @@ export function SheetOption({
         <Ionicons name={icon} size={GLYPH_SIZE} color={glyph} />
       </View>
       <View style={styles.texts}>
-        <Text style={[Typography.control, { color: colors.text }]}>{label}</Text>
+        <Text style={[Typography.control, { color: colors.text }]}>
+          {label}
+          {description ? WORD_BREAK : null}
+        </Text>
         {description ? (
           <Text style={[Typography.caption, { color: colors.textMuted }]}>{description}</Text>
         ) : null}
