@@ -9,6 +9,19 @@ module.exports = defineConfig([
     ignores: ["node_modules/*", "dist/*", "web-build/*", ".expo/*", "coverage/*"],
   },
   {
+    files: ["src/**/*.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            "The web build drops accessibilityState: use the aria-* props (or selectedState).",
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**/*"],
     languageOptions: { globals: { jest: "readonly" } },
   },

@@ -34,7 +34,8 @@ export const tests = {
 
     await see(page, "Step 3 of 5 · Date & time");
     const day = nextOpenDay();
-    const calendarDay = page.getByRole("button", { name: day, exact: true });
+    // A day is named by its full date, after what its cell shows where that differs.
+    const calendarDay = page.getByRole("option", { name: day });
     if (!(await calendarDay.count())) await press(page, "Next month");
     await calendarDay.click();
     await see(page, "Morning");

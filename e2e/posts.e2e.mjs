@@ -27,7 +27,7 @@ export const tests = {
     page.on("dialog", (dialog) => dialog.accept());
     await openScenario(page, origin, "both-posts");
     await page.waitForURL(/\/workspace/, { timeout: 15_000 });
-    await enabled(button(page, "Staff workspace")).click();
+    await enabled(button(page, /^Staff workspace/)).click();
     await shown(page.getByRole("tab", { name: "Home" })).waitFor({ timeout: 15_000 });
     await openScenario(page, origin, "both-posts", "/settings/posts");
 
@@ -45,7 +45,7 @@ export const tests = {
     await enabled(button(page, "Go back")).click();
     await enabled(button(page, "Switch workspace. Currently in staff workspace")).click();
     await page.waitForURL(/\/workspace$/, { timeout: 15_000 });
-    await enabled(button(page, "Customer workspace")).click();
+    await enabled(button(page, /^Customer workspace/)).click();
     await page.waitForURL(/\/customer$/, { timeout: 15_000 });
 
     const dialog = shown(page.getByRole("dialog", { name: TITLE }));

@@ -52,9 +52,8 @@ export async function saveScreenshot(page, name) {
   return path;
 }
 
-/** Runs axe-core in the page; serious and critical findings fail. */
-export async function checkAccessibility(page) {
-  await page.addScriptTag({ path: AXE });
+async function scan(page) {
+  if (!(await page.evaluate(() => "axe" in globalThis))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const result = await globalThis.axe.run(document, { resultTypes: ["violations"] });
     return result.violations.map((v) => ({
@@ -64,10 +63,119 @@ export async function checkAccessibility(page) {
       targets: v.nodes.slice(0, 3).map((n) => n.target.join(" ")),
     }));
   });
-  const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact));
+  return violations.filter((v) => FAILING_IMPACTS.has(v.impact));
+}
+
+function findingLines(failing, where = "") {
+  return failing.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.targets.join(", ")}${where}`);
+}
+
+/** Runs axe-core in the page; serious and critical findings fail. */
+export async function checkAccessibility(page) {
+  const failing = await scan(page);
   if (failing.length) {
-    const lines = failing.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.targets.join(", ")}`);
-    throw new Error("Accessibility findings:\n      " + lines.join("\n      "));
+    throw new Error("Accessibility findings:\n      " + findingLines(failing).join("\n      "));
   }
-  return violations;
+  return failing;
+}
+
+// In the page: reports each new route and each newly opened dialog, and waits for the page to
+// hold still (no markup changes for a moment) before a scan.
+function screenProbe() {
+  let lastPath = "";
+  const report = (reason) => globalThis.__tzScreenChanged?.(reason);
+  const checkPath = () => {
+    const path = location.pathname + location.search;
+    if (path !== lastPath) {
+      lastPath = path;
+      report("route " + location.pathname);
+    }
+  };
+  // A dialog counts as newly opened each time it comes into view.
+  const shown = new Set();
+  const checkDialogs = () => {
+    const now = new Set(
+      [...document.querySelectorAll('[role="dialog"], [aria-modal="true"]')].filter(
+        (node) => node.getClientRects().length > 0,
+      ),
+    );
+    for (const node of now) {
+      if (!shown.has(node)) report("dialog " + (node.getAttribute("aria-label") ?? ""));
+    }
+    shown.clear();
+    for (const node of now) shown.add(node);
+  };
+  let lastChange = Date.now();
+  const start = () => {
+    new MutationObserver(() => {
+      lastChange = Date.now();
+      checkPath();
+      checkDialogs();
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+    checkPath();
+  };
+  globalThis.__tzQuiet = (still, limit) =>
+    new Promise((resolve) => {
+      const began = Date.now();
+      const tick = () => {
+        const now = Date.now();
+        if (now - lastChange >= still || now - began >= limit) resolve();
+        else setTimeout(tick, 50);
+      };
+      tick();
+    });
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", start);
+  else start();
+}
+
+const STILL_MS = 400;
+const STILL_LIMIT_MS = 4_000;
+
+/**
+ * Scans every screen the page reaches: each route change and each newly opened dialog, once
+ * the page holds still. `finish` waits for the last scan and fails on serious or critical
+ * findings, naming the screen each was seen on.
+ */
+export async function watchScreens(page) {
+  const seen = new Map();
+  let queue = Promise.resolve();
+  let pending = null;
+  const scanNow = async (reason) => {
+    try {
+      await page.evaluate(
+        ([still, limit]) => globalThis.__tzQuiet?.(still, limit),
+        [STILL_MS, STILL_LIMIT_MS],
+      );
+      const path = await page.evaluate(() => location.pathname);
+      const where = reason.startsWith("dialog") ? `${path}, ${reason}` : path;
+      for (const line of findingLines(await scan(page), ` (on ${where})`)) {
+        const key = line.replace(/ \(on .*\)$/, "");
+        if (!seen.has(key)) seen.set(key, line);
+      }
+    } catch {
+      // The page moved on or closed mid-scan; the next screen gets its own scan.
+    }
+  };
+  await page.exposeBinding("__tzScreenChanged", (_source, reason) => {
+    // Changes that arrive while a scan waits join it.
+    if (pending) return;
+    pending = reason;
+    queue = queue.then(async () => {
+      const current = pending;
+      pending = null;
+      await scanNow(current);
+    });
+  });
+  await page.addInitScript(screenProbe);
+  return {
+    async finish() {
+      for (let last = null; last !== queue;) {
+        last = queue;
+        await last;
+      }
+      if (seen.size) {
+        throw new Error("Accessibility findings:\n      " + [...seen.values()].join("\n      "));
+      }
+    },
+  };
 }

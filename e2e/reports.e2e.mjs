@@ -61,9 +61,14 @@ export const tests = {
         timeZone: "America/Toronto",
       }).format(new Date());
       // The start date's calendar is open first; choosing a day opens the end date's.
-      await button(page, new RegExp(`^${todayLabel}`)).click();
+      const todayOption = () =>
+        page
+          .getByRole("option", { name: new RegExp(todayLabel) })
+          .locator("visible=true")
+          .last();
+      await todayOption().click();
       await page.getByRole("button", { name: /^Start date: (?!Select)/ }).waitFor();
-      await button(page, new RegExp(`^${todayLabel}`)).click();
+      await todayOption().click();
       await page.getByRole("button", { name: /^End date: (?!Select)/ }).waitFor();
       await button(page, "Apply dates").click();
       await labelChange(page, GROSS, week);

@@ -1,11 +1,12 @@
 // Runs every e2e/*.e2e.mjs in Chromium. A file's `build` names the export it needs: "web"
 // (dist/web, the normal build; the default) or "preview" (dist/preview, the sample-data
-// build). Each preview journey ends with a screenshot in e2e/artifacts/ and an axe-core scan.
+// build). Every screen a journey reaches gets an axe-core scan (each route and each newly opened
+// dialog); each preview journey ends with a screenshot in e2e/artifacts/ and a last scan.
 import { existsSync, readdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { launchBrowser } from "./browser.mjs";
-import { artifactName, checkAccessibility, saveScreenshot } from "./preview.mjs";
+import { artifactName, checkAccessibility, saveScreenshot, watchScreens } from "./preview.mjs";
 import { serveSiteInProcess } from "../scripts/siteServer.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -57,8 +58,10 @@ async function walk(file, name, run, build) {
   });
   const shot = artifactName(file, name);
   try {
+    const screens = await watchScreens(page);
     await run({ page, origin: await originOf(build), routeTable: missingRoutes.length === 0 });
     if (errors.length) throw new Error("Page errors: " + errors.join("; "));
+    await screens.finish();
     if (build === "preview") {
       await saveScreenshot(page, shot);
       await checkAccessibility(page);

@@ -29,7 +29,7 @@ export const tests = {
     await page.getByRole("radio", { name: "Kai Moreno", exact: true }).click();
     await visible(page.getByRole("button", { name: /^Scheduled date: / })).click();
     await tap(page, "Next month");
-    await visible(page.getByRole("button", { name: /^\w+day, \w+ 15, \d{4}/ })).click();
+    await visible(page.getByRole("option", { name: /^\w+day, \w+ 15, \d{4}/ })).click();
     await see(page, "Shift summary");
     await page
       .getByText("Checking employee availability…", { exact: true })

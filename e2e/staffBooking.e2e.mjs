@@ -47,7 +47,8 @@ export const tests = {
 
     await see(page, "Step 3 of 5 · Date and time");
     const day = nextOpenDay();
-    const calendarDay = page.getByRole("button", { name: day, exact: true });
+    // A day is named by its full date, after what its cell shows where that differs.
+    const calendarDay = page.getByRole("option", { name: day });
     await showMonthOf(page, calendarDay);
     await calendarDay.click();
     await see(page, "Morning");
@@ -71,7 +72,7 @@ export const tests = {
       .first()
       .click();
     await see(page, "Appointment date");
-    const pick = page.getByRole("button", { name: day, exact: true }).last();
+    const pick = page.getByRole("option", { name: day }).last();
     await showMonthOf(page, pick);
     await pick.click();
     const card = page

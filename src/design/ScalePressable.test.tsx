@@ -78,8 +78,8 @@ describe("ScalePressable", () => {
 
   it.each([
     ["disabled", { disabled: true }],
-    ["busy", { accessibilityState: { busy: true } }],
-    ["marked disabled", { accessibilityState: { disabled: true } }],
+    ["busy", { "aria-busy": true }],
+    ["marked disabled", { "aria-disabled": true }],
   ])("ignores presses while %s", (_name, props) => {
     const onPress = jest.fn();
     renderPressable({ onPress, ...props });

@@ -41,11 +41,7 @@ export function ScalePressable({
 }: ScalePressableProps) {
   const { colors } = useAppTheme();
   const pressDisabled =
-    disabled === true ||
-    props.accessibilityState?.disabled === true ||
-    props.accessibilityState?.busy === true ||
-    props["aria-disabled"] === true ||
-    props["aria-busy"] === true;
+    disabled === true || props["aria-disabled"] === true || props["aria-busy"] === true;
 
   const handlePress = onPress
     ? (event: GestureResponderEvent) =>
@@ -62,7 +58,8 @@ export function ScalePressable({
       <Pressable
         {...props}
         ref={ref}
-        // The web build marks a button unavailable only through `disabled`.
+        // The web build marks a button unavailable only through `disabled`, and its pressable
+        // writes its own disabled attribute over a given one.
         disabled={pressDisabled ? true : disabled}
         onPress={handlePress}
         android_ripple={android_ripple ?? { color: colors.primaryMuted, foreground: true }}

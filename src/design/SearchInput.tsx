@@ -117,7 +117,7 @@ export function SearchInput({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={clearLabel}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={() => {
             if (disabled) return;

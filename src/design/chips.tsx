@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAppTheme } from "./AppThemeProvider";
 import { ScalePressable } from "./ScalePressable";
 import { Layout, Radius, Spacing, Typography } from "./tokens";
+import { selectedState } from "./selectedState";
 
 export type SelectionChipProps = {
   label: string;
@@ -32,9 +33,8 @@ export function SelectionChip({
     <ScalePressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
-      // The web build reads a tab's selected state only from the attribute.
-      aria-selected={role === "tab" ? selected : undefined}
+      {...selectedState(role, selected)}
+      aria-disabled={disabled}
       haptic={selected ? "none" : "selection"}
       disabled={disabled}
       onPress={onPress}

@@ -1,11 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
-import { rowAccessibilityLabel } from "./accessibilityLabel";
+import { WORD_BREAK, rowAccessibilityLabel } from "./accessibilityLabel";
 import { useAppTheme } from "./AppThemeProvider";
 import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "./icons";
 import { ScalePressable } from "./ScalePressable";
 import { Control, Radius, Spacing, Typography } from "./tokens";
+import { selectedState } from "./selectedState";
 
 export type WorkspaceRowTone = "default" | "danger";
 
@@ -65,6 +66,7 @@ export function WorkspaceRow({
           {description ? (
             <Text style={[styles.rowDescription, { color: colors.textMuted }]}>{description}</Text>
           ) : null}
+          {value ? WORD_BREAK : null}
         </Text>
       </View>
       {value ? <Text style={[styles.rowValue, { color: colors.textMuted }]}>{value}</Text> : null}
@@ -83,7 +85,8 @@ export function WorkspaceRow({
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      {...selectedState("button", selected)}
+      aria-disabled={disabled}
       accessibilityLabel={rowAccessibilityLabel(label, description, value)}
       disabled={disabled}
       onPress={onPress}

@@ -12,6 +12,7 @@ import { useCustomerChatAction } from "./header/useCustomerChatAction";
 import { useHeaderIcons } from "./header/useHeaderIcons";
 import { bellBadge, useNotificationBellAction } from "./header/useNotificationBellAction";
 import { nativePageOptions } from "./NativePageStack";
+import { EMPTY_HEADER_TITLE, HEADER_PLATFORM_OPTIONS } from "./headerPlatform";
 import { useWorkspaceSwitchAction } from "./workspace/useWorkspaceSwitchAction";
 
 export type NativePageHeaderProps = {
@@ -145,7 +146,10 @@ export function NativePageHeader({
     );
     const options: NativeStackNavigationOptions = {
       ...nativePageOptions(colors, title),
-      headerTitle: emptyTitle ? "" : () => <NativeCompactTitle title={title} width={titleWidth} />,
+      ...HEADER_PLATFORM_OPTIONS,
+      headerTitle: emptyTitle
+        ? EMPTY_HEADER_TITLE
+        : () => <NativeCompactTitle title={title} width={titleWidth} />,
       headerLeft,
       headerRight,
     };

@@ -13,7 +13,7 @@ export function AuthLink({ label, onPress, disabled = false }: AuthLinkProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.link, { opacity: disabled ? 0.5 : pressed ? 0.9 : 1 }]}

@@ -52,7 +52,7 @@ export function AuthPasswordField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${revealed ? "Hide" : "Show"} ${label.toLowerCase()}`}
-          accessibilityState={{ expanded: revealed }}
+          aria-expanded={revealed}
           onPress={() => setRevealed((shown) => !shown)}
           style={styles.toggle}
         >

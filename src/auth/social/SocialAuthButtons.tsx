@@ -90,7 +90,8 @@ export function SocialAuthButtons({ returnTo }: { returnTo: "/" | "/customer" })
               key={provider.name}
               accessibilityRole="button"
               accessibilityLabel={`Continue with ${provider.name}`}
-              accessibilityState={{ busy: own, disabled: running !== null }}
+              aria-busy={own}
+              aria-disabled={running !== null}
               disabled={running !== null}
               onPress={() => void continueWith(provider)}
               style={[

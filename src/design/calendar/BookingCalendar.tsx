@@ -20,6 +20,7 @@ import {
   GridDay,
   type CalendarDayState,
 } from "./CalendarDay";
+import { calendarDaysProps } from "./calendarRoles";
 import {
   calendarBounds,
   calendarText,
@@ -89,7 +90,7 @@ function NavButton({
     <ScalePressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       haptic="selection"
       onPress={onPress}
       style={[styles.navButton, disabled ? styles.unavailable : null]}
@@ -252,6 +253,7 @@ export function BookingCalendar({
         <CalendarDayContext.Provider value={dayState}>
           <View
             testID="calendar-days"
+            {...calendarDaysProps(monthTitle)}
             onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
           >
             {listMode ? (

@@ -1,9 +1,10 @@
 import { createContext, useContext } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "../AppThemeProvider";
-import { HIDDEN_FROM_ACCESSIBILITY } from "../icons";
 import { ScalePressable } from "../ScalePressable";
+import { selectedState } from "../selectedState";
 import { Control, Radius, Spacing, Typography } from "../tokens";
+import { CALENDAR_DAY_ROLE, TODAY_CAPTION, calendarDayLabel } from "./calendarRoles";
 import { calendarText } from "./calendarRules";
 
 export type CalendarDayState = {
@@ -16,9 +17,6 @@ export type CalendarDayState = {
 
 export const CalendarDayContext = createContext<CalendarDayState | null>(null);
 
-// Dimmed here, not by the pressable, which has its own disabled opacity.
-const UNAVAILABLE_OPACITY = 0.35;
-
 /** One day of the grid (`row` false) or of the list of bookable days. */
 export function CalendarDayButton({ dateKey, row }: { dateKey: string; row: boolean }) {
   const state = useContext(CalendarDayContext);
@@ -28,56 +26,42 @@ export function CalendarDayButton({ dateKey, row }: { dateKey: string; row: bool
   const selected = dateKey === state.value;
   const today = dateKey === state.today;
   const customer = state.customerLayout;
-  const textColor = selected
-    ? colors.primaryContrast
-    : customer && !offered
-      ? colors.textMuted
-      : colors.text;
+  // A closed day is told by its muted text, kept at full strength so it stays readable.
+  const textColor = selected ? colors.primaryContrast : offered ? colors.text : colors.textMuted;
+  const tile = customer || !offered ? "transparent" : colors.surface;
   const label = row ? calendarText.listDay(dateKey) : String(Number(dateKey.slice(8)));
-  const caption = customer && today;
   return (
-    <View style={row ? styles.rowContainer : styles.cellContainer}>
-      <ScalePressable
-        accessibilityRole="button"
-        accessibilityLabel={`${calendarText.fullDate(dateKey)}${today ? ", Today" : ""}`}
-        accessibilityState={{ disabled: !offered, selected }}
-        haptic="selection"
-        onPress={() => state.onChange(dateKey)}
-        style={[
-          row ? styles.row : styles.cell,
-          {
-            backgroundColor: selected ? colors.primary : customer ? "transparent" : colors.surface,
-          },
-          caption ? { borderWidth: 1, borderColor: colors.primary } : null,
-          offered ? null : styles.unavailable,
-        ]}
-      >
-        <Text style={[Typography.body, styles.number, { color: textColor }]}>{label}</Text>
-        {caption ? <View style={styles.captionSpace} /> : null}
-      </ScalePressable>
-      {/* Drawn over the button, not in it: the button's name says "Today" already, and the
-          page's visible text of the button stays the date its name begins with. */}
-      {caption ? (
-        <View
-          aria-hidden
-          {...HIDDEN_FROM_ACCESSIBILITY}
+    <ScalePressable
+      accessibilityRole={CALENDAR_DAY_ROLE}
+      accessibilityLabel={calendarDayLabel({
+        fullDate: calendarText.fullDate(dateKey),
+        today,
+        shown: customer && today ? `${label} Today` : label,
+        numberOnly: !row && !(customer && today),
+      })}
+      aria-disabled={!offered}
+      {...selectedState(CALENDAR_DAY_ROLE, selected)}
+      haptic="selection"
+      onPress={() => state.onChange(dateKey)}
+      containerStyle={row ? styles.rowContainer : styles.cellContainer}
+      style={[
+        row ? styles.row : styles.cell,
+        { backgroundColor: selected ? colors.primary : tile },
+        customer && today ? { borderWidth: 1, borderColor: colors.primary } : null,
+      ]}
+    >
+      <Text style={[Typography.body, styles.number, { color: textColor }]}>{label}</Text>
+      {customer && today ? (
+        <Text
           style={[
-            styles.caption,
-            row ? styles.rowCaption : null,
-            offered ? null : styles.unavailable,
+            Typography.caption,
+            { color: selected ? colors.primaryContrast : colors.textMuted },
           ]}
         >
-          <Text
-            style={[
-              Typography.caption,
-              { color: selected ? colors.primaryContrast : colors.textMuted },
-            ]}
-          >
-            Today
-          </Text>
-        </View>
+          {TODAY_CAPTION}
+        </Text>
       ) : null}
-    </View>
+    </ScalePressable>
   );
 }
 
@@ -104,16 +88,4 @@ const styles = StyleSheet.create({
     borderRadius: Radius.control,
   },
   number: { fontWeight: "600" },
-  captionSpace: { height: Typography.caption.lineHeight },
-  caption: {
-    position: "absolute",
-    pointerEvents: "none",
-    left: 0,
-    right: 0,
-    bottom:
-      (Control.minimumTarget - Typography.body.lineHeight - Typography.caption.lineHeight) / 2,
-    alignItems: "center",
-  },
-  rowCaption: { alignItems: "flex-start", paddingHorizontal: Spacing.lg },
-  unavailable: { opacity: UNAVAILABLE_OPACITY },
 });

@@ -27,6 +27,7 @@ import {
   catalogImageCredit,
   type CatalogImageCredit,
 } from "./defaultCatalogImage";
+import { pictureAlt } from "./pictureAlt";
 
 export const CATALOG_IMAGE_HEIGHT = 160;
 /** Frames lower than this show no caption texts. */
@@ -155,6 +156,7 @@ export function CatalogImage({
           // The frame names the picture; on the web this empty name marks the <img> decorative.
           accessibilityLabel=""
           source={picture}
+          alt={pictureAlt(onPress ? "" : pictureLabel)}
           contentFit={fit}
           // A request with headers is a protected picture: no copy of it may stay on the device.
           cachePolicy={hasHeaders(source) ? "none" : "memory-disk"}

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { WORD_BREAK, rowAccessibilityLabel } from "../accessibilityLabel";
+import { rowAccessibilityLabel } from "../accessibilityLabel";
 import { useAppTheme } from "../AppThemeProvider";
 import { CatalogImage, CATALOG_IMAGE_HEIGHT } from "../catalog/CatalogImage";
 import { performHapticPress } from "../haptics/engine";
@@ -33,6 +33,7 @@ export type CustomerOptionProps = {
 };
 
 const COMPACT_PICTURE = 1.5 * Control.minimumTarget;
+const WORD_BREAK = " ";
 
 /** A pressable card for one choice or one link. */
 export function CustomerOption(props: CustomerOptionProps) {
@@ -97,10 +98,7 @@ export function CustomerOption(props: CustomerOptionProps) {
     <Pressable
       testID={testID}
       accessibilityRole={behaviour.role}
-      accessibilityState={behaviour.state}
-      // The web markup reads only the aria attributes.
-      aria-checked={behaviour.state.checked}
-      aria-disabled={disabled}
+      {...behaviour.state}
       accessibilityLabel={rowAccessibilityLabel(label, description, value)}
       disabled={disabled}
       onPress={() => performHapticPress(onPress, behaviour.haptic, disabled)}

@@ -31,7 +31,7 @@ export function CustomerSheetHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={closeLabel}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => {
           if (!disabled) onClose();

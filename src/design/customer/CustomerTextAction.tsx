@@ -7,16 +7,24 @@ export type CustomerTextActionProps = {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** For an action that shows or hides a part below it: whether that part shows. */
+  expanded?: boolean;
 };
 
 /** A text button, as a rule the action beside a section title. */
-export function CustomerTextAction({ label, onPress, disabled = false }: CustomerTextActionProps) {
+export function CustomerTextAction({
+  label,
+  onPress,
+  disabled = false,
+  expanded,
+}: CustomerTextActionProps) {
   const { colors } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={() => performHapticPress(onPress, "tap", disabled)}
       style={({ pressed }) => [

@@ -1,4 +1,5 @@
-import type { AccessibilityRole, AccessibilityState } from "react-native";
+import type { AccessibilityRole } from "react-native";
+import { selectedState } from "../selectedState";
 import type { PressHapticKind } from "../haptics/types";
 import type { IconName } from "../icons";
 
@@ -6,7 +7,12 @@ export type CustomerOptionSelectionRole = "radio" | "checkbox" | "button";
 
 export type CustomerOptionBehaviour = {
   role: AccessibilityRole;
-  state: AccessibilityState;
+  /** The markup and screen-reader state props of the option. */
+  state: {
+    "aria-selected"?: boolean;
+    "aria-checked"?: boolean;
+    "aria-disabled": boolean;
+  };
   glyph: IconName;
   haptic: PressHapticKind;
 };
@@ -21,12 +27,12 @@ export function customerOptionBehaviour(
   if (selected === undefined || selectionRole === "button") {
     return {
       role: "button",
-      state: { selected, disabled },
+      state: { ...selectedState("button", selected), "aria-disabled": disabled },
       glyph: "chevron-forward",
       haptic: "tap",
     };
   }
-  const state = { checked: selected, disabled };
+  const state = { "aria-checked": selected, "aria-disabled": disabled };
   if (selectionRole === "radio") {
     return {
       role: "radio",

@@ -63,6 +63,11 @@ export function NativeCustomerHomeScroll({
   );
 }
 
+/** A block of the Home body within the page's margins, as the blocks above it stand. */
+export function CustomerHomeColumn({ children }: { children?: ReactNode }) {
+  return <View style={styles.column}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: Spacing.xxxl },
   column: {

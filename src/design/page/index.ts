@@ -9,6 +9,7 @@ export {
 } from "./customerBottomInset";
 export { CustomerCollection, type CustomerCollectionProps } from "./CustomerCollection";
 export {
+  CustomerHomeColumn,
   CustomerHomeScroll,
   NativeCustomerHomeScroll,
   type CustomerHomeScrollProps,

@@ -56,7 +56,7 @@ export function BusinessNumberField({
       <ScalePressable
         accessibilityRole="button"
         accessibilityLabel={`${step < 0 ? "Decrease" : "Increase"} ${lower}`}
-        accessibilityState={{ disabled: blocked }}
+        aria-disabled={blocked}
         onPress={() => onChange(steppedValue(value, step, minimum, maximum))}
         style={[styles.step, blocked ? styles.blocked : null]}
       >

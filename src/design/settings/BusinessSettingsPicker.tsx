@@ -76,7 +76,8 @@ export function BusinessSettingsSelect(props: BusinessSettingsSelectProps) {
     <ScalePressable
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${shown}`}
-      accessibilityState={{ disabled, expanded }}
+      aria-disabled={disabled}
+      aria-expanded={expanded}
       haptic="selection"
       disabled={disabled}
       onPress={() => picker?.open(props)}
@@ -166,7 +167,6 @@ export function BusinessSettingsPickerSheet({
               <ScalePressable
                 accessibilityRole="radio"
                 accessibilityLabel={text}
-                accessibilityState={{ checked: current }}
                 aria-checked={current}
                 haptic="selection"
                 onPress={() => choose(item)}

@@ -38,6 +38,7 @@ import { AppBottomSheetScrollView } from "./AppBottomSheetScrollView";
 import { BottomSheetViewport } from "./BottomSheetViewport";
 import { NativeSheetAccessibilityContainer } from "./NativeSheetAccessibilityContainer";
 import { runWhenIdle } from "./runWhenIdle";
+import { useSheetDialog } from "./sheetDialog";
 import { SheetBackdrop } from "./SheetBackdrop";
 import { sheetKitAccessibility } from "./sheetKitAccessibility";
 import { provideSheetTextInput } from "./sheetTextInput";
@@ -138,6 +139,19 @@ export default function AppBottomSheet(props: AppBottomSheetProps) {
   const [presented, setPresented] = useState(false);
   const onTop = useSheetStackTop() === key;
 
+  // On the web, Escape is the back button's form.
+  const {
+    viewProps: dialogProps,
+    opened: dialogOpened,
+    closed: dialogClosed,
+  } = useSheetDialog({
+    title,
+    active: shouldShow && onTop,
+    presented,
+    onEscape: () => requestCloseRef.current(),
+    initialFocus: () => props.initialFocusRef?.current,
+  });
+
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -176,6 +190,7 @@ export default function AppBottomSheet(props: AppBottomSheetProps) {
       state.dismissIssued = false;
       state.dismissalHandled = false;
       state.opening += 1;
+      dialogOpened();
       nativeSheetStack.add(key);
       modalRef.current?.present();
       const { title: name, initialFocusRef, onShow } = latest.current;
@@ -188,7 +203,7 @@ export default function AppBottomSheet(props: AppBottomSheetProps) {
       state.open = false;
       dismiss();
     }
-  }, [shouldShow, key, dismiss]);
+  }, [shouldShow, key, dismiss, dialogOpened]);
 
   useEffect(
     () => () => {
@@ -207,11 +222,12 @@ export default function AppBottomSheet(props: AppBottomSheetProps) {
     state.dismissIssued = false;
     setPresented(false);
     nativeSheetStack.remove(key);
+    dialogClosed();
     const { onDismiss, onRequestClose, onCloseComplete } = latest.current;
     onDismiss?.();
     onRequestClose?.();
     runWhenIdle(() => onCloseComplete?.());
-  }, [key]);
+  }, [key, dialogClosed]);
 
   const handleChange = useCallback((index: number) => setPresented(index >= 0), []);
 
@@ -346,6 +362,7 @@ export default function AppBottomSheet(props: AppBottomSheetProps) {
       <AppBottomSheetLayoutContext.Provider value={layout}>
         <BottomSheetViewport
           testID="app-bottom-sheet-viewport"
+          dialog={dialogProps}
           style={[styles.viewport, { maxWidth: contentWidth }]}
         >
           {title ? (

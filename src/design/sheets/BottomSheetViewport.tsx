@@ -1,6 +1,6 @@
 import { useBottomSheetInternal } from "@gorhom/bottom-sheet";
 import type { ReactNode } from "react";
-import type { StyleProp, ViewStyle } from "react-native";
+import type { StyleProp, ViewProps, ViewStyle } from "react-native";
 import { useReanimatedKeyboardAnimation } from "react-native-keyboard-controller";
 import Animated, { useAnimatedStyle } from "react-native-reanimated";
 import { resolveKeyboardOverlap, resolveVisibleSheetContentHeight } from "./sheetLayout";
@@ -9,10 +9,12 @@ export type BottomSheetViewportProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Role, name and focus handling of the sheet as a dialog, where the platform wants them. */
+  dialog?: ViewProps;
 };
 
 /** Takes exactly the height of the sheet that is visible above the keyboard, frame by frame. */
-export function BottomSheetViewport({ children, style, testID }: BottomSheetViewportProps) {
+export function BottomSheetViewport({ children, style, testID, dialog }: BottomSheetViewportProps) {
   const { animatedLayoutState, animatedPosition } = useBottomSheetInternal();
   const keyboard = useReanimatedKeyboardAnimation();
   const heightStyle = useAnimatedStyle(() => {
@@ -30,7 +32,7 @@ export function BottomSheetViewport({ children, style, testID }: BottomSheetView
     };
   });
   return (
-    <Animated.View testID={testID} style={[style, heightStyle]}>
+    <Animated.View {...dialog} testID={testID} style={[dialog?.style, style, heightStyle]}>
       {children}
     </Animated.View>
   );

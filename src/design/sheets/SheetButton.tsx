@@ -7,6 +7,7 @@ import { ScalePressable } from "../ScalePressable";
 import { Control, Radius, Spacing, Typography } from "../tokens";
 import { useSheetActionsNarrow } from "./SheetActions";
 import { LARGE_FONT_SCALE, useSheetTheme } from "./sheetTheme";
+import { selectedState } from "../selectedState";
 
 export type SheetButtonVariant = "primary" | "secondary" | "danger";
 export type SheetButtonLayout = "action" | "full" | "compact";
@@ -105,7 +106,9 @@ export function SheetButton({
     <ScalePressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ busy, disabled: inactive, selected }}
+      aria-busy={busy}
+      aria-disabled={inactive}
+      {...selectedState("button", selected)}
       disabled={inactive}
       haptic={selected && haptic === "selection" ? "none" : haptic}
       onPress={handlePress}

@@ -1,11 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
-import { rowAccessibilityLabel } from "../accessibilityLabel";
+import { WORD_BREAK, rowAccessibilityLabel } from "../accessibilityLabel";
 import type { IconName } from "../icons";
 import { HIDDEN_FROM_ACCESSIBILITY } from "../icons";
 import { ScalePressable } from "../ScalePressable";
 import { Control, Radius, Spacing, Typography } from "../tokens";
 import { useSheetTheme } from "./sheetTheme";
+import { selectedState } from "../selectedState";
 
 export type SheetOptionProps = {
   label: string;
@@ -34,8 +35,8 @@ export function SheetOption({
     <ScalePressable
       accessibilityRole="button"
       accessibilityLabel={rowAccessibilityLabel(label, description)}
-      accessibilityState={{ disabled, selected: active }}
-      aria-pressed={active}
+      aria-disabled={disabled}
+      {...selectedState("button", active)}
       disabled={disabled}
       haptic={active ? "none" : "selection"}
       onPress={onPress}
@@ -55,7 +56,10 @@ export function SheetOption({
         <Ionicons name={icon} size={GLYPH_SIZE} color={glyph} />
       </View>
       <View style={styles.texts}>
-        <Text style={[Typography.control, { color: colors.text }]}>{label}</Text>
+        <Text style={[Typography.control, { color: colors.text }]}>
+          {label}
+          {description ? WORD_BREAK : null}
+        </Text>
         {description ? (
           <Text style={[Typography.caption, { color: colors.textMuted }]}>{description}</Text>
         ) : null}

@@ -16,7 +16,7 @@ it("is announced by its label alone, and its bars grow with the font scale", () 
     </LoadingSkeleton>,
   );
   const region = screen.getByRole("progressbar", { name: "Loading today’s overview" });
-  expect(region.props.accessibilityState).toMatchObject({ busy: true });
+  expect(region).toBeBusy();
   expect(
     isHiddenFromAccessibility(screen.getByText("inner", { includeHiddenElements: true })),
   ).toBe(true);

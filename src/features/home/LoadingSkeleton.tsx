@@ -23,7 +23,7 @@ export function LoadingSkeleton({ label, children, style }: LoadingSkeletonProps
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       accessibilityLiveRegion="polite"
       pointerEvents="none"
       style={style}

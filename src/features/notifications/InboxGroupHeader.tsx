@@ -20,7 +20,7 @@ export function InboxGroupHeader({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       accessibilityLabel={`${n} payment preference updates, ${unread} unread`}
       onPress={onToggle}
       style={[styles.header, { borderBottomColor: colors.border }]}

@@ -86,8 +86,8 @@ export const NotificationRow = memo(function NotificationRow({
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={"Select notification: " + title}
-            accessibilityState={{ checked: selected, disabled: busy }}
             aria-checked={selected}
+            aria-disabled={busy}
             disabled={busy}
             onPress={onSelect}
             style={styles.target}
@@ -103,7 +103,7 @@ export const NotificationRow = memo(function NotificationRow({
           accessibilityRole="button"
           accessibilityLabel={notificationRowLabel(item.read, title)}
           accessibilityHint={selecting ? "Select notification" : "Show notification details"}
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={selecting ? onSelect : onDetails}
           style={({ pressed }) => [
@@ -153,7 +153,7 @@ export const NotificationRow = memo(function NotificationRow({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={"Notification options: " + title}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={onDetails}
             style={styles.target}

@@ -1,7 +1,7 @@
 import { View } from "react-native";
 import type { CustomerWorkspaceSnapshot } from "@/backend/customerPortal";
 import { CustomerSection } from "@/design/customer";
-import { Button } from "@/design/page";
+import { Button, CustomerHomeColumn } from "@/design/page";
 import { Spacing } from "@/design/tokens";
 import { CustomerIntakeAccess } from "./gate/CustomerIntakeAccess";
 import { CustomerHome } from "./home/CustomerHome";
@@ -29,16 +29,20 @@ export function homeSectionParts(snapshot: CustomerWorkspaceSnapshot, onRequestV
       <>
         <CustomerHomeQueryBoundary
           fallback={(retry) => (
-            <CustomerSection description="We couldn’t load your Home details. Your saved records are unchanged.">
-              <Button label="Retry Home" secondary onPress={retry} />
-            </CustomerSection>
+            <CustomerHomeColumn>
+              <CustomerSection description="We couldn’t load your Home details. Your saved records are unchanged.">
+                <Button label="Retry Home" secondary onPress={retry} />
+              </CustomerSection>
+            </CustomerHomeColumn>
           )}
         >
           <CustomerHome balance={snapshot.rewardBalance} memberships={snapshot.memberships} />
         </CustomerHomeQueryBoundary>
-        <CustomerSection>
-          <CustomerPostsHome key={customer._id} accountId={customer._id} />
-        </CustomerSection>
+        <CustomerHomeColumn>
+          <CustomerSection>
+            <CustomerPostsHome key={customer._id} accountId={customer._id} />
+          </CustomerSection>
+        </CustomerHomeColumn>
       </>
     ),
   };

@@ -1,19 +1,30 @@
 import { useQuery } from "convex/react";
+import { useState } from "react";
 import { customerPosts } from "@/backend/customerPosts";
 import { Button, Copy } from "@/design/page";
+import { useHeldQuery } from "@/shell/useHeldQuery";
 import { PostEditor } from "./PostEditor";
+import { postFailureText } from "./postFailure";
+
+const UNAVAILABLE = "This post is no longer available.";
 
 export function EditorLoader({ id, onClose }: { id: string; onClose: () => void }) {
-  const post = useQuery(customerPosts.getEditorial, { id });
+  // A deletion removes the post this reads: the read stops once it is sent.
+  const [removing, setRemoving] = useState(false);
+  const post = useHeldQuery(customerPosts.getEditorial, { id }, removing);
   const access = useQuery(customerPosts.access, {});
-  if (post === null) {
+  if (post === null || post instanceof Error) {
     return (
       <>
-        <Copy>This post is no longer available.</Copy>
+        <Copy>{post instanceof Error ? postFailureText(post, UNAVAILABLE) : UNAVAILABLE}</Copy>
         <Button label="Close editor" secondary onPress={onClose} />
       </>
     );
   }
-  if (post && access) return <PostEditor key={id} post={post} access={access} onClose={onClose} />;
+  if (post && access) {
+    return (
+      <PostEditor key={id} post={post} access={access} onClose={onClose} onRemoving={setRemoving} />
+    );
+  }
   return <Copy>Loading post editor…</Copy>;
 }

@@ -252,6 +252,26 @@ it("deletes without saving unsaved changes and closes", async () => {
   await waitFor(() => expect(screen.queryByText("Customer post")).toBeNull());
 });
 
+it("stops reading the post once its deletion is sent, so the read's failure for it stays away", async () => {
+  let answer: () => void = () => {};
+  backend.handle(
+    customerPostDeletion.remove,
+    () => new Promise<null>((done) => (answer = () => done(null))),
+  );
+  await openEditor();
+  await press("Delete post permanently");
+  await press("Delete permanently");
+  // The removal reaches the read before the call's own answer.
+  await act(async () => backend.failQuery(customerPosts.getEditorial, "Post not found."));
+  expect(screen.queryByText(/could not load/)).toBeNull();
+  await act(async () => answer());
+  await waitFor(() => expect(screen.queryByText("Customer post")).toBeNull());
+  expect(screen.queryByText("Post not found.")).toBeNull();
+  expect(screen.queryByText("Something went wrong")).toBeNull();
+  expect(screen.getByRole("button", { name: "Spring wash · draft" })).toBeTruthy();
+  expect(backend.watcherCount(customerPosts.getEditorial)).toBe(0);
+});
+
 it("presets the button when its kind changes and blocks review of a blank title", async () => {
   await openEditor();
   choose("Button action", "visit");

@@ -14,12 +14,18 @@ import { PostPublicationFields } from "./PostPublicationFields";
 import { PostViewer } from "./PostViewer";
 import { usePostEditor } from "./usePostEditor";
 
-export type PostEditorProps = { post: CustomerPost; access: PostAccess; onClose: () => void };
+export type PostEditorProps = {
+  post: CustomerPost;
+  access: PostAccess;
+  onClose: () => void;
+  /** Told before the deletion is sent, and again when it failed. */
+  onRemoving?: (removing: boolean) => void;
+};
 
 /** One customer post's draft, audience, preview, history and publication, on revisions. */
-export function PostEditor({ post, access, onClose }: PostEditorProps) {
+export function PostEditor({ post, access, onClose, onRemoving }: PostEditorProps) {
   const { colors } = useAppTheme();
-  const editor = usePostEditor(post, access, onClose);
+  const editor = usePostEditor(post, access, onClose, onRemoving);
   const [historyOpen, setHistoryOpen] = useState(false);
   const [previewOpen, setPreviewOpen] = useState(false);
   const { content, locked, dirty, scheduleDirty, running } = editor;

@@ -54,7 +54,12 @@ const draftOf = (post: CustomerPost): Draft => ({
 });
 
 /** The editor's state over the live post and the operations it runs, one at a time. */
-export function usePostEditor(post: CustomerPost, access: PostAccess, onClose: () => void) {
+export function usePostEditor(
+  post: CustomerPost,
+  access: PostAccess,
+  onClose: () => void,
+  onRemoving?: (removing: boolean) => void,
+) {
   const saveDraft = useMutation(customerPosts.saveDraft);
   const submitForReview = useMutation(customerPosts.submitForReview);
   const publish = useMutation(customerPosts.publish);
@@ -146,7 +151,13 @@ export function usePostEditor(post: CustomerPost, access: PostAccess, onClose: (
   const confirmed = () =>
     run(async () => {
       if (confirm === "delete") {
-        await remove({ id: post._id, revision: latest.current.revision });
+        onRemoving?.(true);
+        try {
+          await remove({ id: post._id, revision: latest.current.revision });
+        } catch (error) {
+          onRemoving?.(false);
+          throw error;
+        }
         setDirty(false);
         setScheduleDirty(false);
         onClose();

@@ -40,7 +40,7 @@ export function BrandHeader({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={open ? "Close menu" : "Open menu"}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             onPress={onToggle}
             style={styles.menu}
           >

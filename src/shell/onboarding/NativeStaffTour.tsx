@@ -144,7 +144,7 @@ export function NativeStaffTour() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Previous onboarding page"
-          accessibilityState={{ disabled: busy || first }}
+          aria-disabled={busy || first}
           disabled={busy || first}
           onPress={onBack}
           style={[styles.textButton, first && styles.invisible]}
@@ -182,7 +182,8 @@ export function NativeStaffTour() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={last ? "Get started" : "Next onboarding page"}
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={onMain}
           style={[styles.mainButton, { backgroundColor: colors.primary }, busy && styles.busy]}
@@ -194,7 +195,7 @@ export function NativeStaffTour() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Skip onboarding"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => void finish()}
           style={styles.textButton}

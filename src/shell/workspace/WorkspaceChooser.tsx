@@ -129,7 +129,7 @@ export function WorkspaceChooser() {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => void signOut()}
           style={styles.textButton}

@@ -1,9 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
-import type { IconName } from "@/design/icons";
+import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Control, Radius, Spacing, Typography } from "@/design/tokens";
+import { tileLabel } from "./tileLabel";
 
 export type WorkspaceDestinationTileProps = {
   label: string;
@@ -28,9 +29,10 @@ export function WorkspaceDestinationTile({
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={tileLabel(label)}
       accessibilityHint={`${description} ${actionLabel}.`}
-      accessibilityState={{ disabled, busy: opening }}
+      aria-disabled={disabled}
+      aria-busy={opening}
       disabled={disabled}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: colors.field }]}
@@ -38,8 +40,7 @@ export function WorkspaceDestinationTile({
       <View style={styles.heading}>
         <View
           style={[styles.badge, { backgroundColor: colors.primaryMuted }]}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
+          {...HIDDEN_FROM_ACCESSIBILITY}
         >
           <Ionicons name={icon} size={24} color={colors.primary} />
         </View>
@@ -54,8 +55,7 @@ export function WorkspaceDestinationTile({
           name="arrow-forward"
           size={18}
           color={colors.primary}
-          importantForAccessibility="no"
-          accessibilityElementsHidden
+          {...HIDDEN_FROM_ACCESSIBILITY}
         />
       </View>
     </ScalePressable>

@@ -24,7 +24,7 @@ export const PackageSummary = memo(function PackageSummary({
       description={`${offer.credits} visits · ${validityText(offer.intervalCount, offer.intervalUnit)} · ${OFFER_STATE_TEXT[offerState(offer)]}`}
       // The row's label names the offer; its picture adds nothing to read out.
       image={
-        <View aria-hidden {...HIDDEN_FROM_ACCESSIBILITY}>
+        <View {...HIDDEN_FROM_ACCESSIBILITY}>
           <CatalogImage
             url={offer.imageUrl}
             name={offer.name}

@@ -34,7 +34,8 @@ export function EmployeeRolePicker({
         accessibilityRole="button"
         accessibilityLabel={pickerLabel(label, shown)}
         accessibilityValue={{ text: shown }}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-disabled={disabled}
+        aria-expanded={open}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[

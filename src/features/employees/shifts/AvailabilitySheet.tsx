@@ -30,7 +30,6 @@ function DayChip({
     <ScalePressable
       accessibilityRole="tab"
       accessibilityLabel={`Edit ${name} availability`}
-      accessibilityState={{ selected }}
       aria-selected={selected}
       haptic={selected ? "none" : "selection"}
       onPress={onPress}

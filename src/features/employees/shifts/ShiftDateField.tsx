@@ -35,7 +35,8 @@ export function ShiftDateField({
       <ScalePressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${text}`}
-        accessibilityState={{ expanded: open, disabled }}
+        aria-expanded={open}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => setOpen((shown) => !shown)}
         style={[

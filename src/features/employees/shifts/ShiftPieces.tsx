@@ -135,7 +135,8 @@ export function PanelActionButton({
     <ScalePressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: disabled }}
+      aria-disabled={disabled}
+      aria-busy={disabled}
       disabled={disabled}
       onPress={onPress}
       containerStyle={styles.actionContainer}

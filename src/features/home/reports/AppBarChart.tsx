@@ -74,6 +74,8 @@ export function AppBarChart({
         <ScrollView
           {...access.scroll}
           horizontal
+          // A keyboard scrolls a chart wider than its frame once it has the focus.
+          tabIndex={0}
           nestedScrollEnabled={nativeLayout}
           showsHorizontalScrollIndicator={scrolls}
           contentContainerStyle={{ paddingBottom: layout.bottomMargin }}

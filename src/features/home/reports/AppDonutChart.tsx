@@ -9,6 +9,7 @@ import { chartStyles } from "./chartStyles";
 import type { ChartPoint, FormatValue } from "./chartTypes";
 import { formatCompact } from "./formatCompact";
 import { useFrameWidth } from "./useFrameWidth";
+import { selectedState } from "@/design/selectedState";
 
 export const DONUT_SELECTION_MS = 1_000;
 
@@ -118,7 +119,7 @@ export function AppDonutChart({
                 key={point.label}
                 accessibilityRole="button"
                 accessibilityLabel={reading(point)}
-                accessibilityState={{ selected: active }}
+                {...selectedState("button", active)}
                 onPress={() => press(point)}
                 style={[styles.legendRow, stackedLegend ? styles.legendRowStacked : null]}
               >

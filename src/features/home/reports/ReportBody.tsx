@@ -181,12 +181,11 @@ export function ReportBody({
             style={[Typography.control, { color: colors.text }]}
           >{`${selected.label}: ${moneyValue(selected.value)}`}</Text>
         ) : null}
-        <View accessibilityState={{ expanded: tableOpen }}>
-          <CustomerTextAction
-            label={tableOpen ? "Hide chart data" : "View chart data"}
-            onPress={onToggleTable}
-          />
-        </View>
+        <CustomerTextAction
+          label={tableOpen ? "Hide chart data" : "View chart data"}
+          expanded={tableOpen}
+          onPress={onToggleTable}
+        />
         {tableOpen ? (
           <View testID="chart-data-table">
             {answer.series.map((entry, index) => (

@@ -56,7 +56,7 @@ function DateBox({
       <ScalePressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${text}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onPress}
         style={[
           styles.box,

@@ -175,7 +175,6 @@ export function ReportsPanel() {
               key={tab.value}
               accessibilityRole="tab"
               accessibilityLabel={`Show ${tab.label} report`}
-              accessibilityState={{ selected: chosen }}
               aria-selected={chosen}
               onPress={() => (tab.value === "custom" ? setRangeOpen(true) : setRange(tab.value))}
               style={[

@@ -43,7 +43,7 @@ function Action({
     <ScalePressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       containerStyle={styles.container}

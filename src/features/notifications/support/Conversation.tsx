@@ -149,7 +149,8 @@ export function Conversation({ staff, id, onBack }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Conversation options"
-            accessibilityState={{ expanded: sheetOpen, disabled: runner.busy }}
+            aria-expanded={sheetOpen}
+            aria-disabled={runner.busy}
             disabled={runner.busy}
             onPress={() => setSheetOpen((shown) => !shown)}
             style={styles.iconButton}
@@ -255,7 +256,8 @@ export function Conversation({ staff, id, onBack }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Send reply"
-                accessibilityState={{ disabled: !canSend, busy: runner.busy }}
+                aria-disabled={!canSend}
+                aria-busy={runner.busy}
                 disabled={!canSend}
                 onPress={() => void submit()}
                 style={[

@@ -221,9 +221,7 @@ export function ConversationList({ staff, onOpen }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="New chat"
-              accessibilityState={{
-                disabled: runner.busy || openSource.status === "LoadingFirstPage",
-              }}
+              aria-disabled={runner.busy || openSource.status === "LoadingFirstPage"}
               disabled={runner.busy || openSource.status === "LoadingFirstPage"}
               onPress={newChat}
               style={[styles.circle, { backgroundColor: colors.primaryMuted }]}

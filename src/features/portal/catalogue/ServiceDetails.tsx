@@ -99,7 +99,7 @@ export function ServiceDetails({ serviceId, initialVehicle }: ServiceDetailsProp
       <CustomerSection title={service.name}>
         {/* The browser would name the bare picture element by nothing; the frame carries its name. */}
         <View accessible accessibilityRole="image" accessibilityLabel={`Picture: ${service.name}`}>
-          <View aria-hidden {...HIDDEN_FROM_ACCESSIBILITY}>
+          <View {...HIDDEN_FROM_ACCESSIBILITY}>
             <CatalogImage url={service.imageUrl} name={service.name} kind={service.category} />
           </View>
         </View>

@@ -33,7 +33,7 @@ export const PackageCard = memo(function PackageCard({
       onPress={() => onSelect(offer)}
       style={[styles.card, { width, backgroundColor: colors.surface, borderColor: colors.border }]}
     >
-      <View aria-hidden {...HIDDEN_FROM_ACCESSIBILITY}>
+      <View {...HIDDEN_FROM_ACCESSIBILITY}>
         <CatalogImage
           url={offer.imageUrl}
           name={offer.name}

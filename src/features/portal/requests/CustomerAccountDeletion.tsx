@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useRef, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, Text } from "react-native";
 import { convexErrorMessage } from "@/auth/errorMessages";
@@ -13,10 +13,12 @@ import {
 } from "@/design/customer";
 import { Button, Field } from "@/design/page";
 import { Spacing, Typography } from "@/design/tokens";
+import { useHeldQuery } from "@/shell/useHeldQuery";
 import { useWorkspaceDraft } from "@/shell/workspace/useWorkspaceDraft";
 
 export const DELETE_CONFIRMATION = "DELETE";
 const DELETION_FAILED = "We couldn’t start deletion. Check your connection and try again.";
+const CHECK_FAILED = "We couldn’t check your account. Close this sheet and try again.";
 
 export type CustomerAccountDeletionProps = {
   /** Shown with the blockers while self-service deletion is off. */
@@ -78,7 +80,10 @@ type BodyProps = {
 /** Built afresh at each opening: an empty field and a new eligibility read. */
 function DeletionBody({ busy, setBusy, onDeleted, reviewedRequest }: BodyProps) {
   const { colors } = useAppTheme();
-  const eligibility = useQuery(customerDeletion.eligibility, {});
+  // The deletion removes the account this asks about: the question stops once it is sent.
+  const [sending, setSending] = useState(false);
+  const answer = useHeldQuery(customerDeletion.eligibility, {}, sending);
+  const eligibility = answer instanceof Error ? undefined : answer;
   const deleteOwn = useMutation(customerDeletion.deleteOwn);
   const [typed, setTyped] = useState("");
   const [error, setError] = useState<string | null>(null);
@@ -99,9 +104,11 @@ function DeletionBody({ busy, setBusy, onDeleted, reviewedRequest }: BodyProps) 
         confirmLabel: "Delete account",
       });
       if (!sure) return;
+      setSending(true);
       await deleteOwn({ confirmation: DELETE_CONFIRMATION });
       onDeleted();
     } catch (failure) {
+      setSending(false);
       setError(convexErrorMessage(failure, DELETION_FAILED, true));
     } finally {
       setBusy(false);
@@ -119,7 +126,11 @@ function DeletionBody({ busy, setBusy, onDeleted, reviewedRequest }: BodyProps) 
         Accounting records follow the depotel’s retention policy; documented legal or dispute
         evidence may be kept separately.
       </Text>
-      {eligibility === undefined ? <Text style={text}>Checking your account…</Text> : null}
+      {answer instanceof Error ? (
+        <Text style={text}>{convexErrorMessage(answer, CHECK_FAILED)}</Text>
+      ) : eligibility === undefined ? (
+        <Text style={text}>Checking your account…</Text>
+      ) : null}
       {eligibility && eligibility.blockers.length > 0 ? (
         <>
           <Text style={text}>Before you can delete your account:</Text>

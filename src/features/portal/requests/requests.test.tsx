@@ -170,6 +170,40 @@ describe("account deletion", () => {
     expect(disabled("Permanently delete account")).toBe(false);
   });
 
+  test("the eligibility read stops once the deletion is sent, so its failure for the gone account stays away", async () => {
+    backend.answer(customerDeletion.eligibility, CLEAR);
+    let answer: () => void = () => {};
+    backend.handle(
+      customerDeletion.deleteOwn,
+      () => new Promise<null>((done) => (answer = () => done(null))),
+    );
+    await mountPanel();
+    await press("Delete account");
+    await act(async () => fireEvent.changeText(field(), "DELETE"));
+    confirm.mockResolvedValueOnce(true);
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Permanently delete account" }));
+    });
+    await settle();
+    expect(backend.callsOf(customerDeletion.deleteOwn)).toEqual([{ confirmation: "DELETE" }]);
+    // The removal reaches the read before the call's own answer.
+    await act(async () => backend.failQuery(customerDeletion.eligibility, "No customer account."));
+    expect(screen.queryByText("Something went wrong")).toBeNull();
+    await act(async () => answer());
+    await settle();
+    expect(screen.queryByLabelText("Type DELETE to confirm")).toBeNull();
+    expect(screen.getByRole("button", { name: "Delete account" })).toBeTruthy();
+    expect(backend.watcherCount(customerDeletion.eligibility)).toBe(0);
+  });
+
+  test("a failing eligibility read shows its sentence in the sheet and offers no deletion", async () => {
+    backend.failQuery(customerDeletion.eligibility, "Your account is being reviewed.");
+    await mountPanel();
+    await press("Delete account");
+    expect(screen.getByText("Your account is being reviewed.")).toBeTruthy();
+    expect(screen.queryByLabelText("Type DELETE to confirm")).toBeNull();
+  });
+
   test("reopening starts empty with a new eligibility read", async () => {
     backend.answer(customerDeletion.eligibility, CLEAR);
     await mountPanel();

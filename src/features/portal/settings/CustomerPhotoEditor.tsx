@@ -139,7 +139,7 @@ export function CustomerPhotoEditor({ disabled = false }: { disabled?: boolean }
       <ScalePressable
         accessibilityRole="button"
         accessibilityLabel="Edit profile photo"
-        accessibilityState={{ disabled: !editable }}
+        aria-disabled={!editable}
         disabled={!editable}
         onPress={() => setVisible(true)}
         style={[

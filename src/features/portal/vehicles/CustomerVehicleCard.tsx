@@ -50,7 +50,6 @@ export const CustomerVehicleCard = memo(function CustomerVehicleCard({
         onPress={onPress}
         accessibilityRole={selection ? "radio" : "button"}
         accessibilityLabel={label}
-        accessibilityState={selection ? { checked: selected } : undefined}
         aria-checked={selection ? selected : undefined}
         accessibilityHint={
           selection
@@ -66,7 +65,7 @@ export const CustomerVehicleCard = memo(function CustomerVehicleCard({
             : { borderColor: "transparent", backgroundColor: colors.field },
         ]}
       >
-        <View aria-hidden {...HIDDEN_FROM_ACCESSIBILITY}>
+        <View {...HIDDEN_FROM_ACCESSIBILITY}>
           <VehicleImage vehicle={vehicle} height={compact ? 100 : 112} compact />
         </View>
         <View style={styles.titleRow}>

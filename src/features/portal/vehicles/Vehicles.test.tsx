@@ -281,6 +281,35 @@ describe("the list and the details sheet", () => {
     expect(await screen.findByText("Vehicle permanently deleted.")).toBeTruthy();
   });
 
+  it("stops asking once the deletion is sent and ends on the list, though the read then fails", async () => {
+    const GONE = "This vehicle is no longer on your account.";
+    backend.answer(customerPortal.vehicleDeletionEligibility, { canDelete: true });
+    backend.handle(customerPortal.deleteVehicle, () => {
+      deliver([]);
+      backend.failQuery(customerPortal.vehicleDeletionEligibility, GONE);
+      return { status: "deleted" };
+    });
+    await mount([CIVIC]);
+    await press(/^Blue Civic/);
+    await press("Delete vehicle");
+    await press("Permanently delete vehicle");
+
+    expect(await screen.findByText("Vehicle permanently deleted.")).toBeTruthy();
+    expect(screen.getByText("Add your first vehicle")).toBeTruthy();
+    expect(screen.queryByText("Something went wrong")).toBeNull();
+    expect(screen.queryByText(GONE)).toBeNull();
+    expect(backend.watcherCount(customerPortal.vehicleDeletionEligibility)).toBe(0);
+  });
+
+  it("keeps the sheet when the eligibility read fails, without a deletion", async () => {
+    backend.failQuery(customerPortal.vehicleDeletionEligibility, "Vehicle lookup failed.");
+    await mount([CIVIC]);
+    await press(/^Blue Civic/);
+    expect(screen.getByText("Vehicle lookup failed.")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Delete vehicle" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Edit vehicle" })).toBeEnabled();
+  });
+
   it("offers no deletion while the vehicle may not go, and shows why", async () => {
     backend.answer(customerPortal.vehicleDeletionEligibility, {
       canDelete: false,

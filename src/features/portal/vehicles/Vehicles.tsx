@@ -1,13 +1,15 @@
 import { useMutation, useQuery } from "convex/react";
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { customerPortal } from "@/backend/customerPortal";
+import { convexErrorMessage } from "@/auth/errorMessages";
+import { customerPortal, type VehicleDeletionEligibility } from "@/backend/customerPortal";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { Button, Choice, rowStyle, useAction } from "@/design/page";
 import { useCustomerDraft } from "@/design/page/useCustomerDraft";
 import { SheetEmptyState } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
+import { useHeldQuery } from "@/shell/useHeldQuery";
 import {
   EMPTY_VEHICLE_FORM,
   archiveToggleRequest,
@@ -37,6 +39,8 @@ export type VehiclesProps = {
 
 const DUPLICATE = "Vehicle registration is already saved. Select or edit the existing vehicle.";
 const UPDATED = "Vehicle updated. Existing appointments are unchanged.";
+const ELIGIBILITY_FAILED =
+  "We couldn’t check whether this vehicle can be deleted. Please try again.";
 
 type Filter = "active" | "archived";
 type Details = { vehicle: CustomerVehicle; confirming: boolean };
@@ -67,10 +71,16 @@ export function Vehicles({
   const [deleting, setDeleting] = useState(false);
   const deletingRef = useRef(false);
 
-  const eligibility = useQuery(
+  // The deletion removes the record this asks about: the question stops once it is sent.
+  const eligibilityAnswer = useHeldQuery(
     customerPortal.vehicleDeletionEligibility,
     details ? { id: details.vehicle._id } : "skip",
+    deleting,
   );
+  const eligibility: VehicleDeletionEligibility | undefined =
+    eligibilityAnswer instanceof Error
+      ? { canDelete: false, reason: convexErrorMessage(eligibilityAnswer, ELIGIBILITY_FAILED) }
+      : (eligibilityAnswer ?? undefined);
 
   const saved = editingId ? rows.find((row) => row._id === editingId) : undefined;
   const dirty = isVehicleFormDirty(form, saved);
@@ -230,7 +240,7 @@ export function Vehicles({
         vehicle={details?.vehicle ?? null}
         live={detailsLive}
         classes={classes}
-        eligibility={eligibility ?? undefined}
+        eligibility={eligibility}
         confirming={details?.confirming ?? false}
         deleting={deleting}
         busy={busy}

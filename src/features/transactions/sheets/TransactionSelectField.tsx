@@ -26,7 +26,7 @@ export function TransactionSelectField({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityValue={{ text: chosen ?? "Choose an option" }}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => {
         Keyboard.dismiss();

@@ -58,7 +58,7 @@ export const ServiceCard = memo(function ServiceCard({
         style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
       >
         {/* The card's label already names the service. */}
-        <View aria-hidden {...HIDDEN_FROM_ACCESSIBILITY}>
+        <View {...HIDDEN_FROM_ACCESSIBILITY}>
           <CatalogImage
             url={service.imageUrl}
             name={service.name}
