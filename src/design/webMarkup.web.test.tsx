@@ -11,6 +11,7 @@ import { CustomerOption } from "./customer/CustomerOption";
 
 // The web build renders through React Native Web: what the page's markup tells assistive technology.
 jest.mock("react-native", () => jest.requireActual("react-native-web"));
+jest.mock("./calendar/calendarRoles", () => jest.requireActual("./calendar/calendarRoles.web"));
 jest.mock("expo-image/src/ExpoImage", () => jest.requireActual("expo-image/src/ExpoImage.web"));
 jest.mock("@expo/vector-icons/Ionicons", () => () => null);
 jest.mock("@/design/AppThemeProvider", () => ({
@@ -102,15 +103,14 @@ describe("a customer calendar day", () => {
 
   test("that is closed says so", async () => {
     const host = await mountWeb(days("2027-03-14"));
-    expect(host.querySelector('[role="button"]')?.getAttribute("aria-disabled")).toBe("true");
+    expect(host.querySelector('[role="option"]')?.getAttribute("aria-disabled")).toBe("true");
   });
 
-  test("that is today shows its caption beside the button its name already covers", async () => {
+  test("that is today is named by what it shows first, then its full date", async () => {
     const host = await mountWeb(days("2027-03-13"));
-    const day = host.querySelector('[role="button"]');
-    expect(day?.getAttribute("aria-label")).toBe("Saturday, March 13, 2027, Today");
-    expect(day?.getAttribute("aria-disabled")).toBeNull();
-    expect(day?.textContent).toBe("13");
-    expect(host.textContent).toBe("13Today");
+    const day = host.querySelector('[role="option"]');
+    expect(day?.getAttribute("aria-label")).toBe("13 Today, Saturday, March 13, 2027");
+    expect(day?.getAttribute("aria-disabled")).not.toBe("true");
+    expect(day?.textContent).toBe("13 Today");
   });
 });
