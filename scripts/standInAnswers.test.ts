@@ -2,6 +2,9 @@ import { makeFunctionReference } from "convex/server";
 import { HANDLERS } from "../e2e/scenarios/handlers";
 import {
   createMemoryBackend,
+  mutation,
+  query,
+  type HandlerTable,
   type StoreSnapshot,
   type TableSeed,
 } from "../e2e/scenarios/runtime/memoryBackend";
@@ -98,7 +101,7 @@ async function open(as: string, tables: TableSeed = seed(), restore?: StoreSnaps
   });
   const signIn = async (subject: string) => {
     backend.client.setAuth(async () => subject);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await backend.authSettled();
   };
   await signIn(as);
   const call = (name: string, args: Record<string, unknown> = {}) =>
@@ -352,7 +355,7 @@ describe("the tab's copy of the deployment", () => {
       onChange: (snapshot) => (kept = snapshot),
     });
     first.client.setAuth(async () => "user_cust");
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await first.authSettled();
     await first.client.mutation(makeFunctionReference<"mutation">("customerPortal:updateProfile"), {
       name: "Cy Two",
     });
@@ -367,5 +370,81 @@ describe("the tab's copy of the deployment", () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(second.table("customers")[0]!.name).toBe("Cy Two");
     expect(second.table("notifications")).toHaveLength(1);
+  });
+});
+
+describe("answers come a round trip after they are asked for", () => {
+  const TRIP_MS = 40;
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const list = makeFunctionReference<"query">("notes:list");
+  const add = makeFunctionReference<"mutation">("notes:add");
+  const notes: HandlerTable = {
+    "notes:list": query((ctx, args) =>
+      ctx.db.filter("notes", (doc) => doc.topic === args.topic).map((doc) => ({ text: doc.text })),
+    ),
+    "notes:add": mutation((ctx, args) => ctx.db.insert("notes", { ...args })),
+  };
+  const open = () =>
+    createMemoryBackend({
+      handlers: notes,
+      tables: { notes: [{ topic: "a", text: "one" }] },
+      identify: (token) => person(token),
+      latencyMs: TRIP_MS,
+    });
+
+  it("loads a new subscription, then keeps the answer, a copy, until something changes it", async () => {
+    const backend = open();
+    const watch = backend.client.watchQuery(list, { topic: "a" });
+    const updates = jest.fn();
+    watch.onUpdate(updates);
+    expect(watch.localQueryResult()).toBeUndefined();
+    await wait(TRIP_MS / 4);
+    expect(watch.localQueryResult()).toBeUndefined();
+    await wait(TRIP_MS * 2);
+    const first = watch.localQueryResult() as { text: string }[];
+    expect(first).toEqual([{ text: "one" }]);
+    expect(watch.localQueryResult()).toBe(first);
+    expect(updates).toHaveBeenCalledTimes(1);
+    first[0]!.text = "changed by the page";
+    expect(backend.table("notes")[0]!.text).toBe("one");
+
+    // Other arguments load afresh while the first keep their answer.
+    const other = backend.client.watchQuery(list, { topic: "b" });
+    other.onUpdate(() => {});
+    expect(other.localQueryResult()).toBeUndefined();
+    expect(watch.localQueryResult()).toBe(first);
+  });
+
+  it("settles a mutation only after the queries it changed were delivered", async () => {
+    const backend = open();
+    const watch = backend.client.watchQuery(list, { topic: "a" });
+    const updates = jest.fn();
+    watch.onUpdate(updates);
+    await wait(TRIP_MS * 2);
+    const before = watch.localQueryResult();
+
+    let settled = false;
+    const added = backend.client.mutation(add, { topic: "a", text: "two" }).then(() => {
+      settled = true;
+    });
+    await wait(TRIP_MS / 4);
+    expect(settled).toBe(false);
+    expect(watch.localQueryResult()).toBe(before);
+    await added;
+    expect(watch.localQueryResult()).toEqual([{ text: "one" }, { text: "two" }]);
+    expect(updates).toHaveBeenCalledTimes(2);
+  });
+
+  it("drops an answer nothing watches any more, and a one-off read keeps none", async () => {
+    const backend = open();
+    const stop = backend.client.watchQuery(list, { topic: "a" }).onUpdate(() => {});
+    await wait(TRIP_MS * 2);
+    stop();
+    await wait(TRIP_MS * 2);
+    expect(backend.client.watchQuery(list, { topic: "a" }).localQueryResult()).toBeUndefined();
+
+    expect(await backend.client.query(list, { topic: "a" })).toEqual([{ text: "one" }]);
+    await wait(TRIP_MS * 2);
+    expect(backend.client.watchQuery(list, { topic: "a" }).localQueryResult()).toBeUndefined();
   });
 });

@@ -24,7 +24,7 @@ export {
   type Args,
   type FunctionKind,
 } from "../../../test/fakes/convexWire";
-export type { RecordedCall } from "../../../test/fakes/convexClient";
+export { tokenOf, type RecordedCall } from "../../../test/fakes/convexClient";
 export type { ConnectionState } from "../../../test/fakes/convexConnection";
 
 export type PaginationOpts = { numItems: number; cursor: string | null; endCursor?: string | null };
@@ -50,10 +50,27 @@ export type AnswerSource = {
   call(kind: "mutation" | "action", name: string, args: Args): Promise<unknown>;
   /** Whether the server accepts a token; the default accepts any. */
   accept?(token: string): Promise<boolean> | boolean;
+  /** After something starts watching a query, as a subscription asks the server for it. */
+  watching?(name: string, args: Args): void;
+  /** After a watcher of these arguments (`tokenOf`) stops watching. */
+  unwatched?(token: string): void;
 };
 
+/** The client's watchers; a new one tells the source. */
+class Watchers extends Set<ClientWatcher> {
+  constructor(private readonly source: AnswerSource) {
+    super();
+  }
+
+  override add(watcher: ClientWatcher) {
+    super.add(watcher);
+    this.source.watching?.(watcher.name, watcher.args);
+    return this;
+  }
+}
+
 export function createClientCore(source: AnswerSource) {
-  const watchers = new Set<ClientWatcher>();
+  const watchers = new Watchers(source);
   const calls: RecordedCall[] = [];
   const connection = createConnection();
   const authListeners = new Set<() => void>();
@@ -70,7 +87,7 @@ export function createClientCore(source: AnswerSource) {
     { accept: source.accept ? (token) => source.accept!(token) : undefined },
   );
 
-  function deliver(filter?: (watcher: { name: string; args: Args }) => boolean) {
+  function deliver(filter?: (watcher: ClientWatcher) => boolean) {
     for (const watcher of [...watchers]) {
       if (!filter || filter(watcher)) watcher.callback();
     }
@@ -91,6 +108,7 @@ export function createClientCore(source: AnswerSource) {
     },
     session,
     connection,
+    onUnwatch: (token) => source.unwatched?.(token),
   });
 
   return {
@@ -108,11 +126,18 @@ export function createClientCore(source: AnswerSource) {
     watcherCount(name: string) {
       return [...watchers].filter((w) => w.name === name).length;
     },
+    /** Whether anything watches these arguments (`tokenOf`), a one-off read included. */
+    watched(token: string) {
+      for (const watcher of watchers) if (watcher.token === token) return true;
+      return false;
+    },
     /** Holds the server's confirmation of a token until `confirmAuth`. */
     holdAuth(value = true) {
       session.hold(value);
     },
     confirmAuth: session.confirm,
+    /** Resolves once no token is on its way to the server. */
+    authSettled: () => session.settled(),
     /** The server refuses the current token: the client asks again with a forced refresh. */
     refreshAuth: session.refresh,
     /** Called after every change of the authenticated state. */

@@ -1,7 +1,8 @@
 /**
  * A backend deployment held in memory: tables of documents, function handlers over them and
- * the client surface of `clientCore`. A query remembers the tables it read; a mutation or
- * action that writes one of them re-delivers it. Answers keep their identity until then.
+ * the client surface of `clientCore`, a round trip away. A query remembers the tables it read;
+ * a mutation or action that writes one of them re-delivers it. Answers keep their identity
+ * until then.
  */
 import {
   BackendFailure,
@@ -10,11 +11,12 @@ import {
   backendError,
   createClientCore,
   missingFunction,
-  stableKey,
+  tokenOf,
   type Args,
   type FunctionKind,
 } from "./clientCore";
 import { PREVIEW_MARKER } from "./marker";
+import { DEFAULT_ROUND_TRIP_MS, createRoundTrip, overTheWire } from "./roundTrip";
 
 export type Doc = { _id: string; _creationTime: number; [field: string]: unknown };
 export type NewDoc = { [field: string]: unknown };
@@ -97,6 +99,8 @@ export type MemoryBackendOptions = {
   restore?: StoreSnapshot | null;
   /** Called after every change to the tables. */
   onChange?: (snapshot: StoreSnapshot) => void;
+  /** A request's way to the deployment and back, in milliseconds. */
+  latencyMs?: number;
 };
 
 type CachedAnswer = { value: unknown; tables: Set<string> };
@@ -217,9 +221,10 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     return backendError(kind, name, error instanceof Error ? error.message : String(error));
   }
 
-  function read(name: string, args: Args): unknown {
+  /** The deployment's own answer now, as the client would get it a moment later. */
+  function answer(name: string, args: Args): unknown {
     if (!connected) return PENDING;
-    const key = keyOf(name, args);
+    const key = tokenOf(name, args);
     const cached = cache.get(key);
     if (cached) return cached.value;
     const handler = options.handlers[name];
@@ -238,54 +243,78 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     return value;
   }
 
-  const keyOf = (name: string, args: Args) => name + ":" + stableKey(args);
-
   function snapshot(): StoreSnapshot {
     const copy: Record<string, Doc[]> = {};
     for (const [name, rows] of tables) copy[name] = [...rows.values()];
     return { tables: copy, idCounter, clock, laterDone: [...laterDone] };
   }
 
-  /** Drops the answers that read a written table (all without a list) and re-delivers them. */
-  function refresh(written: Set<string> | null) {
-    if (written && written.size === 0) return;
+  /**
+   * Drops the answers that read a written table (all without a list); the client gets the new
+   * ones half a trip later. Resolves once they are delivered.
+   */
+  function refresh(written: Set<string> | null): Promise<void> {
+    if (written && written.size === 0) return link.fromServer();
     if (written) options.onChange?.(snapshot());
     const stale = new Set<string>();
-    for (const [key, answer] of cache) {
-      if (!written || [...answer.tables].some((table) => written.has(table))) {
+    for (const [key, cached] of cache) {
+      if (!written || [...cached.tables].some((table) => written.has(table))) {
         cache.delete(key);
         stale.add(key);
       }
     }
-    if (!written) core.deliver();
-    else if (stale.size) core.deliver((watcher) => stale.has(keyOf(watcher.name, watcher.args)));
+    if (written) return link.push(stale);
+    link.deliver(null);
+    return Promise.resolve();
   }
 
+  /** Settles a call once its answer and the queries it changed have reached the client. */
   async function call(kind: "mutation" | "action", name: string, args: Args): Promise<unknown> {
+    const sent = overTheWire(args);
+    await link.toServer();
     const handler = options.handlers[name];
-    if (!handler || handler.kind !== kind) throw missingFunction(kind, name);
-    const written = new Set<string>();
-    try {
-      const value = await handler.run(context(new Set(), written), args);
-      return value === undefined ? null : value;
-    } catch (error) {
-      throw failure(kind, name, error);
-    } finally {
-      refresh(written);
+    if (!handler || handler.kind !== kind) {
+      await link.fromServer();
+      throw missingFunction(kind, name);
     }
+    const written = new Set<string>();
+    let outcome: { value: unknown } | { error: Error };
+    try {
+      const value = await handler.run(context(new Set(), written), sent);
+      outcome = { value: overTheWire(value === undefined ? null : value) };
+    } catch (error) {
+      outcome = { error: failure(kind, name, error) };
+    }
+    await refresh(written);
+    if ("error" in outcome) throw outcome.error;
+    return outcome.value;
   }
+
+  const link = createRoundTrip({
+    latencyMs: options.latencyMs ?? DEFAULT_ROUND_TRIP_MS,
+    answer,
+    watched: (token) => core.watched(token),
+    notify: (tokens) => core.deliver((watcher) => tokens.has(watcher.token)),
+  });
 
   const core = createClientCore({
-    read,
+    read: link.read,
     call,
-    accept(token) {
+    watching: link.watching,
+    unwatched: link.unwatched,
+    async accept(token) {
+      await link.toServer();
       attempts += 1;
       if (attempts < connectOn) return new Promise<boolean>(() => {});
       if (!connected) {
         connected = true;
         core.setConnection({ isWebSocketConnected: true, connectionCount: 1 });
+        // What was asked while the connection was down is answered now.
+        void link.push(null);
       }
-      return options.identify(token) !== null;
+      const known = options.identify(token) !== null;
+      await link.fromServer();
+      return known;
     },
   });
 
@@ -294,7 +323,7 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     const next = token ? options.identify(token) : null;
     if (next?.tokenIdentifier === identity?.tokenIdentifier) return;
     identity = next;
-    refresh(null);
+    void refresh(null);
   });
 
   for (const [id, file] of Object.entries(options.files ?? {})) {
@@ -323,7 +352,7 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
       const written = new Set<string>();
       laterDone.add(position);
       makeDb(new Set(), written).insert(entry.table, entry.doc);
-      refresh(written);
+      void refresh(written);
     }, entry.afterMs);
   });
 
@@ -343,10 +372,11 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     async http<T>(token: string | null, run: (ctx: HandlerContext) => T | Promise<T>): Promise<T> {
       const caller = token ? options.identify(token) : null;
       const written = new Set<string>();
+      await link.toServer();
       try {
         return await run({ db: makeDb(new Set(), written), identity: caller, storage, now });
       } finally {
-        refresh(written);
+        await refresh(written);
       }
     },
     /** Reads a table outside any function, as a journey's check would. */

@@ -21,6 +21,8 @@ const SESSION_KEY = "tamzora.preview.session";
 // The tab's copy of the deployment: a reload, a sign-out and a sign-in find it as it was left.
 // Uploaded files live only as long as the page.
 const STORE_KEY = "tamzora.preview.store";
+const LATENCY_KEY = "tamzora.preview.latency";
+const MAX_LATENCY_MS = 10_000;
 
 let backend: MemoryBackend | null = null;
 
@@ -59,13 +61,35 @@ export function chosenScenario(): string | null {
 
 /** Drops what the tab kept of the current scenario: its session, people and tables. */
 function forgetTabState() {
-  for (const key of [SESSION_KEY, STORE_KEY, PEOPLE_KEY]) tabStorage()?.removeItem(key);
+  for (const key of [SESSION_KEY, STORE_KEY, PEOPLE_KEY, LATENCY_KEY]) {
+    tabStorage()?.removeItem(key);
+  }
 }
 
 export function forgetScenario() {
   tabStorage()?.removeItem(SCENARIO_KEY);
   forgetTabState();
   tellServer(null);
+}
+
+function latencyOf(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || text.trim() === "") return null;
+  const ms = Number(text);
+  return Number.isFinite(ms) && ms >= 0 ? Math.min(ms, MAX_LATENCY_MS) : null;
+}
+
+/**
+ * The round trip in milliseconds named by `?latency=` on this load, else the one this tab
+ * chose before; null for the scenario's own.
+ */
+export function chosenLatency(): number | null {
+  const storage = tabStorage();
+  const asked = latencyOf(new URLSearchParams(globalThis.location?.search ?? "").get("latency"));
+  if (asked !== null) {
+    storage?.setItem(LATENCY_KEY, String(asked));
+    return asked;
+  }
+  return latencyOf(storage?.getItem(LATENCY_KEY));
 }
 
 type KeptStore = StoreSnapshot & { scenario: string };
@@ -100,6 +124,7 @@ export function installScenario(name: string, scenario: Scenario, handlers: Hand
     files: scenario.files,
     connectOnAttempt: scenario.connectOnAttempt,
     later: scenario.later,
+    latencyMs: chosenLatency() ?? scenario.latencyMs,
     identify(token) {
       const person = tokenOwner(token);
       return person

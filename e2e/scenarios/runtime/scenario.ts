@@ -14,6 +14,8 @@ export type Scenario = {
   connectOnAttempt?: number;
   /** Rows the deployment adds by itself while the page runs. */
   later?: TimedInsert[];
+  /** A request's way to the deployment and back, in milliseconds; `?latency=` overrides it. */
+  latencyMs?: number;
 };
 
 /** A catalogue entry: one line for the chooser page and the file that holds the scenario. */

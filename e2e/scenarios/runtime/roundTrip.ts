@@ -1,0 +1,112 @@
+/**
+ * What the page's client holds of the deployment's answers, and when it gets them. A query asked
+ * for the first time answers a round trip later; the client keeps its answer while anything
+ * watches it and a moment after the last watcher leaves. A change the deployment makes reaches
+ * the client half a trip later. An answer keeps its identity until a new one arrives.
+ */
+import { jsonToConvex, convexToJson, type Value } from "convex/values";
+import { PENDING, tokenOf, type Args } from "./clientCore";
+
+/** The round trip of the sample deployment by default, in milliseconds. */
+export const DEFAULT_ROUND_TRIP_MS = 50;
+
+export type RoundTripOptions = {
+  /** A request's way to the deployment and back, in milliseconds. */
+  latencyMs: number;
+  /** The deployment's current answer to a query: a value, `PENDING` or an `Error`. */
+  answer(name: string, args: Args): unknown;
+  /** Whether anything on the page still watches these arguments. */
+  watched(token: string): boolean;
+  /** Tells the watchers of these arguments that their answer changed. */
+  notify(tokens: ReadonlySet<string>): void;
+};
+
+type Held = { value: unknown; source: unknown };
+
+/** A value as it crosses the wire: a fresh copy; an error stays as it is. */
+export function overTheWire<T>(value: T): T {
+  if (value instanceof Error) return value;
+  return jsonToConvex(convexToJson((value ?? null) as Value)) as T;
+}
+
+export function createRoundTrip(options: RoundTripOptions) {
+  const held = new Map<string, Held>();
+  const asked = new Map<string, { name: string; args: Args }>();
+  const inFlight = new Set<string>();
+  const half = Math.max(0, options.latencyMs) / 2;
+
+  const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+  /** Lets the client drop an answer nothing watches, once the deployment has heard of it. */
+  function release(token: string) {
+    setTimeout(() => {
+      if (!options.watched(token)) held.delete(token);
+    }, 2 * half);
+  }
+
+  /** Takes the deployment's current answers for these arguments and tells their watchers. */
+  function arrive(tokens: Iterable<string>) {
+    const changed = new Set<string>();
+    for (const token of tokens) {
+      const query = asked.get(token);
+      if (!query) continue;
+      if (!options.watched(token)) {
+        held.delete(token);
+        continue;
+      }
+      const value = options.answer(query.name, query.args);
+      if (value === PENDING) continue;
+      const current = held.get(token);
+      if (current?.source === value) continue;
+      held.set(token, { value: overTheWire(value), source: value });
+      changed.add(token);
+    }
+    if (changed.size) options.notify(changed);
+    // A one-off read stops watching as soon as it has its answer.
+    for (const token of changed) if (!options.watched(token)) release(token);
+  }
+
+  function deliver(tokens: ReadonlySet<string> | null) {
+    // A question still on its way is answered when it arrives, from the state then.
+    arrive([...(tokens ?? asked.keys())].filter((token) => !inFlight.has(token)));
+  }
+
+  return {
+    /** The client's answer: what it holds, else `PENDING`. */
+    read(name: string, args: Args): unknown {
+      const current = held.get(tokenOf(name, args));
+      return current ? current.value : PENDING;
+    },
+    /** A new watcher: unless the client holds the answer, the question goes out. */
+    watching(name: string, args: Args) {
+      const token = tokenOf(name, args);
+      if (held.has(token) || inFlight.has(token)) return;
+      asked.set(token, { name, args: overTheWire(args) });
+      inFlight.add(token);
+      setTimeout(() => {
+        inFlight.delete(token);
+        arrive([token]);
+      }, 2 * half);
+    },
+    /** After the last watcher of these arguments left. */
+    unwatched(token: string) {
+      if (!options.watched(token)) release(token);
+    },
+    /**
+     * The deployment's answers changed (those of these arguments; all without a list): the new
+     * ones reach the client half a trip later. Resolves once they are delivered.
+     */
+    async push(tokens: ReadonlySet<string> | null): Promise<void> {
+      await after(half);
+      deliver(tokens);
+    },
+    /** Delivers the current answers now, as with the reply that confirms a new session. */
+    deliver,
+    /** A request's way to the deployment. */
+    toServer: () => after(half),
+    /** A reply's way back. */
+    fromServer: () => after(half),
+  };
+}
+
+export type RoundTrip = ReturnType<typeof createRoundTrip>;
