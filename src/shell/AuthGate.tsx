@@ -3,6 +3,7 @@ import {
   useGlobalSearchParams,
   usePathname,
   useRootNavigationState,
+  useSegments,
   type Href,
 } from "expo-router";
 import { useEffect, useMemo, useRef, useState } from "react";
@@ -22,6 +23,9 @@ import { useWorkspace } from "@/shell/workspace";
 
 const EXEMPT_PATHS = ["/auth/session-task", "/privacy", "/terms"];
 const NOT_FOUND_ROUTE = "+not-found";
+const STAFF_TABS_ROUTE = "(tabs)";
+// A staff page: what the gate takes the tab group for until the group draws its tabs.
+const STAFF_TABS_PATH = "/home";
 const SIGN_OUT_FAILED = "We couldn’t sign you out. Please try again.";
 
 export type AccountLoadingTitleInput = {
@@ -79,6 +83,17 @@ function detailSnapshot(params: RouteParams): Partial<Record<string, string | st
   return snapshot;
 }
 
+/**
+ * The router's path, except while the staff tab group has not drawn its tabs: the router then
+ * names no page in it and reports "/", which the gate would take for the start page and send
+ * the person to Home, away from the page a link opened.
+ */
+function useGatePath(): string {
+  const path = usePathname();
+  const segments = useSegments() as string[];
+  return segments.length === 1 && segments[0] === STAFF_TABS_ROUTE ? STAFF_TABS_PATH : path;
+}
+
 /** The same value for the same content, so that effects see a change only when a value changes. */
 function useContentStable<T>(value: T): T {
   const text = JSON.stringify(value);
@@ -90,7 +105,7 @@ export function AuthGate() {
   const auth = useAuth();
   const workspace = useWorkspace();
   const onboarding = useOnboarding();
-  const path = usePathname();
+  const path = useGatePath();
   const params = useGlobalSearchParams() as RouteParams;
   const navigation = useNavigationView();
   const { colors } = useAppTheme();

@@ -1,4 +1,5 @@
 import { router } from "expo-router";
+import { useEffect, useState } from "react";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { bookingSettings } from "@/backend/bookingSettings";
@@ -28,6 +29,13 @@ function mount(initialUrl: string) {
     { appDir: "app", overrides: { _layout: () => <TestAppShell backend={backend} /> } },
     { initialUrl },
   );
+}
+
+/** As in the browser: the page stack mounts after the router's first render. */
+function LateShell() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => setStarted(true), []);
+  return started ? <TestAppShell backend={backend} /> : null;
 }
 
 async function signIn(answers: { profile?: StaffProfile; customer?: CustomerAccount }) {
@@ -88,6 +96,28 @@ describe("staff tabs", () => {
     await waitFor(() => expect(tabTitles()).toEqual(["Home", "Transactions", "Settings"]));
     expect(view.getPathname()).toBe("/home");
   });
+
+  test.each([
+    [
+      "/home?dashboardTab=Shifts&shiftView=requests",
+      { dashboardTab: "Shifts", shiftView: "requests" },
+    ],
+    ["/transactions?date=2030-06-12", { date: "2030-06-12" }],
+  ])(
+    "a link to %s keeps its page and parameters while the workspace prepares",
+    async (url, params) => {
+      const view = renderRouter(
+        { appDir: "app", overrides: { _layout: LateShell } },
+        { initialUrl: url },
+      );
+      await signIn({ profile: member });
+      expect(await screen.findByText("Preparing your workspace")).toBeTruthy();
+      await act(async () => backend.answer(bookingSettings.access, { canManage: false }));
+      await waitFor(() => expect(tabTitles()).toEqual(["Home", "Transactions", "Settings"]));
+      expect(view.getPathname()).toBe(url.split("?")[0]);
+      expect(view.getSearchParams()).toEqual(params);
+    },
+  );
 
   test("a member with role staff opening the employees tab lands on home", async () => {
     const view = mount("/employees");
