@@ -55,7 +55,13 @@ export async function saveScreenshot(page, name) {
 async function scan(page) {
   if (!(await page.evaluate(() => "axe" in globalThis))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
-    const result = await globalThis.axe.run(document, { resultTypes: ["violations"] });
+    // One run at a time: the screen watcher's scan and a journey's own check may overlap.
+    const previous = globalThis.__tzAxeRun ?? Promise.resolve();
+    const run = previous
+      .catch(() => {})
+      .then(() => globalThis.axe.run(document, { resultTypes: ["violations"] }));
+    globalThis.__tzAxeRun = run;
+    const result = await run;
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
