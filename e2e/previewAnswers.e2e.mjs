@@ -88,6 +88,8 @@ export const tests = {
     await fill(page, "Email address", "noa@example.com");
     await fill(page, "Password", PASSWORD);
     await press(page, "Sign in");
+    // Signed in again: back where the sign-out left off.
+    await seeShown(page, "End this device’s session");
     await page.goto(new URL("/customer/settings?section=account", origin).href);
     await nameRow(page, "Noa Keller");
   },

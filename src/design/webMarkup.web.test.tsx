@@ -8,6 +8,7 @@ import { CustomerVehicleCard } from "@/features/portal/vehicles/CustomerVehicleC
 import { CalendarDayButton, CalendarDayContext } from "./calendar/CalendarDay";
 import { CatalogImage } from "./catalog/CatalogImage";
 import { CustomerOption } from "./customer/CustomerOption";
+import { SheetButton } from "./sheets/SheetButton";
 
 // The web build renders through React Native Web: what the page's markup tells assistive technology.
 jest.mock("react-native", () => jest.requireActual("react-native-web"));
@@ -113,4 +114,15 @@ describe("a customer calendar day", () => {
     expect(day?.getAttribute("aria-disabled")).not.toBe("true");
     expect(day?.textContent).toBe("13 Today");
   });
+});
+
+test("a busy sheet button says so on the button, with no unnamed progress bar inside", async () => {
+  const host = await mountWeb(<SheetButton label="Publish post" loading onPress={noop} />);
+  const button = host.querySelector('[role="button"]');
+  expect(button?.getAttribute("aria-busy")).toBe("true");
+  expect(button?.getAttribute("aria-label")).toBe("Publish post");
+  const spoken = [...host.querySelectorAll('[role="progressbar"]')].filter(
+    (bar) => !bar.closest('[aria-hidden="true"]'),
+  );
+  expect(spoken).toEqual([]);
 });

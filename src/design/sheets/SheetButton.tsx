@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from "react-native";
 import type { PressHapticKind } from "../haptics/types";
-import type { IconName } from "../icons";
+import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "../icons";
 import { ScalePressable } from "../ScalePressable";
 import { Control, Radius, Spacing, Typography } from "../tokens";
 import { useSheetActionsNarrow } from "./SheetActions";
@@ -116,7 +116,8 @@ export function SheetButton({
       style={[styles.button, { backgroundColor: tone.background, borderColor: tone.border }]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={tone.text} />
+        // The button itself says it is busy; the spinner is only for the eye.
+        <ActivityIndicator size="small" color={tone.text} {...HIDDEN_FROM_ACCESSIBILITY} />
       ) : icon ? (
         <Ionicons name={icon} size={ICON_SIZE} color={tone.text} />
       ) : null}

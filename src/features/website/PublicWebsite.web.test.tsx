@@ -87,6 +87,21 @@ describe("PublicWebsite pages", () => {
   });
 });
 
+it("keeps an open menu and the footer as they are when a new answer draws the page again", async () => {
+  serve({ services: [service("1")], policy });
+  await mountDom(backend, <PublicWebsite hostname="localhost" page="services" />);
+  const menu = document.querySelector("header.tz-header dialog");
+  const footer = document.querySelector("footer.tz-public-footer")?.firstElementChild;
+  expect(menu).not.toBeNull();
+  menu!.setAttribute("open", "");
+  await act(async () =>
+    backend.answer(content.getPublicBusinessName, { name: "Tamzora", postalAddress: "1 Main St" }),
+  );
+  expect(document.querySelector("header.tz-header dialog")).toBe(menu);
+  expect(menu!.hasAttribute("open")).toBe(true);
+  expect(document.querySelector("footer.tz-public-footer")?.firstElementChild).toBe(footer);
+});
+
 describe("published catalogue", () => {
   it("shows the built-in families without categories and counts a single service", async () => {
     serve({ services: [service("1", { name: "Express wash" })], policy });

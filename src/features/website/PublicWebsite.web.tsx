@@ -25,6 +25,7 @@ import { publicWebsiteConfig } from "./site/builtInConfig";
 import { publicWebsiteMetadata, type PublicPage } from "./site/publicPages";
 import { renderPublicFooter } from "./site/publicFooter";
 import { renderPublicNavigation } from "./site/publicNavigation";
+import { useSiteMarkup } from "./site/useSiteMarkup";
 
 export type PublicWebsitePage = PublicPage | "not-found";
 export type PublicWebsiteProps = { hostname: string; page?: PublicWebsitePage };
@@ -68,6 +69,8 @@ export function PublicWebsite({ hostname, page = "home" }: PublicWebsiteProps) {
   const title = notFound ? "Page not found | Tamzora" : meta.title;
   const signIn = publicBookingHref(host, true);
   const booking = publicBookingHref(host);
+  const navigation = useSiteMarkup(renderPublicNavigation(page, signIn, booking));
+  const footer = useSiteMarkup(renderPublicFooter(page, signIn));
 
   return (
     <div className="tz-site" style={SITE_STYLE}>
@@ -96,10 +99,7 @@ export function PublicWebsite({ hostname, page = "home" }: PublicWebsiteProps) {
       <a className="tz-skip" href="#main">
         Skip to content
       </a>
-      <header
-        className="tz-header"
-        dangerouslySetInnerHTML={{ __html: renderPublicNavigation(page, signIn, booking) }}
-      />
+      <header className="tz-header" dangerouslySetInnerHTML={navigation} />
       <main id="main">
         {page === "not-found" ? <NotFoundBlock /> : null}
         {page === "services" ? <ServicesIntro bookingHref={booking} /> : null}
@@ -132,10 +132,7 @@ export function PublicWebsite({ hostname, page = "home" }: PublicWebsiteProps) {
       {page === "home" || page === "services" ? (
         <MobileBookingAction bookingHref={booking} />
       ) : null}
-      <footer
-        className="tz-public-footer"
-        dangerouslySetInnerHTML={{ __html: renderPublicFooter(page, signIn) }}
-      />
+      <footer className="tz-public-footer" dangerouslySetInnerHTML={footer} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { publicBookingHref, publicLegalReturn } from "@/shell/redirects";
 import { publicWebsiteConfig } from "../site/builtInConfig";
 import { renderPublicFooter } from "../site/publicFooter";
 import { renderPublicNavigation } from "../site/publicNavigation";
+import { useSiteMarkup } from "../site/useSiteMarkup";
 import { fillBusinessName, type LegalText } from "./legalText";
 import { addressReturnTo } from "./useLegalReturnTo.web";
 
@@ -24,6 +25,10 @@ export function PublicLegalContent({ document, returnHref, hostname }: PublicLeg
   const text = fillBusinessName(document, name);
   const signIn = publicBookingHref(hostname, true);
   const booking = publicBookingHref(hostname);
+  const navigation = useSiteMarkup(renderPublicNavigation("legal", signIn, booking));
+  const footer = useSiteMarkup(
+    renderPublicFooter("home", signIn, publicWebsiteConfig.supportEmail),
+  );
   const back = () => {
     window.location.assign(publicLegalReturn(addressReturnTo()) ?? returnHref);
   };
@@ -38,10 +43,7 @@ export function PublicLegalContent({ document, returnHref, hostname }: PublicLeg
       <a className="tz-document-skip" href="#main">
         Skip to content
       </a>
-      <header
-        className="tz-header"
-        dangerouslySetInnerHTML={{ __html: renderPublicNavigation("legal", signIn, booking) }}
-      />
+      <header className="tz-header" dangerouslySetInnerHTML={navigation} />
       <main id="main" className="tz-document-content">
         <button type="button" className="tz-document-back" onClick={back}>
           <span aria-hidden="true">←</span> Back to website
@@ -65,12 +67,7 @@ export function PublicLegalContent({ document, returnHref, hostname }: PublicLeg
           </section>
         ))}
       </main>
-      <footer
-        className="tz-public-footer"
-        dangerouslySetInnerHTML={{
-          __html: renderPublicFooter("home", signIn, publicWebsiteConfig.supportEmail),
-        }}
-      />
+      <footer className="tz-public-footer" dangerouslySetInnerHTML={footer} />
     </div>
   );
 }
