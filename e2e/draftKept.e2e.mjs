@@ -1,4 +1,4 @@
-import { openScenario, see } from "./preview.mjs";
+import { holdStill, openScenario, see } from "./preview.mjs";
 
 export const build = "preview";
 
@@ -21,6 +21,8 @@ export const tests = {
 
     // The saved profile reloads the shifts workspace; the sheet comes back with the answer.
     await see(page, "AM/PM · Depotel time zone: America/Vancouver", 30_000);
+    // A sheet thrown away by the reload keeps its old text while it slides out.
+    await holdStill(page);
     await see(page, "Send a dated request to an administrator for review.");
     const after = visible(page.getByLabel("Time-off reason", { exact: true }));
     if ((await after.inputValue()) !== "Moving house on the Friday") {

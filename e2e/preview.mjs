@@ -37,6 +37,11 @@ export async function see(page, text, timeout = 15_000) {
     .waitFor({ timeout });
 }
 
+/** Waits until the page's markup has held still for `still` ms (a closing sheet has gone). */
+export async function holdStill(page, still = 800, limit = 6_000) {
+  await page.evaluate(([ms, most]) => globalThis.__tzQuiet?.(ms, most), [still, limit]);
+}
+
 export function artifactName(file, name) {
   return (file.replace(/\.e2e\.mjs$/, "") + "-" + name)
     .toLowerCase()

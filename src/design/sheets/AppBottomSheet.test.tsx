@@ -268,6 +268,28 @@ describe("AppBottomSheet closing", () => {
     });
   });
 
+  it("tells the screen nothing when the kit reports the dismissal of a sheet already taken away", () => {
+    const log: string[] = [];
+    const Screen = ({ drawn }: { drawn: boolean }) =>
+      drawn ? (
+        <AppBottomSheet
+          title="Edit vehicle"
+          visible
+          onDismiss={() => log.push("dismiss")}
+          onRequestClose={() => log.push("requestClose")}
+          onCloseComplete={() => log.push("closeComplete")}
+        >
+          <Text>Plate number</Text>
+        </AppBottomSheet>
+      ) : null;
+    const { rerender } = renderWithSheets(<Screen drawn />);
+    const { onDismiss } = fakeBottomSheets.top().props;
+    // A loading view takes the sheet away; the screen still holds it open for its return.
+    rerender(<Screen drawn={false} />);
+    act(() => onDismiss?.());
+    expect(log).toEqual([]);
+  });
+
   it("removes its key from the stack when it goes away while open", () => {
     const { rerender } = renderWithSheets(<Controlled />);
     expect(nativeSheetStack.getSnapshot()).not.toBeNull();

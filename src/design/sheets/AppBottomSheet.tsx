@@ -92,6 +92,8 @@ type SheetFlags = {
   dismissalHandled: boolean;
   /** Counts openings, so that an answer to an earlier opening's prompt is recognised. */
   opening: number;
+  /** Taken off the screen: a dismissal heard after that is the kit's, not the person's. */
+  removed: boolean;
 };
 
 function focusableElement(target: FocusTarget | undefined): { focus: () => void } | null {
@@ -135,6 +137,7 @@ export default function AppBottomSheet(props: AppBottomSheetProps) {
     dismissIssued: false,
     dismissalHandled: true,
     opening: 0,
+    removed: false,
   });
   const [presented, setPresented] = useState(false);
   const onTop = useSheetStackTop() === key;
@@ -205,17 +208,20 @@ export default function AppBottomSheet(props: AppBottomSheetProps) {
     }
   }, [shouldShow, key, dismiss, dialogOpened]);
 
-  useEffect(
-    () => () => {
-      flags.current.open = false;
+  useEffect(() => {
+    const state = flags.current;
+    state.removed = false;
+    return () => {
+      state.open = false;
+      state.removed = true;
       nativeSheetStack.remove(key);
-    },
-    [key],
-  );
+    };
+  }, [key]);
 
   const handleDismissed = useCallback(() => {
     const state = flags.current;
-    if (state.dismissalHandled) return;
+    // The screen still holds the sheet open, for a copy drawn again in its place.
+    if (state.dismissalHandled || state.removed) return;
     state.dismissalHandled = true;
     state.open = false;
     state.closePending = false;
