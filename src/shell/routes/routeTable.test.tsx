@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { bookingSettings } from "@/backend/bookingSettings";
@@ -34,7 +34,7 @@ function mount(initialUrl: string) {
 /** As in the browser: the page stack mounts after the router's first render. */
 function LateShell() {
   const [started, setStarted] = useState(false);
-  useEffect(() => setStarted(true), []);
+  useEffect(() => startTransition(() => setStarted(true)), []);
   return started ? <TestAppShell backend={backend} /> : null;
 }
 
