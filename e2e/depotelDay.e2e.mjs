@@ -106,7 +106,7 @@ async function customerRequestsVisit(page, morning) {
   await press(page, "Choose date & time");
 
   await screen(page, "Step 3 of 5 · Date & time");
-  await page.getByRole("button", { name: `${dayLabel(morning)}, Today`, exact: true }).click();
+  await page.getByRole("option", { name: `Today, ${dayLabel(morning)}` }).click();
   await see(page, "Morning");
   await page.getByRole("button", { name: /^10:00\sAM$/ }).click();
   await press(page, "Continue to benefits");

@@ -52,7 +52,16 @@ export async function saveScreenshot(page, name) {
   return path;
 }
 
-async function scan(page) {
+// One axe run at a time in a page: the screen scans and a journey's own checks share it.
+const scans = new WeakMap();
+
+function scan(page) {
+  const next = (scans.get(page) ?? Promise.resolve()).catch(() => {}).then(() => scanOnce(page));
+  scans.set(page, next);
+  return next;
+}
+
+async function scanOnce(page) {
   if (!(await page.evaluate(() => "axe" in globalThis))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const result = await globalThis.axe.run(document, { resultTypes: ["violations"] });

@@ -153,8 +153,6 @@ export function CatalogImage({
         <Image
           key={imageKey}
           testID={testID ? `${testID}-picture` : undefined}
-          // The frame names the picture; on the web this empty name marks the <img> decorative.
-          accessibilityLabel=""
           source={picture}
           alt={pictureAlt(onPress ? "" : pictureLabel)}
           contentFit={fit}
