@@ -154,7 +154,8 @@ export function CatalogImage({
           key={imageKey}
           testID={testID ? `${testID}-picture` : undefined}
           source={picture}
-          alt={pictureAlt(onPress ? "" : pictureLabel)}
+          // The browser's image takes its text from this label alone, not from `alt`.
+          accessibilityLabel={pictureAlt(onPress ? "" : pictureLabel)}
           contentFit={fit}
           // A request with headers is a protected picture: no copy of it may stay on the device.
           cachePolicy={hasHeaders(source) ? "none" : "memory-disk"}
