@@ -72,16 +72,15 @@ type Served = { root: string; origin: string; child: ChildProcess };
 
 function serve(root: string): Promise<Served> {
   // The export's own settings are the only ones the server may go by.
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith("EXPO_PUBLIC_")),
-  );
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: "0", SERVE_WHILE_PARENT: "1" };
+  for (const name of Object.keys(env)) if (name.startsWith("EXPO_PUBLIC_")) delete env[name];
   const child = spawn(process.execPath, [SERVE, root], {
-    env: { ...env, PORT: "0", SERVE_WHILE_PARENT: "1" },
+    env,
     stdio: ["pipe", "pipe", "inherit"],
   });
   return new Promise((resolve, reject) => {
     let output = "";
-    child.stdout!.on("data", (chunk) => {
+    child.stdout!.on("data", (chunk: Buffer) => {
       output += chunk;
       const origin = /(http:\/\/\S+)/.exec(output)?.[1];
       if (origin) resolve({ root, origin, child });
