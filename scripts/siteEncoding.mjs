@@ -87,6 +87,8 @@ export function packedFiles() {
         bytes: readFile(file).then((bytes) => PACKERS.serve[encoding](bytes)),
       };
       kept.set(key, entry);
+      // A failed packing is tried again on the next request.
+      entry.bytes.catch(() => kept.delete(key));
     }
     const bytes = await entry.bytes;
     return bytes.length < stat.size ? { bytes, size: bytes.length } : null;
