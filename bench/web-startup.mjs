@@ -16,22 +16,31 @@
 //   --app-text    BENCH_APP_TEXT    text of the app's first screen (default "Welcome back")
 //   --app-dir     BENCH_APP_DIR     an existing export to serve instead of exporting
 //   --bare-dir    BENCH_BARE_DIR    likewise for the bare page
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { Buffer } from "node:buffer";
+import { spawn } from "node:child_process";
+import { createHash } from "node:crypto";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
-import { join, normalize, resolve, sep } from "node:path";
+import { dirname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
+import { median, watchForText } from "./webPages.mjs";
 import { launchBrowser } from "../e2e/browser.mjs";
 import { exportLayout, serveSiteInProcess } from "../scripts/siteServer.mjs";
-import {
-  BARE_TEXT,
-  CPU_SLOWDOWN,
-  exportApp as exportAppWith,
-  exportBare,
-  median,
-  watchForText,
-} from "./webPages.mjs";
 
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const BARE_TEXT = "Bare page";
+const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 120_000;
 
 const { values: options } = parseArgs({
@@ -58,7 +67,85 @@ const runs = Number(options.runs ?? (guardLimit === undefined ? 5 : 1));
 if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs takes a whole number");
 
 const log = (line) => process.stderr.write(line + "\n");
-const exportApp = (work) => exportAppWith(work, options["app-export"]);
+// The project's web exports shake out unused exports (metro.config.js); the bare page does the same.
+const exportEnv = {
+  ...process.env,
+  CI: "1",
+  EXPO_NO_TELEMETRY: "1",
+  EXPO_OFFLINE: "1",
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
+};
+
+function run(command, args, cwd, logFile) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { cwd, env: exportEnv, stdio: ["ignore", "pipe", "pipe"] });
+    const output = [];
+    child.stdout.on("data", (chunk) => output.push(chunk));
+    child.stderr.on("data", (chunk) => output.push(chunk));
+    child.on("error", reject);
+    child.on("close", (code) => {
+      const text = Buffer.concat(output).toString();
+      writeFileSync(logFile, text);
+      if (code === 0) resolvePromise();
+      else
+        reject(new Error(`${command} ${args.join(" ")} failed (${code}):\n${text.slice(-3000)}`));
+    });
+  });
+}
+
+/**
+ * One layout and one text, exported with this project's own packages. The page keeps one folder
+ * per checkout: the bundler's cache holds the path of the page's routes, so a new folder on each
+ * run would be handed the routes of a folder that is gone.
+ */
+async function exportBare(work) {
+  const checkout = createHash("sha256").update(root).digest("hex").slice(0, 12);
+  const project = join(tmpdir(), `tamzora-bench-bare-${checkout}`);
+  mkdirSync(join(project, "app"), { recursive: true });
+  if (!existsSync(join(project, "node_modules"))) {
+    symlinkSync(realpathSync(join(root, "node_modules")), join(project, "node_modules"), "dir");
+  }
+  writeFileSync(
+    join(project, "package.json"),
+    JSON.stringify({ name: "bare", private: true, main: "expo-router/entry" }),
+  );
+  writeFileSync(
+    join(project, "app.json"),
+    JSON.stringify({
+      expo: {
+        name: "bare",
+        slug: "bare",
+        web: { bundler: "metro", output: "single" },
+        plugins: ["expo-router"],
+      },
+    }),
+  );
+  writeFileSync(
+    join(project, "app", "_layout.tsx"),
+    'import { Stack } from "expo-router";\n\nexport default function Layout() {\n  return <Stack />;\n}\n',
+  );
+  writeFileSync(
+    join(project, "app", "index.tsx"),
+    `import { Text } from "react-native";\n\nexport default function Index() {\n  return <Text>${BARE_TEXT}</Text>;\n}\n`,
+  );
+  const out = join(work, "bare-web");
+  const cli = join(root, "node_modules", "expo", "bin", "cli");
+  await run(
+    process.execPath,
+    [cli, "export", "--platform", "web", "--output-dir", out],
+    project,
+    join(work, "bare-export.log"),
+  );
+  return out;
+}
+
+async function exportApp(work) {
+  const out = join(work, "app-web");
+  const command = options["app-export"].replaceAll("{out}", JSON.stringify(out));
+  await run("sh", ["-c", command], root, join(work, "app-export.log"));
+  return out;
+}
 
 function fileSizes(dir) {
   const base = resolve(dir);
