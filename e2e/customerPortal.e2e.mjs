@@ -1,4 +1,4 @@
-import { openScenario } from "./preview.mjs";
+import { openScenario, watchHydration } from "./preview.mjs";
 
 export const build = "preview";
 
@@ -39,12 +39,7 @@ export const tests = {
     } finally {
       await noScript.close();
     }
-    const reports = [];
-    page.on("console", (message) => {
-      if (/hydrat|did not match|React error #4(18|23|25)/i.test(message.text())) {
-        reports.push(message.text());
-      }
-    });
+    const reports = watchHydration(page);
     await openScenario(page, origin, "customer", "/");
     await seeShown(page, "Hello, Ana");
     await openScenario(page, origin, "visitor", "/");

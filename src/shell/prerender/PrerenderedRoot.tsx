@@ -3,10 +3,10 @@ import { Stack, usePathname, useSegments } from "expo-router";
 import { StyleSheet, View } from "react-native";
 import { FixedAppTheme } from "@/design/AppThemeProvider";
 import { Colors } from "@/design/colors";
-import { Spacing } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
 import { browserHostname } from "@/features/website/browserHostname";
 import { accountLoadingTitle } from "@/shell/AuthGate";
+import { GateCover } from "@/shell/GateCover";
 import { nativePageOptions } from "@/shell/NativePageStack";
 import { prerenderedView } from "./prerenderedPages";
 import { PrerenderingContext } from "./prerendering";
@@ -35,12 +35,13 @@ const LOADING_TITLE = accountLoadingTitle({
   selected: null,
 });
 
+// The session gate's cover, so that the app's first frame changes nothing.
 function LoadingCover() {
   return (
     <FixedAppTheme scheme="light">
-      <View style={[styles.cover, { backgroundColor: Colors.light.background }]}>
+      <GateCover background={Colors.light.background}>
         <UIStateView kind="loading" title={LOADING_TITLE} />
-      </View>
+      </GateCover>
     </FixedAppTheme>
   );
 }
@@ -67,12 +68,4 @@ export function PrerenderedRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The session gate's cover, so that the app's first frame changes nothing.
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: "center",
-    justifyContent: "center",
-    padding: Spacing.xxl,
-    zIndex: 1000,
-  },
 });
