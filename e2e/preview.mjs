@@ -20,6 +20,17 @@ export async function openScenario(page, origin, scenario, path = "/") {
   await page.getByText(BANNER, { exact: true }).waitFor({ timeout: 20_000 });
 }
 
+/** Collects what React reports in the console of a page whose HTML did not match its first render. */
+export function watchHydration(page) {
+  const reports = [];
+  page.on("console", (message) => {
+    if (/hydrat|did not match|React error #4(18|23|25)/i.test(message.text())) {
+      reports.push(message.text());
+    }
+  });
+  return reports;
+}
+
 export async function fill(page, label, value) {
   await page.getByLabel(label, { exact: true }).fill(value);
 }
