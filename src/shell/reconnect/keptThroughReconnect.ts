@@ -61,6 +61,12 @@ function useLastFor<T>(
   return owner !== null && held?.owner === owner ? held.answer : undefined;
 }
 
+/** `ready` as given; without it, the read runs except while a settled session reconnects. */
+function useRuns(ready: boolean | undefined): boolean {
+  const paused = useReconnectPause();
+  return ready ?? !paused;
+}
+
 /**
  * A live query whose last answer stands in while the same person's session connects again:
  * while it is skipped for want of `ready`, and until the renewed subscription answers.
@@ -69,13 +75,14 @@ function useLastFor<T>(
 export function useQueryKeptThroughReconnect<Query extends FunctionReference<"query">>(
   query: Query,
   args: FunctionArgs<Query> | "skip",
-  ready: boolean,
+  ready?: boolean,
 ): FunctionReturnType<Query> | undefined {
+  const runs = useRuns(ready);
   const live = useQuery(
     query,
-    ...((ready && args !== "skip" ? [args] : ["skip"]) as OptionalRestArgsOrSkip<Query>),
+    ...((runs && args !== "skip" ? [args] : ["skip"]) as OptionalRestArgsOrSkip<Query>),
   ) as FunctionReturnType<Query> | undefined;
-  return useLastFor(useHoldOwner(args, ready), live);
+  return useLastFor(useHoldOwner(args, runs), live);
 }
 
 /** The list of pages is built anew on many renders; its rows are the same objects. */
@@ -91,11 +98,12 @@ export function usePaginatedQueryKeptThroughReconnect<Query extends PaginatedQue
   query: Query,
   args: PaginatedQueryArgs<Query> | "skip",
   options: { initialNumItems: number },
-  ready: boolean,
+  ready?: boolean,
 ): UsePaginatedQueryReturnType<Query> {
-  const live = usePaginatedQuery(query, ready ? args : "skip", options);
+  const runs = useRuns(ready);
+  const live = usePaginatedQuery(query, runs ? args : "skip", options);
   const loaded = live.status === "LoadingFirstPage" ? undefined : live.results;
-  const kept = useLastFor(useHoldOwner(args, ready), loaded, sameRows);
+  const kept = useLastFor(useHoldOwner(args, runs), loaded, sameRows);
   if (loaded !== undefined || kept === undefined) return live;
   return { results: kept, status: "Exhausted", isLoading: false, loadMore: live.loadMore };
 }
