@@ -1,30 +1,119 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from "expo-router/testing-library";
-import { bookingSettings } from "@/backend/bookingSettings";
+import { bookingSettings, type BookingSettingsWorkspace } from "@/backend/bookingSettings";
+import { catalogImages } from "@/backend/catalogImages";
 import { memberships } from "@/backend/memberships";
-import type { FakeBackend } from "@test/fakes/convex";
+import { notificationSettings } from "@/backend/notificationSettings";
+import { regionalOptions } from "@/backend/regionalOptions";
+import { staff } from "@/backend/staff";
+import { vehicleClasses } from "@/backend/vehicleClasses";
 import {
   openStaffApp,
+  RECONNECT_STAFF,
   reconnect,
+  settle,
   staffBackend,
 } from "@/shell/reconnect/reconnectTestKit";
+import { fakeAuth } from "@test/fakes/clerk";
+import type { FakeBackend } from "@test/fakes/convex";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
 jest.mock("expo-camera", () => require("@test/fakes/expoCamera"));
 jest.setTimeout(30_000);
 
+const WORKSPACE: BookingSettingsWorkspace = {
+  services: [{ _id: "svc_wash", name: "Exterior wash", priceCents: 3000, active: true }],
+  bookingServices: [],
+  policy: {
+    enabled: true,
+    capacity: 3,
+    slotMinutes: 30,
+    leadHours: 2,
+    horizonDays: 60,
+    changeNoticeHours: 24,
+    reminderHours: 12,
+    timeZone: "America/Toronto",
+    currency: "CAD",
+    policyText: "",
+    closedDates: [],
+    hours: [],
+  },
+  rewardPolicy: null,
+  staff: [],
+};
+
+/** `presses` open the form, each by the start of its button's name. */
+type Draft = { section: string; presses: string[]; field: string; text: string };
+
+const DRAFTS: Draft[] = [
+  { section: "Packages", presses: ["Add package"], field: "Package name", text: "Ten washes" },
+  {
+    section: "Booking setup",
+    presses: ["Booking policies", "Changes & reminders"],
+    field: "Booking and cancellation terms",
+    text: "Cancel a day ahead.",
+  },
+  { section: "Rewards", presses: [], field: "Redemption discount (CAD)", text: "7.50" },
+];
+
 let backend: FakeBackend;
 
 beforeEach(async () => {
   backend = await staffBackend();
+  backend.answer(bookingSettings.workspace, WORKSPACE);
   backend.answer(memberships.staffWorkspace, { packages: [], pending: [] });
-  backend.answer(bookingSettings.workspace, { services: [] });
+  backend.answer(vehicleClasses.list, []);
+  backend.answer(catalogImages.preview, null);
+  backend.answer(notificationSettings.current, {
+    packagePreset: "7,1",
+    rewardPreset: "off",
+    window: "morning",
+  });
+  backend.handle(regionalOptions.getForBookingSetup, {
+    timeZones: [{ value: "America/Toronto", label: "Toronto" }],
+    currencies: [{ value: "CAD", label: "Canadian dollar" }],
+  });
 });
 
-test("probe packages", async () => {
-  await openStaffApp(backend, "/bookings?section=Packages");
-  await act(async () => fireEvent.press(await screen.findByRole("button", { name: "Add package" })));
-  fireEvent.changeText(screen.getByLabelText("Package name"), "Ten washes");
+/** Opens the section's form and types into it. */
+async function typeDraft({ section, presses, field, text }: Draft) {
+  await openStaffApp(backend, `/bookings?section=${encodeURIComponent(section)}`);
+  for (const name of presses) {
+    const button = await screen.findByRole("button", { name: new RegExp(`^${name}`) });
+    await act(async () => fireEvent.press(button));
+  }
+  fireEvent.changeText(await screen.findByLabelText(field), text);
+}
+
+test.each(DRAFTS)("a reconnect keeps what was typed in $section", async (draft) => {
+  await typeDraft(draft);
   await reconnect(backend);
-  expect(screen.getByLabelText("Package name").props.value).toBe("Ten washes");
+
+  expect(screen.getByLabelText(draft.field).props.value).toBe(draft.text);
+});
+
+describe("a real change starts afresh", () => {
+  const draft = DRAFTS[0]!;
+
+  test.each([
+    ["the profile becoming inactive", { ...RECONNECT_STAFF, active: false }],
+    ["a role that removes a tab", { ...RECONNECT_STAFF, role: "staff" as const }],
+    ["another staff member on the same sign-in", { ...RECONNECT_STAFF, _id: "staff_2" }],
+  ])("%s", async (_label, profile) => {
+    await typeDraft(draft);
+    await act(async () => backend.answer(staff.current, profile));
+    await settle();
+    expect(screen.queryByDisplayValue(draft.text)).toBeNull();
+  });
+
+  test("sign-out", async () => {
+    await typeDraft(draft);
+    await act(async () => fakeAuth.signOutNow());
+    await settle();
+    expect(screen.queryByDisplayValue(draft.text)).toBeNull();
+
+    await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
+    await settle();
+    expect(screen.queryByDisplayValue(draft.text)).toBeNull();
+  });
 });
