@@ -7,40 +7,17 @@ import { notificationSettings } from "@/backend/notificationSettings";
 import { regionalOptions } from "@/backend/regionalOptions";
 import { staff } from "@/backend/staff";
 import { vehicleClasses } from "@/backend/vehicleClasses";
-import {
-  openStaffApp,
-  RECONNECT_STAFF,
-  reconnect,
-  settle,
-  staffBackend,
-} from "@/shell/reconnect/reconnectTestKit";
+import { openStaffApp, reconnect, staffAppBackend } from "@/shell/reconnect/reconnectTestKit";
 import { fakeAuth } from "@test/fakes/clerk";
 import type { FakeBackend } from "@test/fakes/convex";
+import { settle, STAFF_PROFILE } from "./bookingsTestKit";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
 jest.mock("expo-camera", () => require("@test/fakes/expoCamera"));
 jest.setTimeout(30_000);
 
-const WORKSPACE: BookingSettingsWorkspace = {
-  services: [{ _id: "svc_wash", name: "Exterior wash", priceCents: 3000, active: true }],
-  bookingServices: [],
-  policy: {
-    enabled: true,
-    capacity: 3,
-    slotMinutes: 30,
-    leadHours: 2,
-    horizonDays: 60,
-    changeNoticeHours: 24,
-    reminderHours: 12,
-    timeZone: "America/Toronto",
-    currency: "CAD",
-    policyText: "",
-    closedDates: [],
-    hours: [],
-  },
-  rewardPolicy: null,
-  staff: [],
-};
+// Nothing stored yet: each form starts from its defaults.
+const WORKSPACE: BookingSettingsWorkspace = { services: [], policy: null, rewardPolicy: null };
 
 /** `presses` open the form, each by the start of its button's name. */
 type Draft = { section: string; presses: string[]; field: string; text: string };
@@ -59,7 +36,7 @@ const DRAFTS: Draft[] = [
 let backend: FakeBackend;
 
 beforeEach(async () => {
-  backend = await staffBackend();
+  backend = await staffAppBackend();
   backend.answer(bookingSettings.workspace, WORKSPACE);
   backend.answer(memberships.staffWorkspace, { packages: [], pending: [] });
   backend.answer(vehicleClasses.list, []);
@@ -96,9 +73,9 @@ describe("a real change starts afresh", () => {
   const draft = DRAFTS[0]!;
 
   test.each([
-    ["the profile becoming inactive", { ...RECONNECT_STAFF, active: false }],
-    ["a role that removes a tab", { ...RECONNECT_STAFF, role: "staff" as const }],
-    ["another staff member on the same sign-in", { ...RECONNECT_STAFF, _id: "staff_2" }],
+    ["the profile becoming inactive", { ...STAFF_PROFILE, active: false }],
+    ["a role that removes a tab", { ...STAFF_PROFILE, role: "staff" as const }],
+    ["another staff member on the same sign-in", { ...STAFF_PROFILE, _id: "staff_2" }],
   ])("%s", async (_label, profile) => {
     await typeDraft(draft);
     await act(async () => backend.answer(staff.current, profile));

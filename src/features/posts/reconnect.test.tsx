@@ -1,14 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { customerPosts } from "@/backend/customerPosts";
-import { openStaffApp, reconnect, staffBackend } from "@/shell/reconnect/reconnectTestKit";
+import { openStaffApp, reconnect, staffAppBackend } from "@/shell/reconnect/reconnectTestKit";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.setTimeout(30_000);
 
 test("a reconnect keeps the customer post being written", async () => {
-  const backend = await staffBackend();
+  const backend = await staffAppBackend();
   backend.answer(customerPosts.accessSummary, { canEdit: true });
   backend.answer(customerPosts.access, {
     isAdmin: true,

@@ -1,14 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { content } from "@/backend/content";
-import { openStaffApp, reconnect, staffBackend } from "@/shell/reconnect/reconnectTestKit";
+import { openStaffApp, reconnect, staffAppBackend } from "@/shell/reconnect/reconnectTestKit";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
 jest.setTimeout(30_000);
 
 // The public record carries less than the staff one, so the defaults fill in its region.
 test("a reconnect keeps a half-typed name, also where the region is not the built-in one", async () => {
-  const backend = await staffBackend();
+  const backend = await staffAppBackend();
   backend.answer(content.getBusinessProfile, {
     name: "Depot",
     locale: "fr-CA",

@@ -8,22 +8,11 @@ import { act, renderRouter } from "expo-router/testing-library";
 import { bookingSettings, type BookingAccess } from "@/backend/bookingSettings";
 import { content } from "@/backend/content";
 import { customerPortal } from "@/backend/customerPortal";
-import { staff, type StaffProfile } from "@/backend/staff";
+import { staff } from "@/backend/staff";
+import { settle, STAFF_PROFILE } from "@/features/bookings/bookingsTestKit";
 import { TestAppShell } from "@test/appShell";
 import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
-
-export const RECONNECT_STAFF: StaffProfile = {
-  _id: "staff_1",
-  active: true,
-  name: "Ana Field",
-  email: "ana@example.com",
-  role: "admin",
-  phone: "",
-  phoneCountry: "CA",
-  notificationsEnabled: false,
-  themePreference: "light",
-};
 
 const BUSINESS = {
   name: "Depot",
@@ -32,18 +21,14 @@ const BUSINESS = {
   currencyCode: "CAD",
 };
 
-export async function settle(rounds = 8) {
-  for (let i = 0; i < rounds; i += 1) await act(async () => {});
-}
-
 /** A backend that answers the session and the business profile to staff only. */
-export async function staffBackend(
+export async function staffAppBackend(
   access: BookingAccess = { canManage: true, isAdmin: true },
 ): Promise<FakeBackend> {
   await AsyncStorage.setItem("hasOnboarded", "true");
   const backend = createFakeBackend({ needsIdentity: "all" });
   backend.allowAnonymous(content.getPublicBusinessName);
-  backend.answer(staff.current, RECONNECT_STAFF);
+  backend.answer(staff.current, STAFF_PROFILE);
   backend.answer(customerPortal.current, null);
   backend.answer(content.getBusinessProfile, BUSINESS);
   backend.answer(content.getPublicBusinessName, BUSINESS);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { blog, type BlogEditorialArticle } from "@/backend/blog";
-import { openStaffApp, reconnect, staffBackend } from "@/shell/reconnect/reconnectTestKit";
+import { openStaffApp, reconnect, staffAppBackend } from "@/shell/reconnect/reconnectTestKit";
 
 jest.setTimeout(30_000);
 
@@ -20,7 +20,7 @@ const ARTICLE: BlogEditorialArticle = {
 };
 
 test("a reconnect keeps the article being edited, and its save sends the revision read", async () => {
-  const backend = await staffBackend();
+  const backend = await staffAppBackend();
   backend.paginate(blog.listEditorial, [ARTICLE]);
   backend.handle(blog.saveDraft, null);
   await openStaffApp(backend, "/settings/blog");
