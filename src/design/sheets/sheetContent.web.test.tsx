@@ -54,6 +54,8 @@ async function show(): Promise<HTMLInputElement> {
       <Editor />
     </PortalProvider>,
   );
+  // The portal draws the sheet in a later task; on a busy machine that can take a while.
+  for (let waited = 0; !host.querySelector("input") && waited < 5_000; waited += 20) await settle();
   await settle();
   return host.querySelector("input")!;
 }
