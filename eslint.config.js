@@ -22,6 +22,26 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["src/design/sheets/SheetModal.tsx", "src/**/*.test.ts", "src/**/*.test.tsx"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@gorhom/bottom-sheet",
+              importNames: ["BottomSheetModal"],
+              allowTypeImports: true,
+              message:
+                "Use SheetModal from the sheet kit: the browser loses fast keystrokes in the library's modal.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**/*"],
     languageOptions: { globals: { jest: "readonly" } },
   },

@@ -22,6 +22,7 @@ import { dirname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
+import { median, watchForText } from "./webPages.mjs";
 import { launchBrowser } from "../e2e/browser.mjs";
 import { exportLayout, serveSiteInProcess } from "../scripts/siteServer.mjs";
 import { BARE_TEXT, exportBarePage, runLogged } from "./barePage.mjs";
@@ -84,28 +85,6 @@ async function exportApp(work) {
   return out;
 }
 
-// Runs in the page before its own scripts: notes when the text first shows.
-function watchForText(text) {
-  const shows = () => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue.trim() === text && node.parentElement?.checkVisibility()) return true;
-    }
-    return false;
-  };
-  const observer = new MutationObserver(() => {
-    if (!document.body || !shows()) return;
-    observer.disconnect();
-    window.__benchFirstScreen(performance.now());
-  });
-  observer.observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-    attributes: true,
-  });
-}
-
 function fileSizes(dir) {
   const base = resolve(dir);
   const cache = new Map();
@@ -163,12 +142,6 @@ async function load(browser, target) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const work = mkdtempSync(join(tmpdir(), "tamzora-bench-"));
 const servers = [];

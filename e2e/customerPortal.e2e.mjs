@@ -1,4 +1,4 @@
-import { openScenario } from "./preview.mjs";
+import { openScenario, watchHydration } from "./preview.mjs";
 
 export const build = "preview";
 
@@ -21,6 +21,32 @@ const TABS = [
 ];
 
 export const tests = {
+  "the portal's root arrives as the app's loading view, and the app takes it over cleanly": async ({
+    page,
+    origin,
+  }) => {
+    // Before any script runs: the loading view, nothing of the public home page.
+    const noScript = await page.context().browser().newContext({ javaScriptEnabled: false });
+    try {
+      const bare = await noScript.newPage();
+      for (const path of ["/", "/customer"]) {
+        await bare.goto(origin + path, { waitUntil: "domcontentloaded" });
+        await bare.getByText("Connecting your account", { exact: true }).waitFor();
+        if ((await bare.locator("h1, script[type='application/ld+json']").count()) !== 0) {
+          throw new Error(`${path}: the page holds the public website`);
+        }
+      }
+    } finally {
+      await noScript.close();
+    }
+    const reports = watchHydration(page);
+    await openScenario(page, origin, "customer", "/");
+    await seeShown(page, "Hello, Ana");
+    await openScenario(page, origin, "visitor", "/");
+    await seeShown(page, "Welcome back");
+    if (reports.length) throw new Error("Hydration reports: " + reports.join("; "));
+  },
+
   "a newcomer completes the profile, lands on Home and opens each tab": async ({
     page,
     origin,

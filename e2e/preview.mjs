@@ -20,6 +20,17 @@ export async function openScenario(page, origin, scenario, path = "/") {
   await page.getByText(BANNER, { exact: true }).waitFor({ timeout: 20_000 });
 }
 
+/** Collects what React reports in the console of a page whose HTML did not match its first render. */
+export function watchHydration(page) {
+  const reports = [];
+  page.on("console", (message) => {
+    if (/hydrat|did not match|React error #4(18|23|25)/i.test(message.text())) {
+      reports.push(message.text());
+    }
+  });
+  return reports;
+}
+
 export async function fill(page, label, value) {
   await page.getByLabel(label, { exact: true }).fill(value);
 }
@@ -57,7 +68,16 @@ export async function saveScreenshot(page, name) {
   return path;
 }
 
-async function scan(page) {
+// One axe run at a time in a page: the screen scans and a journey's own checks share it.
+const scans = new WeakMap();
+
+function scan(page) {
+  const next = (scans.get(page) ?? Promise.resolve()).catch(() => {}).then(() => scanOnce(page));
+  scans.set(page, next);
+  return next;
+}
+
+async function scanOnce(page) {
   if (!(await page.evaluate(() => "axe" in globalThis))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     // One run at a time: the screen watcher's scan and a journey's own check may overlap.

@@ -2,12 +2,11 @@ import { openScenario } from "./preview.mjs";
 
 export const build = "preview";
 
-// The portal's root, whose page sends the visitor on to the sign-in: that route's code is then
-// asked for by the app, not by the page's own script tags.
-const PORTAL_ROOT = "/?scenario=visitor";
 const SIGN_IN_TITLE = "Welcome back";
-// The code of the customer sign-in route (app/customer/auth.tsx) in the web export.
-const SIGN_IN_CHUNK = /\/_expo\/static\/js\/web\/auth-[0-9a-f]+\.js$/;
+const FORGOT_TITLE = "Forgot your password?";
+// The code of the forgotten-password route (app/auth/forgot.tsx), which the app asks for when the
+// sign-in moves there, not the page's own script tags.
+const FORGOT_CHUNK = /\/_expo\/static\/js\/web\/forgot-[0-9a-f]+\.js$/;
 // The code every signed-in route shares, loaded when the first of them draws.
 const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/webSignedInPieces-[0-9a-f]+\.js$/;
 
@@ -45,14 +44,16 @@ export const tests = {
     page,
     origin,
   }) => {
-    const seen = await blockOnce(page, SIGN_IN_CHUNK);
-    await page.goto(origin + PORTAL_ROOT, { waitUntil: "load" });
+    const seen = await blockOnce(page, FORGOT_CHUNK);
+    await openScenario(page, origin, "visitor", "/customer/auth");
+    await page.getByText(SIGN_IN_TITLE, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: "Forgot password?", exact: true }).click();
     await page.getByText("Something went wrong", { exact: true }).waitFor({ timeout: 20_000 });
     if (seen.blocked !== 1) throw new Error(`expected one blocked load, saw ${seen.blocked}`);
     await page.getByRole("button", { name: "Try again" }).click();
-    await page.getByText(SIGN_IN_TITLE, { exact: true }).waitFor({ timeout: 20_000 });
-    if (!new URL(page.url()).pathname.endsWith("/customer/auth")) {
-      throw new Error("Try again left the sign-in route: " + page.url());
+    await page.getByText(FORGOT_TITLE, { exact: true }).waitFor({ timeout: 20_000 });
+    if (!new URL(page.url()).pathname.endsWith("/auth/forgot")) {
+      throw new Error("Try again left the route: " + page.url());
     }
   },
   "the signed-in screens' code failing to load shows the error view, and Try again loads it":

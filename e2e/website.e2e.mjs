@@ -1,4 +1,4 @@
-import { checkAccessibility, openScenario } from "./preview.mjs";
+import { checkAccessibility, openScenario, watchHydration } from "./preview.mjs";
 
 export const build = "preview";
 
@@ -74,12 +74,7 @@ export const tests = {
       } finally {
         await noScript.close();
       }
-      const reports = [];
-      page.on("console", (message) => {
-        if (/hydrat|did not match|React error #4(18|23|25)/i.test(message.text())) {
-          reports.push(message.text());
-        }
-      });
+      const reports = watchHydration(page);
       for (const path of paths) {
         await open(page, origin, "visitor-site", path);
         await oneHeading(page);

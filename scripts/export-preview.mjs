@@ -3,7 +3,7 @@ import { exportWeb } from "./webExport.mjs";
 
 const out = process.argv[2] ?? "dist/preview";
 process.exit(
-  exportWeb(out, {
+  await exportWeb(out, {
     // The preview serves the booking portal on 127.0.0.1 and the public website on "localhost",
     // one server and port for both. The public website's own host is a name no local address
     // answers, so that the site's booking and sign-in links stay on the server they came from.

@@ -1,5 +1,6 @@
 // Serves a web export (dist/web unless named) on http://HOST:PORT (127.0.0.1:8081 by default):
-// its files, its pages and its server routes (the blog).
+// its files, its pages and its server routes (the blog), text packed with brotli or gzip, and
+// the booking portal host's "/" as the portal's own page (scripts/siteServer.mjs).
 import { resolve } from "node:path";
 import { serveSite } from "./siteServer.mjs";
 

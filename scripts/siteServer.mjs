@@ -1,12 +1,14 @@
 // Serves a web export over HTTP: the export's own files, then its pages and server routes through
 // expo-server. A server export (web.output "server": client/ and server/) is answered in full;
 // a plain static export (one folder of files) is served as files, unknown pages falling back to
-// +not-found.html or index.html.
+// +not-found.html or index.html. Text goes out packed (brotli or gzip) when the request accepts it.
 import { spawn } from "node:child_process";
 import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { createRequire } from "node:module";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { chooseEncoding, compressAnswers, isCompressible, packedFiles } from "./siteEncoding.mjs";
+import { portalEntry, portalHost } from "./sitePortal.mjs";
 
 const require = createRequire(import.meta.url);
 
@@ -27,6 +29,7 @@ const TYPES = {
   ".webp": "image/webp",
   ".ico": "image/x-icon",
   ".ttf": "font/ttf",
+  ".otf": "font/otf",
   ".woff2": "font/woff2",
   ".mp4": "video/mp4",
 };
@@ -49,16 +52,19 @@ export function exportLayout(root) {
   return { files: base, server: null };
 }
 
-/**
- * The settings the export was built with (written by scripts/export-web.mjs), for its server
- * routes, which read them from the environment as they load. Without a record, the environment
- * as it is.
- */
-export function applyBuildSettings(root, env = process.env) {
+/** The settings the export was built with (written by scripts/export-web.mjs); {} without. */
+export function buildSettings(root) {
   const { server } = exportLayout(root);
   const file = server && join(server, SETTINGS_FILE);
-  if (!file || !existsSync(file)) return {};
-  const settings = JSON.parse(readFileSync(file, "utf8"));
+  return file && existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : {};
+}
+
+/**
+ * The export's settings, for its server routes, which read them from the environment as they
+ * load. Without a record, the environment as it is.
+ */
+export function applyBuildSettings(root, env = process.env) {
+  const settings = buildSettings(root);
   Object.assign(env, settings);
   return settings;
 }
@@ -93,24 +99,60 @@ function byteRange(header, size) {
   return start <= end ? { start, end } : false;
 }
 
-function sendFile(req, res, file, pathname, cache) {
-  const size = statSync(file).size;
+/** Whether the request's If-None-Match names the tag (or any tag, "*"). */
+function unchanged(req, tag) {
+  const asked = req.headers["if-none-match"];
+  if (!asked) return false;
+  return asked
+    .split(",")
+    .map((item) => item.trim().replace(/^W\//, ""))
+    .some((item) => item === "*" || item === tag);
+}
+
+/**
+ * A file of the export: whole, as one byte range (never packed: ranges count the file's own
+ * bytes), or packed in the encoding the request accepts when it is text.
+ */
+async function sendFile(req, res, file, pathname, packed, cache) {
+  const stat = statSync(file);
+  const type = TYPES[extname(file)] ?? "application/octet-stream";
   const headers = {
-    "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
+    "Content-Type": type,
     "Cache-Control": cache ?? (HASHED.test(pathname) ? LONG_CACHE : ROOT_FILE_CACHE),
     "X-Content-Type-Options": "nosniff",
     "Accept-Ranges": "bytes",
+    "Last-Modified": stat.mtime.toUTCString(),
   };
-  const range = byteRange(req.headers.range, size);
+  const text = isCompressible(type);
+  if (text) headers.Vary = "Accept-Encoding";
+  const range = byteRange(req.headers.range, stat.size);
   if (range === false) {
-    res.writeHead(416, { "Content-Range": `bytes */${size}` }).end();
+    res.writeHead(416, { "Content-Range": `bytes */${stat.size}` }).end();
     return;
   }
-  const { start, end } = range ?? { start: 0, end: size - 1 };
-  if (range) headers["Content-Range"] = `bytes ${start}-${end}/${size}`;
-  headers["Content-Length"] = String(size === 0 ? 0 : end - start + 1);
+  const encoding = text && !range ? chooseEncoding(req) : "identity";
+  const body = encoding === "identity" ? null : await packed(file, stat, encoding);
+  const tag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${body ? "-" + encoding : ""}"`;
+  headers.ETag = tag;
+  if (!range && unchanged(req, tag)) {
+    delete headers["Content-Type"];
+    res.writeHead(304, headers).end();
+    return;
+  }
+  if (body) {
+    headers["Content-Encoding"] = encoding;
+    headers["Content-Length"] = String(body.size);
+    res.writeHead(200, headers);
+    if (req.method === "HEAD") res.end();
+    else if (body.bytes) res.end(body.bytes);
+    else createReadStream(body.file).pipe(res);
+    return;
+  }
+  const { start, end } = range ?? { start: 0, end: stat.size - 1 };
+  if (range) headers["Content-Range"] = `bytes ${start}-${end}/${stat.size}`;
+  headers["Content-Length"] = String(stat.size === 0 ? 0 : end - start + 1);
   res.writeHead(range ? 206 : 200, headers);
-  if (req.method === "HEAD" || size === 0) res.end();
+  if (req.method === "HEAD" || stat.size === 0) res.end();
   else createReadStream(file, { start, end }).pipe(res);
 }
 
@@ -139,16 +181,27 @@ function staticPage(base, pathname) {
 
 /**
  * The one place every request passes through: it picks the answer by method, host and path.
- * Files of the export come first, then the pages and server routes.
+ * Files of the export come first, then the pages and server routes. The booking portal host's
+ * "/" is answered with the portal's own page (see sitePortal.mjs).
  */
 export function siteRequestListener(root) {
   const { files, server } = exportLayout(root);
   const routes = server ? expoRoutes(server) : null;
+  const packed = packedFiles();
+  const compress = compressAnswers();
+  const portal = portalHost({ ...process.env, ...buildSettings(root) });
+  const entry = portal && server ? portalEntry(server) : null;
+  const fail = (res, error) => {
+    if (error) console.error(error);
+    if (!res.headersSent) send(res, 500, "Internal server error");
+    else res.destroy();
+  };
   return (req, res) => {
+    let url;
     let pathname;
     try {
       // The host the request names; a host that is no host name is refused here.
-      const url = new URL(req.url ?? "/", `http://${req.headers.host ?? "site.invalid"}`);
+      url = new URL(req.url ?? "/", `http://${req.headers.host ?? "site.invalid"}`);
       pathname = decodeURIComponent(url.pathname);
     } catch {
       send(res, 400, "Bad request");
@@ -161,15 +214,15 @@ export function siteRequestListener(root) {
     const reading = req.method === "GET" || req.method === "HEAD";
     const file = reading ? fileAt(files, pathname) : null;
     if (file) {
-      sendFile(req, res, file, pathname);
+      sendFile(req, res, file, pathname, packed).catch((error) => fail(res, error));
       return;
     }
     if (routes) {
-      routes(req, res, (error) => {
-        if (error) console.error(error);
-        if (!res.headersSent) send(res, 500, "Internal server error");
-        else res.destroy();
-      });
+      if (entry && reading && pathname === "/" && url.hostname === portal) {
+        req.url = entry.path + url.search;
+        if (entry.link) res.setHeader("Link", entry.link);
+      }
+      compress(req, res, () => routes(req, res, (error) => fail(res, error)));
       return;
     }
     // A missing asset is missing; only page addresses fall back to a page.
@@ -178,7 +231,7 @@ export function siteRequestListener(root) {
       return;
     }
     const page = staticPage(files, pathname);
-    if (page) sendFile(req, res, page, pathname, PAGE_CACHE);
+    if (page) sendFile(req, res, page, pathname, packed, PAGE_CACHE).catch((e) => fail(res, e));
     else send(res, 404, "Not found");
   };
 }

@@ -2,6 +2,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { parseEnv } from "node:util";
+import { precompressFolder } from "./siteEncoding.mjs";
 
 const repo = resolve(import.meta.dirname, "..");
 
@@ -25,10 +26,10 @@ export function publicSettings(env, dir = repo) {
 
 /**
  * Exports the web build to `out` with `env`, then records its EXPO_PUBLIC_ settings beside its
- * server routes, which read them when they are served (scripts/siteServer.mjs). Returns the exit
- * status of the export.
+ * server routes, which read them when they are served (scripts/siteServer.mjs), and packs its
+ * browser files for that server. Resolves with the exit status of the export.
  */
-export function exportWeb(out, env = process.env) {
+export async function exportWeb(out, env = process.env) {
   const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {
     cwd: repo,
     stdio: "inherit",
@@ -38,5 +39,6 @@ export function exportWeb(out, env = process.env) {
   if (result.status !== 0 || !existsSync(server)) return result.status ?? 1;
   const record = JSON.stringify(publicSettings(env), null, 2) + "\n";
   writeFileSync(join(server, "build-settings.json"), record);
+  await precompressFolder(join(resolve(repo, out), "client"));
   return 0;
 }

@@ -180,6 +180,25 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
   return <AppThemeContext.Provider value={value}>{children}</AppThemeContext.Provider>;
 }
 
+async function keepFixedScheme(): Promise<void> {}
+
+/**
+ * One scheme that never changes, for what draws before the session's providers run (the page
+ * rendered ahead of time).
+ */
+export function FixedAppTheme({ scheme, children }: { scheme: ColorScheme; children: ReactNode }) {
+  const value = useMemo<AppTheme>(
+    () => ({
+      colors: Colors[scheme],
+      preference: scheme,
+      resolvedTheme: scheme,
+      setPreference: keepFixedScheme,
+    }),
+    [scheme],
+  );
+  return <AppThemeContext.Provider value={value}>{children}</AppThemeContext.Provider>;
+}
+
 export function useAppTheme(): AppTheme {
   const theme = useContext(AppThemeContext);
   if (!theme) throw new Error(OUTSIDE_PROVIDER);

@@ -12,6 +12,7 @@ import { SheetButton } from "./sheets/SheetButton";
 
 // The web build renders through React Native Web: what the page's markup tells assistive technology.
 jest.mock("react-native", () => jest.requireActual("react-native-web"));
+jest.mock("./catalog/pictureAlt", () => jest.requireActual("./catalog/pictureAlt.web"));
 jest.mock("./calendar/calendarRoles", () => jest.requireActual("./calendar/calendarRoles.web"));
 jest.mock("expo-image/src/ExpoImage", () => jest.requireActual("expo-image/src/ExpoImage.web"));
 jest.mock("@expo/vector-icons/Ionicons", () => () => null);
@@ -78,13 +79,21 @@ test("an option that only links on carries no checked state", async () => {
   expect(host.querySelector("[aria-checked]")).toBeNull();
 });
 
-test("a catalogue picture is named once, by its frame", async () => {
+test("a catalogue picture carries its text, on its frame and on the image", async () => {
   const host = await mountWeb(<CatalogImage name="Exterior wash" kind="service" />);
   expect(host.querySelector('[role="img"]')?.getAttribute("aria-label")).toBe(
     "Representative image: Exterior wash",
   );
-  const picture = host.querySelector("img");
-  expect(picture?.getAttribute("alt")).toBe("");
+  expect(host.querySelector("img")?.getAttribute("alt")).toBe(
+    "Representative image: Exterior wash",
+  );
+});
+
+test("a pressable catalogue picture leaves its text to the control around it", async () => {
+  const host = await mountWeb(
+    <CatalogImage name="Exterior wash" kind="service" onPress={noop} selectionLabel="Choose" />,
+  );
+  expect(host.querySelector("img")?.getAttribute("alt")).toBe("");
 });
 
 describe("a customer calendar day", () => {

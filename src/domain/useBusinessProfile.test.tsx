@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { AuthContext } from "@/auth/AuthContext";
 import type { AuthState, StaffUser } from "@/auth/types";
 import { content } from "@/backend/content";
+import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { DEFAULT_BUSINESS_PROFILE } from "./businessProfile";
 import { useBusinessProfile } from "./useBusinessProfile";
@@ -145,5 +146,23 @@ describe("useBusinessProfile", () => {
     expect(result.current.name).toBe("Public name");
     expect(staffCalls(backend)).toBe(0);
     expect(customerCalls(backend)).toBe(0);
+  });
+
+  it("keeps a person's record while their session connects again, for them only", async () => {
+    const backend = createFakeBackend();
+    backend.answer(content.getPublicBusinessName, { name: "Public name" });
+    backend.answer(content.getBusinessProfile, { name: "Staff name" });
+    act(() => fakeAuth.signInAs({ userId: "user_1" }));
+    const setup: Setup = { authenticated: true, session: { ...SIGNED_OUT, user: STAFF } };
+    const { result, rerender } = await renderProfile(backend, setup);
+    expect(result.current.name).toBe("Staff name");
+
+    setup.session = { ...setup.session, loading: true };
+    rerender({});
+    expect(result.current.name).toBe("Staff name");
+
+    act(() => fakeAuth.signInAs({ userId: "user_2" }));
+    rerender({});
+    expect(result.current.name).toBe("Public name");
   });
 });

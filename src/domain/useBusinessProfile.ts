@@ -1,5 +1,6 @@
+import { useAuth as useAuthService } from "@clerk/expo";
 import { useConvexAuth, useQueries, type RequestForQueries } from "convex/react";
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { content } from "@/backend/content";
 import { resolveBusinessProfile, type BusinessProfile } from "./businessProfile";
@@ -21,7 +22,8 @@ function answer(value: unknown): unknown {
 /**
  * The business profile of the signed-in person: staff read the staff record, customers
  * the customer record, and anyone else, or anyone still connecting, the public record;
- * always completed with the defaults.
+ * always completed with the defaults. While the same person's session connects again, the
+ * record they last had stands in until their own query answers anew.
  */
 export function useBusinessProfile(): BusinessProfile {
   const { user, hasCustomerAccount, loading, authError } = useAuth();
@@ -41,7 +43,31 @@ export function useBusinessProfile(): BusinessProfile {
   }, [runStaff, runCustomer]);
   const results = useQueries(queries);
 
-  const own = answer(isStaff ? results.staff : results.customer);
+  const ownAnswer: unknown = isStaff ? results.staff : results.customer;
+  const live = answer(ownAnswer);
+
+  const { isSignedIn, userId } = useAuthService();
+  const person = isSignedIn === true ? (userId ?? null) : null;
+  const [held, setHeld] = useState<{ person: string; raw: unknown } | null>(null);
+  const runsOwn = runStaff || runCustomer;
+  if (
+    person !== null &&
+    ready &&
+    runsOwn &&
+    live != null &&
+    (held?.person !== person || held.raw !== live)
+  ) {
+    setHeld({ person, raw: live });
+  } else if (
+    held !== null &&
+    (person !== held.person || (ready && (!runsOwn || (ownAnswer !== undefined && live == null))))
+  ) {
+    // Another person, no own record to read, or one that answered none or failed.
+    setHeld(null);
+  }
+  // Pending, not failed: a failure still gives way to the public record.
+  const waiting = !ready || (runsOwn && ownAnswer === undefined);
+  const own = live ?? (waiting && held !== null && held.person === person ? held.raw : undefined);
   const raw = own === undefined || own === null ? answer(results.public) : own;
   return useMemo(() => resolveBusinessProfile(raw), [raw]);
 }

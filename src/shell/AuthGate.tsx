@@ -7,7 +7,7 @@ import {
   type Href,
 } from "expo-router";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, Pressable, StyleSheet, Text } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { actionFailureSentence } from "@/design/page/actionFailure";
@@ -20,6 +20,7 @@ import { WORKSPACE_DETAIL_PARAMS, workspaceDestination, workspaceForPath } from 
 import type { WorkspaceKind } from "@/shell/paths";
 import { allowsPublicWebsiteSession, authRedirectTarget } from "@/shell/redirects";
 import { useWorkspace } from "@/shell/workspace";
+import { GateCover } from "./GateCover";
 
 const EXEMPT_PATHS = ["/auth/session-task", "/privacy", "/terms"];
 const NOT_FOUND_ROUTE = "+not-found";
@@ -248,25 +249,18 @@ export function AuthGate() {
 
   const showsSignOut = connectionFailed ? session : staffUnavailable;
   return (
-    <View testID="auth-gate-cover" style={[styles.cover, { backgroundColor: colors.background }]}>
+    <GateCover testID="auth-gate-cover" background={colors.background}>
       {content}
       {showsSignOut && signOutFailure ? (
         <Text accessibilityRole="alert" style={[styles.failure, { color: colors.danger }]}>
           {signOutFailure}
         </Text>
       ) : null}
-    </View>
+    </GateCover>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: "center",
-    justifyContent: "center",
-    padding: Spacing.xxl,
-    zIndex: 1000,
-  },
   textButton: {
     minHeight: Control.minimumTarget,
     alignItems: "center",

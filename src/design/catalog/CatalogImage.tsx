@@ -153,10 +153,9 @@ export function CatalogImage({
         <Image
           key={imageKey}
           testID={testID ? `${testID}-picture` : undefined}
-          // The frame names the picture; on the web this empty name marks the <img> decorative.
-          accessibilityLabel=""
           source={picture}
-          alt={pictureAlt(onPress ? "" : pictureLabel)}
+          // The browser's image takes its text from this label alone, not from `alt`.
+          accessibilityLabel={pictureAlt(onPress ? "" : pictureLabel)}
           contentFit={fit}
           // A request with headers is a protected picture: no copy of it may stay on the device.
           cachePolicy={hasHeaders(source) ? "none" : "memory-disk"}

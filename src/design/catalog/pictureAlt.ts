@@ -1,4 +1,4 @@
 /** Native screen readers read the picture's labelled frame; the image itself says nothing. */
-export function pictureAlt(_label: string): string | undefined {
-  return undefined;
+export function pictureAlt(_label: string): string {
+  return "";
 }

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { rowAccessibilityLabel } from "../accessibilityLabel";
+import { WORD_BREAK, rowAccessibilityLabel } from "../accessibilityLabel";
 import { useAppTheme } from "../AppThemeProvider";
 import { CatalogImage, CATALOG_IMAGE_HEIGHT } from "../catalog/CatalogImage";
 import { performHapticPress } from "../haptics/engine";
@@ -33,7 +33,6 @@ export type CustomerOptionProps = {
 };
 
 const COMPACT_PICTURE = 1.5 * Control.minimumTarget;
-const WORD_BREAK = " ";
 
 /** A pressable card for one choice or one link. */
 export function CustomerOption(props: CustomerOptionProps) {

@@ -1,6 +1,6 @@
 import {
-  BottomSheetModal,
   BottomSheetTextInput,
+  type BottomSheetModal,
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet";
 import {
@@ -39,6 +39,7 @@ import { BottomSheetViewport } from "./BottomSheetViewport";
 import { NativeSheetAccessibilityContainer } from "./NativeSheetAccessibilityContainer";
 import { runWhenIdle } from "./runWhenIdle";
 import { useSheetDialog } from "./sheetDialog";
+import { SheetModal } from "./SheetModal";
 import { SheetBackdrop } from "./SheetBackdrop";
 import { sheetKitAccessibility } from "./sheetKitAccessibility";
 import { provideSheetTextInput } from "./sheetTextInput";
@@ -342,7 +343,7 @@ export default function AppBottomSheet(props: AppBottomSheetProps) {
     );
 
   return (
-    <BottomSheetModal
+    <SheetModal
       {...sheetKitAccessibility}
       ref={modalRef}
       snapPoints={snapPoints}
@@ -382,7 +383,7 @@ export default function AppBottomSheet(props: AppBottomSheetProps) {
           {content}
         </BottomSheetViewport>
       </AppBottomSheetLayoutContext.Provider>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

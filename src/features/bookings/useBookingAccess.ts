@@ -1,9 +1,7 @@
-import { useQuery } from "convex/react";
 import { bookingSettings, type BookingAccess } from "@/backend/bookingSettings";
-import { useStaffSessionReady } from "./useStaffSession";
+import { useStaffQuery } from "./useStaffSession";
 
 /** The signed-in staff member's booking rights; undefined until the backend answers. */
 export function useBookingAccess(): BookingAccess | undefined {
-  const ready = useStaffSessionReady();
-  return useQuery(bookingSettings.access, ready ? {} : "skip") ?? undefined;
+  return useStaffQuery(bookingSettings.access, {}) ?? undefined;
 }

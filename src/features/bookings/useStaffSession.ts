@@ -1,5 +1,10 @@
-import { useConvexAuth } from "convex/react";
+import { useConvexAuth, type PaginatedQueryArgs, type PaginatedQueryReference } from "convex/react";
+import type { FunctionArgs, FunctionReference } from "convex/server";
 import { useAuth } from "@/auth/AuthContext";
+import {
+  usePaginatedQueryKeptThroughReconnect,
+  useQueryKeptThroughReconnect,
+} from "@/shell/reconnect/keptThroughReconnect";
 
 /** Outside an authenticating provider the backend is never authenticated. */
 function useBackendAuthenticated(): boolean {
@@ -15,6 +20,23 @@ export function useStaffSessionReady(): boolean {
   const { user, loading, authError } = useAuth();
   const authenticated = useBackendAuthenticated();
   return Boolean(user) && loading === false && !authError && authenticated;
+}
+
+/** A staff read that waits for the session and keeps its last answer through a reconnect. */
+export function useStaffQuery<Query extends FunctionReference<"query">>(
+  query: Query,
+  args: FunctionArgs<Query> | "skip",
+) {
+  return useQueryKeptThroughReconnect(query, args, useStaffSessionReady());
+}
+
+/** The same for a paged staff list. */
+export function useStaffPaginatedQuery<Query extends PaginatedQueryReference>(
+  query: Query,
+  args: PaginatedQueryArgs<Query> | "skip",
+  options: { initialNumItems: number },
+) {
+  return usePaginatedQueryKeptThroughReconnect(query, args, options, useStaffSessionReady());
 }
 
 /** The same for the signed-in customer's own records. */

@@ -26,7 +26,7 @@ import {
   Vehicles,
 } from "./portalSections";
 import { settingsPageTitle, type PortalSection } from "./sections";
-import { useHeldQuery } from "./useHeldQuery";
+import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 
 type Param = string | string[] | undefined;
 
@@ -78,7 +78,7 @@ export function CustomerWorkspace({ section }: { section: PortalSection }) {
   const router = useRouter();
   const home = useCustomerHome();
   const authenticated = useBackendAuthenticated();
-  const held = useHeldQuery(customerPortal.workspace, { section }, authenticated);
+  const held = useQueryKeptThroughReconnect(customerPortal.workspace, { section }, authenticated);
   const snapshot = authenticated || KEPT_THROUGH_RECONNECT.has(section) ? held : undefined;
   const params = useLocalSearchParams<Record<keyof PortalParams, string | string[]>>();
   const sectionParam = first(params.section);

@@ -7,6 +7,7 @@ import { customerIntake } from "@/backend/customerIntake";
 import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
 import { memberships } from "@/backend/memberships";
 import { staff } from "@/backend/staff";
+import { reconnect } from "@/shell/reconnect/reconnectTestKit";
 import { TestAppShell } from "@test/appShell";
 import { fakeAuth } from "@test/fakes/clerk";
 import { BackendFailure, createFakeBackend, type FakeBackend } from "@test/fakes/convex";
@@ -73,16 +74,6 @@ async function failedSend() {
   );
 }
 
-/** The backend loses its authentication, then takes a new token. */
-async function reconnect() {
-  fakeAuth.setToken(null);
-  await act(async () => backend.refreshAuth());
-  await settle();
-  fakeAuth.setToken("token_again");
-  await act(async () => backend.refreshAuth());
-  await settle();
-}
-
 beforeEach(async () => {
   jest.useFakeTimers({
     now: BOOK_NOW,
@@ -113,7 +104,7 @@ test("a reconnect keeps the booking draft and its held request key", async () =>
     return "appt_1";
   });
   await failedSend();
-  await reconnect();
+  await reconnect(backend);
 
   expect(screen.getByText("Review your request")).toBeTruthy();
   fail = false;
@@ -150,7 +141,7 @@ test("a reconnect keeps the new time chosen in a reschedule form", async () => {
   await press("Reschedule");
   await chooseNine();
   await press("Review request");
-  await reconnect();
+  await reconnect(backend);
 
   await press("Submit reschedule request");
   expect(backend.callsOf(bookings.reschedule)).toEqual([{ id: "appt_1", startAt: NINE }]);

@@ -1,10 +1,11 @@
-import { useMutation, usePaginatedQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { customerPostDeletion, type PostDeletionRecord } from "@/backend/customerPostDeletion";
 import { Button, Copy } from "@/design/page";
 import { SheetFeedback } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
+import { usePaginatedQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 
 const PAGE = 20;
 
@@ -22,7 +23,11 @@ export function deletionLine(record: PostDeletionRecord): string {
 }
 
 export function DeletionStatus() {
-  const records = usePaginatedQuery(customerPostDeletion.list, {}, { initialNumItems: PAGE });
+  const records = usePaginatedQueryKeptThroughReconnect(
+    customerPostDeletion.list,
+    {},
+    { initialNumItems: PAGE },
+  );
   const retry = useMutation(customerPostDeletion.retry);
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);

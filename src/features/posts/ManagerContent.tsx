@@ -1,10 +1,14 @@
-import { useMutation, usePaginatedQuery, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { customerPosts, type EditorialRow } from "@/backend/customerPosts";
 import { Button, Copy } from "@/design/page";
 import { SheetFeedback } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
+import {
+  usePaginatedQueryKeptThroughReconnect,
+  useQueryKeptThroughReconnect,
+} from "@/shell/reconnect/keptThroughReconnect";
 import { DeletionStatus } from "./DeletionStatus";
 import { EditorLoader } from "./EditorLoader";
 import { postFailureText } from "./postFailure";
@@ -19,8 +23,12 @@ export function editorialLabel(row: EditorialRow): string {
 }
 
 export function ManagerContent() {
-  const access = useQuery(customerPosts.access, {});
-  const posts = usePaginatedQuery(customerPosts.listEditorial, {}, { initialNumItems: PAGE });
+  const access = useQueryKeptThroughReconnect(customerPosts.access, {});
+  const posts = usePaginatedQueryKeptThroughReconnect(
+    customerPosts.listEditorial,
+    {},
+    { initialNumItems: PAGE },
+  );
   const createDraft = useMutation(customerPosts.createDraft);
   const [openId, setOpenId] = useState<string | null>(null);
   const [accessOpen, setAccessOpen] = useState(false);

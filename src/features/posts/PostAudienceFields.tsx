@@ -1,8 +1,8 @@
-import { useQuery } from "convex/react";
 import { useState } from "react";
 import { customerPosts, type PostAudience, type PostRecipient } from "@/backend/customerPosts";
 import { Button, Copy, Field } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
+import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import { PostChoice } from "./PostChoice";
 import { POST_RECIPIENT_LIMIT } from "./postRules";
 
@@ -28,7 +28,10 @@ export function PostAudienceFields({
 }: PostAudienceFieldsProps) {
   const [term, setTerm] = useState("");
   const searching = audience === "selected" && term.trim().length >= 2;
-  const found = useQuery(customerPosts.searchCustomers, searching ? { term } : "skip");
+  const found = useQueryKeptThroughReconnect(
+    customerPosts.searchCustomers,
+    searching ? { term } : "skip",
+  );
   const chosen = new Set(recipients.map((recipient) => recipient.id));
   const full = recipients.length >= POST_RECIPIENT_LIMIT;
 

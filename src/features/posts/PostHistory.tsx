@@ -1,8 +1,8 @@
-import { usePaginatedQuery } from "convex/react";
 import { StyleSheet, View } from "react-native";
 import { customerPosts, type PostHistoryRow } from "@/backend/customerPosts";
 import { Button, Copy } from "@/design/page";
 import { Spacing } from "@/design/tokens";
+import { usePaginatedQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 
 export type PostHistoryProps = { id: string; locale: string; timeZone: string };
 
@@ -23,7 +23,11 @@ export function historyLine(row: PostHistoryRow, locale: string, timeZone: strin
 }
 
 export function PostHistory({ id, locale, timeZone }: PostHistoryProps) {
-  const history = usePaginatedQuery(customerPosts.history, { id }, { initialNumItems: PAGE });
+  const history = usePaginatedQueryKeptThroughReconnect(
+    customerPosts.history,
+    { id },
+    { initialNumItems: PAGE },
+  );
   return (
     <View style={styles.stack}>
       {history.status === "LoadingFirstPage" ? <Copy>Loading post history…</Copy> : null}

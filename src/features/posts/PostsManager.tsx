@@ -1,15 +1,15 @@
 import { useAuth } from "@clerk/expo";
-import { useQuery } from "convex/react";
 import { customerPosts } from "@/backend/customerPosts";
 import { Copy, Page } from "@/design/page";
 import { useWorkspace } from "@/shell/workspace";
+import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import { ManagerContent } from "./ManagerContent";
 import { PostsBoundary } from "./PostsBoundary";
 
 function PostsGate() {
   const { selected } = useWorkspace();
   const customer = selected === "customer";
-  const summary = useQuery(customerPosts.accessSummary, customer ? "skip" : {});
+  const summary = useQueryKeptThroughReconnect(customerPosts.accessSummary, customer ? "skip" : {});
   if (customer) return <Copy>Customer posts are managed in the staff workspace.</Copy>;
   if (summary === undefined) return <Copy>Checking access…</Copy>;
   if (summary?.canEdit) return <ManagerContent />;

@@ -3,6 +3,7 @@ import { renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 import { content } from "@/backend/content";
 import { PrerenderedRoot } from "./PrerenderedRoot";
+import { prerenderedView } from "./prerenderedPages";
 
 function Page() {
   const profile = useQuery(content.getPublicBusinessName, {});
@@ -16,6 +17,7 @@ const routes = {
   terms: Page,
   "customer/index": Page,
   "employee/[id]": Page,
+  "+not-found": Page,
 };
 
 describe("PrerenderedRoot", () => {
@@ -24,8 +26,40 @@ describe("PrerenderedRoot", () => {
     expect(screen.getByText("page, loading")).toBeTruthy();
   });
 
-  it.each(["/customer", "/employee/e1"])("leaves %s blank for the app to draw", (path) => {
+  it.each(["/customer", "/employee/e1"])("draws the app's loading view on %s", (path) => {
     renderRouter(routes, { initialUrl: path });
     expect(screen.queryByText(/^page/)).toBeNull();
+    expect(screen.getByText("Connecting your account")).toBeTruthy();
+  });
+
+  it("leaves the not-found page blank for the app to draw", () => {
+    renderRouter(routes, { initialUrl: "/no-such-page" });
+    expect(screen.queryByText(/^page/)).toBeNull();
+    expect(screen.queryByText("Connecting your account")).toBeNull();
+  });
+});
+
+const SETTINGS = {
+  publicWebsiteHost: "depotel.example",
+  bookingPortalHost: "book.depotel.example",
+  bookingPortalOrigin: "https://book.depotel.example",
+};
+
+describe("prerenderedView", () => {
+  it.each<[string, string, boolean, string]>([
+    ["/", "", false, "page"],
+    ["/", "depotel.example", false, "page"],
+    ["/", "book.depotel.example", false, "loading"],
+    ["/", "BOOK.depotel.example", false, "loading"],
+    ["/services", "book.depotel.example", false, "page"],
+    ["/customer", "depotel.example", false, "loading"],
+    ["/customer/auth", "", false, "loading"],
+    ["/nowhere", "book.depotel.example", true, "blank"],
+  ])("%s on %j (not found: %s) draws %s", (path, host, notFound, view) => {
+    expect(prerenderedView(path, host, notFound, SETTINGS)).toBe(view);
+  });
+
+  it("an unset portal host names no host", () => {
+    expect(prerenderedView("/", "", false, { ...SETTINGS, bookingPortalHost: "" })).toBe("page");
   });
 });

@@ -1,9 +1,14 @@
 import { ConvexProvider, type ConvexReactClient } from "convex/react";
-import { Stack, usePathname } from "expo-router";
+import { Stack, usePathname, useSegments } from "expo-router";
 import { StyleSheet, View } from "react-native";
+import { FixedAppTheme } from "@/design/AppThemeProvider";
 import { Colors } from "@/design/colors";
+import { UIStateView } from "@/design/UIStateView";
+import { browserHostname } from "@/features/website/browserHostname";
+import { accountLoadingTitle } from "@/shell/AuthGate";
+import { GateCover } from "@/shell/GateCover";
 import { nativePageOptions } from "@/shell/NativePageStack";
-import { isPrerenderedPath } from "./prerenderedPages";
+import { prerenderedView } from "./prerenderedPages";
 import { PrerenderingContext } from "./prerendering";
 
 const pending = () => ({
@@ -20,17 +25,41 @@ const LOADING_CLIENT = {
 
 const PAGE_OPTIONS = nativePageOptions(Colors.light);
 
+// What the session's gate shows first, before it knows of any account.
+const LOADING_TITLE = accountLoadingTitle({
+  path: "/",
+  hasSession: false,
+  accountReady: false,
+  hasCustomerAccount: false,
+  hasStaffAccess: false,
+  selected: null,
+});
+
+// The session gate's cover, so that the app's first frame changes nothing.
+function LoadingCover() {
+  return (
+    <FixedAppTheme scheme="light">
+      <GateCover background={Colors.light.background}>
+        <UIStateView kind="loading" title={LOADING_TITLE} />
+      </GateCover>
+    </FixedAppTheme>
+  );
+}
+
 /**
- * The app before the session starts: the public pages with their queries loading, every other
- * page blank. Identical without a browser and in the browser's first render.
+ * The app before the session starts: the public pages with their queries loading, the app's
+ * loading view on its own pages. Identical without a browser and in the browser's first render.
  */
 export function PrerenderedRoot() {
   const path = usePathname();
+  const notFound = useSegments().some((segment) => segment === "+not-found");
+  const view = prerenderedView(path, browserHostname(), notFound);
   return (
     <PrerenderingContext.Provider value>
       <ConvexProvider client={LOADING_CLIENT}>
         <View style={[styles.fill, { backgroundColor: Colors.light.background }]}>
-          {isPrerenderedPath(path) ? <Stack screenOptions={PAGE_OPTIONS} /> : null}
+          {view === "page" ? <Stack screenOptions={PAGE_OPTIONS} /> : null}
+          {view === "loading" ? <LoadingCover /> : null}
         </View>
       </ConvexProvider>
     </PrerenderingContext.Provider>

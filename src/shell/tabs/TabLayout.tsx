@@ -1,21 +1,48 @@
-import { useQuery } from "convex/react";
+import { useAuth as useAuthService } from "@clerk/expo";
+import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { useAuth } from "@/auth/AuthContext";
+import { AuthContext, useAuth } from "@/auth/AuthContext";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Spacing } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
+import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
+import {
+  useQueryKeptThroughReconnect,
+  useSessionReconnecting,
+} from "@/shell/reconnect/keptThroughReconnect";
 import { AppTabs } from "./AppTabs";
+import { holdStaff, type StaffHold } from "./staffHold";
 
-/** The staff tab group: rebuilt whenever the member or a tab's visibility changes. */
+/**
+ * The staff tab group: rebuilt whenever the member or a tab's visibility changes. While the
+ * same person's session connects again, the member last drawn stays, for the tabs below too.
+ */
 export function TabLayout() {
-  const { user } = useAuth();
+  const session = useAuth();
+  const { isSignedIn, userId } = useAuthService();
+  const reconnecting = useSessionReconnecting();
+  const authenticated = useBackendAuthenticated();
   const { colors } = useAppTheme();
-  const staff = user ?? null;
-  const access = useQuery(
+
+  const [held, setHeld] = useState<StaffHold>(null);
+  const next = holdStaff(
+    held,
+    session.user ?? null,
+    isSignedIn === true ? (userId ?? null) : null,
+    reconnecting,
+  );
+  if (next.held !== held) setHeld(next.held);
+  const staff = next.shown;
+  const access = useQueryKeptThroughReconnect(
     bookingSettings.access,
     staff !== null && CUSTOMER_BOOKING_ENABLED ? {} : "skip",
+    authenticated,
+  );
+  const tabSession = useMemo(
+    () => (staff === (session.user ?? null) ? session : { ...session, user: staff }),
+    [session, staff],
   );
 
   if (staff === null || (CUSTOMER_BOOKING_ENABLED && access === undefined)) {
@@ -31,11 +58,13 @@ export function TabLayout() {
   const showEmployees = staff.role === "admin";
   const showBookings = access?.canManage === true;
   return (
-    <AppTabs
-      key={`${staff._id}:${showEmployees}:${showBookings}`}
-      showEmployees={showEmployees}
-      showBookings={showBookings}
-    />
+    <AuthContext.Provider value={tabSession}>
+      <AppTabs
+        key={`${staff._id}:${showEmployees}:${showBookings}`}
+        showEmployees={showEmployees}
+        showBookings={showBookings}
+      />
+    </AuthContext.Provider>
   );
 }
 

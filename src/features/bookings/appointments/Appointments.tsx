@@ -1,4 +1,3 @@
-import { useQuery } from "convex/react";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
@@ -12,7 +11,7 @@ import { isBookingCode, normaliseBookingCode } from "@/domain/booking";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { AppErrorBoundary } from "@/shell/errors";
 import { ManageAppointment } from "../card/ManageAppointment";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 import { StaffBookingForm } from "../wizard/StaffBookingForm";
 import { BookingCodeFind } from "./BookingCodeFind";
 import { BookingCodeScanner } from "./BookingCodeScanner";
@@ -38,7 +37,6 @@ function firstParam(value: string | string[] | undefined): string | undefined {
 /** The Appointments section: one day's list with code check-in, and today's queue. */
 export function Appointments() {
   const router = useRouter();
-  const ready = useStaffSessionReady();
   const profile = useBusinessProfile();
   const params = useLocalSearchParams<{ date?: string; appointmentId?: string }>();
   const dateParam = firstParam(params.date);
@@ -69,13 +67,10 @@ export function Appointments() {
   }
 
   const dayShown = view === "appointments" || selectedId !== null;
-  const day = useQuery(
-    bookings.staffDay,
-    ready && calendarDate(date) && dayShown ? { date } : "skip",
-  );
-  const match = useQuery(
+  const day = useStaffQuery(bookings.staffDay, calendarDate(date) && dayShown ? { date } : "skip");
+  const match = useStaffQuery(
     bookings.staffByBookingCode,
-    ready && pendingCode !== null ? { code: pendingCode } : "skip",
+    pendingCode !== null ? { code: pendingCode } : "skip",
   );
 
   const [matches, setMatches] = useState(0);

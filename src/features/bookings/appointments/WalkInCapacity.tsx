@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useCallback, useRef, useState } from "react";
 import { View } from "react-native";
 import { bookingSettings, type WalkInReleaseRequest } from "@/backend/bookingSettings";
@@ -9,7 +9,7 @@ import { Spacing } from "@/design/tokens";
 import { requestKey } from "@/domain/booking";
 import { useWorkspaceDraft } from "@/shell/workspace";
 import { number } from "../parsers";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 
 const DIGITS = /^[0-9]+$/;
 
@@ -17,8 +17,7 @@ export type WalkInCapacityProps = { date: string };
 
 /** Today's walk-in reserve and its release. */
 export function WalkInCapacity({ date }: WalkInCapacityProps) {
-  const ready = useStaffSessionReady();
-  const capacity = useQuery(bookingSettings.dailyCapacity, ready ? { date } : "skip");
+  const capacity = useStaffQuery(bookingSettings.dailyCapacity, { date });
   const release = useMutation(bookingSettings.releaseWalkInCapacity);
   const { busy, run, feedback } = useAction();
   const [amount, setAmount] = useState("");

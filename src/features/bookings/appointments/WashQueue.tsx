@@ -1,4 +1,3 @@
-import { usePaginatedQuery } from "convex/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type FlatList, type ListRenderItem } from "react-native";
 import { bookings, type QueueStage, type StaffAppointmentRow } from "@/backend/bookings";
@@ -9,7 +8,7 @@ import { Layout, Spacing } from "@/design/tokens";
 import { SheetEmptyState } from "@/design/sheets";
 import { businessDateStart } from "@/domain/businessTime";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffPaginatedQuery } from "../useStaffSession";
 import { QUEUE_PAGE_SIZE, QUEUE_STAGES, stageLabel } from "./dayRules";
 import { StaffAppointmentCard } from "./StaffAppointmentCard";
 import { useTodayKey } from "./useTodayKey";
@@ -24,7 +23,6 @@ const keyOf = (row: StaffAppointmentRow) => row._id;
 
 /** Today's visits by stage, in the backend's order. */
 export function WashQueue({ onOpen, onAddWalkIn }: WashQueueProps) {
-  const ready = useStaffSessionReady();
   const profile = useBusinessProfile();
   const format = useBookingFormatting();
   const today = useTodayKey();
@@ -34,9 +32,9 @@ export function WashQueue({ onOpen, onAddWalkIn }: WashQueueProps) {
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [today, stage]);
-  const queue = usePaginatedQuery(
+  const queue = useStaffPaginatedQuery(
     bookings.staffQueue,
-    ready ? { date: today, status: stage } : "skip",
+    { date: today, status: stage },
     { initialNumItems: QUEUE_PAGE_SIZE },
   );
 

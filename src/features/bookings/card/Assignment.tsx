@@ -1,16 +1,15 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { Text, View } from "react-native";
 import { bookings, type StaffAppointmentRow } from "@/backend/bookings";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Card, Choice, Copy, rowStyle, useAction } from "@/design/page";
 import { Spacing, Typography } from "@/design/tokens";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 
 /** Choosing the employee who takes the visit, among those the backend finds eligible. */
 export function Assignment({ row }: { row: StaffAppointmentRow }) {
   const { colors } = useAppTheme();
-  const ready = useStaffSessionReady();
-  const candidates = useQuery(bookings.assignmentEligibility, ready ? { id: row._id } : "skip");
+  const candidates = useStaffQuery(bookings.assignmentEligibility, { id: row._id });
   const assign = useMutation(bookings.assignStaff);
   const { busy, run, feedback } = useAction();
 

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { bookings, type RepricingSnapshot } from "@/backend/bookings";
@@ -15,7 +15,7 @@ import {
 import { AppBottomSheet, SheetInfoRow } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
 import { requestKey } from "@/domain/booking";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 
 export type AppointmentRepricingProps = { appointmentId: string; onDone: () => void };
 
@@ -23,8 +23,7 @@ const typeName = (snapshot: RepricingSnapshot) => snapshot.vehicleClassName ?? "
 
 /** An administrator's review of one appointment's price and duration under the current type. */
 export function AppointmentRepricing({ appointmentId, onDone }: AppointmentRepricingProps) {
-  const ready = useStaffSessionReady();
-  const preview = useQuery(bookings.previewRepricing, ready ? { id: appointmentId } : "skip");
+  const preview = useStaffQuery(bookings.previewRepricing, { id: appointmentId });
   const reprice = useMutation(bookings.reprice);
   const format = useBookingFormatting();
   const { busy, run, feedback } = useAction();

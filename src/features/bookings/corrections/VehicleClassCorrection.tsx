@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { bookingSettings, type VehicleClassCorrectionRecord } from "@/backend/bookingSettings";
@@ -17,7 +17,7 @@ import { AppBottomSheet, SheetInfoRow } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
 import { requestKey } from "@/domain/booking";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 
 export type VehicleClassCorrectionProps = { vehicleId: string; onDone: () => void };
 
@@ -28,8 +28,7 @@ type Expected = { value?: string };
 
 /** Corrects the saved type of one vehicle for future requests. */
 export function VehicleClassCorrection({ vehicleId, onDone }: VehicleClassCorrectionProps) {
-  const ready = useStaffSessionReady();
-  const context = useQuery(bookingSettings.vehicleClassContext, ready ? { vehicleId } : "skip");
+  const context = useStaffQuery(bookingSettings.vehicleClassContext, { vehicleId });
   const correct = useMutation(bookingSettings.correctVehicleClass);
   const { busy, run, feedback } = useAction();
   const [key] = useState(() => requestKey("class"));

@@ -1,21 +1,19 @@
-import { useQuery } from "convex/react";
 import { useState } from "react";
 import { customerDeletion } from "@/backend/customerDeletion";
 import { CustomerOption } from "@/design/customer";
 import { useAction } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
 import { useBookingAccess } from "../useBookingAccess";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 import { jobNeedsRetry } from "./deletionRules";
 import { DeletionJobsSheet } from "./DeletionJobsSheet";
 import { EvidenceHoldsSheet } from "./EvidenceHoldsSheet";
 
 /** Administrator tools below the request list: deletion jobs and evidence holds. */
 export function DeletionProgress() {
-  const ready = useStaffSessionReady();
   const isAdmin = useBookingAccess()?.isAdmin === true;
-  const jobs = useQuery(customerDeletion.jobs, ready && isAdmin ? {} : "skip");
-  const holds = useQuery(customerDeletion.holds, ready && isAdmin ? {} : "skip");
+  const jobs = useStaffQuery(customerDeletion.jobs, isAdmin ? {} : "skip");
+  const holds = useStaffQuery(customerDeletion.holds, isAdmin ? {} : "skip");
   const runner = useAction();
   const [open, setOpen] = useState<"jobs" | "holds" | null>(null);
   if (!isAdmin) return null;

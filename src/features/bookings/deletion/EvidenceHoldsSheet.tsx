@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { bookingSettings } from "@/backend/bookingSettings";
@@ -9,7 +9,7 @@ import { CustomerOption, CustomerPreferenceSwitch } from "@/design/customer";
 import { Button, Copy, Field, useBookingFormatting, type ActionRunner } from "@/design/page";
 import { AppBottomSheet, SheetSection } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 import { holdRecord } from "./deletionRules";
 
 type Props = {
@@ -33,19 +33,18 @@ type HoldForm = typeof EMPTY;
 
 /** Finding a customer, choosing the evidence to keep, and the recorded holds. */
 export function EvidenceHoldsSheet({ visible, holds, runner, onClose }: Props) {
-  const ready = useStaffSessionReady();
   const format = useBookingFormatting();
   const setHold = useMutation(customerDeletion.setHold);
   const { busy, run, feedback } = runner;
   const [form, setForm] = useState<HoldForm>(EMPTY);
   const searching = form.search.trim().length >= 2;
-  const found = useQuery(
+  const found = useStaffQuery(
     bookingSettings.customerSearch,
-    ready && visible && searching ? { term: form.search } : "skip",
+    visible && searching ? { term: form.search } : "skip",
   );
-  const evidence = useQuery(
+  const evidence = useStaffQuery(
     customerDeletion.holdEvidence,
-    ready && visible && form.accountId ? { accountId: form.accountId } : "skip",
+    visible && form.accountId ? { accountId: form.accountId } : "skip",
   );
 
   const change = (fields: Partial<HoldForm>) => {

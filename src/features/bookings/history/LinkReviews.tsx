@@ -1,4 +1,3 @@
-import { useQuery } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { customerLinks } from "@/backend/customerLinks";
@@ -6,15 +5,14 @@ import { CustomerOption } from "@/design/customer";
 import { Copy } from "@/design/page";
 import { AppBottomSheet, SheetEmptyState } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 import { LinkReview } from "./LinkReview";
 
 const TITLE = "Previous depotel record requests";
 
 /** Pending requests for earlier service records, for staff review. */
 export function LinkReviews() {
-  const ready = useStaffSessionReady();
-  const rows = useQuery(customerLinks.pending, ready ? {} : "skip");
+  const rows = useStaffQuery(customerLinks.pending, {});
   const [open, setOpen] = useState(false);
 
   let content;

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useState } from "react";
 import { Text, View } from "react-native";
 import { memberships } from "@/backend/memberships";
@@ -9,7 +9,7 @@ import { AppBottomSheet, SheetField, SheetInfoRow } from "@/design/sheets";
 import { SheetPreset, Spacing, Typography } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
 import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfileDefaults";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 
 export type FlyerPackageSetupProps = { onClose: () => void };
 
@@ -20,8 +20,7 @@ const INITIAL_MONTHS = "6";
 export function FlyerPackageSetup({ onClose }: FlyerPackageSetupProps) {
   const { colors } = useAppTheme();
   const { money } = useBookingFormatting();
-  const ready = useStaffSessionReady();
-  const review = useQuery(memberships.reviewFlyerPackages, ready ? {} : "skip");
+  const review = useStaffQuery(memberships.reviewFlyerPackages, {});
   const apply = useMutation(memberships.applyFlyerPackages);
   const { busy, run, feedback } = useAction();
   const [months, setMonths] = useState(INITIAL_MONTHS);

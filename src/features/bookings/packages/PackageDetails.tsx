@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { Text, View } from "react-native";
 import { memberships } from "@/backend/memberships";
 import { vehicleClasses } from "@/backend/vehicleClasses";
@@ -10,7 +10,7 @@ import { AppBottomSheet, SheetInfoRow, SheetSection } from "@/design/sheets";
 import { SheetPreset, Spacing, Typography } from "@/design/tokens";
 import type { PackageOffer } from "@/domain/packages";
 import type { VehicleClass } from "@/domain/vehicles";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 import { offerState, validityText } from "./catalogRules";
 import { vehicleTypeNames } from "./vehicleTypeNames";
 
@@ -55,8 +55,7 @@ function Eligibility({ offer, types }: { offer: PackageOffer; types: VehicleClas
 export function PackageDetails({ offer, onClose, onEdit }: PackageDetailsProps) {
   const { colors } = useAppTheme();
   const { money } = useBookingFormatting();
-  const ready = useStaffSessionReady();
-  const types = useQuery(vehicleClasses.list, ready ? {} : "skip");
+  const types = useStaffQuery(vehicleClasses.list, {});
   const { busy, run, feedback } = useAction();
   const setAvailability = useMutation(memberships.setPackageAvailability);
   const archive = useMutation(memberships.archivePackage);

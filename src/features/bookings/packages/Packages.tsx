@@ -1,4 +1,3 @@
-import { useQuery } from "convex/react";
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { bookingSettings } from "@/backend/bookingSettings";
@@ -9,7 +8,7 @@ import { BookingLoadingState, Button, Copy, Field, useBookingFormatting } from "
 import { SheetEmptyState, SheetSection } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import type { PackageOffer } from "@/domain/packages";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 import { isPackageFilter, listedOffers, PACKAGE_FILTERS, type PackageFilter } from "./catalogRules";
 import { FlyerPackageSetup } from "./FlyerPackageSetup";
 import { PackageForm } from "./form/PackageForm";
@@ -31,9 +30,8 @@ function catalogServices(workspace: Record<string, unknown>): CatalogService[] {
 
 /** The Packages section of the Bookings tab: the catalogue and the requests awaiting payment. */
 export function Packages() {
-  const ready = useStaffSessionReady();
-  const workspace = useQuery(memberships.staffWorkspace, ready ? {} : "skip");
-  const settings = useQuery(bookingSettings.workspace, ready ? {} : "skip");
+  const workspace = useStaffQuery(memberships.staffWorkspace, {});
+  const settings = useStaffQuery(bookingSettings.workspace, {});
   const { money } = useBookingFormatting();
 
   const [search, setSearch] = useState("");

@@ -1,4 +1,3 @@
-import { useQuery } from "convex/react";
 import { Image } from "expo-image";
 import { useState } from "react";
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
@@ -7,6 +6,7 @@ import { BUILD_SETTINGS } from "@/config/buildSettings";
 import { BookingLoadingState, Button, Card, Copy } from "@/design/page";
 import { MAX_APPOINTMENT_PHOTOS } from "@/design/photos";
 import { Spacing } from "@/design/tokens";
+import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import { photoGrid } from "./photoGrid";
 import { PhotoViewer } from "./PhotoViewer";
 import { ProtectedPhoto } from "./ProtectedPhoto";
@@ -31,7 +31,7 @@ export function AppointmentPhotos({
   customerLayout = false,
   site = BUILD_SETTINGS.convexSiteUrl,
 }: AppointmentPhotosProps) {
-  const photos = useQuery(appointmentAttachments.list, { appointmentId });
+  const photos = useQueryKeptThroughReconnect(appointmentAttachments.list, { appointmentId });
   const count = photos?.length ?? 0;
   const { token, failed, retry } = usePhotoToken(appointmentId, count > 0);
   const upload = useWorkPhotoUpload(appointmentId);

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useMemo, useState } from "react";
 import { View } from "react-native";
 import { bookingRefunds } from "@/backend/bookingRefunds";
@@ -16,6 +16,7 @@ import {
 import { SheetInfoRow } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
+import { useStaffQuery } from "../useStaffSession";
 import {
   amountCents,
   correctionValue,
@@ -40,7 +41,7 @@ const EMPTY: Entries = { amount: "", reference: "", reason: "" };
 /** Records refunds paid outside the app and restorations of package credits. */
 export function RefundEditor({ appointment, payment }: RefundEditorProps) {
   const format = useBookingFormatting();
-  const history = useQuery(bookingRefunds.history, { id: appointment._id });
+  const history = useStaffQuery(bookingRefunds.history, { id: appointment._id });
   const record = useMutation(bookingRefunds.record);
   const { busy, run, feedback } = useAction();
   const table = useMemo(

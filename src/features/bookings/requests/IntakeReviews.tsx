@@ -1,4 +1,3 @@
-import { useQuery } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { customerIntake } from "@/backend/customerIntake";
@@ -6,15 +5,14 @@ import { CustomerOption } from "@/design/customer";
 import { BookingLoadingState, Copy } from "@/design/page";
 import { AppBottomSheet, SheetEmptyState, SheetSection } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 import { IntakeReview } from "./IntakeReview";
 
 const TITLE = "Intake record access reviews";
 
 /** Signed-in customers asking for access to records staff created for them. */
 export function IntakeReviews() {
-  const ready = useStaffSessionReady();
-  const groups = useQuery(customerIntake.pending, ready ? {} : "skip");
+  const groups = useStaffQuery(customerIntake.pending, {});
   const [open, setOpen] = useState(false);
 
   let content;

@@ -1,4 +1,3 @@
-import { usePaginatedQuery } from "convex/react";
 import { memo, useState } from "react";
 import { View } from "react-native";
 import { customerRequests, type HelpRequest } from "@/backend/customerRequests";
@@ -10,7 +9,7 @@ import { Spacing } from "@/design/tokens";
 import { DeleteCustomerRequest } from "../deletion/DeleteCustomerRequest";
 import { DeletionProgress } from "../deletion/DeletionProgress";
 import { LinkReviews } from "../history/LinkReviews";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffPaginatedQuery } from "../useStaffSession";
 import { IntakeReviews } from "./IntakeReviews";
 import { ResolveCancellation } from "./ResolveCancellation";
 
@@ -51,10 +50,13 @@ const RequestRow = memo(function RequestRow({
 
 /** The staff desk for customers' requests and record-access reviews. */
 export function Requests() {
-  const ready = useStaffSessionReady();
-  const pending = usePaginatedQuery(customerRequests.pendingPage, ready ? {} : "skip", {
-    initialNumItems: REQUEST_PAGE_SIZE,
-  });
+  const pending = useStaffPaginatedQuery(
+    customerRequests.pendingPage,
+    {},
+    {
+      initialNumItems: REQUEST_PAGE_SIZE,
+    },
+  );
   const [filter, setFilter] = useState<RequestFilter>("all");
   const [underReview, setUnderReview] = useState<HelpRequest | null>(null);
   const close = () => setUnderReview(null);

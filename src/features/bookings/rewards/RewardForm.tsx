@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import type { RewardProgram } from "@/backend/bookingSettings";
@@ -12,7 +12,7 @@ import { SheetSection } from "@/design/sheets";
 import { Spacing, Typography } from "@/design/tokens";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { useWorkspaceDraft } from "@/shell/workspace";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 import {
   draftSnapshot,
   initialDraft,
@@ -35,10 +35,9 @@ type Saved = { snapshot: string; draft: RewardDraft; currency: string | null };
 /** The business's reward program; the summary shows the saved rules, never the draft. */
 export function RewardForm({ value }: RewardFormProps) {
   const { colors } = useAppTheme();
-  const ready = useStaffSessionReady();
   const profile = useBusinessProfile();
   const format = useBookingFormatting();
-  const photo = useQuery(catalogImages.preview, ready ? { kind: "reward" } : "skip");
+  const photo = useStaffQuery(catalogImages.preview, { kind: "reward" });
   const saveRewards = useMutation(memberships.saveRewards);
   const { busy: saving, run, feedback } = useAction();
 

@@ -1,12 +1,10 @@
-import { useQuery } from "convex/react";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { BookingLoadingState } from "@/design/page";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 import { RewardForm } from "./RewardForm";
 
 export function RewardsSection() {
-  const ready = useStaffSessionReady();
-  const workspace = useQuery(bookingSettings.workspace, ready ? {} : "skip");
+  const workspace = useStaffQuery(bookingSettings.workspace, {});
   if (workspace === undefined) return <BookingLoadingState title="Loading rewards" />;
   return <RewardForm value={workspace.rewardPolicy ?? undefined} />;
 }

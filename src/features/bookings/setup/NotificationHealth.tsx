@@ -1,8 +1,8 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { bookingOperations } from "@/backend/bookingOperations";
 import { BookingLoadingState, Button, Copy, useAction } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 import { useReportPanelState, type SetupPanelState } from "./setupPanelState";
 
 export function NotificationHealth({
@@ -10,8 +10,7 @@ export function NotificationHealth({
 }: {
   onStateChange?: (state: SetupPanelState) => void;
 }) {
-  const ready = useStaffSessionReady();
-  const report = useQuery(bookingOperations.notificationHealth, ready ? {} : "skip");
+  const report = useStaffQuery(bookingOperations.notificationHealth, {});
   const retryEmail = useMutation(bookingOperations.retryEmail);
   const { busy, run, feedback } = useAction();
   useReportPanelState(false, busy, onStateChange);

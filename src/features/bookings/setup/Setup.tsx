@@ -1,4 +1,3 @@
-import { useQuery } from "convex/react";
 import { useCallback, useState } from "react";
 import { View } from "react-native";
 import { bookingSettings, type BookingSettingsWorkspace } from "@/backend/bookingSettings";
@@ -8,7 +7,7 @@ import { BookingLoadingState, Button, Copy } from "@/design/page";
 import { BusinessSettingsPickerProvider } from "@/design/settings";
 import { AppBottomSheet, SheetSection } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 import { InitialServiceTimings } from "./catalogue/InitialServiceTimings";
 import { RecommendationSettings } from "./catalogue/RecommendationSettings";
 import { VehicleClassSetup } from "./catalogue/VehicleClassSetup";
@@ -22,9 +21,8 @@ import { Supervisors } from "./Supervisors";
 
 /** The booking setup directory; each area opens in one full-height sheet. */
 export function Setup() {
-  const ready = useStaffSessionReady();
-  const workspace = useQuery(bookingSettings.workspace, ready ? {} : "skip");
-  const access = useQuery(bookingSettings.access, ready ? {} : "skip");
+  const workspace = useStaffQuery(bookingSettings.workspace, {});
+  const access = useStaffQuery(bookingSettings.access, {});
   const [area, setArea] = useState<SetupAreaKey | null>(null);
   const [serviceId, setServiceId] = useState<string | null>(null);
   const [search, setSearch] = useState("");

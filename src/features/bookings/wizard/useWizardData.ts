@@ -1,9 +1,8 @@
-import { useQuery } from "convex/react";
 import { useState } from "react";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { bookings, type StaffAppointmentRow, type StaffSlotsArgs } from "@/backend/bookings";
 import { calendarDate } from "@/design/page";
-import { useStaffSessionReady } from "../useStaffSession";
+import { useStaffQuery } from "../useStaffSession";
 import { listedVehicle, type WizardMode } from "./wizardRules";
 import type { WizardState } from "./wizardState";
 
@@ -16,28 +15,24 @@ export function useWizardData(
   appointment: StaffAppointmentRow | undefined,
   refreshKey: number,
 ) {
-  const ready = useStaffSessionReady();
   const { accountId, vehicleId, selectedIds, startAt, date } = state;
   const reschedule = mode === "reschedule";
 
-  const customers = useQuery(
-    bookingSettings.customerSearch,
-    ready ? { term: state.search } : "skip",
-  );
-  const vehicles = useQuery(
+  const customers = useStaffQuery(bookingSettings.customerSearch, { term: state.search });
+  const vehicles = useStaffQuery(
     bookingSettings.customerVehicles,
-    ready && accountId ? { accountId } : "skip",
+    accountId ? { accountId } : "skip",
   );
-  const generalCatalog = useQuery(bookings.catalog, ready ? {} : "skip");
+  const generalCatalog = useStaffQuery(bookings.catalog, {});
   const vehicle = listedVehicle(vehicles, vehicleId);
-  const vehicleCatalog = useQuery(
+  const vehicleCatalog = useStaffQuery(
     bookings.catalog,
-    ready && !reschedule && accountId && vehicle ? { accountId, vehicleId: vehicle._id } : "skip",
+    !reschedule && accountId && vehicle ? { accountId, vehicleId: vehicle._id } : "skip",
   );
   const primary = selectedIds[0];
-  const benefits = useQuery(
+  const benefits = useStaffQuery(
     bookingSettings.customerBenefits,
-    ready && !reschedule && accountId
+    !reschedule && accountId
       ? {
           accountId,
           ...(primary ? { serviceId: primary } : {}),
@@ -58,7 +53,7 @@ export function useWizardData(
       ...(mode === "new" && vehicle ? { vehicleId: vehicle._id } : {}),
     };
   }
-  const slotAnswer = useQuery(bookings.staffSlots, ready && slotArgs ? slotArgs : "skip");
+  const slotAnswer = useStaffQuery(bookings.staffSlots, slotArgs ? slotArgs : "skip");
   // A refresh asks again; until it answers, the previous answer for the same selection holds.
   const slotKey = slotArgs ? JSON.stringify({ ...slotArgs, refreshKey: 0 }) : "";
   const [latest, setLatest] = useState<LatestSlots | null>(null);

@@ -7,6 +7,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { firstParam, type RouteParam } from "@/auth/kit/routeParams";
 import { staff, type EmployeeProfile } from "@/backend/staff";
+import { WORD_BREAK, rowAccessibilityLabel } from "@/design/accessibilityLabel";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { SectionTabs } from "@/design/chips";
 import type { ThemeColors } from "@/design/colors";
@@ -24,6 +25,8 @@ import { formatMoney } from "@/domain/money";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { EmployeeAvatar } from "../EmployeeAvatar";
 import { notFoundLabel, returnTarget, type DetailParams } from "./returnStep";
+
+const SHIFT_RECORDS_NOTE = "Attendance, lunch, and paid-time history live in Shifts.";
 
 type RawParams = { [K in keyof DetailParams]?: RouteParam };
 
@@ -64,7 +67,10 @@ function ContactRow({
         onPress={() => openLink(link)}
         style={styles.contactPress}
       >
-        <Text style={[Typography.caption, { color: colors.textMuted }]}>{caption}</Text>
+        <Text style={[Typography.caption, { color: colors.textMuted }]}>
+          {caption}
+          {WORD_BREAK}
+        </Text>
         <Text style={[Typography.body, { color: colors.text }]} numberOfLines={1}>
           {value}
         </Text>
@@ -209,7 +215,7 @@ export function EmployeeDetailScreen() {
               </View>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Open shift records"
+                accessibilityLabel={rowAccessibilityLabel("Open shift records", SHIFT_RECORDS_NOTE)}
                 onPress={openShiftRecords}
                 style={[
                   styles.card,
@@ -226,9 +232,10 @@ export function EmployeeDetailScreen() {
                 <View style={styles.linkText}>
                   <Text style={[Typography.control, { color: colors.text }]}>
                     Open shift records
+                    {WORD_BREAK}
                   </Text>
                   <Text style={[Typography.body, { color: colors.textMuted }]}>
-                    Attendance, lunch, and paid-time history live in Shifts.
+                    {SHIFT_RECORDS_NOTE}
                   </Text>
                 </View>
                 <Ionicons

@@ -1,4 +1,3 @@
-import { useQuery } from "convex/react";
 import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from "react-native";
@@ -13,6 +12,7 @@ import { Radius, Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
 import { countryFromLocale } from "@/domain/validation";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
+import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import { ExportSheet } from "../exports/ExportSheet";
 import { EditEmployeeSheet } from "../forms/EditEmployeeSheet";
 import { InviteSheet } from "../forms/InviteSheet";
@@ -77,7 +77,7 @@ export function EmployeeDirectory() {
   const { deletingId, confirmDelete, reactivateEmployee } = useActivation();
   const [exportOpen, setExportOpen] = useState(false);
 
-  const answer = useQuery(staff.workforce, { includeInactive: true });
+  const answer = useQueryKeptThroughReconnect(staff.workforce, { includeInactive: true });
   const entries = useMemo(() => answer?.profiles.map(directoryEntry), [answer]);
   const loading = entries === undefined;
   const shown = useMemo(() => filterEntries(entries ?? [], filters), [entries, filters]);

@@ -1,5 +1,4 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useQuery } from "convex/react";
 import { useRouter } from "expo-router";
 import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { staff, type TeamAttentionEntry, type TeamOverviewSummary } from "@/backend/staff";
@@ -11,6 +10,7 @@ import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Breakpoints, Radius, Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
+import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import { attentionRowLabel } from "./rowLabel";
 import { attentionRoleLine, moreAttentionLine, segmentPercents } from "./teamRules";
 
@@ -233,7 +233,7 @@ function RoleDistribution({
 }
 
 export function TeamOverviewContent() {
-  const summary = useQuery(staff.overview, {});
+  const summary = useQueryKeptThroughReconnect(staff.overview, {});
   const { colors } = useAppTheme();
   const router = useRouter();
   const { width, fontScale } = useWindowDimensions();

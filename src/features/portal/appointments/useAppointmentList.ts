@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from "react";
 import { bookings, type CustomerAppointmentRow } from "@/backend/bookings";
 import { customerPortal } from "@/backend/customerPortal";
 import { useCustomerSessionReady } from "@/features/bookings/useStaffSession";
-import { useHeldQuery } from "../useHeldQuery";
+import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import {
   appointmentHistoryMatch,
   historyFiltersActive,
@@ -40,7 +40,11 @@ export function useAppointmentList(appointmentId: string | undefined) {
   const next = useQuery(bookings.nextConfirmed, ready && upcoming ? { asOf } : "skip");
   const detail = useQuery(bookings.detail, ready && appointmentId ? { id: appointmentId } : "skip");
   // Held through a reconnect: an open reschedule form is drawn from it.
-  const snapshot = useHeldQuery(customerPortal.workspace, { section: "Appointments" }, ready);
+  const snapshot = useQueryKeptThroughReconnect(
+    customerPortal.workspace,
+    { section: "Appointments" },
+    ready,
+  );
 
   const rows = useMemo(
     () =>

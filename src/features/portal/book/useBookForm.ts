@@ -11,7 +11,7 @@ import { AppSentenceError } from "@/domain/appSentence";
 import type { CustomerMembership } from "@/domain/packages/types";
 import type { CustomerVehicle } from "@/domain/vehicles/types";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
-import { useHeldQuery } from "../useHeldQuery";
+import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import {
   deriveBooking,
   suggestionKey,
@@ -51,16 +51,20 @@ export function useBookForm(input: BookFormInput) {
   const [openedAt] = useState(() => Date.now());
   const vehicle = usableVehicle(vehicles, state.draft.vehicleId);
   // Answers held through a reconnect keep the pricing watch from voiding the chosen time.
-  const baseCatalog = useHeldQuery(bookings.catalog, {}, authenticated);
-  const vehicleCatalog = useHeldQuery(
+  const baseCatalog = useQueryKeptThroughReconnect(bookings.catalog, {}, authenticated);
+  const vehicleCatalog = useQueryKeptThroughReconnect(
     bookings.catalog,
     !reschedule && vehicle ? { vehicleId: vehicle._id } : "skip",
     authenticated,
   );
   const catalog: BookingCatalog | undefined = !reschedule && vehicle ? vehicleCatalog : baseCatalog;
-  const rewards = useHeldQuery(membershipRefs.rewards, {}, authenticated);
-  const snapshot = useHeldQuery(customerPortal.workspace, { section: "Book" }, authenticated);
-  const detail = useHeldQuery(
+  const rewards = useQueryKeptThroughReconnect(membershipRefs.rewards, {}, authenticated);
+  const snapshot = useQueryKeptThroughReconnect(
+    customerPortal.workspace,
+    { section: "Book" },
+    authenticated,
+  );
+  const detail = useQueryKeptThroughReconnect(
     bookings.detail,
     state.submittedId ? { id: state.submittedId } : "skip",
     authenticated,

@@ -1,5 +1,5 @@
 import {
-  BottomSheetModal,
+  type BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetView,
   type BottomSheetBackdropProps,
@@ -21,6 +21,7 @@ import { confirmAction } from "@/design/confirmAction";
 import { CustomerSheetHeader } from "@/design/customer/CustomerSheetHeader";
 import { BottomSheetKeyboardAwareScrollView } from "@/design/sheets/BottomSheetKeyboardAwareScrollView";
 import { SheetBackdrop } from "@/design/sheets/SheetBackdrop";
+import { SheetModal } from "@/design/sheets/SheetModal";
 import { sheetKitAccessibility } from "@/design/sheets/sheetKitAccessibility";
 import { Spacing, Typography } from "@/design/tokens";
 import { transactionScrollIndicators, useTransactionScrollContentStyle } from "./scrollStyles";
@@ -248,7 +249,7 @@ export function TransactionSheet(props: TransactionSheetProps) {
     >
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheetModalProvider>
-          <BottomSheetModal
+          <SheetModal
             {...sheetKitAccessibility}
             ref={modalRef}
             snapPoints={FULL_HEIGHT}
@@ -309,7 +310,7 @@ export function TransactionSheet(props: TransactionSheetProps) {
                 ) : null}
               </View>
             </BottomSheetView>
-          </BottomSheetModal>
+          </SheetModal>
         </BottomSheetModalProvider>
       </GestureHandlerRootView>
     </Modal>

@@ -1,9 +1,9 @@
-import { useQuery } from "convex/react";
 import Head from "expo-router/head";
 import { Component, type CSSProperties, type ReactNode } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { useStaffQuery } from "@/features/bookings/useStaffSession";
 import { BLOG_ACCESS_DENIED } from "./blogAccessText";
 import { WebEditor } from "./WebEditor.web";
 
@@ -49,7 +49,7 @@ export class EditorErrorBoundary extends Component<{ children: ReactNode }, Boun
 
 export function BlogEditorAccess() {
   const { user } = useAuth();
-  const access = useQuery(bookingSettings.access, user ? {} : "skip");
+  const access = useStaffQuery(bookingSettings.access, user ? {} : "skip");
   if (!user || access === undefined) return <p role="status">Checking editorial access…</p>;
   if (access?.canManage) {
     return <WebEditor key={user._id} isAdmin={access.isAdmin} staffId={user._id} />;

@@ -1,14 +1,15 @@
-import { useQuery } from "convex/react";
 import { useAuth } from "@/auth/AuthContext";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { BookingLoadingState, Copy, Page } from "@/design/page";
+import { useStaffQuery } from "@/features/bookings/useStaffSession";
 import { BLOG_ACCESS_DENIED } from "./blogAccessText";
 import { NativeEditor } from "./NativeEditor";
 
 export function NativeBlogSettings() {
   const { user, loading } = useAuth();
-  const access = useQuery(bookingSettings.access, user ? {} : "skip");
-  if (loading || (user && access === undefined)) {
+  // An answer held through a reconnect keeps the editor and its drafts.
+  const access = useStaffQuery(bookingSettings.access, user ? {} : "skip");
+  if (access === undefined && (loading || user)) {
     return (
       <Page title="Website blog" back>
         <BookingLoadingState title="Checking editorial access" />

@@ -1,6 +1,7 @@
-import { useAction, useMutation, usePaginatedQuery } from "convex/react";
+import { useAction, useMutation } from "convex/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { blog, BLOG_EDITORIAL_PAGE, type BlogEditorialArticle } from "@/backend/blog";
+import { usePaginatedQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import {
   EMPTY_BLOG_ARTICLE,
   type BlogArticleContent,
@@ -18,7 +19,11 @@ type Chosen<P> = { image: P; alt: string } | null;
 export type BlogPrepare<P> = (picked: P) => Promise<ArrayBuffer>;
 
 export function useBlogEditor<P>(isAdmin: boolean, staffId: string, prepare: BlogPrepare<P>) {
-  const list = usePaginatedQuery(blog.listEditorial, {}, { initialNumItems: BLOG_EDITORIAL_PAGE });
+  const list = usePaginatedQueryKeptThroughReconnect(
+    blog.listEditorial,
+    {},
+    { initialNumItems: BLOG_EDITORIAL_PAGE },
+  );
   const createDraft = useMutation(blog.createDraft);
   const saveDraft = useMutation(blog.saveDraft);
   const submitForReview = useMutation(blog.submitForReview);

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { catalogImages } from "@/backend/catalogImages";
@@ -13,7 +13,7 @@ import { AppSentenceError } from "@/domain/appSentence";
 import type { PackageOffer } from "@/domain/packages";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { validatePackageText } from "@/domain/validation/packageText";
-import { useStaffSessionReady } from "../../useStaffSession";
+import { useStaffQuery } from "../../useStaffSession";
 import { FormStep } from "./FormSteps";
 import {
   checkStep,
@@ -39,12 +39,11 @@ const MANUAL_NOTE =
 /** The five-step sheet that creates or edits a package offer. */
 export function PackageForm({ existing, services, onDone }: PackageFormProps) {
   const { colors } = useAppTheme();
-  const ready = useStaffSessionReady();
   const profile = useBusinessProfile();
-  const types = useQuery(vehicleClasses.list, ready ? {} : "skip");
-  const preview = useQuery(
+  const types = useStaffQuery(vehicleClasses.list, {});
+  const preview = useStaffQuery(
     catalogImages.preview,
-    ready ? (existing ? { kind: "package", id: existing._id } : { kind: "package" }) : "skip",
+    existing ? { kind: "package", id: existing._id } : { kind: "package" },
   );
   const save = useMutation(memberships.savePackage);
   const runner = useAction();

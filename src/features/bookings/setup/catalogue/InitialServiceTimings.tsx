@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import {
@@ -10,7 +10,7 @@ import { CustomerDisclosure } from "@/design/customer";
 import { BookingLoadingState, Button, Copy, useAction } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
-import { useStaffSessionReady } from "../../useStaffSession";
+import { useStaffQuery } from "../../useStaffSession";
 import { useReportPanelState, type SetupPanelState } from "../setupPanelState";
 
 function rowLine(row: InitialTimingRow): string {
@@ -33,8 +33,7 @@ export function InitialServiceTimings({
 }: {
   onStateChange?: (state: SetupPanelState) => void;
 }) {
-  const ready = useStaffSessionReady();
-  const live = useQuery(bookingSettings.reviewInitialTimings, ready ? {} : "skip");
+  const live = useStaffQuery(bookingSettings.reviewInitialTimings, {});
   const apply = useMutation(bookingSettings.applyInitialTimings);
   const { busy, run, feedback } = useAction();
   // The review the person confirmed; later live answers leave it as it was.

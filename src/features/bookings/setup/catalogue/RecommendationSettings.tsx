@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { serviceRecommendations } from "@/backend/serviceRecommendations";
@@ -8,7 +8,7 @@ import { SheetField, SheetSection } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import { useWorkspaceDraft } from "@/shell/workspace";
 import { number } from "../../parsers";
-import { useStaffSessionReady } from "../../useStaffSession";
+import { useStaffQuery } from "../../useStaffSession";
 import { useReportPanelState, type SetupPanelState } from "../setupPanelState";
 
 const PERIOD_LABEL = "Popularity period in days (1–365)";
@@ -18,8 +18,7 @@ export function RecommendationSettings({
 }: {
   onStateChange?: (state: SetupPanelState) => void;
 }) {
-  const ready = useStaffSessionReady();
-  const stored = useQuery(serviceRecommendations.settings, ready ? {} : "skip");
+  const stored = useStaffQuery(serviceRecommendations.settings, {});
   const saveSettings = useMutation(serviceRecommendations.saveSettings);
   const { busy, run, feedback } = useAction();
   const [edited, setEdited] = useState(false);

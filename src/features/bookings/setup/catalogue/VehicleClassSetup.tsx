@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { bookingSettings } from "@/backend/bookingSettings";
@@ -8,7 +8,7 @@ import { BookingLoadingState, Button, Copy, Field, useAction } from "@/design/pa
 import { SheetSection } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import { useWorkspaceDraft } from "@/shell/workspace";
-import { useStaffSessionReady } from "../../useStaffSession";
+import { useStaffQuery } from "../../useStaffSession";
 import { useReportPanelState, type SetupPanelState } from "../setupPanelState";
 
 type Editor = { id: string | null; name: string; guidance: string };
@@ -19,11 +19,9 @@ export function VehicleClassSetup({
 }: {
   onStateChange?: (state: SetupPanelState) => void;
 }) {
-  const ready = useStaffSessionReady();
-  const args = ready ? {} : ("skip" as const);
-  const review = useQuery(vehicleClasses.reviewCatalogue, args);
-  const types = useQuery(vehicleClasses.list, args);
-  const workspace = useQuery(bookingSettings.workspace, args);
+  const review = useStaffQuery(vehicleClasses.reviewCatalogue, {});
+  const types = useStaffQuery(vehicleClasses.list, {});
+  const workspace = useStaffQuery(bookingSettings.workspace, {});
   const applyCatalogue = useMutation(vehicleClasses.applyCatalogue);
   const initialize = useMutation(vehicleClasses.initialize);
   const setCompatibility = useMutation(vehicleClasses.setCompatibility);

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useState } from "react";
 import {
   notificationSettings,
@@ -10,7 +10,7 @@ import { CustomerPreferenceSwitch } from "@/design/customer";
 import { Button, Copy, useAction } from "@/design/page";
 import { BusinessSettingsSelect } from "@/design/settings";
 import { SheetField, SheetSection } from "@/design/sheets";
-import { useStaffSessionReady } from "../../useStaffSession";
+import { useStaffQuery } from "../../useStaffSession";
 import { useReportPanelState, type SetupPanelState } from "../setupPanelState";
 
 const PRESETS: readonly ExpiryReminderPreset[] = ["1", "off", "3,1", "7,1", "14,7,1"];
@@ -31,8 +31,7 @@ const WINDOW_LABELS: Record<ReminderWindow, string> = {
 type PanelProps = { onStateChange?: (state: SetupPanelState) => void };
 
 export function NotificationReminderSettings({ onStateChange }: PanelProps) {
-  const ready = useStaffSessionReady();
-  const value = useQuery(notificationSettings.current, ready ? {} : "skip");
+  const value = useStaffQuery(notificationSettings.current, {});
   if (value === undefined) return <Copy>Loading expiry reminder settings…</Copy>;
   return <NotificationReminderForm value={value} onStateChange={onStateChange} />;
 }

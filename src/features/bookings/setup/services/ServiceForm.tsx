@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { bookingSettings } from "@/backend/bookingSettings";
@@ -9,7 +9,7 @@ import { SheetSection } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import type { BaseService, ServiceBookingSettings } from "@/domain/booking";
 import { useWorkspaceDraft } from "@/shell/workspace";
-import { useStaffSessionReady } from "../../useStaffSession";
+import { useStaffQuery } from "../../useStaffSession";
 import { useReportPanelState, type SetupPanelState } from "../setupPanelState";
 import { StaleNotice } from "../StaleNotice";
 import { CompatibilityEditor } from "./CompatibilityEditor";
@@ -33,8 +33,7 @@ export type ServiceFormProps = {
 const NO_CLASSES: never[] = [];
 
 export function ServiceForm({ service, config, isAdmin = false, onStateChange }: ServiceFormProps) {
-  const ready = useStaffSessionReady();
-  const classes = useQuery(vehicleClasses.list, ready ? {} : "skip") ?? NO_CLASSES;
+  const classes = useStaffQuery(vehicleClasses.list, {}) ?? NO_CLASSES;
   const saveService = useMutation(bookingSettings.saveService);
   const { busy, run, feedback } = useAction();
 

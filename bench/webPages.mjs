@@ -1,0 +1,86 @@
+// What the web benchmarks share: the exports they measure, run with the project's own packages,
+// and the in-page watch for a screen's text.
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { precompressFolder } from "../scripts/siteEncoding.mjs";
+import { BARE_TEXT, exportBarePage, runLogged } from "./barePage.mjs";
+
+export { BARE_TEXT };
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+export const CPU_SLOWDOWN = 4;
+
+// The project's web exports shake out unused exports (metro.config.js); the bare page does the same.
+const exportEnv = {
+  ...process.env,
+  CI: "1",
+  EXPO_NO_TELEMETRY: "1",
+  EXPO_OFFLINE: "1",
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
+};
+
+/** The bare page for the web, packed as the project's own exports are for the server to send. */
+export async function exportBare(work) {
+  const out = await exportBarePage({
+    platform: "web",
+    out: join(work, "bare-web"),
+    env: exportEnv,
+    logFile: join(work, "bare-export.log"),
+  });
+  await precompressFolder(out);
+  return out;
+}
+
+/** Exports the app with a shell command; {out} in it names the output folder. */
+export async function exportApp(work, command) {
+  const out = join(work, "app-web");
+  await runLogged("sh", ["-c", command.replaceAll("{out}", JSON.stringify(out))], {
+    cwd: root,
+    env: exportEnv,
+    logFile: join(work, "app-export.log"),
+  });
+  return out;
+}
+
+/** Runs in the page before its own scripts: calls window.__benchFirstScreen when the text shows. */
+export function watchForText(text) {
+  const shows = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue.trim() === text && node.parentElement?.checkVisibility()) return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => {
+    if (!document.body || !shows()) return;
+    observer.disconnect();
+    window.__benchFirstScreen(performance.now());
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
+}
+
+/** Resolves with what the promise gives, or rejects with `message` after `ms`. */
+export async function within(promise, ms, message) {
+  let timer;
+  try {
+    return await Promise.race([
+      promise,
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(message)), ms);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
