@@ -18,17 +18,14 @@
 //   --bare-dir    BENCH_BARE_DIR    likewise for the bare page
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, normalize, resolve, sep } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join, normalize, resolve, sep } from "node:path";
 import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
-import { median, watchForText } from "./webPages.mjs";
+import { CPU_SLOWDOWN, exportApp, exportBare, median, watchForText } from "./webPages.mjs";
 import { launchBrowser } from "../e2e/browser.mjs";
 import { exportLayout, serveSiteInProcess } from "../scripts/siteServer.mjs";
-import { BARE_TEXT, exportBarePage, runLogged } from "./barePage.mjs";
+import { BARE_TEXT } from "./barePage.mjs";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 120_000;
 
 const { values: options } = parseArgs({
@@ -55,36 +52,6 @@ const runs = Number(options.runs ?? (guardLimit === undefined ? 5 : 1));
 if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs takes a whole number");
 
 const log = (line) => process.stderr.write(line + "\n");
-// The project's web exports shake out unused exports (metro.config.js); the bare page does the same.
-const exportEnv = {
-  ...process.env,
-  CI: "1",
-  EXPO_NO_TELEMETRY: "1",
-  EXPO_OFFLINE: "1",
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
-  EXPO_UNSTABLE_TREE_SHAKING: "1",
-};
-
-async function exportBare(work) {
-  return exportBarePage({
-    platform: "web",
-    out: join(work, "bare-web"),
-    env: exportEnv,
-    logFile: join(work, "bare-export.log"),
-  });
-}
-
-async function exportApp(work) {
-  const out = join(work, "app-web");
-  const command = options["app-export"].replaceAll("{out}", JSON.stringify(out));
-  await runLogged("sh", ["-c", command], {
-    cwd: root,
-    env: exportEnv,
-    logFile: join(work, "app-export.log"),
-  });
-  return out;
-}
-
 function fileSizes(dir) {
   const base = resolve(dir);
   const cache = new Map();
@@ -149,7 +116,9 @@ let browser;
 try {
   log("exporting the bare page and the app…");
   const bareDir = options["bare-dir"] ? resolve(options["bare-dir"]) : await exportBare(work);
-  const appDir = options["app-dir"] ? resolve(options["app-dir"]) : await exportApp(work);
+  const appDir = options["app-dir"]
+    ? resolve(options["app-dir"])
+    : await exportApp(work, options["app-export"]);
   const targets = [];
   for (const [name, dir, path, text] of [
     ["bare", bareDir, "/", BARE_TEXT],
