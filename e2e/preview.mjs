@@ -103,6 +103,8 @@ function findingLines(failing, where = "") {
 
 /** Runs axe-core in the page; serious and critical findings fail. */
 export async function checkAccessibility(page) {
+  // A screen is scanned once drawn, not in a frame between (a modal mounted but not yet shown).
+  await holdStill(page, 200, 3_000);
   const failing = await scan(page);
   if (failing.length) {
     throw new Error("Accessibility findings:\n      " + findingLines(failing).join("\n      "));
