@@ -129,17 +129,20 @@ function DrawnPage() {
 }
 
 describe("the pages under the scope", () => {
-  beforeEach(() => {
-    pagesDrawn = 0;
-  });
-
-  test("stay when the first account settles after loading, and are new after a sign-out", async () => {
+  const renderPages = () =>
     renderWithHarness(
       <CustomerHomeProvider>
         <DrawnPage />
       </CustomerHomeProvider>,
       { backend },
     );
+
+  beforeEach(() => {
+    pagesDrawn = 0;
+  });
+
+  test("stay when the first account settles after loading, and are new after a sign-out", async () => {
+    renderPages();
     expect(screen.getByText("page 1")).toBeTruthy();
     await signIn();
     expect(screen.getByText("page 1")).toBeTruthy();
@@ -151,24 +154,14 @@ describe("the pages under the scope", () => {
   });
 
   test("are new when the account settles after the signed-out pages showed", async () => {
-    renderWithHarness(
-      <CustomerHomeProvider>
-        <DrawnPage />
-      </CustomerHomeProvider>,
-      { backend },
-    );
+    renderPages();
     await act(async () => fakeAuth.load());
     await signIn();
     expect(screen.getByText("page 2")).toBeTruthy();
   });
 
   test("stay for a person without an account while their session connects again", async () => {
-    renderWithHarness(
-      <CustomerHomeProvider>
-        <DrawnPage />
-      </CustomerHomeProvider>,
-      { backend },
-    );
+    renderPages();
     await signIn(null);
     expect(screen.getByText("page 1")).toBeTruthy();
     fakeAuth.setToken(null);
