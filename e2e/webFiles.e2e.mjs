@@ -203,6 +203,48 @@ export const tests = {
     await page.waitForURL(/\/customer\/settings$/, { timeout: 15_000 });
   },
 
+  "a staff member puts a picture in a post and the customer sees it": async ({ page, origin }) => {
+    page.on("dialog", (dialog) => dialog.accept());
+    const title = "Foam cannon days";
+    const alt = "Car covered in pink foam";
+    await openScenario(page, origin, "both-posts");
+    await page.waitForURL(/\/workspace/, { timeout: 15_000 });
+    await button(page, /^Staff workspace/).click();
+    await shown(page.getByRole("tab", { name: "Home" })).waitFor({ timeout: 15_000 });
+    await openScenario(page, origin, "both-posts", "/settings/posts");
+    await button(page, "Create customer post").click();
+    await shown(page.getByRole("textbox", { name: /^Post title/ })).fill(title);
+    await shown(page.getByRole("textbox", { name: /^Image description/ })).fill(alt);
+    await pickFile(page, "Choose post image", {
+      name: "foam.png",
+      mimeType: "image/png",
+      buffer: png(120, 80, [230, 80, 160]),
+    });
+    // The draft's picture is read back from the deployment under the new revision.
+    await pictureOf(page, `img[alt="${alt}"]`);
+    await checkAccessibility(page);
+    await button(page, "Review publication").click();
+    await see(page, "Publish this customer post?");
+    await button(page, "Publish post").click();
+    await button(page, `${title} · published`).waitFor({ timeout: 15_000 });
+
+    await button(page, "Go back").click();
+    await button(page, "Switch workspace. Currently in staff workspace").click();
+    await page.waitForURL(/\/workspace$/, { timeout: 15_000 });
+    await button(page, /^Customer workspace/).click();
+    // The new post opens by itself on the customer's Home.
+    await shown(page.getByRole("dialog", { name: title })).waitFor({ timeout: 15_000 });
+    const shownToCustomer = await pictureOf(page, `img[alt="${alt}"]`);
+    if (
+      !PNG_SIGNATURE.every((byte, index) => shownToCustomer.bytes[index] === byte) ||
+      shownToCustomer.width !== 120 ||
+      shownToCustomer.height !== 80
+    ) {
+      throw new Error("The customer sees another picture than the one put in the post");
+    }
+    await checkAccessibility(page);
+  },
+
   "a customer sees a post's picture and downloads the booking QR as a PNG": async ({
     page,
     origin,

@@ -448,3 +448,56 @@ describe("answers come a round trip after they are asked for", () => {
     expect(backend.client.watchQuery(list, { topic: "a" }).localQueryResult()).toBeUndefined();
   });
 });
+
+describe("post pictures", () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+  const act = (
+    backend: ReturnType<typeof createMemoryBackend>,
+    name: string,
+    args: Record<string, unknown>,
+  ) => backend.client.action(makeFunctionReference<"action">(name), args);
+
+  it("keeps an uploaded picture as the draft's, and shows it to customers once published", async () => {
+    const { backend, call, signIn } = await open("user_admin");
+    const id = await call("customerPosts:createDraft");
+    const saved = (await call("customerPosts:saveDraft", {
+      id,
+      revision: 1,
+      content: { title: "Spring offer", body: "" },
+      audience: "all",
+      recipientIds: [],
+    })) as number;
+    const args = { id, revision: saved, bytes: PNG.slice().buffer, alt: "Spring poster" };
+    await expect(
+      act(backend, "customerPosts:uploadImage", { ...args, revision: 1 }),
+    ).rejects.toThrow("A newer version of this post was saved. Reopen it to continue.");
+    await expect(
+      act(backend, "customerPosts:uploadImage", { ...args, bytes: new Uint8Array(12).buffer }),
+    ).rejects.toThrow("Choose a JPEG, PNG or WebP image.");
+    const revision = await act(backend, "customerPosts:uploadImage", args);
+    expect(revision).toBe(saved + 1);
+
+    const draft = (await act(backend, "customerPosts:readImage", {
+      id,
+      revision,
+      draft: true,
+    })) as {
+      bytes: ArrayBuffer;
+      type: string;
+    };
+    expect(draft.type).toBe("image/png");
+    expect([...new Uint8Array(draft.bytes)]).toEqual([...PNG]);
+    await call("customerPosts:publish", { id, revision });
+
+    await signIn("user_cust");
+    const shown = (await act(backend, "customerPosts:readImage", {
+      id,
+      revision,
+      draft: false,
+    })) as { bytes: ArrayBuffer };
+    expect([...new Uint8Array(shown.bytes)]).toEqual([...PNG]);
+    await expect(
+      act(backend, "customerPosts:readImage", { id, revision, draft: true }),
+    ).rejects.toThrow();
+  });
+});

@@ -7,10 +7,12 @@ import {
   type HandlerContext,
   type HandlerTable,
 } from "../runtime/memoryBackend";
+import { postImageMime } from "../../../src/features/posts/postRules";
 import { callerCustomer, requireCustomer, requireStaff } from "./identity";
 
 // customerPosts: ownerStaffId, revision, state, review?, draft, draftAudience, recipients,
-//   startsAt?, endsAt?, published? { content, revision, audience, recipientIds }
+//   draftImageStorageId?, startsAt?, endsAt?,
+//   published? { content, revision, audience, recipientIds, imageStorageId? }
 // postDismissals: postId, accountId
 // postHistory: postId, kind, actor, at, revision
 // staff.postAccess: "editor" | "publisher" (administrators need none)
@@ -110,6 +112,17 @@ function customerView(ctx: HandlerContext, post: Doc, accountId: string) {
       ),
     ),
   };
+}
+
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+
+const isBuffer = (value: unknown): value is ArrayBuffer =>
+  Object.prototype.toString.call(value) === "[object ArrayBuffer]";
+
+/** The draft still shows the uploaded picture: a save without an image takes it away. */
+function draftImage(post: Doc): boolean {
+  const draft = post.draft as { image?: unknown };
+  return Boolean(draft.image) && typeof post.draftImageStorageId === "string";
 }
 
 function business(ctx: HandlerContext): Doc | null {
@@ -214,6 +227,7 @@ export const customerPostsHandlers: HandlerTable = {
         revision: Number(post.revision),
         audience: post.draftAudience,
         recipientIds: recipients.map((recipient) => recipient.id),
+        ...(draftImage(post) ? { imageStorageId: post.draftImageStorageId } : {}),
       },
     });
     record(ctx, post, who, "published", Number(post.revision));
@@ -281,13 +295,36 @@ export const customerPostsHandlers: HandlerTable = {
     if (!known) ctx.db.insert("postDismissals", { postId: args.id, accountId: account._id });
     return true;
   }),
-  // The sample deployment stores no new post pictures.
-  "customerPosts:uploadImage": action(() => {
-    throw new BackendFailure("Post images cannot be stored in the preview.");
+  // The picture becomes the draft's at the next revision; its type is read from the bytes.
+  "customerPosts:uploadImage": action((ctx, args) => {
+    const { post, who } = editablePost(ctx, args);
+    const bytes = isBuffer(args.bytes) ? new Uint8Array(args.bytes) : null;
+    const type = bytes ? postImageMime(bytes) : null;
+    if (!bytes || !type) throw new BackendFailure("Choose a JPEG, PNG or WebP image.");
+    if (bytes.byteLength > MAX_IMAGE_BYTES)
+      throw new BackendFailure("The image must be 5 MB or smaller.");
+    const alt = String(args.alt ?? "").trim();
+    if (!alt) throw new BackendFailure("Describe the image before uploading it.");
+    const revision = Number(post.revision) + 1;
+    const storageId = ctx.storage.put(new Blob([bytes], { type }), type);
+    ctx.db.patch("customerPosts", post._id, {
+      revision,
+      draft: { ...(post.draft as Record<string, unknown>), image: { alt } },
+      draftImageStorageId: storageId,
+    });
+    record(ctx, post, who, "draft-saved", revision);
+    return revision;
   }),
-  // A published picture is the file `published.imageStorageId` names; drafts keep none.
+  // A draft's picture is read by its editors at the current revision; a published one by the
+  // customers it reaches, at its publication revision.
   "customerPosts:readImage": action(async (ctx, args) => {
-    if (args.draft === true) return null;
+    if (args.draft === true) {
+      const who = editorRights(ctx);
+      const post = visiblePosts(ctx, who).find((doc) => doc._id === args.id);
+      if (!post || post.revision !== args.revision || !draftImage(post)) return null;
+      const file = ctx.storage.get(String(post.draftImageStorageId));
+      return file ? { bytes: await file.blob.arrayBuffer(), type: file.contentType } : null;
+    }
     const account = requireCustomer(ctx);
     const post = ctx.db.get("customerPosts", String(args.id));
     if (!post || !liveFor(ctx, post, account._id)) return null;
