@@ -10,6 +10,7 @@ import {
   type WorkforceDefaults,
 } from "./businessProfileDefaults";
 import { localeRegion } from "./businessTime";
+import { formatterAccepts } from "./formatterChecks";
 
 export * from "./businessProfileDefaults";
 export { localeRegion };
@@ -45,23 +46,21 @@ function acceptedLocale(value: unknown): string | undefined {
 function acceptedCurrency(value: unknown, locale: string): string | undefined {
   const code = nonBlank(value)?.toUpperCase();
   if (code === undefined) return undefined;
-  try {
-    new Intl.NumberFormat(locale, { style: "currency", currency: code }).format(0);
-    return code;
-  } catch {
-    return undefined;
-  }
+  return formatterAccepts(`currency|${locale}|${code}`, () =>
+    new Intl.NumberFormat(locale, { style: "currency", currency: code }).format(0),
+  )
+    ? code
+    : undefined;
 }
 
 function acceptedTimeZone(value: unknown): string | undefined {
   const zone = nonBlank(value);
   if (zone === undefined) return undefined;
-  try {
-    new Intl.DateTimeFormat("en", { timeZone: zone }).format(0);
-    return zone;
-  } catch {
-    return undefined;
-  }
+  return formatterAccepts(`zone|${zone}`, () =>
+    new Intl.DateTimeFormat("en", { timeZone: zone }).format(0),
+  )
+    ? zone
+    : undefined;
 }
 
 /** The zone as the resolver would take it: the trimmed zone when valid, else the business's. */

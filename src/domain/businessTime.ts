@@ -4,6 +4,7 @@
  * instants are epoch milliseconds.
  */
 import { DEFAULT_BUSINESS_PROFILE, type BusinessRegion } from "./businessProfileDefaults";
+import { checkFormatter } from "./formatterChecks";
 
 export type Instant = number | Date;
 
@@ -234,7 +235,7 @@ const REGION_PATTERN = /^[a-z]{2,8}(?:-[a-z]{4})?-([a-z]{2}|\d{3})(?:-|$)/i;
  * when it has none. Throws the formatter's error for a tag the formatter refuses.
  */
 export function localeRegion(tag: string): string | undefined {
-  new Intl.DateTimeFormat(tag).format(0);
+  checkFormatter(`locale|${tag}`, () => new Intl.DateTimeFormat(tag).format(0));
   return REGION_PATTERN.exec(tag)?.[1]?.toUpperCase();
 }
 

@@ -1,5 +1,6 @@
 import type { BusinessProfile } from "@/domain/businessProfile";
 import { formatBusinessDate, formatBusinessDateTime, type Instant } from "@/domain/businessTime";
+import { formatterAccepts } from "@/domain/formatterChecks";
 import { formatMoney } from "@/domain/money";
 
 export type BookingFormatting = Readonly<{
@@ -18,22 +19,22 @@ function given(text: string | undefined): string | undefined {
 
 function knownZone(timeZone: string | undefined, fallback: string): string {
   if (timeZone === undefined) return fallback;
-  try {
-    new Intl.DateTimeFormat("en-US", { timeZone });
-    return timeZone;
-  } catch {
-    return fallback;
-  }
+  return formatterAccepts(
+    `zone-us|${timeZone}`,
+    () => new Intl.DateTimeFormat("en-US", { timeZone }),
+  )
+    ? timeZone
+    : fallback;
 }
 
 function knownCurrency(code: string | undefined, fallback: string): string {
   if (code === undefined) return fallback;
-  try {
-    new Intl.NumberFormat("en-US", { style: "currency", currency: code });
-    return code.toUpperCase();
-  } catch {
-    return fallback;
-  }
+  return formatterAccepts(
+    `currency-us|${code}`,
+    () => new Intl.NumberFormat("en-US", { style: "currency", currency: code }),
+  )
+    ? code.toUpperCase()
+    : fallback;
 }
 
 /**

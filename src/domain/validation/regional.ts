@@ -1,5 +1,6 @@
 import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfileDefaults";
 import { localeRegion } from "@/domain/businessTime";
+import { formatterAccepts } from "@/domain/formatterChecks";
 import { isSupportedCountry } from "libphonenumber-js";
 
 import { validateRequiredText } from "./text";
@@ -38,12 +39,9 @@ function listedCurrencies(): ReadonlySet<string> | undefined {
 }
 
 function formatsZero(currency: string, locale: string): boolean {
-  try {
-    new Intl.NumberFormat(locale, { style: "currency", currency }).format(0);
-    return true;
-  } catch {
-    return false;
-  }
+  return formatterAccepts(`currency|${locale}|${currency}`, () =>
+    new Intl.NumberFormat(locale, { style: "currency", currency }).format(0),
+  );
 }
 
 export function validateCurrency(
@@ -69,9 +67,11 @@ export function validateTimeZone(text: string | null | undefined): ValidationRes
   const required = validateRequiredText(text, "Time zone", 80);
   if (!required.valid) return required;
   const timeZone = required.normalized;
-  try {
-    new Intl.DateTimeFormat("en", { timeZone }).format(0);
-  } catch {
+  if (
+    !formatterAccepts(`zone|${timeZone}`, () =>
+      new Intl.DateTimeFormat("en", { timeZone }).format(0),
+    )
+  ) {
     return failed(
       timeZone,
       `Enter a valid IANA time zone such as ${DEFAULT_BUSINESS_PROFILE.timeZone}.`,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { useState } from "react";
 import { Pressable, Text } from "react-native";
 import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
 import { staff } from "@/backend/staff";
@@ -119,6 +120,56 @@ test("a new scope starts the home state afresh", async () => {
   await screen.findByText("vehicle car scroll 0");
   await act(async () => fakeAuth.signOutNow());
   await screen.findByText("vehicle none scroll 0");
+});
+
+let pagesDrawn = 0;
+function DrawnPage() {
+  const [page] = useState(() => (pagesDrawn += 1));
+  return <Text>{`page ${page}`}</Text>;
+}
+
+describe("the pages under the scope", () => {
+  const renderPages = () =>
+    renderWithHarness(
+      <CustomerHomeProvider>
+        <DrawnPage />
+      </CustomerHomeProvider>,
+      { backend },
+    );
+
+  beforeEach(() => {
+    pagesDrawn = 0;
+  });
+
+  test("stay when the first account settles after loading, and are new after a sign-out", async () => {
+    renderPages();
+    expect(screen.getByText("page 1")).toBeTruthy();
+    await signIn();
+    expect(screen.getByText("page 1")).toBeTruthy();
+
+    await act(async () => fakeAuth.signOutNow());
+    expect(screen.getByText("page 2")).toBeTruthy();
+    await signIn();
+    expect(screen.getByText("page 3")).toBeTruthy();
+  });
+
+  test("are new when the account settles after the signed-out pages showed", async () => {
+    renderPages();
+    await act(async () => fakeAuth.load());
+    await signIn();
+    expect(screen.getByText("page 2")).toBeTruthy();
+  });
+
+  test("stay for a person without an account while their session connects again", async () => {
+    renderPages();
+    await signIn(null);
+    expect(screen.getByText("page 1")).toBeTruthy();
+    fakeAuth.setToken(null);
+    await act(async () => backend.refreshAuth());
+    fakeAuth.setToken("token_again");
+    await act(async () => backend.refreshAuth());
+    expect(screen.getByText("page 1")).toBeTruthy();
+  });
 });
 
 test("writing a holder re-renders no reader; choosing a vehicle does", async () => {

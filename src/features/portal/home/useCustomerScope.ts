@@ -4,7 +4,7 @@ import { useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { customerPortal } from "@/backend/customerPortal";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
-import { customerHomeScope, nextScopeHold, UNAVAILABLE_SCOPE, type ScopeHold } from "./homeScope";
+import { customerHomeScope, FIRST_PAGES, nextPagesKey, pagesKey } from "./homeScope";
 
 export type CustomerScope = {
   /** The signed-in customer's account id, or `UNAVAILABLE_SCOPE` while there is none to show. */
@@ -15,7 +15,7 @@ export type CustomerScope = {
 
 export function useCustomerScope(): CustomerScope {
   const { hasCustomerAccount, loading } = useAuth();
-  const { userId } = useAuthService();
+  const { userId, isLoaded } = useAuthService();
   const backendAuthenticated = useBackendAuthenticated();
   const sessionLoading = loading !== false;
   const asks = backendAuthenticated && hasCustomerAccount === true && !sessionLoading;
@@ -27,8 +27,9 @@ export function useCustomerScope(): CustomerScope {
     authUserId: userId,
   });
   const reconnecting = !backendAuthenticated || sessionLoading || (asks && account === undefined);
-  const [hold, setHold] = useState<ScopeHold>(null);
-  const next = nextScopeHold(scope, hold, userId, reconnecting);
-  if (next !== hold) setHold(next);
-  return { scope, key: next?.scope ?? UNAVAILABLE_SCOPE };
+  const [pages, setPages] = useState(FIRST_PAGES);
+  const onlyLoading = isLoaded !== true || (Boolean(userId) && reconnecting);
+  const next = nextPagesKey(pages, { scope, userId, reconnecting, loading: onlyLoading });
+  if (next !== pages) setPages(next);
+  return { scope, key: pagesKey(next) };
 }
