@@ -148,7 +148,8 @@ describe("ProfileCard and BackLink", () => {
     [" ana lee", "AL"],
   ])("shows the initials of %j", (name, initials) => {
     renderThemed(<ProfileCard name={name} role="Admin" />);
-    expect(screen.getByText(initials)).toBeOnTheScreen();
+    // Drawn for the eye; the card's name already says who it is.
+    expect(screen.getByText(initials, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it("shows the photo instead of initials, and the compact caption instead of the role", () => {

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { WORD_BREAK, rowAccessibilityLabel } from "./accessibilityLabel";
 import { useAppTheme } from "./AppThemeProvider";
 import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "./icons";
+import { profileCardLabel } from "./profileCardLabel";
 import { ScalePressable } from "./ScalePressable";
 import { Control, Radius, Spacing, Typography } from "./tokens";
 import { selectedState } from "./selectedState";
@@ -152,7 +153,7 @@ export function ProfileCard({
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel="Open personal information"
+      accessibilityLabel={profileCardLabel({ name, email, role, compact })}
       onPress={onPress}
       style={[
         styles.card,
@@ -167,7 +168,10 @@ export function ProfileCard({
           style={styles.avatar}
         />
       ) : (
-        <View style={[styles.avatar, styles.initials, { backgroundColor: colors.primaryMuted }]}>
+        <View
+          style={[styles.avatar, styles.initials, { backgroundColor: colors.primaryMuted }]}
+          {...HIDDEN_FROM_ACCESSIBILITY}
+        >
           <Text style={[styles.initialsText, { color: colors.primary }]}>
             {profileInitials(name)}
           </Text>

@@ -8,11 +8,13 @@ import { CustomerVehicleCard } from "@/features/portal/vehicles/CustomerVehicleC
 import { CalendarDayButton, CalendarDayContext } from "./calendar/CalendarDay";
 import { CatalogImage } from "./catalog/CatalogImage";
 import { CustomerOption } from "./customer/CustomerOption";
+import { ProfileCard } from "./lists";
 import { SheetButton } from "./sheets/SheetButton";
 
 // The web build renders through React Native Web: what the page's markup tells assistive technology.
 jest.mock("react-native", () => jest.requireActual("react-native-web"));
 jest.mock("./catalog/pictureAlt", () => jest.requireActual("./catalog/pictureAlt.web"));
+jest.mock("./profileCardLabel", () => jest.requireActual("./profileCardLabel.web"));
 jest.mock("./calendar/calendarRoles", () => jest.requireActual("./calendar/calendarRoles.web"));
 jest.mock("expo-image/src/ExpoImage", () => jest.requireActual("expo-image/src/ExpoImage.web"));
 jest.mock("@expo/vector-icons/Ionicons", () => () => null);
@@ -134,4 +136,26 @@ test("a busy sheet button says so on the button, with no unnamed progress bar in
     (bar) => !bar.closest('[aria-hidden="true"]'),
   );
   expect(spoken).toEqual([]);
+});
+
+test.each([
+  [{}, "Open personal information: Theo Staff, theo@example.com, Staff"],
+  [
+    { compact: true },
+    "Open personal information: Theo Staff, theo@example.com, Personal information",
+  ],
+])("the profile card's name holds what it shows (%p)", async (extra, name) => {
+  const host = await mountWeb(
+    <ProfileCard
+      name="Theo Staff"
+      email="theo@example.com"
+      role="Staff"
+      onPress={noop}
+      {...extra}
+    />,
+  );
+  const card = host.querySelector('[role="button"]');
+  expect(card?.getAttribute("aria-label")).toBe(name);
+  // The initials repeat the name for the eye only.
+  expect(host.querySelector('[aria-hidden="true"]')?.textContent).toBe("TS");
 });
