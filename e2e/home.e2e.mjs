@@ -1,4 +1,4 @@
-import { openScenario } from "./preview.mjs";
+import { checkAccessibility, openScenario } from "./preview.mjs";
 
 export const build = "preview";
 
@@ -86,5 +86,18 @@ export const tests = {
     if (await page.getByText("Business reports", { exact: true }).count()) {
       throw new Error("The reports panel showed");
     }
+  },
+
+  "the Settings tab heads with the person's card, named by what it shows": async ({
+    page,
+    origin,
+  }) => {
+    await openScenario(page, origin, "home-admin", "/settings");
+    const card = page
+      .getByRole("button", { name: /^Open personal information: / })
+      .locator("visible=true")
+      .first();
+    await card.waitFor({ timeout: 15_000 });
+    await checkAccessibility(page);
   },
 };

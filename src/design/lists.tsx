@@ -153,7 +153,13 @@ export function ProfileCard({
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel={profileCardLabel({ name, email, role, compact })}
+      accessibilityLabel={profileCardLabel({
+        initials: avatar ? undefined : profileInitials(name),
+        name,
+        email,
+        role,
+        compact,
+      })}
       onPress={onPress}
       style={[
         styles.card,
@@ -168,22 +174,22 @@ export function ProfileCard({
           style={styles.avatar}
         />
       ) : (
-        <View
-          style={[styles.avatar, styles.initials, { backgroundColor: colors.primaryMuted }]}
-          {...HIDDEN_FROM_ACCESSIBILITY}
-        >
+        <View style={[styles.avatar, styles.initials, { backgroundColor: colors.primaryMuted }]}>
           <Text style={[styles.initialsText, { color: colors.primary }]}>
             {profileInitials(name)}
+            {WORD_BREAK}
           </Text>
         </View>
       )}
       <View style={styles.cardText}>
         <Text selectable style={[styles.cardName, { color: colors.text }]}>
           {name}
+          {WORD_BREAK}
         </Text>
         {email ? (
           <Text selectable style={[styles.caption, { color: colors.textMuted }]}>
             {email}
+            {WORD_BREAK}
           </Text>
         ) : null}
         {compact ? (

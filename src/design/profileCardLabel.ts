@@ -1,4 +1,11 @@
-export type ProfileCardTexts = { name: string; email?: string; role?: string; compact: boolean };
+export type ProfileCardTexts = {
+  /** Drawn when the card has no photo. */
+  initials?: string;
+  name: string;
+  email?: string;
+  role?: string;
+  compact: boolean;
+};
 
 /** The card's name: what pressing it opens. */
 export function profileCardLabel(_texts: ProfileCardTexts): string {

@@ -3,7 +3,9 @@ import type { ProfileCardTexts } from "./profileCardLabel";
 export type { ProfileCardTexts } from "./profileCardLabel";
 
 /** In a browser the name goes on with the texts the card shows, in the order they are seen. */
-export function profileCardLabel({ name, email, role, compact }: ProfileCardTexts): string {
-  const shown = [name, email, compact ? "Personal information" : role];
-  return `Open personal information: ${shown.filter((text) => text).join(", ")}`;
+export function profileCardLabel(texts: ProfileCardTexts): string {
+  const { initials, name, email, role, compact } = texts;
+  const shown = [email, compact ? "Personal information" : role].filter((text) => text);
+  const who = initials ? `${initials} ${name}` : name;
+  return `Open personal information: ${[who, ...shown].join(", ")}`;
 }

@@ -139,9 +139,9 @@ test("a busy sheet button says so on the button, with no unnamed progress bar in
 });
 
 test.each([
-  [{}, "Open personal information: Theo Staff, theo@example.com, Staff"],
+  [{}, "Open personal information: TS Theo Staff, theo@example.com, Staff"],
   [
-    { compact: true },
+    { compact: true, avatar: "https://example.com/t.jpg" },
     "Open personal information: Theo Staff, theo@example.com, Personal information",
   ],
 ])("the profile card's name holds what it shows (%p)", async (extra, name) => {
@@ -156,6 +156,6 @@ test.each([
   );
   const card = host.querySelector('[role="button"]');
   expect(card?.getAttribute("aria-label")).toBe(name);
-  // The initials repeat the name for the eye only.
-  expect(host.querySelector('[aria-hidden="true"]')?.textContent).toBe("TS");
+  // Seen as words apart, as the name reads them.
+  expect(card?.textContent).toMatch(/^(TS )?Theo Staff theo@example\.com \S/);
 });
