@@ -17,19 +17,10 @@
 //   --kbits, --rtt                  the link: kbit/s each way (500) and round trip in ms (400)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { launchBrowser } from "../e2e/browser.mjs";
-import { serveSiteInProcess } from "../scripts/siteServer.mjs";
-import {
-  BARE_TEXT,
-  CPU_SLOWDOWN,
-  exportApp,
-  exportBare,
-  median,
-  watchForText,
-  within,
-} from "./webPages.mjs";
+import { CPU_SLOWDOWN, median, serveTargets, watchForText, within } from "./webPages.mjs";
 
 const { values: options } = parseArgs({
   options: {
@@ -174,19 +165,7 @@ const servers = [];
 let browser;
 try {
   log("exporting the bare page and the app…");
-  const bareDir = options["bare-dir"] ? resolve(options["bare-dir"]) : await exportBare(work);
-  const appDir = options["app-dir"]
-    ? resolve(options["app-dir"])
-    : await exportApp(work, options["app-export"]);
-  const targets = [];
-  for (const [name, dir, path, text] of [
-    ["bare", bareDir, "/", BARE_TEXT],
-    ["app", appDir, options["app-path"], options["app-text"]],
-  ]) {
-    const server = await serveSiteInProcess(dir);
-    servers.push(server);
-    targets.push({ name, origin: server.origin, path, text, loads: [] });
-  }
+  const targets = await serveTargets(work, options, servers);
   browser = await launchBrowser();
   for (let round = 0; round < runs; round += 1) {
     for (const target of round % 2 ? [...targets].reverse() : targets) {

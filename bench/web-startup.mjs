@@ -21,10 +21,9 @@ import { tmpdir } from "node:os";
 import { join, normalize, resolve, sep } from "node:path";
 import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
-import { CPU_SLOWDOWN, exportApp, exportBare, median, watchForText } from "./webPages.mjs";
+import { CPU_SLOWDOWN, median, serveTargets, watchForText } from "./webPages.mjs";
 import { launchBrowser } from "../e2e/browser.mjs";
-import { exportLayout, serveSiteInProcess } from "../scripts/siteServer.mjs";
-import { BARE_TEXT } from "./barePage.mjs";
+import { exportLayout } from "../scripts/siteServer.mjs";
 
 const LOAD_TIMEOUT_MS = 120_000;
 
@@ -115,20 +114,8 @@ const servers = [];
 let browser;
 try {
   log("exporting the bare page and the app…");
-  const bareDir = options["bare-dir"] ? resolve(options["bare-dir"]) : await exportBare(work);
-  const appDir = options["app-dir"]
-    ? resolve(options["app-dir"])
-    : await exportApp(work, options["app-export"]);
-  const targets = [];
-  for (const [name, dir, path, text] of [
-    ["bare", bareDir, "/", BARE_TEXT],
-    ["app", appDir, options["app-path"], options["app-text"]],
-  ]) {
-    const server = await serveSiteInProcess(dir);
-    servers.push(server);
-    const size = fileSizes(exportLayout(dir).files);
-    targets.push({ name, origin: server.origin, path, text, size, loads: [] });
-  }
+  const targets = await serveTargets(work, options, servers);
+  for (const target of targets) target.size = fileSizes(exportLayout(target.dir).files);
   browser = await launchBrowser();
   for (let round = 0; round < runs; round += 1) {
     for (const target of round % 2 ? [...targets].reverse() : targets) {

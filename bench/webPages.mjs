@@ -3,6 +3,7 @@
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { precompressFolder } from "../scripts/siteEncoding.mjs";
+import { serveSiteInProcess } from "../scripts/siteServer.mjs";
 import { BARE_TEXT, exportBarePage, runLogged } from "./barePage.mjs";
 
 export { BARE_TEXT };
@@ -84,3 +85,24 @@ export const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/**
+ * The bare page and the app, each exported (or taken from `--bare-dir` / `--app-dir`) and served
+ * by a server of its own; `servers` collects them for closing.
+ */
+export async function serveTargets(work, options, servers) {
+  const bareDir = options["bare-dir"] ? resolve(options["bare-dir"]) : await exportBare(work);
+  const appDir = options["app-dir"]
+    ? resolve(options["app-dir"])
+    : await exportApp(work, options["app-export"]);
+  const targets = [];
+  for (const [name, dir, path, text] of [
+    ["bare", bareDir, "/", BARE_TEXT],
+    ["app", appDir, options["app-path"], options["app-text"]],
+  ]) {
+    const server = await serveSiteInProcess(dir);
+    servers.push(server);
+    targets.push({ name, dir, origin: server.origin, path, text, loads: [] });
+  }
+  return targets;
+}
