@@ -1,5 +1,5 @@
 // With TAMZORA_PREVIEW=1 at export time, the web build runs on the in-browser stand-ins of
-// e2e/scenarios/runtime: the backend client module, the sign-in service module, the sign-in
+// preview/runtime: the backend client module, the sign-in service module, the sign-in
 // package and the blog server's article source resolve there. Every other build resolves as
 // usual, except for the web modules below.
 const path = require("node:path");
@@ -85,7 +85,7 @@ const packages = new Map();
 const modules = new Map();
 
 if (process.env.TAMZORA_PREVIEW === "1") {
-  const runtime = path.join(__dirname, "e2e", "scenarios", "runtime");
+  const runtime = path.join(__dirname, "preview", "runtime");
   const signInPackage = path.join(runtime, "signInPackage.tsx");
   for (const name of [
     "@clerk/expo",

@@ -2,14 +2,14 @@
  * The fake deployment behind the fake backend client: scripted answers, identity, ordered
  * re-delivery and keyed pagination. Free of jest so other tools can reuse it.
  */
-import { createTokenSession, type AuthPhase } from "./convexAuth";
+import { createTokenSession, type AuthPhase } from "../../preview/deployment/convexAuth";
 import {
   createClientSurface,
   tokenOf,
   type ClientWatcher,
   type RecordedCall,
-} from "./convexClient";
-import { createConnection, type ConnectionState } from "./convexConnection";
+} from "../../preview/deployment/convexClient";
+import { createConnection, type ConnectionState } from "../../preview/deployment/convexConnection";
 import {
   createPagedLists,
   type PageControl,
@@ -29,7 +29,7 @@ import {
   wireArgs,
   wireResult,
   type Args,
-} from "./convexWire";
+} from "../../preview/deployment/convexWire";
 
 export {
   BackendFailure,
@@ -37,14 +37,14 @@ export {
   INVALID_CURSOR_MESSAGE,
   backendError,
   type FunctionKind,
-} from "./convexWire";
+} from "../../preview/deployment/convexWire";
 export type { PaginateOptions } from "./convexPages";
 
 type QueryAnswer = unknown;
 type QueryHandler = (args: Args) => QueryAnswer;
 type CallHandler = (args: any, backend: FakeBackend) => unknown;
 
-export type { RecordedCall } from "./convexClient";
+export type { RecordedCall } from "../../preview/deployment/convexClient";
 
 export type HeldCall = {
   kind: "mutation" | "action";
@@ -57,7 +57,7 @@ export type HeldCall = {
   run: () => Promise<void>;
 };
 
-export type { AuthPhase } from "./convexAuth";
+export type { AuthPhase } from "../../preview/deployment/convexAuth";
 
 export type FakeBackendOptions = {
   /** Functions that need a signed-in identity; "all" for every one. */

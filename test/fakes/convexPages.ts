@@ -9,7 +9,7 @@ import {
   stableKey,
   withoutPagination,
   type Args,
-} from "./convexWire";
+} from "../../preview/deployment/convexWire";
 
 export type PaginateOptions = {
   /** The row's stable key that cursors point at; `_id`, else the row itself, by default. */

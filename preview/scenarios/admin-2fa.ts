@@ -1,0 +1,34 @@
+import type { Scenario } from "../runtime/scenario";
+import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+
+const scenario: Scenario = {
+  people: [
+    {
+      id: "user_morgan",
+      email: "morgan@example.com",
+      password: SAMPLE_PASSWORD,
+      name: "Morgan Reyes",
+      secondFactor: {
+        strategy: "email_code",
+        code: "424242",
+        safeIdentifier: "m*****@example.com",
+      },
+    },
+  ],
+  tables: {
+    businessProfile: [SAMPLE_BUSINESS],
+    staff: [
+      {
+        _id: "staff_morgan",
+        userId: "user_morgan",
+        name: "Morgan Reyes",
+        email: "morgan@example.com",
+        role: "admin",
+        active: true,
+        notificationsEnabled: true,
+      },
+    ],
+  },
+};
+
+export default scenario;

@@ -1,0 +1,81 @@
+import type { Scenario } from "../runtime/scenario";
+import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+
+const DAY = 24 * 60 * 60 * 1000;
+
+const scenario: Scenario = {
+  people: [
+    {
+      id: "user_avery",
+      email: "avery@example.com",
+      password: SAMPLE_PASSWORD,
+      name: "Avery Quinn",
+    },
+  ],
+  signedIn: "user_avery",
+  tables: {
+    businessProfile: [SAMPLE_BUSINESS],
+    staff: [
+      {
+        _id: "staff_avery",
+        userId: "user_avery",
+        name: "Avery Quinn",
+        email: "avery@example.com",
+        role: "admin",
+        active: true,
+        notificationsEnabled: true,
+      },
+    ],
+    customers: [
+      {
+        _id: "customer_priya",
+        name: "Priya Natarajan",
+        email: "priya@example.com",
+        active: true,
+      },
+      {
+        _id: "customer_owen",
+        name: "Owen Gallagher",
+        email: "owen@example.com",
+        active: true,
+      },
+    ],
+    memberships: [
+      {
+        _id: "membership_priya",
+        customerId: "customer_priya",
+        name: "Ten exterior washes",
+        currency: "CAD",
+        status: "active",
+      },
+    ],
+    helpRequests: [
+      {
+        _id: "request_priya",
+        kind: "package_cancellation",
+        customerId: "customer_priya",
+        membershipId: "membership_priya",
+        reason: "I am moving out of town next month.",
+        status: "pending",
+      },
+      {
+        _id: "request_owen",
+        kind: "account_deletion",
+        customerId: "customer_owen",
+        reason: "I no longer need an account.",
+        status: "pending",
+      },
+    ],
+    deletionJobs: [
+      {
+        _id: "job_1",
+        status: "completed",
+        email: "",
+        initiatedByCustomer: true,
+        retainFinancialUntil: Date.now() + 365 * DAY,
+      },
+    ],
+  },
+};
+
+export default scenario;

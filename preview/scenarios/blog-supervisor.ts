@@ -1,0 +1,27 @@
+import type { Scenario } from "../runtime/scenario";
+import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+
+const scenario: Scenario = {
+  people: [
+    { id: "user_sam", email: "sam@example.com", password: SAMPLE_PASSWORD, name: "Sam Okafor" },
+  ],
+  signedIn: "user_sam",
+  tables: {
+    businessProfile: [SAMPLE_BUSINESS],
+    staff: [
+      {
+        _id: "staff_sam",
+        userId: "user_sam",
+        name: "Sam Okafor",
+        email: "sam@example.com",
+        role: "staff",
+        active: true,
+        notificationsEnabled: false,
+      },
+    ],
+    bookingAccess: [{ staffId: "staff_sam", canManage: true }],
+    blogArticles: [],
+  },
+};
+
+export default scenario;

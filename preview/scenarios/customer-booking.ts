@@ -1,0 +1,73 @@
+import type { Scenario } from "../runtime/scenario";
+import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+
+const WEEKDAYS = [1, 2, 3, 4, 5, 6];
+
+const scenario: Scenario = {
+  people: [
+    { id: "user_lee", email: "lee@example.com", password: SAMPLE_PASSWORD, name: "Lee Park" },
+  ],
+  signedIn: "user_lee",
+  tables: {
+    businessProfile: [SAMPLE_BUSINESS],
+    customers: [
+      {
+        _id: "customer_lee",
+        clerkUserId: "user_lee",
+        name: "Lee Park",
+        email: "lee@example.com",
+        active: true,
+        rewardBalance: 0,
+      },
+    ],
+    vehicleClasses: [{ _id: "class_car", name: "Car", guidance: "Sedans and hatchbacks" }],
+    vehicles: [
+      {
+        _id: "vehicle_hatch",
+        accountId: "customer_lee",
+        label: "Red hatchback",
+        registration: "LEE 808",
+        archived: false,
+        vehicleClassId: "class_car",
+        vehicleSize: "compact",
+        seats: 5,
+        powertrain: "hybrid",
+      },
+    ],
+    bookingServices: [
+      {
+        _id: "service_wash",
+        name: "Exterior wash",
+        category: "Wash",
+        description: "Foam, hand wash and dry.",
+        priceCents: 3500,
+        durationMinutes: 45,
+        bufferMinutes: 10,
+        published: true,
+      },
+      {
+        _id: "service_interior",
+        name: "Interior clean",
+        category: "Detail",
+        description: "Vacuum, wipe-down and glass.",
+        priceCents: 6000,
+        durationMinutes: 60,
+        bufferMinutes: 15,
+        published: true,
+      },
+    ],
+    bookingPolicy: [
+      {
+        timeZone: SAMPLE_BUSINESS.timeZone,
+        currency: SAMPLE_BUSINESS.currencyCode,
+        horizonDays: 60,
+        hours: WEEKDAYS.map((weekday) => ({ weekday, startMinute: 540, endMinute: 1020 })),
+        closedDates: [],
+        policyText: "Please arrive five minutes early. Free changes up to a day before.",
+      },
+    ],
+    appointments: [],
+  },
+};
+
+export default scenario;

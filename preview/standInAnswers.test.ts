@@ -1,0 +1,504 @@
+import { makeFunctionReference } from "convex/server";
+import { HANDLERS } from "./handlers";
+import {
+  createMemoryBackend,
+  mutation,
+  query,
+  type HandlerTable,
+  type StoreSnapshot,
+  type TableSeed,
+} from "./runtime/memoryBackend";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const ZONE = "America/Toronto";
+// Noon in Toronto on a Wednesday; only the clock is fixed, timers run as usual.
+const NOON = Date.parse("2030-06-12T16:00:00Z");
+const today = "2030-06-12";
+
+beforeAll(() => {
+  jest.useFakeTimers({
+    now: NOON,
+    doNotFake: [
+      "nextTick",
+      "setImmediate",
+      "clearImmediate",
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "queueMicrotask",
+    ],
+  });
+});
+afterAll(() => jest.useRealTimers());
+const allDay = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
+  weekday,
+  startMinute: 0,
+  endMinute: 1440,
+}));
+
+const person = (subject: string) => ({ subject, tokenIdentifier: `test|${subject}` });
+
+/** A small business: an administrator, a customer with a car and a package, one bookable wash. */
+function seed(): TableSeed {
+  return {
+    businessProfile: [{ name: "Test wash", currencyCode: "CAD", locale: "en-CA", timeZone: ZONE }],
+    staff: [
+      {
+        _id: "staff_admin",
+        userId: "user_admin",
+        name: "Ada",
+        email: "a@x",
+        role: "admin",
+        active: true,
+      },
+    ],
+    customers: [{ _id: "cust", clerkUserId: "user_cust", name: "Cy", email: "c@x", active: true }],
+    vehicleClasses: [
+      { _id: "class_car", name: "Car", active: true },
+      { _id: "class_van", name: "Van", active: true },
+    ],
+    vehicles: [
+      {
+        _id: "car",
+        accountId: "cust",
+        label: "Car",
+        registration: "C1",
+        archived: false,
+        vehicleClassId: "class_car",
+      },
+    ],
+    services: [{ _id: "wash", name: "Wash", priceCents: 3000, active: true }],
+    bookingServices: [
+      {
+        serviceId: "wash",
+        durationMinutes: 30,
+        bufferMinutes: 10,
+        published: true,
+        classRates: [{ vehicleClassId: "class_van", priceCents: 4500, durationMinutes: 45 }],
+      },
+    ],
+    bookingPolicy: [
+      { timeZone: ZONE, currency: "CAD", hours: allDay, capacity: 1, closedDates: [] },
+    ],
+    memberships: [
+      {
+        _id: "pack",
+        accountId: "cust",
+        status: "active",
+        items: [{ serviceId: "wash", remaining: 2 }],
+      },
+    ],
+  };
+}
+
+async function open(as: string, tables: TableSeed = seed(), restore?: StoreSnapshot) {
+  const backend = createMemoryBackend({
+    handlers: HANDLERS,
+    tables,
+    restore,
+    identify: (token) => person(token),
+  });
+  const signIn = async (subject: string) => {
+    backend.client.setAuth(async () => subject);
+    await backend.authSettled();
+  };
+  await signIn(as);
+  const call = (name: string, args: Record<string, unknown> = {}) =>
+    backend.client.mutation(makeFunctionReference<"mutation">(name), args);
+  const read = (name: string, args: Record<string, unknown> = {}) =>
+    backend.client.query(makeFunctionReference<"query">(name), args);
+  return { backend, call, read, signIn };
+}
+
+const walkIn = (fields: Record<string, unknown> = {}) => ({
+  accountId: "cust",
+  vehicleId: "car",
+  serviceId: "wash",
+  serviceIds: ["wash"],
+  requestKey: "staff-1-a",
+  notes: "",
+  redeemReward: false,
+  expectedTotalCents: 3000,
+  expectedDurationMinutes: 30,
+  expectedBufferMinutes: 10,
+  expectedVehicleClassId: "class_car",
+  ...fields,
+});
+
+describe("walk-ins are admitted by the backend's own clock, hours, bays and prices", () => {
+  it("checks the visit in now, with the package credit taken off, once per request key", async () => {
+    const { call, backend } = await open("user_admin");
+    const id = await call(
+      "bookings:staffWalkIn",
+      walkIn({ membershipId: "pack", expectedTotalCents: 0 }),
+    );
+    expect(await call("bookings:staffWalkIn", walkIn({ membershipId: "pack" }))).toBe(id);
+    const visit = backend.table("appointments")[0]!;
+    expect(visit).toMatchObject({
+      status: "checked_in",
+      businessDate: today,
+      priceCents: 3000,
+      packageCoveredCents: 3000,
+      membershipId: "pack",
+    });
+    expect(Number(visit.occupiedUntil) - Number(visit.startAt)).toBe(40 * 60_000);
+    expect(backend.table("memberships")[0]!.items).toEqual([{ serviceId: "wash", remaining: 1 }]);
+  });
+
+  it.each([
+    [
+      "a stale price",
+      walkIn({ expectedTotalCents: 2500 }),
+      {},
+      "Review the updated price before booking.",
+    ],
+    [
+      "a stale duration",
+      walkIn({ expectedDurationMinutes: 45 }),
+      {},
+      "Review the updated duration before booking.",
+    ],
+    [
+      "a changed vehicle type",
+      walkIn({ expectedVehicleClassId: "class_van" }),
+      {},
+      "The vehicle type changed. Review the booking again.",
+    ],
+    ["a closed day", walkIn(), { closedDates: [today] }, "The depotel is closed today."],
+    [
+      "no opening hours now",
+      walkIn(),
+      { hours: [] },
+      "Walk-ins are accepted only while the depotel is open for the visit.",
+    ],
+  ])("refuses %s", async (_case, args, policy, sentence) => {
+    const tables = seed();
+    tables.bookingPolicy = [{ ...tables.bookingPolicy![0], ...policy }];
+    const { call, backend } = await open("user_admin", tables);
+    await expect(call("bookings:staffWalkIn", args)).rejects.toThrow(sentence);
+    expect(backend.table("appointments")).toEqual([]);
+  });
+
+  it("refuses a second visit while the only bay is busy", async () => {
+    const { call } = await open("user_admin");
+    await call("bookings:staffWalkIn", walkIn());
+    await expect(call("bookings:staffWalkIn", walkIn({ requestKey: "staff-2-b" }))).rejects.toThrow(
+      "Every bay is busy right now.",
+    );
+  });
+});
+
+describe("a vehicle-type correction and the repricing it leads to", () => {
+  const booked = {
+    _id: "visit",
+    accountId: "cust",
+    vehicleId: "car",
+    status: "confirmed",
+    businessDate: today,
+    // Read while the tests are collected, before the clock is fixed: the fixed noon, not now.
+    startAt: NOON + DAY_MS,
+    endAt: NOON + DAY_MS + 30 * 60_000,
+    occupiedUntil: NOON + DAY_MS + 40 * 60_000,
+    serviceId: "wash",
+    serviceName: "Wash",
+    priceCents: 3000,
+    rewardDiscountCents: 0,
+    vehicleClassName: "Car",
+  };
+
+  it("refuses a correction based on an outdated type, then reprices at the new type's rate", async () => {
+    const tables = { ...seed(), appointments: [booked] };
+    const { call, read, backend } = await open("user_admin", tables);
+    const correction = {
+      vehicleId: "car",
+      vehicleClassId: "class_van",
+      reason: "It is a van",
+      requestKey: "class-1",
+    };
+    await expect(
+      call("bookingSettings:correctVehicleClass", { ...correction, expectedClassId: "class_van" }),
+    ).rejects.toThrow("The saved vehicle type changed.");
+    await call("bookingSettings:correctVehicleClass", {
+      ...correction,
+      expectedClassId: "class_car",
+    });
+    const context = (await read("bookingSettings:vehicleClassContext", { vehicleId: "car" })) as {
+      currentClass: { name: string };
+      history: { previousClassName: string; vehicleClassName: string; recordedByName: string }[];
+    };
+    expect(context.currentClass.name).toBe("Van");
+    expect(context.history).toEqual([
+      expect.objectContaining({
+        previousClassName: "Car",
+        vehicleClassName: "Van",
+        recordedByName: "Ada",
+      }),
+    ]);
+
+    const preview = (await read("bookings:previewRepricing", { id: "visit" })) as {
+      token: string;
+      requiresAgreement: boolean;
+      before: { totalCents: number; durationMinutes: number };
+      after: { totalCents: number; durationMinutes: number; vehicleClassName: string };
+    };
+    expect(preview).toMatchObject({
+      eligible: true,
+      requiresAgreement: true,
+      before: { totalCents: 3000, durationMinutes: 30 },
+      after: { totalCents: 4500, durationMinutes: 45, vehicleClassName: "Van" },
+    });
+    const reprice = {
+      id: "visit",
+      reason: "Van rate",
+      requestKey: "reprice-1",
+      customerAgreed: true,
+    };
+    await expect(call("bookings:reprice", { ...reprice, token: "old" })).rejects.toThrow(
+      "The preview changed.",
+    );
+    await expect(
+      call("bookings:reprice", { ...reprice, token: preview.token, customerAgreed: false }),
+    ).rejects.toThrow("The customer must agree to the higher price first.");
+    await call("bookings:reprice", { ...reprice, token: preview.token });
+    const visit = backend.table("appointments")[0]!;
+    expect(visit).toMatchObject({ priceCents: 4500, vehicleClassName: "Van" });
+    expect(Number(visit.endAt) - Number(visit.startAt)).toBe(45 * 60_000);
+    expect(backend.table("notifications")).toEqual([
+      expect.objectContaining({ accountId: "cust", appointmentId: "visit" }),
+    ]);
+  });
+});
+
+describe("refund corrections", () => {
+  const completed = {
+    _id: "visit",
+    accountId: "cust",
+    vehicleId: "car",
+    status: "completed",
+    businessDate: today,
+    startAt: NOON - DAY_MS,
+    serviceId: "wash",
+    serviceName: "Wash",
+    priceCents: 3000,
+  };
+  const correction = {
+    id: "visit",
+    reference: "R1",
+    reason: "Missed a spot",
+    restorePackageCredits: false,
+  };
+
+  it("records cash up to what was paid, and the customer reads the same refund", async () => {
+    const paid = { ...completed, payment: { paid: true, paidCents: 3000, method: "Cash" } };
+    const { call, read, signIn } = await open("user_admin", { ...seed(), appointments: [paid] });
+    await expect(
+      call("bookingRefunds:record", { ...correction, amountCents: 3001 }),
+    ).rejects.toThrow("Enter a valid refund amount within the remaining payment.");
+    await call("bookingRefunds:record", { ...correction, amountCents: 1000 });
+    await signIn("user_cust");
+    expect(await read("bookings:paymentDetails", { id: "visit" })).toMatchObject({
+      paid: true,
+      refundedCents: 1000,
+      retainedCents: 2000,
+      refundStatus: "partial",
+    });
+  });
+
+  it("gives a completed package visit its credit back once", async () => {
+    const packaged = { ...completed, membershipId: "pack", packageCoveredCents: 3000 };
+    const { call, backend } = await open("user_admin", { ...seed(), appointments: [packaged] });
+    const restore = { ...correction, amountCents: 0, restorePackageCredits: true };
+    await call("bookingRefunds:record", restore);
+    await expect(call("bookingRefunds:record", restore)).rejects.toThrow("already restored");
+    expect(backend.table("memberships")[0]!.items).toEqual([{ serviceId: "wash", remaining: 3 }]);
+  });
+});
+
+describe("push registration", () => {
+  it("registers, answers for its token, refuses a refresh of an unknown token and turns all off", async () => {
+    const { call, read } = await open("user_cust");
+    expect(await call("customerPush:register", { token: "t1", enabled: true })).toBe(true);
+    expect(await read("customerPush:enabledForToken", { token: "t1" })).toBe(true);
+    expect(
+      await call("customerPush:register", {
+        token: "t2",
+        enabled: true,
+        previousToken: "t0",
+        refreshOnly: true,
+      }),
+    ).toBe(false);
+    expect(
+      await call("customerPush:register", {
+        token: "t2",
+        enabled: true,
+        previousToken: "t1",
+        refreshOnly: true,
+      }),
+    ).toBe(true);
+    expect(await read("customerPush:enabledForToken", { token: "t1" })).toBe(false);
+    await call("customerPush:disableAll");
+    expect(await read("customerPush:enabledForToken", { token: "t2" })).toBe(false);
+  });
+});
+
+describe("the tab's copy of the deployment", () => {
+  it("starts again from a snapshot with the changes kept and the timed rows not made twice", async () => {
+    let kept: StoreSnapshot | null = null;
+    const later = [
+      { afterMs: 0, table: "notifications", doc: { accountId: "cust", message: "Hi" } },
+    ];
+    const first = createMemoryBackend({
+      handlers: HANDLERS,
+      tables: seed(),
+      later,
+      identify: (token) => person(token),
+      onChange: (snapshot) => (kept = snapshot),
+    });
+    first.client.setAuth(async () => "user_cust");
+    await first.authSettled();
+    await first.client.mutation(makeFunctionReference<"mutation">("customerPortal:updateProfile"), {
+      name: "Cy Two",
+    });
+
+    const second = createMemoryBackend({
+      handlers: HANDLERS,
+      tables: seed(),
+      later,
+      restore: kept,
+      identify: (token) => person(token),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(second.table("customers")[0]!.name).toBe("Cy Two");
+    expect(second.table("notifications")).toHaveLength(1);
+  });
+});
+
+describe("answers come a round trip after they are asked for", () => {
+  const TRIP_MS = 40;
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const list = makeFunctionReference<"query">("notes:list");
+  const add = makeFunctionReference<"mutation">("notes:add");
+  const notes: HandlerTable = {
+    "notes:list": query((ctx, args) =>
+      ctx.db.filter("notes", (doc) => doc.topic === args.topic).map((doc) => ({ text: doc.text })),
+    ),
+    "notes:add": mutation((ctx, args) => ctx.db.insert("notes", { ...args })),
+  };
+  const open = () =>
+    createMemoryBackend({
+      handlers: notes,
+      tables: { notes: [{ topic: "a", text: "one" }] },
+      identify: (token) => person(token),
+      latencyMs: TRIP_MS,
+    });
+
+  it("loads a new subscription, then keeps the answer, a copy, until something changes it", async () => {
+    const backend = open();
+    const watch = backend.client.watchQuery(list, { topic: "a" });
+    const updates = jest.fn();
+    watch.onUpdate(updates);
+    expect(watch.localQueryResult()).toBeUndefined();
+    await wait(TRIP_MS / 4);
+    expect(watch.localQueryResult()).toBeUndefined();
+    await wait(TRIP_MS * 2);
+    const first = watch.localQueryResult() as { text: string }[];
+    expect(first).toEqual([{ text: "one" }]);
+    expect(watch.localQueryResult()).toBe(first);
+    expect(updates).toHaveBeenCalledTimes(1);
+    first[0]!.text = "changed by the page";
+    expect(backend.table("notes")[0]!.text).toBe("one");
+
+    // Other arguments load afresh while the first keep their answer.
+    const other = backend.client.watchQuery(list, { topic: "b" });
+    other.onUpdate(() => {});
+    expect(other.localQueryResult()).toBeUndefined();
+    expect(watch.localQueryResult()).toBe(first);
+  });
+
+  it("settles a mutation only after the queries it changed were delivered", async () => {
+    const backend = open();
+    const watch = backend.client.watchQuery(list, { topic: "a" });
+    const updates = jest.fn();
+    watch.onUpdate(updates);
+    await wait(TRIP_MS * 2);
+    const before = watch.localQueryResult();
+
+    let settled = false;
+    const added = backend.client.mutation(add, { topic: "a", text: "two" }).then(() => {
+      settled = true;
+    });
+    await wait(TRIP_MS / 4);
+    expect(settled).toBe(false);
+    expect(watch.localQueryResult()).toBe(before);
+    await added;
+    expect(watch.localQueryResult()).toEqual([{ text: "one" }, { text: "two" }]);
+    expect(updates).toHaveBeenCalledTimes(2);
+  });
+
+  it("drops an answer nothing watches any more, and a one-off read keeps none", async () => {
+    const backend = open();
+    const stop = backend.client.watchQuery(list, { topic: "a" }).onUpdate(() => {});
+    await wait(TRIP_MS * 2);
+    stop();
+    await wait(TRIP_MS * 2);
+    expect(backend.client.watchQuery(list, { topic: "a" }).localQueryResult()).toBeUndefined();
+
+    expect(await backend.client.query(list, { topic: "a" })).toEqual([{ text: "one" }]);
+    await wait(TRIP_MS * 2);
+    expect(backend.client.watchQuery(list, { topic: "a" }).localQueryResult()).toBeUndefined();
+  });
+});
+
+describe("post pictures", () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+  const act = (
+    backend: ReturnType<typeof createMemoryBackend>,
+    name: string,
+    args: Record<string, unknown>,
+  ) => backend.client.action(makeFunctionReference<"action">(name), args);
+
+  it("keeps an uploaded picture as the draft's, and shows it to customers once published", async () => {
+    const { backend, call, signIn } = await open("user_admin");
+    const id = await call("customerPosts:createDraft");
+    const saved = (await call("customerPosts:saveDraft", {
+      id,
+      revision: 1,
+      content: { title: "Spring offer", body: "" },
+      audience: "all",
+      recipientIds: [],
+    })) as number;
+    const args = { id, revision: saved, bytes: PNG.slice().buffer, alt: "Spring poster" };
+    await expect(
+      act(backend, "customerPosts:uploadImage", { ...args, revision: 1 }),
+    ).rejects.toThrow("A newer version of this post was saved. Reopen it to continue.");
+    await expect(
+      act(backend, "customerPosts:uploadImage", { ...args, bytes: new Uint8Array(12).buffer }),
+    ).rejects.toThrow("Choose a JPEG, PNG or WebP image.");
+    const revision = await act(backend, "customerPosts:uploadImage", args);
+    expect(revision).toBe(saved + 1);
+
+    const draft = (await act(backend, "customerPosts:readImage", {
+      id,
+      revision,
+      draft: true,
+    })) as {
+      bytes: ArrayBuffer;
+      type: string;
+    };
+    expect(draft.type).toBe("image/png");
+    expect([...new Uint8Array(draft.bytes)]).toEqual([...PNG]);
+    await call("customerPosts:publish", { id, revision });
+
+    await signIn("user_cust");
+    const shown = (await act(backend, "customerPosts:readImage", {
+      id,
+      revision,
+      draft: false,
+    })) as { bytes: ArrayBuffer };
+    expect([...new Uint8Array(shown.bytes)]).toEqual([...PNG]);
+    await expect(
+      act(backend, "customerPosts:readImage", { id, revision, draft: true }),
+    ).rejects.toThrow();
+  });
+});
