@@ -1,4 +1,4 @@
 export type { ReadOptions } from "./options";
+export { useBackendClient, type BackendClient } from "./useBackendClient";
 export { useBackendPaginatedQuery } from "./useBackendPaginatedQuery";
 export { useBackendQuery } from "./useBackendQuery";
-export { useBackendReader, type BackendReader } from "./useBackendReader";
