@@ -9,13 +9,7 @@ const june12Late = new Date(2024, 5, 12, 23, 59, 59);
 
 describe("calendar days of the date kit", () => {
   it.each<[string, Date, string, number, number]>([
-    [
-      "Honolulu",
-      june10,
-      "2024-06-10",
-      Date.UTC(2024, 5, 10, 10),
-      Date.UTC(2024, 5, 11, 10) - 1,
-    ],
+    ["Honolulu", june10, "2024-06-10", Date.UTC(2024, 5, 10, 10), Date.UTC(2024, 5, 11, 10) - 1],
     [
       "Pacific/Kiritimati",
       june12Late,
