@@ -1,3 +1,5 @@
+import { seededRandom } from "../seededRandomTestKit";
+import { lineAmounts, toCents } from "../transactions/cartMoney";
 import { quoteServices } from "./quote";
 import type { QuoteService, Special } from "./types";
 
@@ -98,5 +100,25 @@ describe("quoteServices", () => {
       bufferMinutes: 0,
       totalCents: 0,
     });
+  });
+
+  it("totals a special as the checkout does for the same price and percent", () => {
+    const random = seededRandom(7);
+    for (let run = 0; run < 3000; run += 1) {
+      const priceCents = random.int(1, 5_000);
+      const discountPercent = random.int(1, 10_000) / 100;
+      const special: Special = { ...waxSpecial, discountPercent };
+      const quote = quoteServices([{ ...wash, priceCents }], [], [special], NOW, "UTC");
+      const checkout = lineAmounts([priceCents / 100], discountPercent);
+      expect(quote.totalCents).toBe(toCents(checkout.finalPrice));
+      expect(quote.specialDiscountCents).toBe(toCents(checkout.discountAmount));
+    }
+  });
+
+  it("takes 2.50 at 64.6 % down to 0.88, as the checkout does", () => {
+    const special: Special = { ...waxSpecial, discountPercent: 64.6 };
+    const quote = quoteServices([{ ...wash, priceCents: 250 }], [], [special], NOW, "UTC");
+    expect([quote.specialDiscountCents, quote.totalCents]).toEqual([162, 88]);
+    expect(lineAmounts([2.5], 64.6)).toMatchObject({ discountAmount: 1.62, finalPrice: 0.88 });
   });
 });

@@ -1,4 +1,5 @@
 import { bestSpecial, eligibleSpecial, specialDiscount } from "./specials";
+import { seededRandom } from "../seededRandomTestKit";
 import type { Special } from "./types";
 
 const special = (overrides: Partial<Special> = {}): Special => ({
@@ -74,9 +75,29 @@ describe("specialDiscount", () => {
     [999, 50, 500],
     [999, 150, 999],
     [1000, 15, 150],
+    [1000, 25, 250],
+    [1000, 12.34, 123],
     [1, 49, 0],
     [0, 20, 0],
+    // Exact half cents go up, though the float product lands just below the half.
+    [250, 64.6, 162],
+    [375, 9.2, 35],
+    [500, 32.3, 162],
+    [625, 4.56, 29],
+    [250, 64.59, 161],
   ])("%s cents at %s percent is %s", (price, percent, expected) => {
     expect(specialDiscount(price, percent)).toBe(expected);
+  });
+
+  it("is the exact share to the nearest cent, halves up, for two-decimal percents", () => {
+    const random = seededRandom(61);
+    for (let run = 0; run < 5000; run += 1) {
+      const price = random.int(0, 50_000);
+      const hundredths = random.int(1, 15_000);
+      const product = BigInt(price) * BigInt(hundredths);
+      const whole = Number(product / 10_000n);
+      const exact = whole + (product % 10_000n >= 5_000n ? 1 : 0);
+      expect(specialDiscount(price, Number(`${hundredths / 100}`))).toBe(Math.min(price, exact));
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { resolveTimeZone } from "../businessProfile";
 import { businessDateKey, type Instant } from "../businessTime";
+import { percentOfCents } from "../cents";
 import type { Special } from "./types";
 
 /** Whether a special applies on its own to a service on a business date. */
@@ -47,5 +48,5 @@ export function bestSpecial(
 
 /** What a percent takes off a price: nearest cent, halves up, never more than the price. */
 export function specialDiscount(priceCents: number, percent: number): number {
-  return Math.min(priceCents, Math.round((priceCents * percent) / 100));
+  return Math.min(priceCents, percentOfCents(priceCents, percent));
 }

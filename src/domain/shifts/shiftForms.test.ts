@@ -1,3 +1,4 @@
+import { seededRandom } from "../seededRandomTestKit";
 import {
   AVAILABILITY_MESSAGE,
   LONG_REASON_MESSAGE,
@@ -83,8 +84,41 @@ describe("time-off form", () => {
     ["only a leave start", { leaveStart: "09:00" }],
     ["zero hours", { requestedHours: "0" }],
     ["hours that are no number", { requestedHours: "four" }],
+    ["hexadecimal hours", { requestedHours: "0x10" }],
+    ["binary hours", { requestedHours: "0b11" }],
+    ["octal hours", { requestedHours: "0o7" }],
+    ["hours with an exponent", { requestedHours: "1e1" }],
+    ["endless hours", { requestedHours: "Infinity" }],
+    ["negative hours", { requestedHours: "-2" }],
   ])("%s is refused", (_label, change) => {
     expect(checkTimeOff({ ...leave, ...change })).toEqual({ ok: false, message: TIME_OFF_MESSAGE });
+  });
+
+  it.each([
+    ["7.5", 7.5],
+    [" 8 ", 8],
+    [".5", 0.5],
+    ["4.", 4],
+    ["010", 10],
+  ])("reads the hours %j as the decimal %d", (text, hours) => {
+    const checked = checkTimeOff({ ...leave, requestedHours: text });
+    expect(checked.ok && checked.values.requestedHours).toBe(hours);
+  });
+
+  it("takes typed hours as decimals and nothing else", () => {
+    const random = seededRandom(9);
+    const prefixes = ["0x", "0X", "0b", "0B", "0o", "0O"];
+    for (let run = 0; run < 3000; run += 1) {
+      const whole = random.int(0, 9999);
+      const fraction = random.int(0, 99);
+      const decimal = `${whole}.${String(fraction).padStart(2, "0")}`;
+      const typed = checkTimeOff({ ...leave, requestedHours: decimal });
+      expect(typed.ok ? typed.values.requestedHours : null).toBe(
+        whole === 0 && fraction === 0 ? null : Number.parseFloat(decimal),
+      );
+      const coded = `${random.pick(prefixes)}${random.int(1, 7777)}`;
+      expect(checkTimeOff({ ...leave, requestedHours: coded }).ok).toBe(false);
+    }
   });
 
   it("hands on only what was given", () => {

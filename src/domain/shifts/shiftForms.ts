@@ -1,3 +1,4 @@
+import { readDecimal } from "../validation/amounts";
 import { parseShiftTime } from "./shiftTimes";
 
 export type Checked<T> = { ok: true; values: T } | { ok: false; message: string };
@@ -100,7 +101,7 @@ export type TimeOffValues = {
 export function checkTimeOff(form: TimeOffForm): Checked<TimeOffValues> {
   const partial = form.leaveStart !== "" || form.leaveEnd !== "";
   const hoursText = form.requestedHours.trim();
-  const hours = hoursText === "" ? null : Number(hoursText);
+  const hours = hoursText === "" ? null : readDecimal(hoursText);
   const leaveStart = parseShiftTime(form.leaveStart);
   const leaveEnd = parseShiftTime(form.leaveEnd);
   const valid =

@@ -25,6 +25,17 @@ describe("checkout money", () => {
     const options: CheckoutOption[] = [{ value: "s1", label: "Wash", name: "Wash", price: 10 }];
     expect(liveTotals(options, ["s1"], "150")).toMatchObject({ finalPrice: -5, percent: 150 });
   });
+
+  it.each([
+    ["12.5", 12.5],
+    [" 10 ", 10],
+    ["0x10", 0],
+    ["1e1", 0],
+    ["", 0],
+  ])("reads the typed percent %j as %d", (text, percent) => {
+    const options: CheckoutOption[] = [{ value: "s1", label: "Wash", name: "Wash", price: 10 }];
+    expect(liveTotals(options, ["s1"], text).percent).toBe(percent);
+  });
 });
 
 describe("checkout form validation", () => {

@@ -1,5 +1,10 @@
 import { isPaymentMethod, type PaymentMethod } from "@/domain/money";
-import { validateEmail, validatePercent, validateRequiredText } from "@/domain/validation";
+import {
+  readDecimal,
+  validateEmail,
+  validatePercent,
+  validateRequiredText,
+} from "@/domain/validation";
 import { lineAmounts, type LineAmounts } from "./cartMoney";
 
 export type CheckoutFieldKey =
@@ -43,8 +48,8 @@ export function liveTotals(
   discountText: string,
 ): LineAmounts & { percent: number; names: string[] } {
   const services = chosenServices(options, serviceIds);
-  const parsed = Number(discountText);
-  const percent = discountText.trim() !== "" && Number.isFinite(parsed) ? parsed : 0;
+  const parsed = readDecimal(discountText);
+  const percent = Number.isFinite(parsed) ? parsed : 0;
   return {
     ...lineAmounts(
       services.map((service) => service.price),

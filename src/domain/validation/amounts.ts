@@ -13,6 +13,17 @@ export function sanitizeDecimalInput(text: string | null | undefined, decimals =
 
 type NumericInput = string | number | null | undefined;
 
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The decimal number a typed text spells, blanks around it ignored; NaN for anything else, so
+ * "0x10", "0b11", "1e3" and "Infinity" stay no number.
+ */
+export function readDecimal(text: string): number {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
+}
+
 function inputText(value: NumericInput): string {
   return value == null ? "" : String(value).trim();
 }

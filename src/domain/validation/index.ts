@@ -14,6 +14,6 @@ export {
   validatePhone,
   type PhoneOptions,
 } from "./phone";
-export { sanitizeDecimalInput, validateMoney, validatePercent } from "./amounts";
+export { readDecimal, sanitizeDecimalInput, validateMoney, validatePercent } from "./amounts";
 export { validateDateRange } from "./dateRange";
 export { validateCurrency, validateLocale, validateTimeZone } from "./regional";

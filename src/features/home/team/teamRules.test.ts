@@ -18,8 +18,33 @@ describe("team overview rules", () => {
       { active: 0, staff: 0, administrators: 0 },
       { staff: 0, administrators: 0 },
     ],
+    [
+      { active: 40, staff: 23, administrators: 17 },
+      { staff: 58, administrators: 43 },
+    ],
+    [
+      { active: 200, staff: 29, administrators: 171 },
+      { staff: 15, administrators: 86 },
+    ],
+    [
+      { active: 2, staff: 1, administrators: 1 },
+      { staff: 50, administrators: 50 },
+    ],
   ])("%j gives %j", (counts, percents) => {
     expect(segmentPercents(counts)).toEqual(percents);
+  });
+
+  test("rounds every split of teams up to 400 to the nearest percent, halves up", () => {
+    for (let active = 1; active <= 400; active += 1) {
+      for (let staff = 0; staff <= active; staff += 1) {
+        // Twice the remainder against the base decides, with no fractions involved.
+        const whole = Math.floor((100 * staff) / active);
+        const remainder = 100 * staff - whole * active;
+        const expected = whole + (2 * remainder >= active ? 1 : 0);
+        const { staff: shown } = segmentPercents({ active, staff, administrators: 0 });
+        if (shown !== expected) throw new Error(`${staff} of ${active}: ${shown}, not ${expected}`);
+      }
+    }
   });
 
   test.each([

@@ -1,7 +1,8 @@
 /** Each role's share of the active employees, in whole percent, halves rounded up. */
 export function segmentPercents(counts: { active: number; staff: number; administrators: number }) {
   const base = Math.max(1, counts.active);
-  const percent = (count: number) => Math.round((count / base) * 100);
+  // 100·count/base + ½, floored, in whole numbers: 23 of 40 is exactly 57.5 and gives 58.
+  const percent = (count: number) => Math.floor((200 * count + base) / (2 * base));
   return { staff: percent(counts.staff), administrators: percent(counts.administrators) };
 }
 

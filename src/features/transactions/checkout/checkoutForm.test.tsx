@@ -294,6 +294,34 @@ describe("stored edit", () => {
     });
   });
 
+  it("saves the new service's price once the stored sale is moved to another service", async () => {
+    const backend = await openDetailsEdit(
+      saleRecord("t1", {
+        customerName: "Ana Li",
+        email: "ana@x.com",
+        serviceId: "svc_wax",
+        serviceName: "Wax",
+        originalPriceCents: 1200,
+        discountPercent: 10,
+        discountAmountCents: 120,
+        finalPriceCents: 1080,
+      }),
+    );
+    backend.handle(transactions.update, null);
+    fireEvent.press(screen.getByRole("button", { name: "Select services" }));
+    fireEvent.press(screen.getAllByText("Wax - $9.50").at(-1)!);
+    fireEvent.press(screen.getAllByText("Wash - $2.85").at(-1)!);
+    fireEvent.press(screen.getAllByRole("button", { name: "Done" })[0]!);
+    fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
+    await waitFor(() => expect(backend.callsOf(transactions.update)).toHaveLength(1));
+    expect(backend.callsOf(transactions.update)[0]).toMatchObject({
+      serviceId: "svc_wash",
+      serviceName: "Wash",
+      originalPriceCents: 285,
+      discountAmountCents: 29,
+    });
+  });
+
   it("refuses an unpaid pre-fill and two services", async () => {
     const alert = jest.spyOn(require("react-native").Alert, "alert");
     const backend = await openDetailsEdit(

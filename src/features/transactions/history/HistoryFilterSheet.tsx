@@ -9,7 +9,7 @@ import { SheetField, SheetSection } from "@/design/sheets/SheetPieces";
 import { useSheetTheme } from "@/design/sheets/sheetTheme";
 import { Control, Radius, Spacing, Typography } from "@/design/tokens";
 import type { BusinessProfile } from "@/domain/businessProfileDefaults";
-import { formatBusinessDate } from "@/domain/businessTime";
+import { formatCalendarDay } from "@/domain/calendarDay";
 import { INITIAL_TRANSACTION_FILTERS, type TransactionFilters } from "@/domain/transactions";
 import {
   TransactionDateRangeSheet,
@@ -91,7 +91,7 @@ export function HistoryFilterSheet({
   const staffChoices: SelectionOption[] = [{ value: "", label: "All employees" }, ...staffOptions];
   const rangeText =
     pending.from && pending.to
-      ? `${formatBusinessDate(pending.from, business)} – ${formatBusinessDate(pending.to, business)}`
+      ? `${formatCalendarDay(pending.from, business)} – ${formatCalendarDay(pending.to, business)}`
       : "Select date range";
 
   const requestClose = () => {

@@ -206,6 +206,24 @@ describe("filter sheet", () => {
   });
 });
 
+describe("date range summary", () => {
+  it.each(["Pacific/Honolulu", "Pacific/Kiritimati", "UTC"])(
+    "names the days picked in the calendar for a business in %s",
+    async (timeZone) => {
+      show({
+        business: resolveBusinessProfile({ ...TEST_BUSINESS, timeZone, locale: "en-US" }),
+        filters: {
+          quick: "all",
+          from: new Date(2024, 5, 10),
+          to: new Date(2024, 5, 12, 23, 59, 59),
+        },
+      });
+      fireEvent.press(screen.getByRole("button", { name: "Transaction filters, 1 active" }));
+      expect(await screen.findByText("Jun 10, 2024 – Jun 12, 2024")).toBeTruthy();
+    },
+  );
+});
+
 describe("long press", () => {
   const removedLinked = row("x", todayStart, { deletedAt: 1, appointmentId: "appt_1" });
   const activeLinked = row("y", todayStart, { appointmentId: "appt_1" });

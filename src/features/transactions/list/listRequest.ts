@@ -1,13 +1,17 @@
 import type { TransactionListArgs, TransactionPaymentMethod } from "@/backend/transactions";
 import type { BusinessRegion } from "@/domain/businessProfileDefaults";
 import { businessDayRange } from "@/domain/businessTime";
+import { calendarDayRange } from "@/domain/calendarDay";
 import type { TransactionFilters, TransactionQuickFilter } from "@/domain/transactions";
 
 export const PAGE_SIZE = 25;
 
 export type ListRange = { from?: number; to?: number };
 
-/** "today" takes the current business day and ignores the sheet's range. */
+/**
+ * "today" takes the current business day and ignores the sheet's range; the sheet's days are
+ * calendar days, each bounded in the business's zone.
+ */
 export function listDateRange(
   filters: TransactionFilters,
   now: number,
@@ -18,8 +22,10 @@ export function listDateRange(
     return { from: day.start, to: day.end };
   }
   const range: ListRange = {};
-  if (filters.from) range.from = businessDayRange(filters.from, profile).start;
-  if (filters.to) range.to = businessDayRange(filters.to, profile).end;
+  const from = filters.from ? calendarDayRange(filters.from, profile) : null;
+  const to = filters.to ? calendarDayRange(filters.to, profile) : null;
+  if (from) range.from = from.start;
+  if (to) range.to = to.end;
   return range;
 }
 

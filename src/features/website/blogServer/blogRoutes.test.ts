@@ -68,6 +68,18 @@ describe("the article list", () => {
     expect(last).not.toContain("More articles");
   });
 
+  it.each<[number, string, boolean]>([
+    [12, "/blog", false],
+    [13, "/blog", true],
+    [24, "/blog", true],
+    [24, "/blog?after=12", false],
+    [25, "/blog?after=12", true],
+  ])("with %i articles, %s links to more articles: %s", async (count, path, more) => {
+    const { source } = deployment(Array.from({ length: count }, (_, n) => article(n)));
+    const html = await (await blogListResponse(request(path), source)).text();
+    expect(html.includes("More articles")).toBe(more);
+  });
+
   it("filters by category across the deployment's pages, and treats the empty choice as all", async () => {
     const records = [
       ...Array.from({ length: 60 }, (_, n) => article(n, "Exterior care")),
