@@ -1,9 +1,9 @@
 import { useAuth as useAuthService } from "@clerk/expo";
-import { useQuery } from "convex/react";
 import { useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { CustomerAuthentication } from "@/auth/screens/CustomerSignInScreen";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { Copy, Page } from "@/design/page";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
@@ -45,7 +45,7 @@ function CustomerPortalEnabled({ section }: { section: PortalSection }) {
   const auth = useAuth();
   const service = useAuthService();
   const backendAuthenticated = useBackendAuthenticated();
-  const account = useQuery(customerPortal.current, backendAuthenticated ? {} : "skip");
+  const account = useBackendQuery(customerPortal.current, {}, { ready: backendAuthenticated });
   const input: GateInput = {
     authLoaded: service.isLoaded === true,
     signedIn: service.isLoaded === true && service.isSignedIn === true,

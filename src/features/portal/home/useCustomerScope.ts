@@ -1,8 +1,8 @@
 import { useAuth as useAuthService } from "@clerk/expo";
-import { useQuery } from "convex/react";
 import { useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import { customerHomeScope, FIRST_PAGES, nextPagesKey, pagesKey } from "./homeScope";
 
@@ -19,7 +19,7 @@ export function useCustomerScope(): CustomerScope {
   const backendAuthenticated = useBackendAuthenticated();
   const sessionLoading = loading !== false;
   const asks = backendAuthenticated && hasCustomerAccount === true && !sessionLoading;
-  const account = useQuery(customerPortal.current, asks ? {} : "skip");
+  const account = useBackendQuery(customerPortal.current, {}, { ready: asks });
   const scope = customerHomeScope({
     backendAuthenticated,
     sessionLoading,

@@ -1,8 +1,9 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { customerPortal, type VehicleDeletionEligibility } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { Button, Choice, rowStyle, useAction } from "@/design/page";
 import { useCustomerDraft } from "@/design/page/useCustomerDraft";
@@ -52,7 +53,7 @@ export function Vehicles({
   onClose,
   onSaved,
 }: VehiclesProps) {
-  const classes = useQuery(vehicleClasses.list, {});
+  const classes = useBackendQuery(vehicleClasses.list, {});
   const saveVehicle = useMutation(customerPortal.saveVehicleChecked);
   const deleteVehicle = useMutation(customerPortal.deleteVehicle);
   const { busy, run, feedback } = useAction();
