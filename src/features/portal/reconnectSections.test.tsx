@@ -1,0 +1,137 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { bookingRefunds } from "@/backend/bookingRefunds";
+import { bookings, type CustomerAppointmentRow } from "@/backend/bookings";
+import { content } from "@/backend/content";
+import { customerIntake } from "@/backend/customerIntake";
+import { customerPortal } from "@/backend/customerPortal";
+import { memberships } from "@/backend/memberships";
+import { staff } from "@/backend/staff";
+import { vehicleClasses } from "@/backend/vehicleClasses";
+import { reconnect } from "@/shell/reconnect/reconnectTestKit";
+import { TestAppShell } from "@test/appShell";
+import { fakeAuth } from "@test/fakes/clerk";
+import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
+import {
+  ACCOUNT,
+  BOOK_CAR as CAR,
+  BOOK_CATALOG,
+  BOOK_NINE as NINE,
+  BOOK_NOW,
+  BOOK_ZONE as ZONE,
+  settle,
+  SNAPSHOT,
+} from "./portalTestKit";
+
+jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
+jest.mock("react-native-qrcode-svg", () => () => null);
+jest.setTimeout(30_000);
+
+const BUSINESS = { name: "Depot", timeZone: ZONE, locale: "en-CA", currencyCode: "CAD" };
+const CRASHED = "Something went wrong";
+
+const VISIT: CustomerAppointmentRow = {
+  _id: "appt_1",
+  status: "confirmed",
+  startAt: NINE + 48 * 3_600_000,
+  endAt: NINE + 48 * 3_600_000 + 1_800_000,
+  occupiedUntil: NINE + 48 * 3_600_000 + 1_800_000,
+  timeZone: ZONE,
+  customerName: "Ana Lima",
+  serviceId: "wash",
+  serviceName: "Wash",
+  vehicleId: "car",
+  vehicleLabel: "Civic",
+  currency: "CAD",
+  priceCents: 3000,
+  rewardDiscountCents: 0,
+  changeNoticeHours: 24,
+};
+
+let backend: FakeBackend;
+
+async function press(name: string | RegExp) {
+  const target = await screen.findByRole("button", { name });
+  await act(async () => fireEvent.press(target));
+  await settle();
+}
+
+async function open(url: string) {
+  renderRouter(
+    { appDir: "app", overrides: { _layout: () => <TestAppShell backend={backend} /> } },
+    { initialUrl: url },
+  );
+  await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
+  await settle();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: BOOK_NOW, doNotFake: ["nextTick", "setImmediate"] });
+  await AsyncStorage.setItem("hasOnboarded", "true");
+  backend = createFakeBackend({ needsIdentity: "all" });
+  backend.allowAnonymous(content.getPublicBusinessName);
+  backend.handle(staff.provisionVerified, "not_found");
+  backend.handle(customerIntake.discover, null);
+  backend.answer(staff.current, null);
+  backend.answer(customerPortal.current, ACCOUNT);
+  backend.answer(customerPortal.workspace, { ...SNAPSHOT, vehicles: [CAR] });
+  backend.answer(content.getCustomerBusinessProfile, BUSINESS);
+  backend.answer(content.getPublicBusinessName, BUSINESS);
+  backend.answer(bookings.catalog, BOOK_CATALOG);
+  backend.answer(memberships.rewards, null);
+  backend.answer(bookings.detail, null);
+  backend.answer(vehicleClasses.list, [{ _id: "sedan", name: "Sedan" }]);
+});
+
+afterEach(() => jest.useRealTimers());
+
+test("a reconnect keeps a visit's open detail sheet", async () => {
+  backend.answer(bookings.nextConfirmed, VISIT);
+  backend.paginate(bookings.mine, [VISIT]);
+  backend.answer(bookings.paymentDetails, {
+    paid: false,
+    outstandingCents: 3000,
+    refundedCents: 0,
+    retainedCents: 0,
+    refundReviewCents: 0,
+  });
+  backend.answer(bookingRefunds.history, []);
+  backend.answer(bookings.history, []);
+  await open("/customer/appointments");
+  await press(/^Open .*Wash/);
+  expect(await screen.findByText("Visit details")).toBeTruthy();
+
+  await reconnect(backend);
+
+  expect(screen.queryByText(CRASHED)).toBeNull();
+  expect(screen.getByText("Visit details")).toBeTruthy();
+  expect(screen.getByRole("button", { name: "Reschedule" })).toBeTruthy();
+});
+
+test("a reconnect keeps the booking form's vehicle editor and what was typed in it", async () => {
+  await open("/customer/book");
+  await screen.findByText("Step 1 of 5 · Vehicle");
+  // The Vehicles tab, mounted beside it, has its own.
+  const [add] = screen.getAllByRole("button", { name: "Add vehicle" });
+  await act(async () => fireEvent.press(add!));
+  await settle();
+  fireEvent.changeText(await screen.findByLabelText("Registration"), "ZX 987");
+
+  await reconnect(backend);
+
+  expect(screen.queryByText(CRASHED)).toBeNull();
+  expect(screen.getByLabelText("Registration").props.value).toBe("ZX 987");
+});
+
+test("a reconnect keeps the account name editor and its text", async () => {
+  backend.answer(customerPortal.workspace, SNAPSHOT);
+  await open("/customer/settings?section=account");
+  await press(/^Name, Ana Lima/);
+  fireEvent.changeText(await screen.findByLabelText("Display name"), "Ana M. Lima");
+
+  await reconnect(backend);
+
+  expect(screen.queryByText("Loading your depotel")).toBeNull();
+  expect(screen.getByLabelText("Display name").props.value).toBe("Ana M. Lima");
+});
