@@ -10,7 +10,6 @@ import { useCustomerDraft } from "@/design/page/useCustomerDraft";
 import { SheetEmptyState } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
-import { useHeldQuery } from "@/shell/useHeldQuery";
 import {
   EMPTY_VEHICLE_FORM,
   archiveToggleRequest,
@@ -73,10 +72,10 @@ export function Vehicles({
   const deletingRef = useRef(false);
 
   // The deletion removes the record this asks about: the question stops once it is sent.
-  const eligibilityAnswer = useHeldQuery(
+  const eligibilityAnswer = useBackendQuery(
     customerPortal.vehicleDeletionEligibility,
     details ? { id: details.vehicle._id } : "skip",
-    deleting,
+    { held: deleting, errors: "value" },
   );
   const eligibility: VehicleDeletionEligibility | undefined =
     eligibilityAnswer instanceof Error
