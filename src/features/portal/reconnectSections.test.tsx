@@ -86,9 +86,22 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-test("a reconnect keeps a visit's open detail sheet", async () => {
+const LATER: CustomerAppointmentRow = {
+  ...VISIT,
+  _id: "appt_2",
+  startAt: VISIT.startAt + 7 * 24 * 3_600_000,
+  endAt: VISIT.endAt + 7 * 24 * 3_600_000,
+  occupiedUntil: VISIT.occupiedUntil + 7 * 24 * 3_600_000,
+  serviceId: "wax",
+  serviceName: "Wax",
+};
+
+test.each([
+  ["the next visit", /^Open .*Wash/],
+  ["a visit of the list", /^Open .*Wax/],
+])("a reconnect keeps %s's open detail sheet, and the list under it", async (_name, visit) => {
   backend.answer(bookings.nextConfirmed, VISIT);
-  backend.paginate(bookings.mine, [VISIT]);
+  backend.paginate(bookings.mine, [VISIT, LATER]);
   backend.answer(bookings.paymentDetails, {
     paid: false,
     outstandingCents: 3000,
@@ -99,10 +112,18 @@ test("a reconnect keeps a visit's open detail sheet", async () => {
   backend.answer(bookingRefunds.history, []);
   backend.answer(bookings.history, []);
   await open("/customer/appointments");
-  await press(/^Open .*Wash/);
+  await press(visit);
   expect(await screen.findByText("Visit details")).toBeTruthy();
 
+  // Until the renewed reads answer, what was drawn stands.
+  backend.setRenewedAnswers("held");
   await reconnect(backend);
+  expect(screen.queryByText(CRASHED)).toBeNull();
+  expect(screen.getByText("Visit details")).toBeTruthy();
+  // Under the open sheet, out of reach of assistive technology.
+  expect(screen.queryByText("Loading appointments", { includeHiddenElements: true })).toBeNull();
+  await act(async () => backend.releaseRenewedAnswers());
+  await settle();
 
   expect(screen.queryByText(CRASHED)).toBeNull();
   expect(screen.getByText("Visit details")).toBeTruthy();

@@ -74,7 +74,8 @@ export function useAppointmentList(appointmentId: string | undefined) {
       setFilters((current) => ({ ...current, search: "", status: "all", vehicleId: null })),
     filtersActive: historyFiltersActive(filters),
     rows,
-    status: ready ? list.status : ("LoadingFirstPage" as const),
+    // The rows kept through a reconnect stand as a finished list until the renewed one answers.
+    status: list.status,
     loadMore: () => list.loadMore(APPOINTMENT_PAGE),
     next,
     detail,
