@@ -1,25 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen } from "expo-router/testing-library";
 import { bookingRefunds } from "@/backend/bookingRefunds";
 import { bookings, type CustomerAppointmentRow } from "@/backend/bookings";
-import { content } from "@/backend/content";
-import { customerIntake } from "@/backend/customerIntake";
 import { customerPortal } from "@/backend/customerPortal";
-import { memberships } from "@/backend/memberships";
-import { staff } from "@/backend/staff";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { reconnect } from "@/shell/reconnect/reconnectTestKit";
-import { TestAppShell } from "@test/appShell";
-import { fakeAuth } from "@test/fakes/clerk";
-import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
+import type { FakeBackend } from "@test/fakes/convex";
 import {
-  ACCOUNT,
-  BOOK_CAR as CAR,
-  BOOK_CATALOG,
   BOOK_NINE as NINE,
   BOOK_NOW,
   BOOK_ZONE as ZONE,
+  customerAppBackend,
+  openCustomerApp,
   settle,
   SNAPSHOT,
 } from "./portalTestKit";
@@ -28,7 +20,6 @@ jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").botto
 jest.mock("react-native-qrcode-svg", () => () => null);
 jest.setTimeout(30_000);
 
-const BUSINESS = { name: "Depot", timeZone: ZONE, locale: "en-CA", currencyCode: "CAD" };
 const CRASHED = "Something went wrong";
 
 const VISIT: CustomerAppointmentRow = {
@@ -57,30 +48,11 @@ async function press(name: string | RegExp) {
   await settle();
 }
 
-async function open(url: string) {
-  renderRouter(
-    { appDir: "app", overrides: { _layout: () => <TestAppShell backend={backend} /> } },
-    { initialUrl: url },
-  );
-  await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
-  await settle();
-}
+const open = (url: string) => openCustomerApp(backend, url);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: BOOK_NOW, doNotFake: ["nextTick", "setImmediate"] });
-  await AsyncStorage.setItem("hasOnboarded", "true");
-  backend = createFakeBackend({ needsIdentity: "all" });
-  backend.allowAnonymous(content.getPublicBusinessName);
-  backend.handle(staff.provisionVerified, "not_found");
-  backend.handle(customerIntake.discover, null);
-  backend.answer(staff.current, null);
-  backend.answer(customerPortal.current, ACCOUNT);
-  backend.answer(customerPortal.workspace, { ...SNAPSHOT, vehicles: [CAR] });
-  backend.answer(content.getCustomerBusinessProfile, BUSINESS);
-  backend.answer(content.getPublicBusinessName, BUSINESS);
-  backend.answer(bookings.catalog, BOOK_CATALOG);
-  backend.answer(memberships.rewards, null);
-  backend.answer(bookings.detail, null);
+  backend = await customerAppBackend();
   backend.answer(vehicleClasses.list, [{ _id: "sedan", name: "Sedan" }]);
 });
 
