@@ -70,12 +70,21 @@ function RetryScaffold({ section, retry }: { section: string; retry: () => void 
 type SectionPage = Omit<PageProps, "children"> & { body: ReactNode };
 
 /** One portal section inside the customer page frame, once the account is active. */
-export function CustomerWorkspace({ section }: { section: PortalSection }) {
+export function CustomerWorkspace({
+  section,
+  accountId,
+}: {
+  section: PortalSection;
+  /** The account the gate opened; a snapshot of any other is not drawn. */
+  accountId?: string;
+}) {
   const router = useRouter();
   const home = useCustomerHome();
   const authenticated = useBackendAuthenticated();
   // Kept while the same person's session connects again: the section stays drawn, drafts and all.
-  const snapshot = useBackendQuery(customerPortal.workspace, { section }, { ready: authenticated });
+  const answer = useBackendQuery(customerPortal.workspace, { section }, { ready: authenticated });
+  const snapshot =
+    accountId === undefined || answer?.customer._id === accountId ? answer : undefined;
   const params = useLocalSearchParams<Record<keyof PortalParams, string | string[]>>();
   const sectionParam = first(params.section);
   const conversationId = first(params.conversationId);

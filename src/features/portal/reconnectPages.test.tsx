@@ -52,11 +52,16 @@ test.each([
   expect(portalTexts()).toEqual(before);
 });
 
-test("the next person signed in on the device is shown nothing of the first one's pages", async () => {
+test.each([
+  ["after signing out", true],
+  ["straight after the first", false],
+])("the next person signed in %s is shown nothing of the first one's pages", async (_, out) => {
   await openCustomerApp(backend, "/customer/settings?section=account");
   expect(screen.getByText("Ana Lima")).toBeTruthy();
-  await act(async () => fakeAuth.signOutNow());
-  await settle();
+  if (out) {
+    await act(async () => fakeAuth.signOutNow());
+    await settle();
+  }
   backend.setRenewedAnswers("held");
   await act(async () => fakeAuth.signInAs({ userId: "user_2" }));
   await settle();
