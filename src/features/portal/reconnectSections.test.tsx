@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { bookingRefunds } from "@/backend/bookingRefunds";
 import { bookings, type CustomerAppointmentRow } from "@/backend/bookings";
+import { customerIntake } from "@/backend/customerIntake";
 import { customerPortal } from "@/backend/customerPortal";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { reconnect } from "@/shell/reconnect/reconnectTestKit";
@@ -127,4 +128,24 @@ test("a reconnect keeps the account name editor and its text", async () => {
 
   expect(screen.queryByText("Loading your depotel")).toBeNull();
   expect(screen.getByLabelText("Display name").props.value).toBe("Ana M. Lima");
+});
+
+test("a reconnect keeps the name a newcomer is typing", async () => {
+  backend.answer(customerPortal.current, null);
+  backend.answer(customerIntake.status, null);
+  await open("/customer");
+  // Each tab mounted beside Home has its own.
+  const field = () => screen.getAllByLabelText("Your name")[0]!;
+  fireEvent.changeText(field(), "Jo Park");
+  const checks = backend.callsOf(customerIntake.discover).length;
+
+  backend.setRenewedAnswers("held");
+  await reconnect(backend);
+  expect(field().props.value).toBe("Jo Park");
+  await act(async () => backend.releaseRenewedAnswers());
+  await settle();
+
+  expect(field().props.value).toBe("Jo Park");
+  // Built anew, the record-access check would run again.
+  expect(backend.callsOf(customerIntake.discover)).toHaveLength(checks);
 });

@@ -49,17 +49,22 @@ export function CustomerIntakeAccess({ name, onReady }: CustomerIntakeAccessProp
 
   // A new attempt, or a new name, hides the failure of the one before.
   const token = `${attempt}:${fullName}`;
+  // One check per attempt and name: a reconnect waits for the session, it asks nothing again.
+  const answered = useRef<string | null>(null);
   useEffect(() => {
-    if (!authenticated) return undefined;
+    if (!authenticated || answered.current === token) return undefined;
     let live = true;
     discover({ request: false, name: fullName }).then(
       () => {
         if (!live) return;
+        answered.current = token;
         setChecked(true);
         readyRef.current?.(true);
       },
       () => {
-        if (live) setFailure(token);
+        if (!live) return;
+        answered.current = token;
+        setFailure(token);
       },
     );
     return () => {
