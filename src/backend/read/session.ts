@@ -27,6 +27,8 @@ export function useReadSession(): ReadSession {
   // The backend's flag may still be the last person's for the render that names another:
   // reads wait for the render after the change, once the session has had its say.
   const [settled, setSettled] = useState(person);
+  // The second render is the point: it comes after the session's own effects have run.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setSettled(person), [person]);
   return { person, authenticated: backendAuthenticated && person !== null && settled === person };
 }
