@@ -1,9 +1,9 @@
 import { useAuth as useAuthService } from "@clerk/expo";
-import { useQuery } from "convex/react";
 import { useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { CustomerAuthentication } from "@/auth/screens/CustomerSignInScreen";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { Copy, Page } from "@/design/page";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
@@ -45,17 +45,21 @@ function CustomerPortalEnabled({ section }: { section: PortalSection }) {
   const auth = useAuth();
   const service = useAuthService();
   const backendAuthenticated = useBackendAuthenticated();
-  const account = useQuery(customerPortal.current, backendAuthenticated ? {} : "skip");
+  const answer = useBackendQuery(customerPortal.current, {}, { ready: backendAuthenticated });
+  const signedIn = service.isLoaded === true && service.isSignedIn === true;
+  const userId = signedIn ? (service.userId ?? null) : null;
+  // An answer that names another sign-in is not this person's yet.
+  const account =
+    answer?.clerkUserId !== undefined && answer.clerkUserId !== userId ? undefined : answer;
   const input: GateInput = {
     authLoaded: service.isLoaded === true,
-    signedIn: service.isLoaded === true && service.isSignedIn === true,
+    signedIn,
     sessionLoading: auth.loading !== false,
     authError: Boolean(auth.authError),
     staff: Boolean(auth.user),
     backendAuthenticated,
     account: backendAuthenticated ? account : undefined,
   };
-  const userId = input.signedIn ? (service.userId ?? null) : null;
   const [settled, setSettled] = useState<SettledGate | null>(null);
   const gate = settleGate(portalGate(input), settled, userId, input);
   if (gate.settled !== settled) setSettled(gate.settled);
@@ -68,7 +72,7 @@ function CustomerPortalEnabled({ section }: { section: PortalSection }) {
     case "completeProfile":
       return <CompleteProfile />;
     case "workspace":
-      return <CustomerWorkspace section={section} />;
+      return <CustomerWorkspace section={section} accountId={view.account._id} />;
     case "closed":
       return <ClosedAccount account={view.account} />;
   }

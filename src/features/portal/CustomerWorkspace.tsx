@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useEffect, type ReactNode } from "react";
 import type { CustomerWorkspaceSnapshot } from "@/backend/customerPortal";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { Button, CustomerCollection, Page, type PageProps } from "@/design/page";
 import { CustomerSection } from "@/design/customer";
 import { CustomerNavigation } from "@/shell/header/CustomerNavigation";
@@ -26,7 +27,6 @@ import {
   Vehicles,
 } from "./portalSections";
 import { settingsPageTitle, type PortalSection } from "./sections";
-import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 
 type Param = string | string[] | undefined;
 
@@ -69,17 +69,22 @@ function RetryScaffold({ section, retry }: { section: string; retry: () => void 
 
 type SectionPage = Omit<PageProps, "children"> & { body: ReactNode };
 
-// Their bodies read only while the backend is authenticated, so they stay drawn, with the last
-// snapshot, while the session connects again.
-const KEPT_THROUGH_RECONNECT: ReadonlySet<PortalSection> = new Set(["Book", "Appointments"]);
-
 /** One portal section inside the customer page frame, once the account is active. */
-export function CustomerWorkspace({ section }: { section: PortalSection }) {
+export function CustomerWorkspace({
+  section,
+  accountId,
+}: {
+  section: PortalSection;
+  /** The account the gate opened; a snapshot of any other is not drawn. */
+  accountId?: string;
+}) {
   const router = useRouter();
   const home = useCustomerHome();
   const authenticated = useBackendAuthenticated();
-  const held = useQueryKeptThroughReconnect(customerPortal.workspace, { section }, authenticated);
-  const snapshot = authenticated || KEPT_THROUGH_RECONNECT.has(section) ? held : undefined;
+  // Kept while the same person's session connects again: the section stays drawn, drafts and all.
+  const answer = useBackendQuery(customerPortal.workspace, { section }, { ready: authenticated });
+  const snapshot =
+    accountId === undefined || answer?.customer._id === accountId ? answer : undefined;
   const params = useLocalSearchParams<Record<keyof PortalParams, string | string[]>>();
   const sectionParam = first(params.section);
   const conversationId = first(params.conversationId);

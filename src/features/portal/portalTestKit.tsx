@@ -5,7 +5,7 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { Stack } from "expo-router";
-import { act, renderRouter } from "expo-router/testing-library";
+import { act, renderRouter, screen } from "expo-router/testing-library";
 import type { ComponentType, ReactNode } from "react";
 import type { BookingCatalog } from "@/backend/bookings";
 import { content } from "@/backend/content";
@@ -20,7 +20,11 @@ import { AppThemeProvider } from "@/design/AppThemeProvider";
 import type { CustomerVehicle } from "@/domain/vehicles/types";
 import { WorkspaceProvider } from "@/shell/workspace";
 import { fakeAuth } from "@test/fakes/clerk";
-import type { FakeBackend } from "@test/fakes/convex";
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { bookings } from "@/backend/bookings";
+import { memberships } from "@/backend/memberships";
+import { TestAppShell } from "@test/appShell";
+import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { TestProviders } from "@test/render";
 import { CustomerHomeProvider } from "./home/CustomerHomeProvider";
 
@@ -143,4 +147,41 @@ export function renderPortal(
       ),
     },
   );
+}
+
+/**
+ * A backend where every function needs identity, answering customer user_1 with the Civic and
+ * the booking catalogue; `openCustomerApp` then opens the whole app on a customer route.
+ */
+export async function customerAppBackend(): Promise<FakeBackend> {
+  await AsyncStorage.setItem("hasOnboarded", "true");
+  const backend = createFakeBackend({ needsIdentity: "all" });
+  backend.allowAnonymous(content.getPublicBusinessName);
+  backend.handle(staff.provisionVerified, "not_found");
+  backend.handle(customerIntake.discover, null);
+  backend.answer(staff.current, null);
+  backend.answer(customerPortal.current, ACCOUNT);
+  backend.answer(customerPortal.workspace, { ...SNAPSHOT, vehicles: [BOOK_CAR] });
+  backend.answer(content.getCustomerBusinessProfile, BUSINESS);
+  backend.answer(content.getPublicBusinessName, BUSINESS);
+  backend.answer(bookings.catalog, BOOK_CATALOG);
+  backend.answer(memberships.rewards, null);
+  backend.answer(bookings.detail, null);
+  return backend;
+}
+
+export async function openCustomerApp(backend: FakeBackend, url: string) {
+  renderRouter(
+    { appDir: "app", overrides: { _layout: () => <TestAppShell backend={backend} /> } },
+    { initialUrl: url },
+  );
+  await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
+  await settle();
+}
+
+/** Every text drawn, under sheets too. */
+export function drawnTexts(): string[] {
+  return screen
+    .queryAllByText(/./, { includeHiddenElements: true })
+    .map((node) => [node.props.children].flat().join(""));
 }

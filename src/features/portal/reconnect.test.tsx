@@ -115,6 +115,36 @@ test("a reconnect keeps the booking draft and its held request key", async () =>
   expect(retry!.requestKey).toBe(first!.requestKey);
 });
 
+test("a late account answer after a reconnect keeps the draft, and a resend sends one request", async () => {
+  let late = false;
+  backend.answerWith(customerPortal.current, () => (late ? undefined : ACCOUNT));
+  let fail = true;
+  backend.handle(bookings.create, () => {
+    if (fail) throw new BackendFailure("The depotel is closed that day.");
+    return "appt_1";
+  });
+  await failedSend();
+  fakeAuth.setToken(null);
+  await act(async () => backend.refreshAuth());
+  await settle();
+  late = true;
+  fakeAuth.setToken("token_again");
+  await act(async () => backend.refreshAuth());
+  await settle();
+  expect(screen.getByText("Review your request")).toBeTruthy();
+  late = false;
+  await act(async () => backend.redeliver(customerPortal.current));
+  await settle();
+
+  expect(screen.getByText("Review your request")).toBeTruthy();
+  fail = false;
+  await press("Send booking request");
+  expect(await screen.findByText("Request sent")).toBeTruthy();
+  const [first, retry] = backend.callsOf(bookings.create);
+  expect(retry).toEqual({ ...first, notes: NOTES, startAt: NINE });
+  expect(retry!.requestKey).toBe(first!.requestKey);
+});
+
 test("a reconnect keeps the new time chosen in a reschedule form", async () => {
   const visit: CustomerAppointmentRow = {
     _id: "appt_1",

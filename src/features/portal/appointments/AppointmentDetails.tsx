@@ -1,9 +1,9 @@
-import { useQuery } from "convex/react";
 import { useRouter, type Href } from "expo-router";
 import { useMemo, useState, type ReactNode } from "react";
 import { Linking, View } from "react-native";
 import { bookingRefunds } from "@/backend/bookingRefunds";
 import { bookings, type CustomerAppointmentRow } from "@/backend/bookings";
+import { useBackendQuery } from "@/backend/read";
 import { BookingStatus } from "@/design/appointments";
 import { CustomerDetailRow, CustomerDisclosure, CustomerSection } from "@/design/customer";
 import { BookingLoadingState, Button, Copy, useAction, useBookingFormatting } from "@/design/page";
@@ -40,9 +40,9 @@ export function AppointmentDetails({
 }: AppointmentDetailsProps) {
   const format = useBookingFormatting();
   const router = useRouter();
-  const payment = useQuery(bookings.paymentDetails, { id: row._id });
-  const refunds = useQuery(bookingRefunds.history, { id: row._id });
-  const activity = useQuery(bookings.history, { id: row._id });
+  const payment = useBackendQuery(bookings.paymentDetails, { id: row._id });
+  const refunds = useBackendQuery(bookingRefunds.history, { id: row._id });
+  const activity = useBackendQuery(bookings.history, { id: row._id });
   const services = useMemo(() => appointmentServices(row), [row]);
   const money = (cents: number) => format.money(cents, row.currency);
   const when = (instant: number) => format.dateTime(instant, row.timeZone);

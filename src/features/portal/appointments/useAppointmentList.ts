@@ -1,10 +1,9 @@
-import { usePaginatedQuery, useQuery } from "convex/react";
 import { useFocusEffect } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
 import { bookings, type CustomerAppointmentRow } from "@/backend/bookings";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
 import { useCustomerSessionReady } from "@/features/bookings/useStaffSession";
-import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import {
   appointmentHistoryMatch,
   historyFiltersActive,
@@ -33,17 +32,22 @@ export function useAppointmentList(appointmentId: string | undefined) {
     }, []),
   );
 
-  const list = usePaginatedQuery(bookings.mine, ready ? mineArgs(filters, asOf) : "skip", {
-    initialNumItems: APPOINTMENT_PAGE,
-  });
+  const list = useBackendPaginatedQuery(
+    bookings.mine,
+    mineArgs(filters, asOf),
+    { initialNumItems: APPOINTMENT_PAGE },
+    { ready },
+  );
   const upcoming = filters.view === "upcoming";
-  const next = useQuery(bookings.nextConfirmed, ready && upcoming ? { asOf } : "skip");
-  const detail = useQuery(bookings.detail, ready && appointmentId ? { id: appointmentId } : "skip");
+  const next = useBackendQuery(bookings.nextConfirmed, upcoming ? { asOf } : "skip", { ready });
+  const detail = useBackendQuery(bookings.detail, appointmentId ? { id: appointmentId } : "skip", {
+    ready,
+  });
   // Held through a reconnect: an open reschedule form is drawn from it.
-  const snapshot = useQueryKeptThroughReconnect(
+  const snapshot = useBackendQuery(
     customerPortal.workspace,
     { section: "Appointments" },
-    ready,
+    { ready },
   );
 
   const rows = useMemo(
@@ -70,7 +74,8 @@ export function useAppointmentList(appointmentId: string | undefined) {
       setFilters((current) => ({ ...current, search: "", status: "all", vehicleId: null })),
     filtersActive: historyFiltersActive(filters),
     rows,
-    status: ready ? list.status : ("LoadingFirstPage" as const),
+    // The rows kept through a reconnect stand as a finished list until the renewed one answers.
+    status: list.status,
     loadMore: () => list.loadMore(APPOINTMENT_PAGE),
     next,
     detail,

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { bookings, type BookingCatalog, type CustomerAppointmentRow } from "@/backend/bookings";
 import { customerPortal } from "@/backend/customerPortal";
 import { memberships as membershipRefs } from "@/backend/memberships";
+import { useBackendQuery } from "@/backend/read";
 import { confirmAction } from "@/design/confirmAction";
 import { useAction } from "@/design/page";
 import { useCustomerDraft } from "@/design/page/useCustomerDraft";
@@ -11,7 +12,6 @@ import { AppSentenceError } from "@/domain/appSentence";
 import type { CustomerMembership } from "@/domain/packages/types";
 import type { CustomerVehicle } from "@/domain/vehicles/types";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
-import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import {
   deriveBooking,
   suggestionKey,
@@ -51,23 +51,23 @@ export function useBookForm(input: BookFormInput) {
   const [openedAt] = useState(() => Date.now());
   const vehicle = usableVehicle(vehicles, state.draft.vehicleId);
   // Answers held through a reconnect keep the pricing watch from voiding the chosen time.
-  const baseCatalog = useQueryKeptThroughReconnect(bookings.catalog, {}, authenticated);
-  const vehicleCatalog = useQueryKeptThroughReconnect(
+  const baseCatalog = useBackendQuery(bookings.catalog, {}, { ready: authenticated });
+  const vehicleCatalog = useBackendQuery(
     bookings.catalog,
     !reschedule && vehicle ? { vehicleId: vehicle._id } : "skip",
-    authenticated,
+    { ready: authenticated },
   );
   const catalog: BookingCatalog | undefined = !reschedule && vehicle ? vehicleCatalog : baseCatalog;
-  const rewards = useQueryKeptThroughReconnect(membershipRefs.rewards, {}, authenticated);
-  const snapshot = useQueryKeptThroughReconnect(
+  const rewards = useBackendQuery(membershipRefs.rewards, {}, { ready: authenticated });
+  const snapshot = useBackendQuery(
     customerPortal.workspace,
     { section: "Book" },
-    authenticated,
+    { ready: authenticated },
   );
-  const detail = useQueryKeptThroughReconnect(
+  const detail = useBackendQuery(
     bookings.detail,
     state.submittedId ? { id: state.submittedId } : "skip",
-    authenticated,
+    { ready: authenticated },
   );
   const create = useMutation(bookings.create);
   const rescheduleRequest = useMutation(bookings.reschedule);

@@ -1,8 +1,8 @@
-import { useQuery } from "convex/react";
 import { useRouter, type Href } from "expo-router";
 import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { bookings, type CatalogService } from "@/backend/bookings";
+import { useBackendQuery } from "@/backend/read";
 import { serviceRecommendations } from "@/backend/serviceRecommendations";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { useAppTheme } from "@/design/AppThemeProvider";
@@ -63,9 +63,9 @@ export function ServiceCatalogue({ initialVehicle }: { initialVehicle?: string }
     [holder],
   );
 
-  const catalog = useQuery(bookings.catalog, {});
-  const suggestions = useQuery(serviceRecommendations.suggestions, {});
-  const types = useQuery(vehicleClasses.list, {});
+  const catalog = useBackendQuery(bookings.catalog, {});
+  const suggestions = useBackendQuery(serviceRecommendations.suggestions, {});
+  const types = useBackendQuery(vehicleClasses.list, {});
   const format = useBookingFormatting();
   const { colors } = useAppTheme();
   const currency = catalog?.policy?.currency ?? "";

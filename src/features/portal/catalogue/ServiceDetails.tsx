@@ -1,8 +1,8 @@
-import { useQuery } from "convex/react";
 import { useRouter, type Href } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { bookings } from "@/backend/bookings";
+import { useBackendQuery } from "@/backend/read";
 import { serviceRecommendations } from "@/backend/serviceRecommendations";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { useAppTheme } from "@/design/AppThemeProvider";
@@ -34,9 +34,9 @@ export function ServiceDetails({ serviceId, initialVehicle }: ServiceDetailsProp
   const { colors } = useAppTheme();
   const format = useBookingFormatting();
   const [held, setHeld] = useState<string | null>(initialVehicle ?? null);
-  const catalog = useQuery(bookings.catalog, {});
-  const suggestions = useQuery(serviceRecommendations.suggestions, {});
-  const types = useQuery(vehicleClasses.list, {});
+  const catalog = useBackendQuery(bookings.catalog, {});
+  const suggestions = useBackendQuery(serviceRecommendations.suggestions, {});
+  const types = useBackendQuery(vehicleClasses.list, {});
 
   if (!catalog || !suggestions || !types) {
     return (

@@ -1,9 +1,10 @@
 import { useUser } from "@clerk/expo";
-import { useAction as useBackendAction, useQuery } from "convex/react";
+import { useAction as useBackendAction } from "convex/react";
 import { useCallback, useState } from "react";
 import { AuthScreen } from "@/auth/kit";
 import { customerIntake } from "@/backend/customerIntake";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { Button, Field, useAction } from "@/design/page";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import { SignOut } from "../SignOut";
@@ -17,7 +18,7 @@ export function CompleteProfile() {
   const [name, setName] = useState(() => user?.fullName ?? "");
   const [checked, setChecked] = useState(false);
   const authenticated = useBackendAuthenticated();
-  const status = useQuery(customerIntake.status, authenticated ? {} : "skip");
+  const status = useBackendQuery(customerIntake.status, {}, { ready: authenticated });
   const register = useBackendAction(customerPortal.registerVerified);
   const { busy, run, feedback } = useAction();
   const onReady = useCallback((ready: boolean) => setChecked(ready), []);

@@ -1,8 +1,9 @@
 import { useUser } from "@clerk/expo";
-import { useAction as useBackendAction, useQuery } from "convex/react";
+import { useAction as useBackendAction } from "convex/react";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 import { customerIntake } from "@/backend/customerIntake";
+import { useBackendQuery } from "@/backend/read";
 import { Button, Copy, useAction } from "@/design/page";
 import { Spacing } from "@/design/tokens";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
@@ -36,7 +37,7 @@ export function CustomerIntakeAccess({ name, onReady }: CustomerIntakeAccessProp
   const fullName = (user?.fullName ?? "").trim() || "Customer";
   const authenticated = useBackendAuthenticated();
   const discover = useBackendAction(customerIntake.discover);
-  const status = useQuery(customerIntake.status, authenticated ? {} : "skip");
+  const status = useBackendQuery(customerIntake.status, {}, { ready: authenticated });
   const request = useAction();
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<string | null>(null);
@@ -48,17 +49,22 @@ export function CustomerIntakeAccess({ name, onReady }: CustomerIntakeAccessProp
 
   // A new attempt, or a new name, hides the failure of the one before.
   const token = `${attempt}:${fullName}`;
+  // One check per attempt and name: a reconnect waits for the session, it asks nothing again.
+  const answered = useRef<string | null>(null);
   useEffect(() => {
-    if (!authenticated) return undefined;
+    if (!authenticated || answered.current === token) return undefined;
     let live = true;
     discover({ request: false, name: fullName }).then(
       () => {
         if (!live) return;
+        answered.current = token;
         setChecked(true);
         readyRef.current?.(true);
       },
       () => {
-        if (live) setFailure(token);
+        if (!live) return;
+        answered.current = token;
+        setFailure(token);
       },
     );
     return () => {

@@ -69,6 +69,14 @@ describe("a settled view through a reconnect", () => {
     expect(shown.kind === "loading" ? shown.title : shown.kind).toBe(expected);
   });
 
+  test("a newcomer's profile form stays while the session loads again with none answered", () => {
+    const profile: SettledGate = { userId: "user_1", view: { kind: "completeProfile" } };
+    const input = { ...ready, sessionLoading: true, account: null };
+    expect(settleGate(portalGate(input), profile, "user_1", input).shown.kind).toBe(
+      "completeProfile",
+    );
+  });
+
   test("a loading view that is not kept forgets the settled one; sign-in forgets it too", () => {
     const input = { ...ready, staff: true, account: null };
     expect(settleGate(portalGate(input), settled, "user_1", input).settled).toBeNull();

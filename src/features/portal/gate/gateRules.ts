@@ -63,8 +63,11 @@ export function settleGate(
   input: GateInput,
 ): { shown: GateView; settled: SettledGate | null } {
   if (view.kind === "loading") {
-    // An account answered none is a change, not a reconnect.
-    const change = input.backendAuthenticated && input.account === null;
+    // An account answered none is a change, not a reconnect, unless none is what was settled.
+    const change =
+      input.backendAuthenticated &&
+      input.account === null &&
+      settled?.view.kind !== "completeProfile";
     if (settled === null || userId !== settled.userId || change)
       return { shown: view, settled: null };
     return { shown: settled.view, settled };

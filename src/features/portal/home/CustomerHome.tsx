@@ -1,10 +1,10 @@
-import { usePaginatedQuery, useQuery } from "convex/react";
 import { useRouter, type Href } from "expo-router";
 import { useCallback, useEffect } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { bookings } from "@/backend/bookings";
 import { customerPortal } from "@/backend/customerPortal";
 import { memberships as membershipsApi } from "@/backend/memberships";
+import { useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
 import { serviceRecommendations } from "@/backend/serviceRecommendations";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { AppointmentSummary } from "@/design/appointments";
@@ -52,22 +52,22 @@ export function CustomerHome({ balance, memberships }: CustomerHomeProps) {
   const focused = useScreenFocused();
   const clock = useHomeDateKey();
 
-  const dashboard = useQuery(customerPortal.dashboard, {});
-  const rewards = useQuery(membershipsApi.rewards, {});
-  const catalog = useQuery(bookings.catalog, {});
-  const suggestions = useQuery(serviceRecommendations.suggestions, {});
+  const dashboard = useBackendQuery(customerPortal.dashboard, {});
+  const rewards = useBackendQuery(membershipsApi.rewards, {});
+  const catalog = useBackendQuery(bookings.catalog, {});
+  const suggestions = useBackendQuery(serviceRecommendations.suggestions, {});
   const held = home.selectedVehicle;
   const chosenId = suggestions?.vehicles.some((vehicle) => vehicle.id === held) ? held : null;
-  const offers = useQuery(
+  const offers = useBackendQuery(
     membershipsApi.catalog,
     chosenId ? { vehicleId: chosenId } : { allVehicles: true },
   );
-  const accountHistory = usePaginatedQuery(
+  const accountHistory = useBackendPaginatedQuery(
     serviceRecommendations.history,
     {},
     { initialNumItems: HISTORY_PAGE },
   );
-  const vehicleHistory = usePaginatedQuery(
+  const vehicleHistory = useBackendPaginatedQuery(
     serviceRecommendations.history,
     chosenId ? { vehicleId: chosenId } : "skip",
     { initialNumItems: HISTORY_PAGE },

@@ -1,8 +1,8 @@
 import { useAuth as useAuthService } from "@clerk/expo";
-import { useQuery } from "convex/react";
 import { useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import { customerHomeScope, FIRST_PAGES, nextPagesKey, pagesKey } from "./homeScope";
 
@@ -14,19 +14,20 @@ export type CustomerScope = {
 };
 
 export function useCustomerScope(): CustomerScope {
-  const { hasCustomerAccount, loading } = useAuth();
+  const { loading } = useAuth();
   const { userId, isLoaded } = useAuthService();
   const backendAuthenticated = useBackendAuthenticated();
   const sessionLoading = loading !== false;
-  const asks = backendAuthenticated && hasCustomerAccount === true && !sessionLoading;
-  const account = useQuery(customerPortal.current, asks ? {} : "skip");
+  // The same person's last answer stands in until the renewed one arrives, so a late answer
+  // after a reconnect is not taken for an account gone.
+  const account = useBackendQuery(customerPortal.current, {});
   const scope = customerHomeScope({
     backendAuthenticated,
     sessionLoading,
-    account: asks ? account : null,
+    account,
     authUserId: userId,
   });
-  const reconnecting = !backendAuthenticated || sessionLoading || (asks && account === undefined);
+  const reconnecting = !backendAuthenticated || sessionLoading || account === undefined;
   const [pages, setPages] = useState(FIRST_PAGES);
   const onlyLoading = isLoaded !== true || (Boolean(userId) && reconnecting);
   const next = nextPagesKey(pages, { scope, userId, reconnecting, loading: onlyLoading });

@@ -1,9 +1,10 @@
-import { useMutation, usePaginatedQuery, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { bookings } from "@/backend/bookings";
 import { customerPortal } from "@/backend/customerPortal";
 import { memberships } from "@/backend/memberships";
+import { useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
 import { serviceRecommendations } from "@/backend/serviceRecommendations";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { useAction } from "@/design/page";
@@ -35,13 +36,13 @@ export function usePackagesScreen() {
   const [requested, setRequested] = useState(false);
   const [openedAt] = useState(() => Date.now());
 
-  const suggestions = useQuery(serviceRecommendations.suggestions, {});
-  const catalog = useQuery(bookings.catalog, {});
-  const classes = useQuery(vehicleClasses.list, {});
-  const packages = usePaginatedQuery(customerPortal.packages, {}, { initialNumItems: PAGE });
+  const suggestions = useBackendQuery(serviceRecommendations.suggestions, {});
+  const catalog = useBackendQuery(bookings.catalog, {});
+  const classes = useBackendQuery(vehicleClasses.list, {});
+  const packages = useBackendPaginatedQuery(customerPortal.packages, {}, { initialNumItems: PAGE });
   const vehicles = suggestions?.vehicles;
   const validFilter = vehicles?.find((vehicle) => vehicle.id === filterVehicle) ?? null;
-  const offers = useQuery(
+  const offers = useBackendQuery(
     memberships.catalog,
     filterVehicle && !vehicles
       ? "skip"

@@ -3,6 +3,7 @@ import { useRef, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, Text } from "react-native";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { customerDeletion } from "@/backend/customerDeletion";
+import { useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { confirmAction } from "@/design/confirmAction";
 import {
@@ -13,7 +14,6 @@ import {
 } from "@/design/customer";
 import { Button, Field } from "@/design/page";
 import { Spacing, Typography } from "@/design/tokens";
-import { useHeldQuery } from "@/shell/useHeldQuery";
 import { useWorkspaceDraft } from "@/shell/workspace/useWorkspaceDraft";
 
 export const DELETE_CONFIRMATION = "DELETE";
@@ -82,7 +82,14 @@ function DeletionBody({ busy, setBusy, onDeleted, reviewedRequest }: BodyProps) 
   const { colors } = useAppTheme();
   // The deletion removes the account this asks about: the question stops once it is sent.
   const [sending, setSending] = useState(false);
-  const answer = useHeldQuery(customerDeletion.eligibility, {}, sending);
+  const answer = useBackendQuery(
+    customerDeletion.eligibility,
+    {},
+    {
+      held: sending,
+      errors: "value",
+    },
+  );
   const eligibility = answer instanceof Error ? undefined : answer;
   const deleteOwn = useMutation(customerDeletion.deleteOwn);
   const [typed, setTyped] = useState("");

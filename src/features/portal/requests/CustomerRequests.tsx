@@ -1,6 +1,6 @@
-import { usePaginatedQuery } from "convex/react";
 import { Text, View } from "react-native";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendPaginatedQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerDetailRow, CustomerSection } from "@/design/customer";
 import { BookingLoadingState, Button, useBookingFormatting } from "@/design/page";
@@ -12,7 +12,7 @@ const PAGE = 10;
 export function CustomerRequests() {
   const { colors } = useAppTheme();
   const format = useBookingFormatting();
-  const list = usePaginatedQuery(customerPortal.requests, {}, { initialNumItems: PAGE });
+  const list = useBackendPaginatedQuery(customerPortal.requests, {}, { initialNumItems: PAGE });
   return (
     <CustomerSection
       title="Your requests"

@@ -1,8 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { usePaginatedQuery } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendPaginatedQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerSection } from "@/design/customer";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
@@ -19,7 +19,11 @@ export type RewardHistoryProps = { embedded?: boolean; preview?: boolean };
 export function RewardHistory({ embedded = false, preview = false }: RewardHistoryProps) {
   const { colors } = useAppTheme();
   const format = useBookingFormatting();
-  const list = usePaginatedQuery(customerPortal.rewardHistory, {}, { initialNumItems: PAGE });
+  const list = useBackendPaginatedQuery(
+    customerPortal.rewardHistory,
+    {},
+    { initialNumItems: PAGE },
+  );
   // Once expanded, the list stays expanded while the screen is open.
   const [expanded, setExpanded] = useState(false);
   const clipped = preview && !expanded;

@@ -1,8 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useQuery } from "convex/react";
 import { useRouter, type Href } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
 import { memberships } from "@/backend/memberships";
+import { useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CatalogImage } from "@/design/catalog";
 import { CustomerDisclosure, CustomerRewardProgress, CustomerSection } from "@/design/customer";
@@ -22,7 +22,7 @@ export function Rewards({ balance }: { balance: number }) {
   const router = useRouter();
   const { colors } = useAppTheme();
   const format = useBookingFormatting();
-  const program = useQuery(memberships.rewards, {});
+  const program = useBackendQuery(memberships.rewards, {});
   const text = [Typography.body, { color: colors.text }];
   const { usable, ready } = rewardStanding(program, balance);
   const discount = program ? format.money(program.discountCents, program.currency) : "";

@@ -1,7 +1,8 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useMemo, useState } from "react";
 import { Text } from "react-native";
 import { notificationBirthdays, type BirthdayPreference } from "@/backend/notificationBirthdays";
+import { useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerPreferenceSwitch, CustomerSection } from "@/design/customer";
@@ -26,7 +27,7 @@ const part = (value: number | undefined) => (value ? String(value) : "");
 export function BirthdayPreferences() {
   const { colors } = useAppTheme();
   const authenticated = useBackendAuthenticated();
-  const record = useQuery(notificationBirthdays.current, authenticated ? {} : "skip");
+  const record = useBackendQuery(notificationBirthdays.current, {}, { ready: authenticated });
   if (!record) {
     return (
       <Text style={[Typography.body, { color: colors.textMuted }]}>

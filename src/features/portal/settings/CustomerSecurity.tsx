@@ -1,9 +1,10 @@
 import { useUser } from "@clerk/expo";
-import { useAction as useBackendAction, useQuery } from "convex/react";
+import { useAction as useBackendAction } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { AuthPasswordField } from "@/auth/kit/AuthPasswordField";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerDetailRow, CustomerDisclosure, CustomerSection } from "@/design/customer";
 import { Button, useAction } from "@/design/page";
@@ -26,7 +27,7 @@ export function CustomerSecurity({ name }: { name: string }) {
   const user = (rawUser ?? null) as unknown as AuthUser | null;
   const { colors } = useAppTheme();
   const authenticated = useBackendAuthenticated();
-  const account = useQuery(customerPortal.current, authenticated ? {} : "skip");
+  const account = useBackendQuery(customerPortal.current, {}, { ready: authenticated });
   const registerVerified = useBackendAction(customerPortal.registerVerified);
   const { busy, run, feedback } = useAction();
 

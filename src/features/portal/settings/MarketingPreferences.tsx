@@ -1,7 +1,8 @@
-import { useAction as useBackendAction, useMutation, useQuery } from "convex/react";
+import { useAction as useBackendAction, useMutation } from "convex/react";
 import { Text } from "react-native";
 import { marketing } from "@/backend/marketing";
 import { marketingDelivery } from "@/backend/marketingDelivery";
+import { useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerSection } from "@/design/customer";
 import { Button, useAction } from "@/design/page";
@@ -13,7 +14,7 @@ import { marketingErrorLine, marketingStatusLine } from "./preferenceRules";
 export function MarketingPreferences() {
   const { colors } = useAppTheme();
   const authenticated = useBackendAuthenticated();
-  const subscription = useQuery(marketing.current, authenticated ? {} : "skip");
+  const subscription = useBackendQuery(marketing.current, {}, { ready: authenticated });
   const requestSubscription = useBackendAction(marketingDelivery.requestSubscription);
   const unsubscribe = useMutation(marketing.unsubscribe);
   const { busy, run, feedback } = useAction({ feedbackKey: subscription?.status });

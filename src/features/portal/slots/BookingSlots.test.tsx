@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { ConvexProviderWithAuth, type ConvexReactClient } from "convex/react";
 import type { ReactNode } from "react";
 import { AppState, type AppStateStatus } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 import { bookings } from "@/backend/bookings";
 import { AppThemeProvider } from "@/design/AppThemeProvider";
+import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
+import { TestProviders } from "@test/render";
 import { BookingSlots, type BookingSlotsProps } from "./BookingSlots";
 
 const ZONE = "America/Toronto";
@@ -14,26 +14,13 @@ const NOW = Date.UTC(2026, 2, 2, 15, 0, 30, 500);
 const MISSING =
   "[CONVEX Q(bookings:nextAvailable)] Server Error\nCould not find public function for 'bookings:nextAvailable'. Did you forget to run `npx convex dev`?";
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 let backend: FakeBackend;
-
-const fetchAccessToken = async () => "token";
-const signedIn = () => ({ isLoading: false, isAuthenticated: true, fetchAccessToken });
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ConvexProviderWithAuth
-        client={backend.client as unknown as ConvexReactClient}
-        useAuth={signedIn}
-      >
-        <AppThemeProvider>{children}</AppThemeProvider>
-      </ConvexProviderWithAuth>
-    </SafeAreaProvider>
+    <TestProviders backend={backend}>
+      <AppThemeProvider>{children}</AppThemeProvider>
+    </TestProviders>
   );
 }
 
@@ -71,6 +58,7 @@ async function press(button: ReturnType<typeof screen.getByRole>) {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   backend = createFakeBackend();
+  fakeAuth.signInAs({ userId: "user_1" });
 });
 
 afterEach(() => {

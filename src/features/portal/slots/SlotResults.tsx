@@ -1,7 +1,7 @@
-import { useConvex, useQuery } from "convex/react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { bookings, type NextAvailableResult } from "@/backend/bookings";
+import { useBackendClient, useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { BookingLoadingState, Button, Choice, Copy, rowStyle, useAction } from "@/design/page";
 import { Spacing, Typography } from "@/design/tokens";
@@ -34,7 +34,7 @@ export function SlotResults(props: Props) {
   const { serviceIds, date, appointmentId, vehicleId, timeZone, value, queryKey, onRows } = props;
   const { horizonDays, horizonMonths, onChange, onDate, visible = true } = props;
   const { colors } = useAppTheme();
-  const convex = useConvex();
+  const convex = useBackendClient();
   const authenticated = useBackendAuthenticated();
   const asks = date !== "" && serviceIds.length > 0;
   const stamp = useRefreshStamp(asks && visible);
@@ -48,10 +48,9 @@ export function SlotResults(props: Props) {
     }),
     [serviceIds, date, appointmentId, vehicleId],
   );
-  const times = useQuery(
-    bookings.slots,
-    asks && authenticated ? { ...target, refreshKey: stamp } : "skip",
-  );
+  const times = useBackendQuery(bookings.slots, asks ? { ...target, refreshKey: stamp } : "skip", {
+    ready: authenticated,
+  });
 
   const [afterDate, setAfterDate] = useState(date);
   const [message, setMessage] = useState("");

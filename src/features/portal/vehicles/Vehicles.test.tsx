@@ -1,6 +1,6 @@
-import { useQuery } from "convex/react";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { customerPortal, type CustomerWorkspaceSnapshot } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import type { CustomerVehicle } from "@/domain/vehicles";
 import { SNAPSHOT, renderPortal, settle, signIn } from "@/features/portal/portalTestKit";
@@ -33,7 +33,7 @@ let backend: FakeBackend;
 let rows: CustomerVehicle[];
 
 function Screen() {
-  const snapshot = useQuery(customerPortal.workspace, { section: "Vehicles" });
+  const snapshot = useBackendQuery(customerPortal.workspace, { section: "Vehicles" });
   return snapshot ? <Vehicles rows={snapshot.vehicles} /> : null;
 }
 
@@ -189,7 +189,7 @@ describe("the editor", () => {
 
 describe("booking mode", () => {
   function Booking(props: { onSaved: (id: string) => void; onClose: () => void; id?: string }) {
-    const snapshot = useQuery(customerPortal.workspace, { section: "Book" });
+    const snapshot = useBackendQuery(customerPortal.workspace, { section: "Book" });
     return snapshot ? (
       <Vehicles
         booking

@@ -1,15 +1,15 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { customerPortal, type VehicleDeletionEligibility } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { Button, Choice, rowStyle, useAction } from "@/design/page";
 import { useCustomerDraft } from "@/design/page/useCustomerDraft";
 import { SheetEmptyState } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
-import { useHeldQuery } from "@/shell/useHeldQuery";
 import {
   EMPTY_VEHICLE_FORM,
   archiveToggleRequest,
@@ -52,7 +52,7 @@ export function Vehicles({
   onClose,
   onSaved,
 }: VehiclesProps) {
-  const classes = useQuery(vehicleClasses.list, {});
+  const classes = useBackendQuery(vehicleClasses.list, {});
   const saveVehicle = useMutation(customerPortal.saveVehicleChecked);
   const deleteVehicle = useMutation(customerPortal.deleteVehicle);
   const { busy, run, feedback } = useAction();
@@ -72,10 +72,10 @@ export function Vehicles({
   const deletingRef = useRef(false);
 
   // The deletion removes the record this asks about: the question stops once it is sent.
-  const eligibilityAnswer = useHeldQuery(
+  const eligibilityAnswer = useBackendQuery(
     customerPortal.vehicleDeletionEligibility,
     details ? { id: details.vehicle._id } : "skip",
-    deleting,
+    { held: deleting, errors: "value" },
   );
   const eligibility: VehicleDeletionEligibility | undefined =
     eligibilityAnswer instanceof Error
