@@ -1,10 +1,7 @@
 import { useConvexAuth, type PaginatedQueryArgs, type PaginatedQueryReference } from "convex/react";
 import type { FunctionArgs, FunctionReference } from "convex/server";
 import { useAuth } from "@/auth/AuthContext";
-import {
-  usePaginatedQueryKeptThroughReconnect,
-  useQueryKeptThroughReconnect,
-} from "@/shell/reconnect/keptThroughReconnect";
+import { useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
 
 /** Outside an authenticating provider the backend is never authenticated. */
 function useBackendAuthenticated(): boolean {
@@ -27,7 +24,7 @@ export function useStaffQuery<Query extends FunctionReference<"query">>(
   query: Query,
   args: FunctionArgs<Query> | "skip",
 ) {
-  return useQueryKeptThroughReconnect(query, args, useStaffSessionReady());
+  return useBackendQuery(query, args, { ready: useStaffSessionReady() });
 }
 
 /** The same for a paged staff list. */
@@ -36,7 +33,7 @@ export function useStaffPaginatedQuery<Query extends PaginatedQueryReference>(
   args: PaginatedQueryArgs<Query> | "skip",
   options: { initialNumItems: number },
 ) {
-  return usePaginatedQueryKeptThroughReconnect(query, args, options, useStaffSessionReady());
+  return useBackendPaginatedQuery(query, args, options, { ready: useStaffSessionReady() });
 }
 
 /** The same for the signed-in customer's own records. */
