@@ -1,4 +1,11 @@
 export type { ReadOptions } from "./options";
-export { useBackendClient, type BackendClient } from "./useBackendClient";
+export { READ_SESSION_ENDED_TEXT, useBackendClient, type BackendClient } from "./useBackendClient";
 export { useBackendPaginatedQuery } from "./useBackendPaginatedQuery";
 export { useBackendQuery } from "./useBackendQuery";
+export {
+  useBackendAuthenticated,
+  useReadSession,
+  useReconnectPause,
+  useSessionReconnecting,
+  type ReadSession,
+} from "./session";

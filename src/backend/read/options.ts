@@ -7,7 +7,7 @@ export type ReadOptions = {
   ready?: boolean;
   /**
    * The read answers people without a session too (the public website, the business name):
-   * it runs while signed out, and is never kept for a person.
+   * it runs while signed out or reconnecting.
    */
   anonymous?: boolean;
   /**
@@ -15,4 +15,12 @@ export type ReadOptions = {
    * answer stays, so the removal never reaches the screen as a failing read.
    */
   held?: boolean;
+  /**
+   * "value": a failing read comes back as its `Error` instead of reaching the screen's error
+   * boundary ("throw", the default).
+   */
+  errors?: "throw" | "value";
 };
+
+/** Whose answers a read may keep: the person, or everyone for a public read. */
+export const ANYONE = "anyone";

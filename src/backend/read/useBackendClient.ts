@@ -1,15 +1,24 @@
 import { useConvex } from "convex/react";
 import type { FunctionArgs, FunctionReference, FunctionReturnType } from "convex/server";
-import { useMemo } from "react";
+import { useLayoutEffect, useMemo, useRef } from "react";
+import { useReadSession, type ReadSession } from "./session";
+
+export const READ_SESSION_ENDED_TEXT = "You were signed out before this could load.";
 
 /**
  * The session's client for one-off calls: `query` is a one-off read (a lookup, an export, a
  * search), `mutation` and `action` the changes. Screens hold this, never the raw client.
+ *
+ * `query` never runs unauthenticated: while the same person's session connects again it
+ * waits for it, and it rejects with `READ_SESSION_ENDED_TEXT` when asked signed out, or when
+ * the person signs out or changes before the answer is in (that answer is dropped).
+ * `{ anonymous: true }` is for a public read, which runs whatever the session.
  */
 export type BackendClient = {
   query<Query extends FunctionReference<"query">>(
     query: Query,
     args: FunctionArgs<Query>,
+    options?: { anonymous?: boolean },
   ): Promise<FunctionReturnType<Query>>;
   mutation<Mutation extends FunctionReference<"mutation">>(
     mutation: Mutation,
@@ -21,14 +30,50 @@ export type BackendClient = {
   ): Promise<FunctionReturnType<Action>>;
 };
 
+function sessionEnded(): Error {
+  return new Error(READ_SESSION_ENDED_TEXT);
+}
+
 export function useBackendClient(): BackendClient {
   const client = useConvex();
-  return useMemo<BackendClient>(
-    () => ({
-      query: (query, args) => client.query(query, args),
+  const { person, authenticated } = useReadSession();
+  const current = useRef<ReadSession>({ person, authenticated });
+  const waiters = useRef(new Set<() => void>());
+  useLayoutEffect(() => {
+    current.current = { person, authenticated };
+    for (const waiter of [...waiters.current]) waiter();
+  }, [person, authenticated]);
+
+  return useMemo<BackendClient>(() => {
+    /** Resolves once `person` is authenticated; rejects once it is no longer signed in. */
+    function authenticatedAs(person: string): Promise<void> {
+      return new Promise((resolve, reject) => {
+        const check = () => {
+          if (current.current.person !== person) {
+            waiters.current.delete(check);
+            reject(sessionEnded());
+          } else if (current.current.authenticated) {
+            waiters.current.delete(check);
+            resolve();
+          }
+        };
+        waiters.current.add(check);
+        check();
+      });
+    }
+
+    return {
+      async query(query, args, options) {
+        if (options?.anonymous) return client.query(query, args);
+        const asker = current.current.person;
+        if (asker === null) throw sessionEnded();
+        await authenticatedAs(asker);
+        const answer = await client.query(query, args);
+        if (current.current.person !== asker) throw sessionEnded();
+        return answer;
+      },
       mutation: (mutation, args) => client.mutation(mutation, args),
       action: (action, args) => client.action(action, args),
-    }),
-    [client],
-  );
+    };
+  }, [client]);
 }

@@ -1,10 +1,1 @@
-import { useConvexAuth } from "convex/react";
-
-/** The backend client's own authentication flag; false outside its auth provider. */
-export function useBackendAuthenticated(): boolean {
-  try {
-    return useConvexAuth().isAuthenticated;
-  } catch {
-    return false;
-  }
-}
+export { useBackendAuthenticated } from "@/backend/read";

@@ -1,0 +1,48 @@
+import { useAuth as useAuthService } from "@clerk/expo";
+import { useConvexAuth } from "convex/react";
+import { useState } from "react";
+import { useAuth } from "@/auth/AuthContext";
+
+/** Who reads, as far as the read layer is concerned. */
+export type ReadSession = {
+  /** This sign-in of this person (session and user), or null while signed out. */
+  person: string | null;
+  /** The backend holds this person's confirmed identity: reads may run. */
+  authenticated: boolean;
+};
+
+/** The backend client's own authentication flag; false outside its auth provider. */
+export function useBackendAuthenticated(): boolean {
+  try {
+    return useConvexAuth().isAuthenticated;
+  } catch {
+    return false;
+  }
+}
+
+export function useReadSession(): ReadSession {
+  const { isSignedIn, userId, sessionId } = useAuthService();
+  const backendAuthenticated = useBackendAuthenticated();
+  const person = isSignedIn === true && userId ? `${sessionId ?? ""}|${userId}` : null;
+  return { person, authenticated: backendAuthenticated && person !== null };
+}
+
+/** The signed-in session is connecting again: loading, failed, or the backend unauthenticated. */
+export function useSessionReconnecting(): boolean {
+  const { loading, authError } = useAuth();
+  const authenticated = useBackendAuthenticated();
+  return loading !== false || Boolean(authError) || !authenticated;
+}
+
+/**
+ * True while a session that settled for this person connects again. For reads that ran
+ * before the session settled and may go on doing so, but cannot run during a reconnect.
+ */
+export function useReconnectPause(): boolean {
+  const { isSignedIn, userId } = useAuthService();
+  const reconnecting = useSessionReconnecting();
+  const person = isSignedIn === true ? (userId ?? null) : null;
+  const [settledFor, setSettledFor] = useState<string | null>(null);
+  if (!reconnecting && settledFor !== person) setSettledFor(person);
+  return reconnecting && person !== null && settledFor === person;
+}
