@@ -2,6 +2,58 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettierConfig = require("eslint-config-prettier");
 
+const BOTTOM_SHEET_MODAL = {
+  name: "@gorhom/bottom-sheet",
+  importNames: ["BottomSheetModal"],
+  allowTypeImports: true,
+  message:
+    "Use SheetModal from the sheet kit: the browser loses fast keystrokes in the library's modal.",
+};
+
+// Every read goes through the read layer, which owns the session (reconnects, sign-out, people).
+const DIRECT_READS = {
+  name: "convex/react",
+  importNames: ["useQuery", "usePaginatedQuery", "useQueries"],
+  allowTypeImports: true,
+  message:
+    "Read through the read layer: useBackendQuery / useBackendPaginatedQuery from @/backend/read.",
+};
+
+// The raw client runs reads whatever the session; screens hold the read layer's client.
+const RAW_CLIENT = {
+  name: "convex/react",
+  importNames: ["useConvex"],
+  allowTypeImports: true,
+  message: "Use useBackendClient from @/backend/read: its one-off reads wait for the session.",
+};
+
+const CODE = ["src/**/*.ts", "src/**/*.tsx", "app/**/*.ts", "app/**/*.tsx"];
+const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
+
+function restrictImports(files, paths, ignores = TESTS) {
+  return {
+    files,
+    ignores,
+    rules: { "@typescript-eslint/no-restricted-imports": ["error", { paths }] },
+  };
+}
+
+/** The narrower the folder, the later its entry: a later entry's list replaces an earlier one. */
+function restrictedImportScopes() {
+  return [
+    restrictImports(CODE, [BOTTOM_SHEET_MODAL, DIRECT_READS, RAW_CLIENT]),
+    restrictImports(
+      ["src/backend/**/*.ts", "src/backend/**/*.tsx", "src/auth/**/*.ts", "src/auth/**/*.tsx"],
+      [BOTTOM_SHEET_MODAL, DIRECT_READS],
+    ),
+    restrictImports(
+      ["src/backend/read/**/*.ts", "src/backend/read/**/*.tsx"],
+      [BOTTOM_SHEET_MODAL],
+    ),
+    restrictImports(["src/design/sheets/SheetModal.tsx"], [DIRECT_READS, RAW_CLIENT]),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -21,26 +73,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    files: ["src/**/*.ts", "src/**/*.tsx"],
-    ignores: ["src/design/sheets/SheetModal.tsx", "src/**/*.test.ts", "src/**/*.test.tsx"],
-    rules: {
-      "@typescript-eslint/no-restricted-imports": [
-        "error",
-        {
-          paths: [
-            {
-              name: "@gorhom/bottom-sheet",
-              importNames: ["BottomSheetModal"],
-              allowTypeImports: true,
-              message:
-                "Use SheetModal from the sheet kit: the browser loses fast keystrokes in the library's modal.",
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...restrictedImportScopes(),
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**/*"],
     languageOptions: { globals: { jest: "readonly" } },

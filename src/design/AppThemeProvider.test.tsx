@@ -8,6 +8,7 @@ import * as ReactNative from "react-native";
 import { AuthContext } from "@/auth/AuthContext";
 import type { AuthState, StaffUser } from "@/auth/types";
 import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
+import { fakeAuth } from "@test/fakes/clerk";
 import { BackendFailure, createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { renderWithHarness } from "@test/render";
 import { AppThemeProvider, useAppTheme, type AppTheme } from "./AppThemeProvider";
@@ -69,6 +70,8 @@ async function renderTheme(
       </ConvexProviderWithAuth>
     </AuthContext.Provider>
   );
+  // The backend is authenticated: a person is signed in.
+  fakeAuth.signInAs({ userId: "user_1" });
   const utils = renderWithHarness(tree(session), { backend });
   await act(async () => {});
   return {

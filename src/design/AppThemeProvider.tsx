@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { useConvexAuth, useMutation, useQuery } from "convex/react";
+import { useConvexAuth, useMutation } from "convex/react";
 import * as SystemUI from "expo-system-ui";
 import {
   createContext,
@@ -15,6 +15,7 @@ import {
 import { Appearance, useColorScheme as useDeviceColorScheme } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
 import { Colors, type ColorScheme, type ThemeColors } from "./colors";
 import {
@@ -56,7 +57,7 @@ async function writeQuietly(key: string, value: ThemePreference): Promise<void> 
 export function AppThemeProvider({ children }: { children: ReactNode }) {
   const { user, updateProfile } = useAuth();
   const authenticated = useBackendAuthenticated();
-  const customer = useQuery(
+  const customer = useBackendQuery(
     customerPortal.current,
     CUSTOMER_BOOKING_ENABLED && authenticated ? {} : "skip",
   );

@@ -40,6 +40,8 @@ type Setup = { authenticated: boolean; session: Partial<AuthState> };
 
 async function renderProfile(backend: FakeBackend, setup: Setup) {
   const client = backend.client as unknown as ConvexReactClient;
+  // An authenticated backend holds a signed-in person's identity.
+  if (setup.authenticated && !fakeAuth.state.isSignedIn) fakeAuth.signInAs({ userId: "user_1" });
   const rendered = renderHook(() => useBusinessProfile(), {
     wrapper: ({ children }: { children: ReactNode }) => {
       const inner = <AuthContext.Provider value={setup.session}>{children}</AuthContext.Provider>;

@@ -1,8 +1,9 @@
 import { useAuth as useAuthService } from "@clerk/expo";
-import { useConvexAuth, useQueries, type RequestForQueries } from "convex/react";
+import { useConvexAuth } from "convex/react";
 import { useMemo, useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { content } from "@/backend/content";
+import { useBackendQuery } from "@/backend/read";
 import { resolveBusinessProfile, type BusinessProfile } from "./businessProfile";
 
 /** Outside an authenticating provider the backend client is never authenticated. */
@@ -33,15 +34,19 @@ export function useBusinessProfile(): BusinessProfile {
   const runStaff = ready && isStaff;
   const runCustomer = ready && !isStaff && hasCustomerAccount === true;
 
-  const queries = useMemo(() => {
-    const request: RequestForQueries = {
-      public: { query: content.getPublicBusinessName, args: {} },
-    };
-    if (runStaff) request.staff = { query: content.getBusinessProfile, args: {} };
-    if (runCustomer) request.customer = { query: content.getCustomerBusinessProfile, args: {} };
-    return request;
-  }, [runStaff, runCustomer]);
-  const results = useQueries(queries);
+  const results = {
+    public: useBackendQuery(
+      content.getPublicBusinessName,
+      {},
+      { anonymous: true, errors: "value" },
+    ) as unknown,
+    staff: useBackendQuery(content.getBusinessProfile, runStaff ? {} : "skip", {
+      errors: "value",
+    }) as unknown,
+    customer: useBackendQuery(content.getCustomerBusinessProfile, runCustomer ? {} : "skip", {
+      errors: "value",
+    }) as unknown,
+  };
 
   const ownAnswer: unknown = isStaff ? results.staff : results.customer;
   const live = answer(ownAnswer);

@@ -16,6 +16,11 @@
  *   page keeps its end, so rows inserted at the top grow the first page. `holdPage(ref, n)`,
  *   `releasePage`, `failPage(ref, n, text)`, `setPageStatus` act on page n (0 = first);
  *   `invalidateCursors(ref)` makes old cursors fail with InvalidCursor (the hook starts over).
+ * - Re-authentication: after a reconnect or a new sign-in, a query answered under an earlier
+ *   identity answers again only after a turn, as the real client has nothing until the server
+ *   replies (a watcher that stayed keeps its last answer meanwhile). `renewedAnswers: "held"`
+ *   (or `setRenewedAnswers("held")`) keeps them pending until `releaseRenewedAnswers()`;
+ *   `"at-once"` answers at once.
  * - `unanswer` only applies to argument sets no watcher has loaded: throws otherwise. A
  *   loaded query keeps its last answer while a new one is pending, as the real client does.
  * - Arguments must be plain objects of backend values (a Date, a class instance or an event
@@ -34,4 +39,5 @@ export {
   type HeldCall,
   type PaginateOptions,
   type RecordedCall,
+  type RenewedAnswers,
 } from "./convexCore";

@@ -64,7 +64,23 @@ export type FakeBackendOptions = {
   needsIdentity?: unknown[] | "all";
   /** What a function that needs identity throws without one. */
   unauthenticatedMessage?: string;
+  /**
+   * When a query answered before a re-authentication (a reconnect, or a sign-in after a
+   * sign-out) answers again: "late" (the default) after a turn, as the real client has nothing
+   * until the server replies; "held" until `releaseRenewedAnswers()`; "at-once".
+   */
+  renewedAnswers?: RenewedAnswers;
 };
+
+export type RenewedAnswers = "late" | "held" | "at-once";
+
+/** A few microtasks: later than the render that subscribes, within the test's `act`. */
+function afterATurn(run: () => void) {
+  void Promise.resolve()
+    .then(() => undefined)
+    .then(() => undefined)
+    .then(run);
+}
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return Boolean(value) && typeof (value as { then?: unknown }).then === "function";
@@ -130,7 +146,35 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
   let batchDepth = 0;
   let batchNames: Set<string> | "all" | null = null;
 
-  const session = createTokenSession(() => deliver());
+  // Each confirmed identity is a generation; a query answered in an earlier one is renewed
+  // by the server after a re-authentication, so it has no answer until that arrives.
+  let generation = 0;
+  let renewedAnswers: RenewedAnswers = options.renewedAnswers ?? "late";
+  const answeredIn = new Map<string, number>();
+  const renewing = new Set<string>();
+  const session = createTokenSession(() => {
+    if (session.phase === "confirmed") generation += 1;
+    deliver();
+  });
+
+  function renewedLater(token: string): boolean {
+    const last = answeredIn.get(token);
+    if (renewedAnswers === "at-once" || generation < 2 || last === undefined || last >= generation)
+      return false;
+    if (!renewing.has(token)) {
+      renewing.add(token);
+      if (renewedAnswers === "late") afterATurn(() => renew(token));
+    }
+    return true;
+  }
+
+  function renew(token: string) {
+    if (!renewing.delete(token)) return;
+    answeredIn.set(token, generation);
+    for (const watcher of [...watchers]) {
+      if (watchers.has(watcher) && watcher.token === token) watcher.callback();
+    }
+  }
 
   function needsIdentity(name: string): boolean {
     return identityNames.has(name) || (identityForAll && !publicNames.has(name));
@@ -159,13 +203,16 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
 
   function resultFor(name: string, args: Args): unknown {
     let value: unknown;
+    const token = tokenOf(name, args);
     if (needsIdentity(name) && session.phase !== "confirmed") {
       value =
         session.phase === "waiting" ? PENDING : backendError("query", name, unauthenticatedMessage);
+    } else if (renewedLater(token)) {
+      value = PENDING;
     } else {
       value = isPaginated(args) ? pages.lookupPage(name, args) : lookupQuery(name, args);
+      if (value !== PENDING) answeredIn.set(token, generation);
     }
-    const token = tokenOf(name, args);
     if (value === PENDING) return delivered.has(token) ? delivered.get(token) : PENDING;
     if (isWatched(token)) delivered.set(token, value);
     return value;
@@ -442,6 +489,19 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     /** The server refuses the current token: the client asks again with a forced refresh. */
     refreshAuth() {
       return session.refresh();
+    },
+    /** How renewed subscriptions answer from now on (see `renewedAnswers`). */
+    setRenewedAnswers(next: RenewedAnswers) {
+      renewedAnswers = next;
+      if (next !== "held") backend.releaseRenewedAnswers();
+    },
+    /** The renewed answers held so far arrive now. */
+    releaseRenewedAnswers() {
+      for (const token of [...renewing]) renew(token);
+    },
+    /** Renewed answers the server has not sent yet. */
+    get renewedAnswersDue() {
+      return renewing.size;
     },
     get isAuthenticated() {
       return session.phase === "confirmed";

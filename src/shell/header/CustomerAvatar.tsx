@@ -1,10 +1,10 @@
 import { useAuth as useClerkAuth } from "@clerk/expo";
-import { useQuery } from "convex/react";
 import { Image } from "expo-image";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { CLERK_JWT_TEMPLATE } from "@/auth/types";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { profileInitials } from "@/design/lists";
 import { Typography } from "@/design/tokens";
@@ -22,7 +22,7 @@ export function customerInitials(name: string | null | undefined): string {
 export function useCustomerInitials(): string {
   const { userId } = useClerkAuth();
   const authenticated = useBackendAuthenticated();
-  const account = useQuery(customerPortal.current, authenticated ? {} : "skip");
+  const account = useBackendQuery(customerPortal.current, authenticated ? {} : "skip");
   const own =
     authenticated && !!account && account.active === true && account.clerkUserId === userId;
   return own ? customerInitials(account.name) : "?";
@@ -34,7 +34,7 @@ export function CustomerAvatar({ size = 44 }: { size?: number }) {
   const { colors } = useAppTheme();
   const { userId, sessionId, getToken } = useClerkAuth();
   const authenticated = useBackendAuthenticated();
-  const account = useQuery(customerPortal.current, authenticated ? {} : "skip");
+  const account = useBackendQuery(customerPortal.current, authenticated ? {} : "skip");
   const own =
     authenticated && !!account && account.active === true && account.clerkUserId === userId;
   const photoVersion = own ? (account.avatarUpdatedAt ?? 0) : 0;

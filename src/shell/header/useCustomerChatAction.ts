@@ -1,11 +1,11 @@
 import { useAuth as useClerkAuth } from "@clerk/expo";
-import { usePaginatedQuery, useQuery } from "convex/react";
 import { router } from "expo-router";
 import { useEffect, useMemo } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { customerPortal } from "@/backend/customerPortal";
 import type { InboxAudience } from "@/backend/notifications";
+import { useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
 import { supportChat } from "@/backend/supportChat";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
 import { useBackendAuthenticated } from "./useBackendAuthenticated";
@@ -46,15 +46,15 @@ export function useCustomerChatAction(
   const reading = enabled && authenticated && CUSTOMER_BOOKING_ENABLED;
   const customer = audience === "customer";
 
-  const account = useQuery(customerPortal.current, reading && customer ? {} : "skip");
+  const account = useBackendQuery(customerPortal.current, reading && customer ? {} : "skip");
   const staffReading = reading && !customer && !!user && loading === false;
-  const access = useQuery(bookingSettings.access, staffReading ? {} : "skip");
+  const access = useBackendQuery(bookingSettings.access, staffReading ? {} : "skip");
 
   const visible = customer
     ? reading && !!account && account.active === true && account.clerkUserId === userId
     : staffReading && access?.canManage === true;
 
-  const { results, status, loadMore } = usePaginatedQuery(
+  const { results, status, loadMore } = useBackendPaginatedQuery(
     supportChat.unreadCounts,
     visible ? { audience } : "skip",
     { initialNumItems: CHAT_PAGE_SIZE },

@@ -1,7 +1,7 @@
-import { useQuery } from "convex/react";
 import { router, usePathname } from "expo-router";
 import { useMemo } from "react";
 import { notifications, type InboxAudience } from "@/backend/notifications";
+import { useBackendQuery } from "@/backend/read";
 import { useBackendAuthenticated } from "./useBackendAuthenticated";
 
 export type NotificationBellAction = {
@@ -38,7 +38,7 @@ export function useNotificationBellAction(): NotificationBellAction | null {
   const authenticated = useBackendAuthenticated();
   const applies = authenticated && bellApplies(path);
   const audience: InboxAudience = path.startsWith("/customer") ? "customer" : "staff";
-  const answer = useQuery(notifications.unreadCount, applies ? { audience } : "skip");
+  const answer = useBackendQuery(notifications.unreadCount, applies ? { audience } : "skip");
   const count = typeof answer === "number" && Number.isFinite(answer) ? Math.max(0, answer) : 0;
 
   return useMemo(() => {
