@@ -157,22 +157,31 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     deliver();
   });
 
-  function renewedLater(token: string): boolean {
-    const last = answeredIn.get(token);
+  /** A paged list is asked afresh under a new id; its pages are the same list's. */
+  function renewalKey(name: string, args: Args): string {
+    if (!isPaginated(args)) return tokenOf(name, args);
+    const { id: _fresh, ...page } = args.paginationOpts as Record<string, unknown>;
+    return tokenOf(name, { ...args, paginationOpts: page });
+  }
+
+  function renewedLater(key: string): boolean {
+    const last = answeredIn.get(key);
     if (renewedAnswers === "at-once" || generation < 2 || last === undefined || last >= generation)
       return false;
-    if (!renewing.has(token)) {
-      renewing.add(token);
-      if (renewedAnswers === "late") afterATurn(() => renew(token));
+    if (!renewing.has(key)) {
+      renewing.add(key);
+      if (renewedAnswers === "late") afterATurn(() => renew(key));
     }
     return true;
   }
 
-  function renew(token: string) {
-    if (!renewing.delete(token)) return;
-    answeredIn.set(token, generation);
+  function renew(key: string) {
+    if (!renewing.delete(key)) return;
+    answeredIn.set(key, generation);
     for (const watcher of [...watchers]) {
-      if (watchers.has(watcher) && watcher.token === token) watcher.callback();
+      if (watchers.has(watcher) && renewalKey(watcher.name, watcher.args) === key) {
+        watcher.callback();
+      }
     }
   }
 
@@ -207,11 +216,11 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     if (needsIdentity(name) && session.phase !== "confirmed") {
       value =
         session.phase === "waiting" ? PENDING : backendError("query", name, unauthenticatedMessage);
-    } else if (renewedLater(token)) {
+    } else if (renewedLater(renewalKey(name, args))) {
       value = PENDING;
     } else {
       value = isPaginated(args) ? pages.lookupPage(name, args) : lookupQuery(name, args);
-      if (value !== PENDING) answeredIn.set(token, generation);
+      if (value !== PENDING) answeredIn.set(renewalKey(name, args), generation);
     }
     if (value === PENDING) return delivered.has(token) ? delivered.get(token) : PENDING;
     if (isWatched(token)) delivered.set(token, value);

@@ -1,6 +1,6 @@
 import { useAuth as useAuthService } from "@clerk/expo";
 import { useConvexAuth } from "convex/react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 
 /** Who reads, as far as the read layer is concerned. */
@@ -24,7 +24,13 @@ export function useReadSession(): ReadSession {
   const { isSignedIn, userId, sessionId } = useAuthService();
   const backendAuthenticated = useBackendAuthenticated();
   const person = isSignedIn === true && userId ? `${sessionId ?? ""}|${userId}` : null;
-  return { person, authenticated: backendAuthenticated && person !== null };
+  // The backend's flag may still be the last person's for the render that names another:
+  // reads wait for the render after the change, once the session has had its say.
+  const [settled, setSettled] = useState(person);
+  // The second render is the point: it comes after the session's own effects have run.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setSettled(person), [person]);
+  return { person, authenticated: backendAuthenticated && person !== null && settled === person };
 }
 
 /** The signed-in session is connecting again: loading, failed, or the backend unauthenticated. */
