@@ -1,6 +1,9 @@
+import { useAuth as useAuthService } from "@clerk/expo";
 import { useConvexAuth, type PaginatedQueryArgs, type PaginatedQueryReference } from "convex/react";
 import type { FunctionArgs, FunctionReference } from "convex/server";
+import { useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
+import type { StaffUser } from "@/auth/types";
 import { useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
 
 /** Outside an authenticating provider the backend is never authenticated. */
@@ -41,4 +44,25 @@ export function useCustomerSessionReady(): boolean {
   const { hasCustomerAccount, loading, authError } = useAuth();
   const authenticated = useBackendAuthenticated();
   return hasCustomerAccount === true && loading === false && !authError && authenticated;
+}
+
+/**
+ * The signed-in staff member. While the same person's session connects again the last one
+ * stands in, so what was drawn for them stays; a settled session without one, sign-out or
+ * another person gives none.
+ */
+export function useKeptStaffUser(): StaffUser | null {
+  const { user = null, loading } = useAuth();
+  const { isSignedIn, userId } = useAuthService();
+  const person = isSignedIn === true ? (userId ?? null) : null;
+  const [kept, setKept] = useState<{ person: string; user: StaffUser } | null>(null);
+  if (person === null) {
+    if (kept !== null) setKept(null);
+    return null;
+  }
+  if (user !== null) {
+    if (kept?.person !== person || kept.user !== user) setKept({ person, user });
+    return user;
+  }
+  return loading !== false && kept?.person === person ? kept.user : null;
 }

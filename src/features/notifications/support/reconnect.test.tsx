@@ -50,6 +50,22 @@ test("a reconnect keeps the staff reply being written and the key of its failed 
   expect(again).toBe(first);
 });
 
+test("the staff chat list keeps its search through a reconnect", async () => {
+  const backend = await staffAppBackend();
+  backend.paginate(supportChat.staffList, [conversation("c1", { customerName: "Rae Moss" })]);
+  backend.paginate(supportChat.personalList, []);
+  await openStaffApp(backend, "/support-chat");
+  fireEvent.changeText(await screen.findByLabelText("Search chats"), "Rae");
+
+  backend.setRenewedAnswers("held");
+  await reconnect(backend);
+  expect(screen.getByLabelText("Search chats").props.value).toBe("Rae");
+  await act(async () => backend.releaseRenewedAnswers());
+  await settle();
+
+  expect(screen.getByLabelText("Search chats").props.value).toBe("Rae");
+});
+
 test("a reconnect keeps the customer's new chat and the key of its failed start", async () => {
   await AsyncStorage.setItem("hasOnboarded", "true");
   const backend = createFakeBackend({ needsIdentity: "all" });
