@@ -5,6 +5,7 @@ import { settle } from "@/features/bookings/bookingsTestKit";
 import { openStaffApp, reconnect, staffAppBackend } from "@/shell/reconnect/reconnectTestKit";
 import { TestAppShell } from "@test/appShell";
 import { fakeAuth } from "@test/fakes/clerk";
+import type { FakeBackend } from "@test/fakes/convex";
 import { employee, TEAM } from "./employeesTestKit";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
@@ -17,6 +18,16 @@ function expectNoCrash() {
   expect(screen.queryByText("Something went wrong")).toBeNull();
 }
 
+/** A reconnect whose renewed reads answer only after `check` looked at the screen. */
+async function reconnectLate(backend: FakeBackend, check: () => void) {
+  backend.setRenewedAnswers("held");
+  await reconnect(backend);
+  check();
+  await act(async () => backend.releaseRenewedAnswers());
+  await settle();
+  check();
+}
+
 describe("the employee detail page", () => {
   test("stays through a reconnect, on its path", async () => {
     const backend = await staffAppBackend();
@@ -24,11 +35,11 @@ describe("the employee detail page", () => {
     const view = await openStaffApp(backend, "/employee/e1");
     expect(await screen.findByText("Bay Runner")).toBeOnTheScreen();
 
-    await reconnect(backend);
-
-    expectNoCrash();
-    expect(screen.getByText("Bay Runner")).toBeOnTheScreen();
-    expect(view.getPathname()).toBe("/employee/e1");
+    await reconnectLate(backend, () => {
+      expectNoCrash();
+      expect(screen.getByText("Bay Runner")).toBeOnTheScreen();
+      expect(view.getPathname()).toBe("/employee/e1");
+    });
   });
 
   test("opened from a cold link shows the employee once sign-in settles", async () => {
@@ -62,9 +73,9 @@ test("the invitation being typed on Employees survives a reconnect", async () =>
   fireEvent.changeText(await screen.findByLabelText("Full Name"), "Nia Brook");
   fireEvent.changeText(screen.getByLabelText("Email"), "nia@example.com");
 
-  await reconnect(backend);
-
-  expectNoCrash();
-  expect(screen.getByLabelText("Full Name").props.value).toBe("Nia Brook");
-  expect(screen.getByLabelText("Email").props.value).toBe("nia@example.com");
+  await reconnectLate(backend, () => {
+    expectNoCrash();
+    expect(screen.getByLabelText("Full Name").props.value).toBe("Nia Brook");
+    expect(screen.getByLabelText("Email").props.value).toBe("nia@example.com");
+  });
 });
