@@ -1,27 +1,15 @@
-import { useAuth as useAuthService } from "@clerk/expo";
-import { useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
+import { useKeptStaffUser } from "@/features/bookings/useStaffSession";
 
 export type AdminAccess = "checking" | "admin" | "refused";
 
 /**
- * Whether the signed-in person manages employees. Decided once the session settles; while the
- * same person's session connects again the last decision stands, so nothing drawn is dropped.
+ * Whether the signed-in person manages employees. While the same person's session connects
+ * again the last staff member stands in, so the directory and its sheets stay drawn.
  */
 export function useAdminAccess(): AdminAccess {
-  const { user, loading } = useAuth();
-  const { isSignedIn, userId } = useAuthService();
-  const person = isSignedIn === true ? (userId ?? null) : null;
-  const now: AdminAccess = loading ? "checking" : user?.role === "admin" ? "admin" : "refused";
-  const [decided, setDecided] = useState<{ person: string; access: AdminAccess } | null>(null);
-  if (person === null && decided !== null) setDecided(null);
-  if (
-    now !== "checking" &&
-    person !== null &&
-    (decided?.person !== person || decided.access !== now)
-  ) {
-    setDecided({ person, access: now });
-  }
-  if (now === "checking" && person !== null && decided?.person === person) return decided.access;
-  return now;
+  const { loading } = useAuth();
+  const user = useKeptStaffUser();
+  if (user) return user.role === "admin" ? "admin" : "refused";
+  return loading ? "checking" : "refused";
 }
