@@ -53,8 +53,9 @@ export function useCustomerSessionReady(): boolean {
  */
 export function useKeptStaffUser(): StaffUser | null {
   const { user = null, loading } = useAuth();
-  const { isSignedIn, userId } = useAuthService();
-  const person = isSignedIn === true ? (userId ?? null) : null;
+  const { isSignedIn, userId, sessionId } = useAuthService();
+  // This sign-in of this person: a new sign-in decides afresh.
+  const person = isSignedIn === true && userId ? `${sessionId ?? ""}|${userId}` : null;
   const [kept, setKept] = useState<{ person: string; user: StaffUser } | null>(null);
   if (person === null) {
     if (kept !== null) setKept(null);

@@ -32,7 +32,7 @@ export function useSupportAccess(
   enabled = CUSTOMER_BOOKING_ENABLED,
 ): SupportAccess {
   const { user, loading = true } = useAuth();
-  const { isSignedIn, userId } = useAuthService();
+  const { isSignedIn, userId, sessionId } = useAuthService();
   const { isAuthenticated } = useConvexAuth();
   const ask = enabled && staff && Boolean(user) && !loading && isAuthenticated;
   const access = useBackendQuery(bookingSettings.access, enabled && staff ? {} : "skip", {
@@ -45,7 +45,8 @@ export function useSupportAccess(
     hasUser: Boolean(user),
     canManage: access?.canManage,
   });
-  const person = isSignedIn === true ? (userId ?? null) : null;
+  // This sign-in of this person: a new sign-in decides afresh.
+  const person = isSignedIn === true && userId ? `${sessionId ?? ""}|${userId}` : null;
   const [decided, setDecided] = useState<{ person: string; access: SupportAccess } | null>(null);
   // Signing out forgets the decision.
   if (person === null && decided !== null) setDecided(null);
