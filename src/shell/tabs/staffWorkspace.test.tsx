@@ -16,16 +16,20 @@ jest.setTimeout(30_000);
 const BOOKINGS_QUEUE = "Today's queue";
 
 test("booking access kept from before a sign-out never draws Bookings after the next sign-in", async () => {
-  const backend = await staffAppBackend({ canManage: true, isAdmin: true });
+  const backend = await staffAppBackend();
+  let access = { canManage: true, isAdmin: true };
+  backend.answerWith(bookingSettings.access, () => access);
   await openStaffApp(backend, "/home");
   expect(screen.getByText(BOOKINGS_QUEUE)).toBeOnTheScreen();
 
-  await act(async () => fakeAuth.signOutNow());
-  await settle();
-  // Access is withdrawn meanwhile; the server's renewed answers come late.
-  backend.answer(bookingSettings.access, { canManage: false, isAdmin: true });
+  // Signed out and straight back in (a new session of the same person), before the tab group
+  // moves anywhere; access was withdrawn meanwhile and the server's renewed answers come late.
   backend.setRenewedAnswers("held");
-  await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
+  await act(async () => {
+    fakeAuth.signOutNow();
+    access = { canManage: false, isAdmin: true };
+    fakeAuth.signInAs({ userId: "user_1", sessionId: "sess_again" });
+  });
   await settle();
   for (const ref of [staff.current, customerPortal.current, content.getBusinessProfile]) {
     await act(async () => backend.releaseRenewedAnswers(ref));
