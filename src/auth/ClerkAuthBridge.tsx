@@ -1,8 +1,9 @@
 import { useAuth as useClerkAuth, useClerk, useSignIn } from "@clerk/expo";
-import { useConvex, useConvexAuth, useQuery } from "convex/react";
+import { useConvex, useConvexAuth } from "convex/react";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { staff, type StaffProfile } from "@/backend/staff";
 import { isThemePreference } from "@/design/themePreference";
 import { useCurrentDevicePush } from "@/features/notifications/useCurrentDevicePush";
@@ -89,10 +90,12 @@ export function ClerkAuthBridge({
   const restarting = useRef(false);
   const currentUserId = useLatest(authUserId);
 
-  const profile = useQuery(staff.current, backendAuthenticated ? {} : "skip");
-  const customerAnswer = useQuery(
+  // Through a reconnect of the same person the last profile and account stand in, so the
+  // ids a sign-out needs stay known; a sign-out forgets them.
+  const profile = useBackendQuery(staff.current, {});
+  const customerAnswer = useBackendQuery(
     customerPortal.current,
-    customerBookingEnabled && backendAuthenticated ? {} : "skip",
+    customerBookingEnabled ? {} : "skip",
   );
   const customer = customerBookingEnabled ? customerAnswer : null;
 

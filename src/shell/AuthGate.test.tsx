@@ -5,6 +5,7 @@ import { Text } from "react-native";
 import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
 import { customerPush } from "@/backend/customerPush";
 import { staff, type StaffProfile } from "@/backend/staff";
+import { staffPush } from "@/backend/staffPush";
 import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { TestAppShell } from "@test/appShell";
@@ -50,6 +51,7 @@ function mount(initialUrl: string) {
       "customer/auth": page("customer sign-in"),
       "customer/index": page("customer home"),
       "customer/rewards": page("rewards"),
+      workspace: page("workspace chooser"),
     },
     { initialUrl },
   );
@@ -81,7 +83,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe("while the session loads", () => {
   test("an invitation link is covered by the connecting view", async () => {
@@ -247,6 +252,59 @@ describe("a failed connection", () => {
     await settle();
     expect(fakeAuth.signOutCalls).toHaveLength(1);
     expect(screen.queryByText("Sign out")).toBeNull();
+  });
+});
+
+describe("a change of session", () => {
+  test("sign-out from a failed reconnect disables staff push, then customer push, with the ids last known, then ends the session", async () => {
+    await AsyncStorage.setItem("staffPushToken:staff_1", "staff-device");
+    await AsyncStorage.setItem("customerPushToken:acct_1", "customer-device");
+    const order: string[] = [];
+    // The deployment takes a device's token back without a session.
+    backend.allowAnonymous(staffPush.disableCurrent, customerPush.disableCurrent);
+    backend.handle(staffPush.disableCurrent, ({ token }: { token: string }) => {
+      order.push(`staff ${token}`);
+    });
+    backend.handle(customerPush.disableCurrent, ({ token }: { token: string }) => {
+      order.push(`customer ${token}`);
+    });
+    await AsyncStorage.setItem("hasOnboarded", "true");
+    mount("/bookings");
+    await signIn({ profile, customer: account });
+    expect(screen.getByText("page workspace chooser")).toBeTruthy();
+
+    // The session drops and does not come back within the connection's wait.
+    jest.useFakeTimers();
+    fakeAuth.setToken(null);
+    await act(async () => backend.refreshAuth());
+    await settle();
+    await act(async () => jest.advanceTimersByTime(45_000));
+    await settle();
+    expect(screen.getByText("We couldn't finish connecting your account")).toBeTruthy();
+
+    const signOutsBefore = () => fakeAuth.signOutCalls.length;
+    expect(signOutsBefore()).toBe(0);
+    await act(async () => fireEvent.press(screen.getByText("Sign out")));
+    await settle();
+    expect(order).toEqual(["staff staff-device", "customer customer-device"]);
+    expect(fakeAuth.signOutCalls).toHaveLength(1);
+  });
+
+  test("another customer signing in after a sign-out never lands on the first one's page", async () => {
+    const view = mount("/customer/rewards");
+    await signIn({ customer: account });
+    expect(view.getPathname()).toBe("/customer/rewards");
+
+    await act(async () => fakeAuth.signOutNow());
+    await settle();
+    expect(view.getPathname()).toBe("/customer/auth");
+
+    await act(async () => fakeAuth.signInAs({ userId: "user_2", sessionId: "sess_other" }));
+    await settle();
+    await act(async () => backend.answer(customerPortal.current, { _id: "acct_2", active: true }));
+    await settle();
+    expect(view.getPathname()).toBe("/customer");
+    expect(screen.getByText("page customer home")).toBeTruthy();
   });
 });
 

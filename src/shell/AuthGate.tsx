@@ -6,7 +6,7 @@ import {
   useSegments,
   type Href,
 } from "expo-router";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Platform, Pressable, StyleSheet, Text } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
 import { useAppTheme } from "@/design/AppThemeProvider";
@@ -102,7 +102,15 @@ function useContentStable<T>(value: T): T {
   return useMemo(() => value, [text]);
 }
 
+/** What the gate shows: nothing, its loading cover, or one of its own views over everything. */
+export type GateView = "none" | "loading" | "failed" | "unavailable";
+
 export function AuthGate() {
+  return useAuthGate().element;
+}
+
+/** The gate's state and what it draws; its own views win over the app and any open sheet. */
+export function useAuthGate(): { view: GateView; element: ReactNode } {
   const auth = useAuth();
   const workspace = useWorkspace();
   const onboarding = useOnboarding();
@@ -144,7 +152,8 @@ export function AuthGate() {
     !exempt && !isPublic && (loading || !onboarding.ready || (session && !workspace.ready));
   const staffUnavailable =
     !exempt && !isPublic && !blocking && session && !staff && !CUSTOMER_BOOKING_ENABLED;
-  const connectionFailed = authError !== null && !staff;
+  // Whatever is kept on screen, a failed connection is the gate's to show.
+  const connectionFailed = authError !== null;
   const target =
     isPublic || blocking || staffUnavailable || connectionFailed
       ? null
@@ -162,12 +171,21 @@ export function AuthGate() {
           customerBookingEnabled: CUSTOMER_BOOKING_ENABLED,
         });
 
+  // The page a session ended on is that session's: it never becomes the next one's destination.
+  const [sessionSeen, setSessionSeen] = useState(session);
+  const [endedOn, setEndedOn] = useState<string | null>(null);
+  if (sessionSeen !== session) {
+    setSessionSeen(session);
+    setEndedOn(session ? null : path);
+  } else if (endedOn !== null && endedOn !== path) {
+    setEndedOn(null);
+  }
   const { remember, clearPending } = workspace;
   useEffect(() => {
-    if (!session && workspaceForPath(path) !== null) {
+    if (!session && path !== endedOn && workspaceForPath(path) !== null) {
       remember({ path, params: snapshot });
     }
-  }, [session, path, snapshot, remember]);
+  }, [session, path, endedOn, snapshot, remember]);
 
   const arrived =
     session &&
@@ -200,8 +218,10 @@ export function AuthGate() {
     router.replace(target as Href);
   }, [navigationKey, path, target]);
 
-  if (isPublic) return null;
-  if (!blocking && target === null && !staffUnavailable && !connectionFailed) return null;
+  if (isPublic) return { view: "none", element: null };
+  if (!blocking && target === null && !staffUnavailable && !connectionFailed) {
+    return { view: "none", element: null };
+  }
 
   let content;
   if (connectionFailed) {
@@ -248,16 +268,20 @@ export function AuthGate() {
   }
 
   const showsSignOut = connectionFailed ? session : staffUnavailable;
-  return (
-    <GateCover testID="auth-gate-cover" background={colors.background}>
-      {content}
-      {showsSignOut && signOutFailure ? (
-        <Text accessibilityRole="alert" style={[styles.failure, { color: colors.danger }]}>
-          {signOutFailure}
-        </Text>
-      ) : null}
-    </GateCover>
-  );
+  const view: GateView = connectionFailed ? "failed" : staffUnavailable ? "unavailable" : "loading";
+  return {
+    view,
+    element: (
+      <GateCover testID="auth-gate-cover" background={colors.background}>
+        {content}
+        {showsSignOut && signOutFailure ? (
+          <Text accessibilityRole="alert" style={[styles.failure, { color: colors.danger }]}>
+            {signOutFailure}
+          </Text>
+        ) : null}
+      </GateCover>
+    ),
+  };
 }
 
 const styles = StyleSheet.create({

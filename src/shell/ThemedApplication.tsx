@@ -9,7 +9,7 @@ import { MD3DarkTheme, MD3LightTheme, PaperProvider } from "@/design/paperKit";
 import { paperTheme } from "@/design/paperTheme";
 import { RootSheetHost } from "@/design/sheets/RootSheetHost";
 import { useSheetStackTop } from "@/design/sheets/useSheetStackTop";
-import { AuthGate } from "./AuthGate";
+import { useAuthGate } from "./AuthGate";
 import { NativePageStack } from "./NativePageStack";
 
 function navigationTheme(scheme: ColorScheme, colors: ThemeColors): Theme {
@@ -57,28 +57,41 @@ export function ThemedApplication() {
     () => navigationTheme(resolvedTheme, colors),
     [resolvedTheme, colors],
   );
-  // A sheet shown over the app takes the screen reader to itself.
+  // A sheet shown over the app takes the screen reader to itself; the gate's own views
+  // (a failed connection, no staff access) take it from the app and its sheets alike.
   const hidden = useSheetStackTop() !== null;
+  const gate = useAuthGate();
+  const covered = gate.view === "failed" || gate.view === "unavailable";
   useDocumentColors(resolvedTheme, colors.background);
 
   return (
     <PaperProvider theme={kitTheme}>
-      <RootSheetHost>
-        <ThemeProvider value={routerTheme}>
-          <View
-            testID="application-root"
-            style={[styles.fill, { backgroundColor: colors.background }]}
-            importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
-            accessibilityElementsHidden={hidden}
-            aria-hidden={hidden}
-          >
-            <NativePageStack />
-            <AuthGate />
-            <BookingNotificationObserver />
-            <StatusBar style={dark ? "light" : "dark"} />
-          </View>
-        </ThemeProvider>
-      </RootSheetHost>
+      <View style={[styles.fill, { backgroundColor: colors.background }]}>
+        <View
+          testID="application-layer"
+          style={styles.fill}
+          importantForAccessibility={covered ? "no-hide-descendants" : "auto"}
+          accessibilityElementsHidden={covered}
+          aria-hidden={covered}
+        >
+          <RootSheetHost>
+            <ThemeProvider value={routerTheme}>
+              <View
+                testID="application-root"
+                style={[styles.fill, { backgroundColor: colors.background }]}
+                importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
+                accessibilityElementsHidden={hidden}
+                aria-hidden={hidden}
+              >
+                <NativePageStack />
+                <BookingNotificationObserver />
+                <StatusBar style={dark ? "light" : "dark"} />
+              </View>
+            </ThemeProvider>
+          </RootSheetHost>
+        </View>
+        {gate.element}
+      </View>
     </PaperProvider>
   );
 }

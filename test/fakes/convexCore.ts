@@ -504,9 +504,10 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
       renewedAnswers = next;
       if (next !== "held") backend.releaseRenewedAnswers();
     },
-    /** The renewed answers held so far arrive now. */
-    releaseRenewedAnswers() {
-      for (const token of [...renewing]) renew(token);
+    /** The renewed answers held so far arrive now: all, or those of one query. */
+    releaseRenewedAnswers(ref?: unknown) {
+      const prefix = ref === undefined ? "" : `${nameOf(ref)}|`;
+      for (const key of [...renewing]) if (key.startsWith(prefix)) renew(key);
     },
     /** Renewed answers the server has not sent yet. */
     get renewedAnswersDue() {

@@ -1,22 +1,22 @@
 import { useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
-import { useAuth } from "@/auth/AuthContext";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { NativeScreenHeader } from "@/design/header";
 import { UIStateView } from "@/design/UIStateView";
 import { Spacing } from "@/design/tokens";
 import { EmployeeDirectory } from "./directory/EmployeeDirectory";
+import { useAdminAccess } from "./useAdminAccess";
 
 export function EmployeesScreen() {
-  const { user, loading } = useAuth();
+  const access = useAdminAccess();
   const { colors } = useAppTheme();
   const router = useRouter();
 
-  if (!loading && user?.role === "admin") return <EmployeeDirectory />;
+  if (access === "admin") return <EmployeeDirectory />;
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <NativeScreenHeader title="Employees" />
-      {loading ? (
+      {access === "checking" ? (
         <UIStateView kind="loading" title="Checking your access" />
       ) : (
         <UIStateView

@@ -1,8 +1,8 @@
-import { useConvex, useQuery } from "convex/react";
 import { useGlobalSearchParams, usePathname, useRootNavigationState, useRouter } from "expo-router";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendClient, useBackendQuery } from "@/backend/read";
 import { staff } from "@/backend/staff";
 import { useWorkspace } from "@/shell/workspace";
 import type { ObserverView } from "./observerView";
@@ -27,16 +27,16 @@ export function BookingNotificationObserver() {
     hasCustomerAccount = false,
   } = useAuth();
   const workspace = useWorkspace();
-  const customerAccount = useQuery(
+  const customerAccount = useBackendQuery(
     customerPortal.current,
     hasCustomerAccount && !loading ? {} : "skip",
   );
-  const staffProfile = useQuery(staff.current, user && !loading ? {} : "skip");
+  const staffProfile = useBackendQuery(staff.current, user && !loading ? {} : "skip");
   const path = usePathname();
   const params = useGlobalSearchParams();
   const router = useRouter();
   const navigationKey = useRootNavigationState()?.key;
-  const client = useConvex();
+  const client = useBackendClient();
 
   const view: ObserverView = {
     customerAccount,

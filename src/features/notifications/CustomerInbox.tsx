@@ -1,8 +1,9 @@
-import { useMutation, usePaginatedQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { customerPortal, type CustomerNotification } from "@/backend/customerPortal";
+import { useBackendPaginatedQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Button } from "@/design/page";
 import { Spacing, Typography } from "@/design/tokens";
@@ -72,9 +73,12 @@ export function CustomerInboxQuery() {
     ...(view === "deleted" ? { deleted: true } : {}),
     ...(category === "all" ? {} : { category }),
   };
-  const list = usePaginatedQuery(customerPortal.updates, ready ? args : "skip", {
-    initialNumItems: initial,
-  });
+  const list = useBackendPaginatedQuery(
+    customerPortal.updates,
+    args,
+    { initialNumItems: initial },
+    { ready },
+  );
   const firstLoading = !ready || list.status === "LoadingFirstPage";
   const own = useMemo(
     () => list.results.filter((row) => row.accountId === accountId),

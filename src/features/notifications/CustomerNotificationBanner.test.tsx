@@ -205,10 +205,11 @@ test("a superseded priming's late answer changes nothing", async () => {
     serverTime,
   });
 
-  act(() => backend.setConnection({ isWebSocketConnected: false }));
-  act(() => backend.setConnection({ isWebSocketConnected: true }));
-  act(() => backend.setConnection({ isWebSocketConnected: false }));
-  act(() => backend.setConnection({ isWebSocketConnected: true }));
+  // The one-off read is sent once the session is confirmed, a turn after it is asked.
+  await act(async () => backend.setConnection({ isWebSocketConnected: false }));
+  await act(async () => backend.setConnection({ isWebSocketConnected: true }));
+  await act(async () => backend.setConnection({ isWebSocketConnected: false }));
+  await act(async () => backend.setConnection({ isWebSocketConnected: true }));
   expect(pending).toHaveLength(2);
 
   await act(async () => pending[0]!(answerOf(items, 50)));

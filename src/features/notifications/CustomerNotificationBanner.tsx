@@ -1,10 +1,10 @@
-import { useConvex, useQuery } from "convex/react";
 import { useGlobalSearchParams, usePathname, useRouter } from "expo-router";
 import { useEffect, useReducer, useState } from "react";
 import { AppState, Keyboard, StyleSheet, Text, View, type AppStateStatus } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useConvexConnectionState } from "@/auth/connectionState";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendClient, useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { SheetButton } from "@/design/sheets/SheetButton";
 import { Radius, Spacing, Typography } from "@/design/tokens";
@@ -69,8 +69,8 @@ export function LiveNotificationBanner() {
   const active = useAppActive();
   const { isWebSocketConnected } = useConvexConnectionState();
   const connected = active && isWebSocketConnected;
-  const client = useConvex();
-  const answer = useQuery(customerPortal.recentNotifications, accountId ? {} : "skip");
+  const client = useBackendClient();
+  const answer = useBackendQuery(customerPortal.recentNotifications, accountId ? {} : "skip");
   const path = usePathname();
   const params = useGlobalSearchParams();
   const router = useRouter();

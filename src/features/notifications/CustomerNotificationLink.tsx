@@ -1,7 +1,7 @@
-import { useQuery } from "convex/react";
 import { useEffect } from "react";
 import { Text } from "react-native";
 import { customerPortal, type CustomerNotification } from "@/backend/customerPortal";
+import { useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Typography } from "@/design/tokens";
 import { useCustomerSessionReady } from "@/features/bookings/useStaffSession";
@@ -18,7 +18,7 @@ export function CustomerNotificationLink({
 }) {
   const { colors } = useAppTheme();
   const ready = useCustomerSessionReady();
-  const record = useQuery(customerPortal.notificationDetail, ready ? { id } : "skip");
+  const record = useBackendQuery(customerPortal.notificationDetail, { id }, { ready });
   useEffect(() => {
     if (record) onLoad(record);
   }, [record, onLoad]);

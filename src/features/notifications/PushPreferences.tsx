@@ -1,7 +1,8 @@
-import { useConvex, useConvexAuth, useMutation, useQuery } from "convex/react";
+import { useConvexAuth, useMutation } from "convex/react";
 import { useCallback, useLayoutEffect, useRef } from "react";
 import { customerPortal } from "@/backend/customerPortal";
 import { customerPush } from "@/backend/customerPush";
+import { useBackendClient, useBackendQuery } from "@/backend/read";
 import { CustomerSection } from "@/design/customer";
 import { Button, Copy, useAction } from "@/design/page";
 import { enableCustomerPush } from "./enableCustomerPush";
@@ -13,9 +14,9 @@ export const CUSTOMER_PANEL_FALLBACK =
 
 /** The customer's device push controls. */
 export default function PushPreferences() {
-  const client = useConvex();
+  const client = useBackendClient();
   const { isAuthenticated } = useConvexAuth();
-  const account = useQuery(customerPortal.current, isAuthenticated ? {} : "skip");
+  const account = useBackendQuery(customerPortal.current, isAuthenticated ? {} : "skip");
   const accountId = account?._id ?? null;
   const device = useCurrentDevicePush(accountId);
   const { busy, run, feedback } = useAction({ errorMessage: CUSTOMER_PANEL_FALLBACK });

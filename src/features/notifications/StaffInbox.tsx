@@ -1,7 +1,8 @@
-import { useMutation, usePaginatedQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useRouter, type Href } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
 import { notifications } from "@/backend/notifications";
+import { useBackendPaginatedQuery } from "@/backend/read";
 import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
 import { Inbox } from "./Inbox";
 import type { InboxAction, InboxItem, InboxView } from "./inboxItem";
@@ -29,9 +30,12 @@ export function StaffInbox() {
     ...(view === "deleted" ? { deleted: true } : {}),
     ...(category === "all" ? {} : { section: category }),
   };
-  const list = usePaginatedQuery(notifications.staffInbox, ready ? args : "skip", {
-    initialNumItems: PAGE,
-  });
+  const list = useBackendPaginatedQuery(
+    notifications.staffInbox,
+    args,
+    { initialNumItems: PAGE },
+    { ready },
+  );
   const mutate = useMutation(notifications.updateStaffNotifications);
   const onManage = useCallback(
     (ids: string[], action: InboxAction) => mutate({ ids, action }),

@@ -1,5 +1,6 @@
-import { useMutation, useQuery } from "convex/react";
+import { useMutation } from "convex/react";
 import { useAuth } from "@/auth/AuthContext";
+import { useBackendQuery } from "@/backend/read";
 import { staff } from "@/backend/staff";
 import { staffPush } from "@/backend/staffPush";
 import { CustomerPreferenceSwitch, CustomerSection } from "@/design/customer";
@@ -12,7 +13,7 @@ export const STAFF_PANEL_FALLBACK =
 /** The staff member's device push controls and the in-app sound switch. */
 export default function StaffPushPreferences() {
   const { user, loading } = useAuth();
-  const profile = useQuery(staff.current, user && !loading ? {} : "skip");
+  const profile = useBackendQuery(staff.current, user && !loading ? {} : "skip");
   const device = useStaffDevicePush(profile?._id ?? null);
   const { busy, run, feedback } = useAction({ errorMessage: STAFF_PANEL_FALLBACK });
   const disableAll = useMutation(staffPush.disableAll);

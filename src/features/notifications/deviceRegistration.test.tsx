@@ -1,11 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import { ConvexProvider, type ConvexReactClient } from "convex/react";
 import type { ReactNode } from "react";
 import { customerPush } from "@/backend/customerPush";
 import { staffPush } from "@/backend/staffPush";
 import { BackendFailure, createFakeBackend, type FakeBackend } from "@test/fakes/convex";
+import { fakeAuth } from "@test/fakes/clerk";
 import { pushDevice } from "@test/fakes/notifications";
+import { TestProviders } from "@test/render";
 import { useCurrentDevicePush } from "./useCurrentDevicePush";
 import { STAFF_PUSH_SENTENCES, useStaffDevicePush } from "./useStaffDevicePush";
 
@@ -24,10 +25,10 @@ beforeEach(() => {
 });
 
 function renderAccessor<P extends { id: string | null }, T>(hook: (props: P) => T, props: P) {
+  // The registration's checks are the signed-in person's reads.
+  fakeAuth.signInAs({ userId: "user_1" });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ConvexProvider client={backend.client as unknown as ConvexReactClient}>
-      {children}
-    </ConvexProvider>
+    <TestProviders backend={backend}>{children}</TestProviders>
   );
   return renderHook(hook, { wrapper, initialProps: props });
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import type { ConvexReactClient } from "convex/react";
 import type { CustomerAccount } from "@/backend/customerPortal";
 import { customerPush } from "@/backend/customerPush";
+import type { BackendClient } from "@/backend/read";
 import { AppSentenceError } from "@/domain/appSentence";
 import { customerPushKeys } from "./devicePushCleanup";
 import { storedToken, writeRotation } from "./deviceRegistration";
@@ -17,7 +17,7 @@ export const CUSTOMER_PUSH_SENTENCES = {
   accountChanged: "Your account changed. Try again from the current customer account.",
 };
 
-type Client = Pick<ConvexReactClient, "mutation">;
+type Client = Pick<BackendClient, "mutation">;
 
 /** Registers this device for the customer account the panel shows. */
 export async function enableCustomerPush(input: {

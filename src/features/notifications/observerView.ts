@@ -1,5 +1,5 @@
-import type { ConvexReactClient } from "convex/react";
 import type { CustomerAccount } from "@/backend/customerPortal";
+import type { BackendClient } from "@/backend/read";
 import type { StaffProfile } from "@/backend/staff";
 import type { WorkspaceState } from "@/shell/workspace";
 import type { RouteParams } from "./pushPayload";
@@ -18,7 +18,7 @@ export type ObserverView = {
 
 export type LatestView = { readonly current: ObserverView };
 
-export type ObserverClient = Pick<ConvexReactClient, "query" | "mutation">;
+export type ObserverClient = Pick<BackendClient, "query" | "mutation">;
 
 export const REMEMBERED_LIMIT = 100;
 

@@ -108,7 +108,12 @@ export function startOpening(context: OpeningContext): () => void {
       router.push("/notifications" as Href);
       forget();
     } catch {
-      if (active) void showMessage(STAFF_UPDATE_UNAVAILABLE, STAFF_UPDATE_FAILED);
+      // A session that ended meanwhile leaves the push for the next one to check.
+      if (!active || !stillTheRecipient(latest.current, staffPushNotice.staffId)) {
+        release = true;
+        return;
+      }
+      void showMessage(STAFF_UPDATE_UNAVAILABLE, STAFF_UPDATE_FAILED);
       forget();
     } finally {
       if (!active || release) opened.delete(id);

@@ -1,6 +1,6 @@
-import { useConvex } from "convex/react";
 import { useCallback, useMemo } from "react";
 import { customerPush } from "@/backend/customerPush";
+import { useBackendClient } from "@/backend/read";
 import {
   customerPushKeys,
   disableStoredPushTokens,
@@ -11,7 +11,7 @@ import type { DevicePushRegistration } from "./useStaffDevicePush";
 
 /** This device's push registration for a customer account. */
 export function useCurrentDevicePush(accountId: string | null): DevicePushRegistration {
-  const client = useConvex();
+  const client = useBackendClient();
   const { state, status, refresh } = useDeviceRegistration({
     audience: "customer",
     accountId,

@@ -1,6 +1,6 @@
-import { useQueries } from "convex/react";
 import type { FunctionReference } from "convex/server";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useBackendQuery } from "@/backend/read";
 import type { PushCleanupKeys } from "./devicePushCleanup";
 import {
   devicePushStatus,
@@ -85,13 +85,11 @@ export function useDeviceRegistration(options: {
   const readForThis = !!accountId && state.accountId === accountId;
   const checkedToken = readForThis ? state.token : null;
   // A failed check must not bring down the screen (the session provider uses this too).
-  const checkRequest = useMemo(() => {
-    const request: Parameters<typeof useQueries>[0] = {};
-    if (checkedToken) request.enabled = { query: enabledForToken, args: { token: checkedToken } };
-    return request;
-  }, [checkedToken, enabledForToken]);
-  const checks = useQueries(checkRequest);
-  const check: unknown = checks.enabled;
+  const check: unknown = useBackendQuery(
+    enabledForToken,
+    checkedToken ? { token: checkedToken } : "skip",
+    { errors: "value" },
+  );
   const checkFailed = check instanceof Error;
   const enabled = checkFailed ? undefined : (check as boolean | null | undefined);
   const developmentClient = isDevelopmentClient();

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { useConvex } from "convex/react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useConvexConnectionState } from "@/auth/connectionState";
 import { useAction } from "@/design/page";
 import {
   OFFLINE_FEEDBACK,
@@ -11,12 +11,14 @@ import {
   type UpdateNotifications,
 } from "./inboxItem";
 
-type ConnectionSource = { connectionState(): { isWebSocketConnected: boolean } };
-
-/** Reads the connection when asked, not when last drawn. */
+/** Reads the connection when asked: the latest state, not the one the caller last drew. */
 export function useConnectedNow(): () => boolean {
-  const client = useConvex() as unknown as ConnectionSource;
-  return useCallback(() => client.connectionState().isWebSocketConnected, [client]);
+  const { isWebSocketConnected } = useConvexConnectionState();
+  const latest = useRef(isWebSocketConnected);
+  useLayoutEffect(() => {
+    latest.current = isWebSocketConnected;
+  });
+  return useCallback(() => latest.current, []);
 }
 
 export type InboxActionState = {

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { useConvex } from "convex/react";
 import { useCallback, useMemo } from "react";
+import { useBackendClient } from "@/backend/read";
 import { staffPush } from "@/backend/staffPush";
 import { AppSentenceError } from "@/domain/appSentence";
 import { disableStoredPushTokens, forgetStoredEntries, staffPushKeys } from "./devicePushCleanup";
@@ -39,7 +39,7 @@ export type StaffDevicePush = DevicePushRegistration & {
 
 /** This device's push registration for a staff member. */
 export function useStaffDevicePush(staffId: string | null): StaffDevicePush {
-  const client = useConvex();
+  const client = useBackendClient();
   const registration = useDeviceRegistration({
     audience: "staff",
     accountId: staffId,

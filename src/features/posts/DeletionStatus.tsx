@@ -2,10 +2,10 @@ import { useMutation } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { customerPostDeletion, type PostDeletionRecord } from "@/backend/customerPostDeletion";
+import { useBackendPaginatedQuery } from "@/backend/read";
 import { Button, Copy } from "@/design/page";
 import { SheetFeedback } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
-import { usePaginatedQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 
 const PAGE = 20;
 
@@ -23,7 +23,7 @@ export function deletionLine(record: PostDeletionRecord): string {
 }
 
 export function DeletionStatus() {
-  const records = usePaginatedQueryKeptThroughReconnect(
+  const records = useBackendPaginatedQuery(
     customerPostDeletion.list,
     {},
     { initialNumItems: PAGE },

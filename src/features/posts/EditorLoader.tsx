@@ -1,23 +1,21 @@
 import { useState } from "react";
 import { customerPosts } from "@/backend/customerPosts";
+import { useBackendQuery } from "@/backend/read";
 import { Button, Copy } from "@/design/page";
-import { useHeldQuery } from "@/shell/useHeldQuery";
-import {
-  useQueryKeptThroughReconnect,
-  useReconnectPause,
-} from "@/shell/reconnect/keptThroughReconnect";
 import { PostEditor } from "./PostEditor";
 import { postFailureText } from "./postFailure";
 
 const UNAVAILABLE = "This post is no longer available.";
 
 export function EditorLoader({ id, onClose }: { id: string; onClose: () => void }) {
-  // A deletion removes the post this reads: the read stops once it is sent, and while the
-  // session connects again.
+  // A deletion removes the post this reads: the read stops once it is sent.
   const [removing, setRemoving] = useState(false);
-  const paused = useReconnectPause();
-  const post = useHeldQuery(customerPosts.getEditorial, { id }, removing || paused);
-  const access = useQueryKeptThroughReconnect(customerPosts.access, {});
+  const post = useBackendQuery(
+    customerPosts.getEditorial,
+    { id },
+    { held: removing, errors: "value" },
+  );
+  const access = useBackendQuery(customerPosts.access, {});
   if (post === null || post instanceof Error) {
     return (
       <>

@@ -2,13 +2,10 @@ import { useMutation } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { customerPosts, type EditorialRow } from "@/backend/customerPosts";
+import { useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
 import { Button, Copy } from "@/design/page";
 import { SheetFeedback } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
-import {
-  usePaginatedQueryKeptThroughReconnect,
-  useQueryKeptThroughReconnect,
-} from "@/shell/reconnect/keptThroughReconnect";
 import { DeletionStatus } from "./DeletionStatus";
 import { EditorLoader } from "./EditorLoader";
 import { postFailureText } from "./postFailure";
@@ -23,8 +20,8 @@ export function editorialLabel(row: EditorialRow): string {
 }
 
 export function ManagerContent() {
-  const access = useQueryKeptThroughReconnect(customerPosts.access, {});
-  const posts = usePaginatedQueryKeptThroughReconnect(
+  const access = useBackendQuery(customerPosts.access, {});
+  const posts = useBackendPaginatedQuery(
     customerPosts.listEditorial,
     {},
     { initialNumItems: PAGE },

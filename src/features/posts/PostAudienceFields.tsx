@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { customerPosts, type PostAudience, type PostRecipient } from "@/backend/customerPosts";
+import { useBackendQuery } from "@/backend/read";
 import { Button, Copy, Field } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
-import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import { PostChoice } from "./PostChoice";
 import { POST_RECIPIENT_LIMIT } from "./postRules";
 
@@ -28,10 +28,7 @@ export function PostAudienceFields({
 }: PostAudienceFieldsProps) {
   const [term, setTerm] = useState("");
   const searching = audience === "selected" && term.trim().length >= 2;
-  const found = useQueryKeptThroughReconnect(
-    customerPosts.searchCustomers,
-    searching ? { term } : "skip",
-  );
+  const found = useBackendQuery(customerPosts.searchCustomers, searching ? { term } : "skip");
   const chosen = new Set(recipients.map((recipient) => recipient.id));
   const full = recipients.length >= POST_RECIPIENT_LIMIT;
 

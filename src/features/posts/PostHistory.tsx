@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { customerPosts, type PostHistoryRow } from "@/backend/customerPosts";
+import { useBackendPaginatedQuery } from "@/backend/read";
 import { Button, Copy } from "@/design/page";
 import { Spacing } from "@/design/tokens";
-import { usePaginatedQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 
 export type PostHistoryProps = { id: string; locale: string; timeZone: string };
 
@@ -23,7 +23,7 @@ export function historyLine(row: PostHistoryRow, locale: string, timeZone: strin
 }
 
 export function PostHistory({ id, locale, timeZone }: PostHistoryProps) {
-  const history = usePaginatedQueryKeptThroughReconnect(
+  const history = useBackendPaginatedQuery(
     customerPosts.history,
     { id },
     { initialNumItems: PAGE },

@@ -1,8 +1,9 @@
 import { useIsFocused, useRouter } from "expo-router";
-import { usePaginatedQuery, useQuery } from "convex/react";
+import type { UsePaginatedQueryReturnType } from "convex/react";
 import { useCallback, useEffect, useState } from "react";
 import { Linking, StyleSheet, View } from "react-native";
 import { customerPosts, type CustomerPostView } from "@/backend/customerPosts";
+import { useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
 import { useConvexConnectionState } from "@/auth/connectionState";
 import { Button, Copy } from "@/design/page";
 import { SheetFeedback } from "@/design/sheets";
@@ -28,14 +29,17 @@ export function PostsContent({ accountId, sessionId, form }: PostsContentProps) 
   const focused = useIsFocused();
   const connected = useConvexConnectionState().isWebSocketConnected;
   const { pending, ready, warning, dismiss } = usePostDismissals(accountId, connected);
-  const list = usePaginatedQuery(
+  const list = useBackendPaginatedQuery(
     customerPosts.listForCustomer,
     {},
     { initialNumItems: POSTS_PAGE_SIZE },
   );
   const [selection, setSelection] = useState<Selection | null>(null);
   const [actionError, setActionError] = useState(false);
-  const answer = useQuery(customerPosts.getForCustomer, selection ? { id: selection.id } : "skip");
+  const answer = useBackendQuery(
+    customerPosts.getForCustomer,
+    selection ? { id: selection.id } : "skip",
+  );
 
   const own = list.results.filter((row) => row.viewerAccountId === accountId);
   const candidate = own.find((row) => !row.dismissed && !pending.includes(row._id))?._id ?? null;
@@ -133,7 +137,7 @@ export function PostsContent({ accountId, sessionId, form }: PostsContentProps) 
 
 type PostsListProps = {
   connected: boolean;
-  list: ReturnType<typeof usePaginatedQuery<typeof customerPosts.listForCustomer>>;
+  list: UsePaginatedQueryReturnType<typeof customerPosts.listForCustomer>;
   own: CustomerPostView[];
   open: (id: string) => void;
 };

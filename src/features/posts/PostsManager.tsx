@@ -1,15 +1,15 @@
 import { useAuth } from "@clerk/expo";
 import { customerPosts } from "@/backend/customerPosts";
+import { useBackendQuery } from "@/backend/read";
 import { Copy, Page } from "@/design/page";
 import { useWorkspace } from "@/shell/workspace";
-import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import { ManagerContent } from "./ManagerContent";
 import { PostsBoundary } from "./PostsBoundary";
 
 function PostsGate() {
   const { selected } = useWorkspace();
   const customer = selected === "customer";
-  const summary = useQueryKeptThroughReconnect(customerPosts.accessSummary, customer ? "skip" : {});
+  const summary = useBackendQuery(customerPosts.accessSummary, customer ? "skip" : {});
   if (customer) return <Copy>Customer posts are managed in the staff workspace.</Copy>;
   if (summary === undefined) return <Copy>Checking access…</Copy>;
   if (summary?.canEdit) return <ManagerContent />;

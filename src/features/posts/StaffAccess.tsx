@@ -2,10 +2,10 @@ import { useMutation } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { customerPosts, type PostAccessLevel } from "@/backend/customerPosts";
+import { useBackendPaginatedQuery } from "@/backend/read";
 import { Button, Copy } from "@/design/page";
 import { SheetFeedback } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
-import { usePaginatedQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import { PostChoice } from "./PostChoice";
 import { postFailureText } from "./postFailure";
 
@@ -20,11 +20,7 @@ const LEVELS = [
 const PAGE = 20;
 
 export function StaffAccess() {
-  const rows = usePaginatedQueryKeptThroughReconnect(
-    customerPosts.staffAccess,
-    {},
-    { initialNumItems: PAGE },
-  );
+  const rows = useBackendPaginatedQuery(customerPosts.staffAccess, {}, { initialNumItems: PAGE });
   const setStaffAccess = useMutation(customerPosts.setStaffAccess);
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);

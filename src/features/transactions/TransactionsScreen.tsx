@@ -1,7 +1,8 @@
-import { useConvexAuth, useQuery } from "convex/react";
+import { useConvexAuth } from "convex/react";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
+import { useBackendQuery } from "@/backend/read";
 import { services } from "@/backend/services";
 import { transactions } from "@/backend/transactions";
 import { useSheetTheme } from "@/design/sheets/sheetTheme";
@@ -59,12 +60,17 @@ export function TransactionsScreen() {
   // The business day of each render; its bounds change only when the day does.
   // eslint-disable-next-line react-hooks/purity
   const today = businessDayRange(Date.now(), business);
-  const summaryAnswer = useQuery(
+  const summaryAnswer = useBackendQuery(
     transactions.summary,
-    staff ? { from: today.start, to: today.end } : "skip",
+    { from: today.start, to: today.end },
+    { ready: staff !== null },
   );
   const summary = useMemo(() => displaySummary(summaryAnswer), [summaryAnswer]);
-  const serviceList = useQuery(services.list, staff ? { includeInactive: false } : "skip");
+  const serviceList = useBackendQuery(
+    services.list,
+    { includeInactive: false },
+    { ready: staff !== null },
+  );
   const serviceOptions = useMemo(
     () => (serviceList ?? []).map((service) => ({ label: service.name, value: service._id })),
     [serviceList],

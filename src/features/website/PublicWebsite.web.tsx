@@ -1,7 +1,7 @@
-import { useQuery } from "convex/react";
 import Head from "expo-router/head";
 import { useSyncExternalStore, type CSSProperties } from "react";
 import { content } from "@/backend/content";
+import { useBackendQuery } from "@/backend/read";
 import { Colors } from "@/design/colors";
 import { Motion, Radius, Spacing } from "@/design/tokens";
 import { publicBookingHref } from "@/shell/redirects";
@@ -60,7 +60,7 @@ function noChanges(): () => void {
 
 export function PublicWebsite({ hostname, page = "home" }: PublicWebsiteProps) {
   const host = useHostOnceHydrated(hostname);
-  const profile = useQuery(content.getPublicBusinessName, {});
+  const profile = useBackendQuery(content.getPublicBusinessName, {}, { anonymous: true });
   const postalAddress = text(profile?.postalAddress);
   const googleReviewUrl = text(profile?.googleReviewUrl);
   const notFound = page === "not-found";

@@ -3,15 +3,12 @@ import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { AuthContext, useAuth } from "@/auth/AuthContext";
 import { bookingSettings } from "@/backend/bookingSettings";
+import { useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Spacing } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
-import {
-  useQueryKeptThroughReconnect,
-  useSessionReconnecting,
-} from "@/shell/reconnect/keptThroughReconnect";
 import { AppTabs } from "./AppTabs";
 import { holdStaff, type StaffHold } from "./staffHold";
 
@@ -22,7 +19,6 @@ import { holdStaff, type StaffHold } from "./staffHold";
 export function TabLayout() {
   const session = useAuth();
   const { isSignedIn, userId } = useAuthService();
-  const reconnecting = useSessionReconnecting();
   const authenticated = useBackendAuthenticated();
   const { colors } = useAppTheme();
 
@@ -31,14 +27,15 @@ export function TabLayout() {
     held,
     session.user ?? null,
     isSignedIn === true ? (userId ?? null) : null,
-    reconnecting,
+    // Only a session connecting again holds the member: a profile that answered none or
+    // inactive drops the workspace, whatever provisioning says after.
+    !authenticated,
   );
   if (next.held !== held) setHeld(next.held);
   const staff = next.shown;
-  const access = useQueryKeptThroughReconnect(
+  const access = useBackendQuery(
     bookingSettings.access,
     staff !== null && CUSTOMER_BOOKING_ENABLED ? {} : "skip",
-    authenticated,
   );
   const tabSession = useMemo(
     () => (staff === (session.user ?? null) ? session : { ...session, user: staff }),

@@ -1,7 +1,8 @@
-import { useAction as useBackendAction, useQuery } from "convex/react";
+import { useAction as useBackendAction } from "convex/react";
 import { useCallback, useState } from "react";
 import { View } from "react-native";
 import { customerLinks } from "@/backend/customerLinks";
+import { useBackendQuery } from "@/backend/read";
 import { CustomerDetailRow, CustomerSection } from "@/design/customer";
 import { Button, Copy, Field, useAction } from "@/design/page";
 import { useCustomerDraft } from "@/design/page/useCustomerDraft";
@@ -14,7 +15,7 @@ export type LegacyHistoryProps = { compact?: boolean };
 /** A customer's requests for service history from older receipts, and the linked visits. */
 export function LegacyHistory({ compact = false }: LegacyHistoryProps) {
   const ready = useCustomerSessionReady();
-  const mine = useQuery(customerLinks.mine, ready ? {} : "skip");
+  const mine = useBackendQuery(customerLinks.mine, {}, { ready });
   const requestVerified = useBackendAction(customerLinks.requestVerified);
   const { busy, run, feedback } = useAction();
   const [code, setCode] = useState("");

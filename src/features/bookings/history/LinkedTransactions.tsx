@@ -1,6 +1,6 @@
-import { usePaginatedQuery } from "convex/react";
 import { View } from "react-native";
 import { customerLinks, type LinkedVisit } from "@/backend/customerLinks";
+import { useBackendPaginatedQuery } from "@/backend/read";
 import { CustomerDetailRow, CustomerSection } from "@/design/customer";
 import { Button, Copy, useBookingFormatting } from "@/design/page";
 import { Spacing } from "@/design/tokens";
@@ -37,9 +37,12 @@ function Visit({ visit }: { visit: LinkedVisit }) {
 /** The visits of one approved earlier record, 20 at a time. */
 export function LinkedTransactions({ id }: { id: string }) {
   const ready = useCustomerSessionReady();
-  const history = usePaginatedQuery(customerLinks.history, ready ? { id } : "skip", {
-    initialNumItems: HISTORY_PAGE_SIZE,
-  });
+  const history = useBackendPaginatedQuery(
+    customerLinks.history,
+    { id },
+    { initialNumItems: HISTORY_PAGE_SIZE },
+    { ready },
+  );
   if (history.status === "LoadingFirstPage") return <Copy>Loading service history…</Copy>;
   if (history.results.length === 0) return <Copy>No previous services to display.</Copy>;
   return (

@@ -101,8 +101,11 @@ describe("token cycle", () => {
   });
 
   it("hides the photos behind the authentication text and retries at once", async () => {
+    // The session stands; only the photo token asked afterwards fails.
+    await mount(null);
     fakeAuth.setToken(new Error("offline"));
-    await mount(photos(1));
+    await act(async () => backend.answer(appointmentAttachments.list, photos(1)));
+    await settle();
     expect(screen.getByText("Photo authentication failed. Please retry.")).toBeOnTheScreen();
     expect(screen.queryByTestId("work-photo-att_1")).toBeNull();
 
@@ -115,8 +118,10 @@ describe("token cycle", () => {
   });
 
   it("treats an empty token as a failure", async () => {
+    await mount(null);
     fakeAuth.setToken(null);
-    await mount(photos(1));
+    await act(async () => backend.answer(appointmentAttachments.list, photos(1)));
+    await settle();
     expect(screen.getByText("Photo authentication failed. Please retry.")).toBeOnTheScreen();
   });
 

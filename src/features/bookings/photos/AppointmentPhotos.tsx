@@ -2,11 +2,11 @@ import { Image } from "expo-image";
 import { useState } from "react";
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 import { appointmentAttachments } from "@/backend/appointmentAttachments";
+import { useBackendQuery } from "@/backend/read";
 import { BUILD_SETTINGS } from "@/config/buildSettings";
 import { BookingLoadingState, Button, Card, Copy } from "@/design/page";
 import { MAX_APPOINTMENT_PHOTOS } from "@/design/photos";
 import { Spacing } from "@/design/tokens";
-import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import { photoGrid } from "./photoGrid";
 import { PhotoViewer } from "./PhotoViewer";
 import { ProtectedPhoto } from "./ProtectedPhoto";
@@ -31,7 +31,7 @@ export function AppointmentPhotos({
   customerLayout = false,
   site = BUILD_SETTINGS.convexSiteUrl,
 }: AppointmentPhotosProps) {
-  const photos = useQueryKeptThroughReconnect(appointmentAttachments.list, { appointmentId });
+  const photos = useBackendQuery(appointmentAttachments.list, { appointmentId });
   const count = photos?.length ?? 0;
   const { token, failed, retry } = usePhotoToken(appointmentId, count > 0);
   const upload = useWorkPhotoUpload(appointmentId);

@@ -1,11 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useQuery } from "convex/react";
 import * as Clipboard from "expo-clipboard";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useState } from "react";
 import { Linking, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { firstParam, type RouteParam } from "@/auth/kit/routeParams";
+import { useBackendQuery } from "@/backend/read";
 import { staff, type EmployeeProfile } from "@/backend/staff";
 import { WORD_BREAK, rowAccessibilityLabel } from "@/design/accessibilityLabel";
 import { useAppTheme } from "@/design/AppThemeProvider";
@@ -103,7 +103,7 @@ export function EmployeeDetailScreen() {
     returnView: firstParam(raw.returnView),
   };
   const id = params.id ?? "";
-  const answer = useQuery(staff.detail, id === "" ? "skip" : { id });
+  const answer = useBackendQuery(staff.detail, id === "" ? "skip" : { id });
   const [section, setSection] = useState("overview");
 
   const leave = (editId?: string) => router.replace(returnTarget(params, editId));

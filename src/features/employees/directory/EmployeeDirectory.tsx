@@ -2,6 +2,7 @@ import { useLocalSearchParams, useNavigation, useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from "react-native";
 import { firstParam, type RouteParam } from "@/auth/kit/routeParams";
+import { useBackendQuery } from "@/backend/read";
 import { staff } from "@/backend/staff";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { SectionTabs } from "@/design/chips";
@@ -12,7 +13,6 @@ import { Radius, Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
 import { countryFromLocale } from "@/domain/validation";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
-import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import { ExportSheet } from "../exports/ExportSheet";
 import { EditEmployeeSheet } from "../forms/EditEmployeeSheet";
 import { InviteSheet } from "../forms/InviteSheet";
@@ -77,7 +77,7 @@ export function EmployeeDirectory() {
   const { deletingId, confirmDelete, reactivateEmployee } = useActivation();
   const [exportOpen, setExportOpen] = useState(false);
 
-  const answer = useQueryKeptThroughReconnect(staff.workforce, { includeInactive: true });
+  const answer = useBackendQuery(staff.workforce, { includeInactive: true });
   const entries = useMemo(() => answer?.profiles.map(directoryEntry), [answer]);
   const loading = entries === undefined;
   const shown = useMemo(() => filterEntries(entries ?? [], filters), [entries, filters]);

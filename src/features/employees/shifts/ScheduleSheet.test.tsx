@@ -4,6 +4,7 @@ import { useState } from "react";
 import { shiftPlanning, type ScheduledShift, type ScheduleFields } from "@/backend/shiftPlanning";
 import { DEFAULT_BUSINESS_PROFILE, type BusinessProfile } from "@/domain/businessProfile";
 import { installSheetPlatform } from "@test/fakes/bottomSheetHarness";
+import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { ScheduleSheet } from "./ScheduleSheet";
 import { ShiftFormSheet } from "./ShiftFormSheet";
@@ -29,6 +30,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(Date.UTC(2027, 2, 1, 10));
   backend = createFakeBackend();
+  // The eligibility check is a signed-in read.
+  fakeAuth.signInAs({ userId: "user_1" });
 });
 
 function Harness({

@@ -1,6 +1,6 @@
-import { useQuery } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { useBackendQuery } from "@/backend/read";
 import {
   shiftPlanning,
   type ScheduleEligibilityArgs,
@@ -122,7 +122,9 @@ export function ScheduleSheet({
   const args: ScheduleEligibilityArgs | null = check.ok
     ? { ...check.values, ...(schedule ? { scheduleId: schedule._id } : {}) }
     : null;
-  const answer = useQuery(shiftPlanning.scheduleEligibility, visible && args ? args : "skip");
+  const answer = useBackendQuery(shiftPlanning.scheduleEligibility, args ?? "skip", {
+    ready: visible,
+  });
   const eligibility = view.ready ? answer : undefined;
 
   const edit = (change: (current: ScheduleDraft) => ScheduleDraft) => {

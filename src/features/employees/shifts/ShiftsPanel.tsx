@@ -1,6 +1,6 @@
-import { useQuery } from "convex/react";
 import { Component, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { useBackendQuery } from "@/backend/read";
 import {
   shiftPlanning,
   type ScheduledShift,
@@ -157,7 +157,7 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
     schedules: scheduleFilter,
     requests: requestFilter,
   });
-  const workspace = useQuery(shiftPlanning.workspace, ready ? args : "skip");
+  const workspace = useBackendQuery(shiftPlanning.workspace, args, { ready });
   const profiles = workspace?.profiles;
 
   if (profiles && searchPending) {

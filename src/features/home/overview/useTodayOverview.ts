@@ -1,8 +1,9 @@
-import { useConvex, useConvexAuth } from "convex/react";
+import { useConvexAuth } from "convex/react";
 import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { convexErrorMessage } from "@/auth/errorMessages";
+import { useBackendClient } from "@/backend/read";
 import { transactions } from "@/backend/transactions";
 import { businessDayRange } from "@/domain/businessTime";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
@@ -39,7 +40,7 @@ export type TodayOverview = {
  * the state; losing focus retires the run under way.
  */
 export function useTodayOverview(): TodayOverview {
-  const client = useConvex();
+  const client = useBackendClient();
   const { user } = useAuth();
   const authenticated = useBackendAuthenticated();
   const profile = useBusinessProfile();

@@ -1,9 +1,10 @@
-import { useConvex, useMutation } from "convex/react";
+import { useMutation } from "convex/react";
 import { useEffect, useRef, useState } from "react";
 import { expenses } from "@/backend/expenses";
 import { emailReport, exportCsv, exportPdf, type ReportSnapshot } from "./reportActions";
 import type { ReportActionKind } from "./ReportActionsSheet";
 import { importExpenses } from "./expenses/importExpenses";
+import { useBackendClient } from "@/backend/read";
 
 const ACTIONS: Record<
   Exclude<ReportActionKind, "import">,
@@ -25,7 +26,7 @@ export function useReportActions(options: {
   refresh: () => Promise<void>;
   closeSheet: () => void;
 }) {
-  const client = useConvex();
+  const client = useBackendClient();
   const importBatch = useMutation(expenses.importBatch);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);

@@ -1,6 +1,6 @@
-import { useConvex } from "convex/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { convexErrorMessage } from "@/auth/errorMessages";
+import { useBackendClient } from "@/backend/read";
 import { reports, type ReportWorkspace } from "@/backend/reports";
 import type { BusinessProfile } from "@/domain/businessProfile";
 import { reportArgs, type ReportPeriod } from "./reportPeriod";
@@ -9,7 +9,7 @@ type Stored = { key: string; answer: ReportWorkspace };
 
 /** One-off loads of the period's report; only the newest load for the period on screen lands. */
 export function useReportLoad(period: ReportPeriod, business: BusinessProfile) {
-  const client = useConvex();
+  const client = useBackendClient();
   const [stored, setStored] = useState<Stored | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);

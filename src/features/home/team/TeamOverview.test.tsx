@@ -3,6 +3,7 @@ import { Stack, useLocalSearchParams } from "expo-router";
 import { StyleSheet, Text } from "react-native";
 import { staff, type TeamOverviewSummary } from "@/backend/staff";
 import { AppThemeProvider } from "@/design/AppThemeProvider";
+import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { TestProviders } from "@test/render";
 import { TeamOverview } from "./TeamOverview";
@@ -12,10 +13,11 @@ function Probe() {
 }
 
 function mount(backend: FakeBackend) {
+  fakeAuth.signInAs({ userId: "user_1" });
   return renderRouter(
     {
       _layout: () => (
-        <TestProviders backend={backend} bare>
+        <TestProviders backend={backend}>
           <AppThemeProvider>
             <Stack screenOptions={{ headerShown: false }} />
           </AppThemeProvider>

@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRouter } from "expo-router";
 import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { useBackendQuery } from "@/backend/read";
 import { staff, type TeamAttentionEntry, type TeamOverviewSummary } from "@/backend/staff";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import type { ThemeColors } from "@/design/colors";
@@ -10,7 +11,6 @@ import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Breakpoints, Radius, Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
-import { useQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import { attentionRowLabel } from "./rowLabel";
 import { attentionRoleLine, moreAttentionLine, segmentPercents } from "./teamRules";
 
@@ -233,7 +233,7 @@ function RoleDistribution({
 }
 
 export function TeamOverviewContent() {
-  const summary = useQueryKeptThroughReconnect(staff.overview, {});
+  const summary = useBackendQuery(staff.overview, {});
   const { colors } = useAppTheme();
   const router = useRouter();
   const { width, fontScale } = useWindowDimensions();

@@ -1,5 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useConvexAuth, useMutation, usePaginatedQuery, useQuery } from "convex/react";
+import { useConvexAuth, useMutation } from "convex/react";
 import { router } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
 import {
@@ -13,6 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
+import { useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
 import { supportChat, type SupportMessage } from "@/backend/supportChat";
 import { useAuth } from "@/auth/AuthContext";
 import { useAppTheme } from "@/design/AppThemeProvider";
@@ -42,20 +43,23 @@ export function Conversation({ staff, id, onBack }: Props) {
   const { user } = useAuth();
   const live = isAuthenticated && (!staff || Boolean(user));
   const audience = staff ? "staff" : "customer";
-  const args = live ? { conversationId: id } : "skip";
-  const staffDetail = useQuery(supportChat.staffDetail, staff ? args : "skip");
-  const customerDetail = useQuery(supportChat.customerDetail, staff ? "skip" : args);
+  const args = { conversationId: id };
+  const read = { ready: live };
+  const staffDetail = useBackendQuery(supportChat.staffDetail, staff ? args : "skip", read);
+  const customerDetail = useBackendQuery(supportChat.customerDetail, staff ? "skip" : args, read);
   const detail = staff ? staffDetail : customerDetail;
-  const messages = usePaginatedQuery(
+  const messages = useBackendPaginatedQuery(
     staff ? supportChat.staffMessages : supportChat.customerMessages,
     args,
     { initialNumItems: PAGE },
+    read,
   );
   const resolved = detail !== undefined && detail !== null && detail.status !== "open";
-  const openPage = usePaginatedQuery(
+  const openPage = useBackendPaginatedQuery(
     supportChat.customerList,
-    !staff && live && resolved ? { status: "open" } : "skip",
+    !staff && resolved ? { status: "open" } : "skip",
     { initialNumItems: 1 },
+    read,
   );
 
   const runner = useAction();

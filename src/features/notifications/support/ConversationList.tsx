@@ -1,8 +1,9 @@
-import { useConvexAuth, useMutation, usePaginatedQuery } from "convex/react";
+import { useConvexAuth, useMutation, type UsePaginatedQueryReturnType } from "convex/react";
 import { router, useLocalSearchParams } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import Ionicons from "@expo/vector-icons/Ionicons";
+import { useBackendPaginatedQuery } from "@/backend/read";
 import {
   supportChat,
   type ManageAction,
@@ -86,21 +87,25 @@ export function ConversationList({ staff, onOpen }: Props) {
   const status: SupportStatus = filter === "resolved" ? "resolved" : "open";
   const archived = filter === "archived";
   const mainRef = staff ? supportChat.staffList : supportChat.customerList;
-  const main = usePaginatedQuery(
+  const read = { ready: live };
+  const main = useBackendPaginatedQuery(
     archived ? supportChat.personalList : mainRef,
-    live ? (archived ? { audience, kind: "archived" } : { status }) : "skip",
+    archived ? { audience, kind: "archived" } : { status },
     { initialNumItems: PAGE },
-  ) as ReturnType<typeof usePaginatedQuery<typeof supportChat.customerList>>;
-  const pinned = usePaginatedQuery(
+    read,
+  ) as UsePaginatedQueryReturnType<typeof supportChat.customerList>;
+  const pinned = useBackendPaginatedQuery(
     supportChat.personalList,
-    live && !archived ? { audience, kind: "pinned", status } : "skip",
+    archived ? "skip" : { audience, kind: "pinned", status },
     { initialNumItems: PAGE },
+    read,
   );
-  const separateOpen = !staff && live && (filter === "resolved" || archived);
-  const openPage = usePaginatedQuery(
+  const separateOpen = !staff && (filter === "resolved" || archived);
+  const openPage = useBackendPaginatedQuery(
     supportChat.customerList,
     separateOpen ? { status: "open" } : "skip",
     { initialNumItems: 1 },
+    read,
   );
   const openSource = separateOpen ? openPage : main;
 

@@ -1,9 +1,9 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { Text } from "react-native";
-import { useAuth } from "@/auth/AuthContext";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { BookingLoadingState, Page } from "@/design/page";
 import { Typography } from "@/design/tokens";
+import { useKeptStaffUser } from "@/features/bookings/useStaffSession";
 import { FocusedSupportChat, NO_ACCESS_TEXT } from "./FocusedSupportChat";
 import { useSupportAccess } from "./supportAccess";
 import { SupportChat } from "./SupportChat";
@@ -11,7 +11,8 @@ import { SupportChat } from "./SupportChat";
 export function StaffChatsScreen() {
   const { colors } = useAppTheme();
   const { conversationId } = useLocalSearchParams<{ conversationId?: string }>();
-  const { user } = useAuth();
+  // The list stays drawn, for the same staff member, while the session connects again.
+  const user = useKeptStaffUser();
   const access = useSupportAccess(true);
   if (typeof conversationId === "string" && conversationId !== "") {
     return <FocusedSupportChat staff />;

@@ -1,5 +1,8 @@
-import { useConvexAuth, useQuery } from "convex/react";
+import { useAuth as useAuthService } from "@clerk/expo";
+import { useConvexAuth } from "convex/react";
+import { useState } from "react";
 import { bookingSettings } from "@/backend/bookingSettings";
+import { useBackendQuery } from "@/backend/read";
 import { useAuth } from "@/auth/AuthContext";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
 
@@ -20,19 +23,40 @@ export function supportAccess(input: {
   return input.canManage ? "allowed" : "refused";
 }
 
+/**
+ * Whether this person may use support chat. Once decided, the decision stands while the same
+ * person's session connects again, so the open conversation and its draft stay.
+ */
 export function useSupportAccess(
   staff: boolean,
   enabled = CUSTOMER_BOOKING_ENABLED,
 ): SupportAccess {
   const { user, loading = true } = useAuth();
+  const { isSignedIn, userId, sessionId } = useAuthService();
   const { isAuthenticated } = useConvexAuth();
   const ask = enabled && staff && Boolean(user) && !loading && isAuthenticated;
-  const access = useQuery(bookingSettings.access, ask ? {} : "skip");
-  return supportAccess({
+  const access = useBackendQuery(bookingSettings.access, enabled && staff ? {} : "skip", {
+    ready: ask,
+  });
+  const now = supportAccess({
     enabled,
     staff,
     loading,
     hasUser: Boolean(user),
     canManage: access?.canManage,
   });
+  // This sign-in of this person: a new sign-in decides afresh.
+  const person = isSignedIn === true && userId ? `${sessionId ?? ""}|${userId}` : null;
+  const [decided, setDecided] = useState<{ person: string; access: SupportAccess } | null>(null);
+  // Signing out forgets the decision.
+  if (person === null && decided !== null) setDecided(null);
+  if (
+    now !== "pending" &&
+    person !== null &&
+    (decided?.person !== person || decided.access !== now)
+  ) {
+    setDecided({ person, access: now });
+  }
+  if (now === "pending" && person !== null && decided?.person === person) return decided.access;
+  return now;
 }

@@ -1,6 +1,6 @@
-import { useQueries, type RequestForQueries } from "convex/react";
 import { useMemo, useState } from "react";
 import { content } from "@/backend/content";
+import { useBackendQuery } from "@/backend/read";
 import { resolveBusinessProfile, type BusinessProfile } from "@/domain/businessProfile";
 import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
 
@@ -13,12 +13,11 @@ export type BusinessRecord =
  */
 export function useBusinessRecord(): BusinessRecord {
   const ready = useStaffSessionReady();
-  const queries = useMemo(() => {
-    const request: RequestForQueries = {};
-    if (ready) request.staff = { query: content.getBusinessProfile, args: {} };
-    return request;
-  }, [ready]);
-  const answer: unknown = useQueries(queries).staff;
+  const answer: unknown = useBackendQuery(
+    content.getBusinessProfile,
+    {},
+    { ready, errors: "value" },
+  );
   const [read, setRead] = useState<{ raw: unknown } | null>(null);
   if (answer !== undefined && !(answer instanceof Error) && read?.raw !== answer) {
     setRead({ raw: answer });

@@ -1,21 +1,18 @@
-import { useQueries, type RequestForQueries } from "convex/react";
 import { useRouter } from "expo-router";
-import { useMemo, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { customerPosts } from "@/backend/customerPosts";
+import { useBackendQuery } from "@/backend/read";
 
 type LinkProps = { render: (go: () => void) => ReactNode };
 
 /** A right the backend grants; loading, failing or skipped all read as not granted. */
 function useGrant(kind: "blog" | "posts", run: boolean): boolean {
-  const queries = useMemo((): RequestForQueries => {
-    if (!run) return {};
-    return kind === "blog"
-      ? { grant: { query: bookingSettings.access, args: {} } }
-      : { grant: { query: customerPosts.accessSummary, args: {} } };
-  }, [kind, run]);
-  const answer: unknown = useQueries(queries).grant;
+  const read = { ready: run, errors: "value" } as const;
+  const blog = useBackendQuery(bookingSettings.access, kind === "blog" ? {} : "skip", read);
+  const posts = useBackendQuery(customerPosts.accessSummary, kind === "posts" ? {} : "skip", read);
+  const answer: unknown = kind === "blog" ? blog : posts;
   if (typeof answer !== "object" || answer === null || answer instanceof Error) return false;
   const record = answer as { canManage?: unknown; canEdit?: unknown };
   return (kind === "blog" ? record.canManage : record.canEdit) === true;

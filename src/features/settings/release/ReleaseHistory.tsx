@@ -1,6 +1,7 @@
-import { useConvexAuth, useQuery } from "convex/react";
+import { useConvexAuth } from "convex/react";
 import { Component, useState, type ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { useBackendQuery } from "@/backend/read";
 import { releaseNotes, type ReleaseNotesListArgs } from "@/backend/releaseNotes";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { WorkspaceGroup, WorkspaceRow } from "@/design/lists";
@@ -62,8 +63,10 @@ function HistoryPages({ workspace, releaseKey }: HistoryProps) {
   const args: ReleaseNotesListArgs = { workspace, platform: RELEASE_PLATFORM };
   if (releaseKey) args.releaseKey = releaseKey;
   if (before !== undefined) args.before = before;
-  const page = useQuery(releaseNotes.list, isAuthenticated ? args : "skip");
-  const legacy = useQuery(releaseNotes.legacy, isAuthenticated && page?.allRoles ? {} : "skip");
+  const page = useBackendQuery(releaseNotes.list, args, { ready: isAuthenticated });
+  const legacy = useBackendQuery(releaseNotes.legacy, page?.allRoles ? {} : "skip", {
+    ready: isAuthenticated,
+  });
 
   if (page && page.accessKey !== seenAccess) {
     setSeenAccess(page.accessKey);

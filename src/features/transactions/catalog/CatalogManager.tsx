@@ -1,10 +1,11 @@
 import { BottomSheetFlatList } from "@gorhom/bottom-sheet";
-import { useConvexAuth, useMutation, useQuery } from "convex/react";
+import { useConvexAuth, useMutation } from "convex/react";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { bookings } from "@/backend/bookings";
+import { useBackendQuery } from "@/backend/read";
 import { services } from "@/backend/services";
 import { specials } from "@/backend/specials";
 import { SectionTabs } from "@/design/chips";
@@ -62,9 +63,9 @@ export function CatalogManager({ visible, onClose }: CatalogManagerProps) {
   const { isAuthenticated } = useConvexAuth();
   const live = visible && isAuthenticated && Boolean(user);
 
-  const serviceList = useQuery(services.list, live ? { includeInactive: true } : "skip");
-  const specialList = useQuery(specials.list, live ? { includeInactive: true } : "skip");
-  const catalog = useQuery(bookings.catalog, live ? {} : "skip");
+  const serviceList = useBackendQuery(services.list, { includeInactive: true }, { ready: live });
+  const specialList = useBackendQuery(specials.list, { includeInactive: true }, { ready: live });
+  const catalog = useBackendQuery(bookings.catalog, {}, { ready: live });
 
   const createService = useMutation(services.create);
   const updateService = useMutation(services.update);

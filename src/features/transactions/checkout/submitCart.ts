@@ -1,7 +1,7 @@
-import type { ConvexReactClient } from "convex/react";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { files } from "@/backend/files";
 import { uploadToUrl } from "@/backend/http";
+import type { BackendClient } from "@/backend/read";
 import { receiptEmails } from "@/backend/receiptEmails";
 import { transactions } from "@/backend/transactions";
 import { showMessage } from "@/design/messageAlert";
@@ -33,7 +33,7 @@ import {
 
 export const MAX_CART_LINES = 50;
 
-type Backend = Pick<ConvexReactClient, "mutation" | "action">;
+type Backend = Pick<BackendClient, "mutation" | "action">;
 
 export type SubmitContext = {
   backend: Backend;

@@ -1,8 +1,8 @@
-import { useConvex, useQuery } from "convex/react";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { StaffUser } from "@/auth/types";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { customers } from "@/backend/customers";
+import { useBackendClient, useBackendQuery } from "@/backend/read";
 import type { BaseService } from "@/backend/services";
 import { specials } from "@/backend/specials";
 import { transactions } from "@/backend/transactions";
@@ -42,7 +42,7 @@ type Options = {
 
 /** The checkout form, its suggestions and the cart, for the Transactions screen's life. */
 export function useCheckout({ staff, business, serviceList, reloadList }: Options) {
-  const convex = useConvex();
+  const convex = useBackendClient();
   const [fields, setFields] = useState<CheckoutFields>(BLANK_FIELDS);
   const [markers, setMarkers] = useState<CheckoutMarkers>(BLANK_MARKERS);
   const [customerId, setCustomerId] = useState<string | null>(null);
@@ -60,7 +60,11 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
   });
 
   const lookup = useCustomerLookup(staff !== null, fields.customerName, customerId);
-  const specialList = useQuery(specials.list, staff ? { includeInactive: false } : "skip");
+  const specialList = useBackendQuery(
+    specials.list,
+    { includeInactive: false },
+    { ready: staff !== null },
+  );
 
   const serviceOptions = useMemo<CheckoutOption[]>(
     () =>

@@ -1,6 +1,6 @@
-import { useConvex } from "convex/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { customers, type CustomerMatch } from "@/backend/customers";
+import { useBackendClient } from "@/backend/read";
 import { transactions } from "@/backend/transactions";
 
 const SEARCH_DELAY_MS = 300;
@@ -19,7 +19,7 @@ const suggestionOf = (row: CustomerMatch): CustomerSuggestion => ({
 
 /** Customer suggestions for the typed name and the chosen customer's earlier vehicles. */
 export function useCustomerLookup(signedIn: boolean, name: string, customerId: string | null) {
-  const convex = useConvex();
+  const convex = useBackendClient();
   const [suggestions, setSuggestions] = useState<CustomerSuggestion[]>([]);
   const [history, setHistory] = useState<string[]>([]);
   const [filter, setFilter] = useState("");

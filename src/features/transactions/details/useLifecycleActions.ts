@@ -1,7 +1,7 @@
-import { useConvex } from "convex/react";
 import { useCallback, useRef, useState } from "react";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import type { StaffUser } from "@/auth/types";
+import { useBackendClient } from "@/backend/read";
 import { transactions } from "@/backend/transactions";
 import { confirmAction } from "@/design/confirmAction";
 import { printHtmlDocument } from "@/design/documents";
@@ -43,7 +43,7 @@ export function useLifecycleActions({
   replaceRecord,
   reloadList,
 }: Options) {
-  const convex = useConvex();
+  const convex = useBackendClient();
   const canManage = staff?.role === "admin";
   const [mode, setMode] = useState<LifecycleMode | null>(null);
   const [reason, setReason] = useState("");

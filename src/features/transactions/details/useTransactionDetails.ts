@@ -1,7 +1,7 @@
-import { useConvex } from "convex/react";
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import type { StaffUser } from "@/auth/types";
+import { useBackendClient } from "@/backend/read";
 import { transactions } from "@/backend/transactions";
 import {
   partialTransaction,
@@ -28,7 +28,7 @@ const CLOSED: DetailsState = {
 
 /** The details sheet's record: only the latest request's answer counts, none after closing. */
 export function useTransactionDetails(user: StaffUser | null, rows: readonly DisplayTransaction[]) {
-  const convex = useConvex();
+  const convex = useBackendClient();
   const [state, setState] = useState<DetailsState>(CLOSED);
   const request = useRef(0);
   const latest = useRef({ user, rows });

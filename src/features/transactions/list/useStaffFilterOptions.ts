@@ -1,7 +1,7 @@
-import { useConvex } from "convex/react";
 import { useEffect, useState } from "react";
 import type { StaffUser } from "@/auth/types";
 import { convexErrorMessage } from "@/auth/errorMessages";
+import { useBackendClient } from "@/backend/read";
 import { transactions } from "@/backend/transactions";
 import type { BusinessProfile } from "@/domain/businessProfileDefaults";
 
@@ -9,7 +9,7 @@ export type FilterOption = { label: string; value: string };
 
 /** Staff members for the employee filter, asked again for each new staff value or profile. */
 export function useStaffFilterOptions(user: StaffUser | null, business: BusinessProfile) {
-  const convex = useConvex();
+  const convex = useBackendClient();
   const [options, setOptions] = useState<FilterOption[]>([]);
   const [error, setError] = useState<string | null>(null);
 

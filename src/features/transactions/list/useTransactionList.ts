@@ -1,7 +1,7 @@
-import { useConvex } from "convex/react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { StaffUser } from "@/auth/types";
 import { convexErrorMessage } from "@/auth/errorMessages";
+import { useBackendClient } from "@/backend/read";
 import { transactions } from "@/backend/transactions";
 import type { BusinessProfile } from "@/domain/businessProfileDefaults";
 import {
@@ -38,7 +38,7 @@ export function useTransactionList(options: {
   business: BusinessProfile;
 }): TransactionListState {
   const { user, search, filters } = options;
-  const convex = useConvex();
+  const convex = useBackendClient();
   const [rows, setRows] = useState<DisplayTransaction[]>([]);
   const [cursor, setCursor] = useState<string | null>(null);
   const [mode, setMode] = useState<LoadMode | null>(null);

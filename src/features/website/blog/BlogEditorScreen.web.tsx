@@ -1,9 +1,8 @@
 import Head from "expo-router/head";
 import { Component, type CSSProperties, type ReactNode } from "react";
-import { useAuth } from "@/auth/AuthContext";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { useAppTheme } from "@/design/AppThemeProvider";
-import { useStaffQuery } from "@/features/bookings/useStaffSession";
+import { useKeptStaffUser, useStaffQuery } from "@/features/bookings/useStaffSession";
 import { BLOG_ACCESS_DENIED } from "./blogAccessText";
 import { WebEditor } from "./WebEditor.web";
 
@@ -48,7 +47,7 @@ export class EditorErrorBoundary extends Component<{ children: ReactNode }, Boun
 }
 
 export function BlogEditorAccess() {
-  const { user } = useAuth();
+  const user = useKeptStaffUser();
   const access = useStaffQuery(bookingSettings.access, user ? {} : "skip");
   if (!user || access === undefined) return <p role="status">Checking editorial access…</p>;
   if (access?.canManage) {

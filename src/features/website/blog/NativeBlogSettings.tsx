@@ -1,12 +1,13 @@
 import { useAuth } from "@/auth/AuthContext";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { BookingLoadingState, Copy, Page } from "@/design/page";
-import { useStaffQuery } from "@/features/bookings/useStaffSession";
+import { useKeptStaffUser, useStaffQuery } from "@/features/bookings/useStaffSession";
 import { BLOG_ACCESS_DENIED } from "./blogAccessText";
 import { NativeEditor } from "./NativeEditor";
 
 export function NativeBlogSettings() {
-  const { user, loading } = useAuth();
+  const { loading } = useAuth();
+  const user = useKeptStaffUser();
   // An answer held through a reconnect keeps the editor and its drafts.
   const access = useStaffQuery(bookingSettings.access, user ? {} : "skip");
   if (access === undefined && (loading || user)) {

@@ -6,7 +6,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/dom";
 import { act } from "react";
 import { blog } from "@/backend/blog";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
-import { mountDom, unmountDom } from "../testing/mountDom";
+import { mountDom, settleDom, unmountDom } from "../testing/mountDom";
 import { WebEditor } from "./WebEditor.web";
 
 jest.mock("./BlogThumbnailCrop", () => ({ BlogThumbnailCrop: () => null }));
@@ -24,7 +24,10 @@ beforeEach(async () => {
   backend = createFakeBackend();
   backend.paginate(blog.listEditorial, []);
   backend.handle(blog.createDraft, null);
-  await mountDom(backend, <WebEditor isAdmin={false} staffId="staff_1" />);
+  await mountDom(backend, <WebEditor isAdmin={false} staffId="staff_1" />, {
+    signedInAs: "user_1",
+  });
+  await settleDom();
   await act(async () => fireEvent.click(screen.getByRole("button", { name: "New article" })));
 });
 afterEach(unmountDom);

@@ -35,3 +35,18 @@ test("a reconnect keeps the article being edited, and its save sends the revisio
     { id: "a1", revision: 2, content: { ...ARTICLE.draft, title: "Foam tips, revised" } },
   ]);
 });
+
+test("the article being edited stays while the renewed reads answer late", async () => {
+  const backend = await staffAppBackend();
+  backend.paginate(blog.listEditorial, [ARTICLE]);
+  await openStaffApp(backend, "/settings/blog");
+  fireEvent.press(await screen.findByRole("button", { name: "Open article" }));
+  fireEvent.changeText(await screen.findByLabelText("Title"), "Foam tips, revised");
+
+  backend.setRenewedAnswers("held");
+  await reconnect(backend);
+  expect(screen.getByLabelText("Title").props.value).toBe("Foam tips, revised");
+  await act(async () => backend.releaseRenewedAnswers());
+
+  expect(screen.getByLabelText("Title").props.value).toBe("Foam tips, revised");
+});

@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import { ConvexProvider, type ConvexReactClient } from "convex/react";
 import type { ReactNode } from "react";
 import { blog, type BlogEditorialArticle } from "@/backend/blog";
+import { fakeAuth } from "@test/fakes/clerk";
 import { BackendFailure, createFakeBackend, type FakeBackend } from "@test/fakes/convex";
+import { TestProviders } from "@test/render";
 import { blogFailureText } from "./blogEditorRules";
 import { useBlogEditor } from "./useBlogEditor";
 
@@ -44,10 +45,10 @@ function setup(
   ]) {
     backend.handle(ref, null);
   }
+  // The editor's list is read for a signed-in person only.
+  fakeAuth.signInAs({ userId: "me" });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ConvexProvider client={backend.client as unknown as ConvexReactClient}>
-      {children}
-    </ConvexProvider>
+    <TestProviders backend={backend}>{children}</TestProviders>
   );
   const hook = renderHook(() => useBlogEditor<Pick>(isAdmin, "me", prepare), { wrapper });
   return { backend, hook, prepare, result: hook.result };

@@ -1,7 +1,6 @@
 import { useAction, useMutation } from "convex/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { blog, BLOG_EDITORIAL_PAGE, type BlogEditorialArticle } from "@/backend/blog";
-import { usePaginatedQueryKeptThroughReconnect } from "@/shell/reconnect/keptThroughReconnect";
 import {
   EMPTY_BLOG_ARTICLE,
   type BlogArticleContent,
@@ -9,6 +8,7 @@ import {
   type BlogImagePresentation,
 } from "./blogContent";
 import { blogFailureText, hasText, sameBlogContent, withoutFields } from "./blogEditorRules";
+import { useBackendPaginatedQuery } from "@/backend/read";
 
 export type { BlogEditorialArticle };
 
@@ -19,7 +19,7 @@ type Chosen<P> = { image: P; alt: string } | null;
 export type BlogPrepare<P> = (picked: P) => Promise<ArrayBuffer>;
 
 export function useBlogEditor<P>(isAdmin: boolean, staffId: string, prepare: BlogPrepare<P>) {
-  const list = usePaginatedQueryKeptThroughReconnect(
+  const list = useBackendPaginatedQuery(
     blog.listEditorial,
     {},
     { initialNumItems: BLOG_EDITORIAL_PAGE },

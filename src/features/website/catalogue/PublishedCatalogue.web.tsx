@@ -1,6 +1,6 @@
-import { useQuery } from "convex/react";
 import { useEffect, useState } from "react";
 import { bookings } from "@/backend/bookings";
+import { useBackendQuery } from "@/backend/read";
 import { queryValue } from "../addressQuery";
 import { publicWebsiteConfig } from "../site/builtInConfig";
 import {
@@ -44,7 +44,7 @@ export function PublishedCatalogue({ mode = "services" }: { mode?: CatalogueMode
 }
 
 function CatalogueBlock({ mode }: { mode: CatalogueMode }) {
-  const catalog = useQuery(bookings.catalog, {});
+  const catalog = useBackendQuery(bookings.catalog, {}, { anonymous: true });
   const [search, setSearch] = useState(() => addressText(mode, "q"));
   const [category, setCategory] = useState(() => addressText(mode, "category"));
   const [expanded, setExpanded] = useState(false);

@@ -1,6 +1,6 @@
-import { useQuery } from "convex/react";
 import type { CSSProperties } from "react";
 import { blog } from "@/backend/blog";
+import { useBackendQuery } from "@/backend/read";
 import { encodeUriText } from "@/domain/textSafety";
 import { blogImageStyle } from "../blog/blogPresentation";
 import { blogThumbnailSource } from "../blogHtml/blogImages";
@@ -17,7 +17,7 @@ function mediumDate(instant: number): string {
 }
 
 export function RecentArticles() {
-  const answer = useQuery(blog.listPublished, ARGS);
+  const answer = useBackendQuery(blog.listPublished, ARGS, { anonymous: true });
   const articles = answer?.page ?? [];
   if (articles.length === 0) return null;
   return (

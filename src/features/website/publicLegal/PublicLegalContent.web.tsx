@@ -1,6 +1,6 @@
-import { useQuery } from "convex/react";
 import Head from "expo-router/head";
 import { content } from "@/backend/content";
+import { useBackendQuery } from "@/backend/read";
 import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfile";
 import { publicBookingHref, publicLegalReturn } from "@/shell/redirects";
 import { publicWebsiteConfig } from "../site/builtInConfig";
@@ -17,7 +17,7 @@ export type PublicLegalContentProps = {
 };
 
 export function PublicLegalContent({ document, returnHref, hostname }: PublicLegalContentProps) {
-  const profile = useQuery(content.getPublicBusinessName, {});
+  const profile = useBackendQuery(content.getPublicBusinessName, {}, { anonymous: true });
   const name =
     typeof profile?.name === "string" && profile.name
       ? profile.name

@@ -1,6 +1,6 @@
-import { useConvex } from "convex/react";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
+import { useBackendClient } from "@/backend/read";
 import { regionalOptions, type BookingRegionalChoices } from "@/backend/regionalOptions";
 import { Button, Copy } from "@/design/page";
 import { BusinessSettingsSelect } from "@/design/settings";
@@ -26,7 +26,7 @@ export function BookingRegionalFields({
   disabled = false,
   onChange,
 }: BookingRegionalFieldsProps) {
-  const client = useConvex();
+  const client = useBackendClient();
   const ready = useStaffSessionReady();
   const [choices, setChoices] = useState<BookingRegionalChoices | null>(null);
   const [load, setLoad] = useState<Load>("loading");
