@@ -5,8 +5,8 @@
 // Usage: node scripts/check-prerendered.mjs dist/web [dist/preview ...]
 import { Buffer } from "node:buffer";
 import { request } from "node:http";
-import { buildSettings, serveSiteInProcess } from "./siteServer.mjs";
-import { portalHost } from "./sitePortal.mjs";
+import { buildSettings, serveSiteInProcess } from "../server/siteServer.mjs";
+import { portalHost } from "../server/sitePortal.mjs";
 
 const PAGES = [
   { path: "/", h1: "Car wash &", data: true },

@@ -2,7 +2,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { parseEnv } from "node:util";
-import { precompressFolder } from "./siteEncoding.mjs";
+import { precompressFolder } from "../server/siteEncoding.mjs";
 
 const repo = resolve(import.meta.dirname, "..");
 
