@@ -66,7 +66,6 @@ export async function precompressFolder(dir) {
  */
 export function compressAnswers() {
   return compression({
-    brotli: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
     enforceEncoding: "identity",
     filter: (req, res) => {
       if (req.headers.range) return false;

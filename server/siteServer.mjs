@@ -100,8 +100,14 @@ function exportFiles(files) {
       // Not a file's name; the pages answer it.
       return next();
     }
-    if (req.headers.range) plain(req, res, next);
-    else packed(req, res, next);
+    if (req.headers.range) return plain(req, res, next);
+    packed(req, res, (/** @type {unknown} */ error) => {
+      if (error || !res.getHeader("Content-Encoding") || res.headersSent) return next(error);
+      // The packed copy went away since the server started: the file itself, then.
+      res.removeHeader("Content-Encoding");
+      res.removeHeader("Content-Type");
+      plain(req, res, next);
+    });
   };
 }
 
@@ -187,12 +193,13 @@ export function siteApp(root) {
   app.use(releaseOnClose);
   app.use(securityHeaders());
   if (server && portal) app.use(portalRules(portal, server));
-  app.use(exportFiles(files));
   app.use((req, _res, next) => {
     withoutDeflate(req);
     next();
   });
+  // Packs what is not packed already: pages, the blog, text files without a packed copy.
   app.use(compressAnswers());
+  app.use(exportFiles(files));
   app.use(server ? expoRoutes(server, policy) : staticPages(files, policy));
   /** @type {import("express").ErrorRequestHandler} */
   const failed = (error, req, res, _next) => {

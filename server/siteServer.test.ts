@@ -1,139 +1,23 @@
 /**
  * @jest-environment node
  */
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from "node:fs";
-import { request } from "node:http";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { brotliCompressSync, brotliDecompressSync, gunzipSync } from "node:zlib";
+import { spawnSync } from "node:child_process";
+import { readFileSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import {
+  ENCODING,
+  SCRIPTS,
+  ask,
+  filler,
+  makeExport,
+  servers,
+  unpack,
+  type Served,
+} from "./siteTestExport";
 
-const SERVE = join(__dirname, "serve-web.mjs");
 const PORTAL = "book.example";
-
-// Text long enough to be worth packing, and different in every file.
-const filler = (name: string) => `/* ${name} */\n` + `console.log("${name}");\n`.repeat(200);
-
-const SCRIPTS = {
-  index: "/_expo/static/js/web/index-1.js",
-  auth: "/_expo/static/js/web/auth-2.js",
-  home: "/_expo/static/js/web/home-3.js",
-  entry: "/_expo/static/js/web/entry-4.js",
-  layout: "/_expo/static/js/web/_layout-5a.js",
-};
-
-const page = (body: string, scripts: string[]) =>
-  `<!DOCTYPE html><html><head><title>Tamzora</title></head><body><div id="root">${body}</div>` +
-  scripts.map((src) => `<script src="${src}" defer></script>`).join("") +
-  `<!-- ${"padding ".repeat(200)} --></body></html>`;
-
-const route = (page: string, namedRegex: string) => ({
-  file: `.${page}.tsx`,
-  page,
-  namedRegex,
-  routeKeys: {},
-});
-
-/** A server export: browser files in client/, pages and their route table in server/. */
-function makeExport(settings: Record<string, string>) {
-  const root = mkdtempSync(join(tmpdir(), "site-server-"));
-  const put = (path: string, content: string | Buffer) => {
-    mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), content);
-  };
-  for (const src of Object.values(SCRIPTS)) put("client" + src, filler(src));
-  put("client/site.css", `body { color: red; }\n`.repeat(200));
-  put("client/picture.png", Buffer.alloc(4096, 7));
-  put("server/index.html", page("<h1>Car wash home</h1>", [SCRIPTS.index, SCRIPTS.entry]));
-  put("server/services.html", page("<h1>Services</h1>", [SCRIPTS.layout, SCRIPTS.entry]));
-  put("server/customer/auth.html", page("Connecting your account", [SCRIPTS.auth, SCRIPTS.entry]));
-  put("server/customer/index.html", page("Connecting your account", [SCRIPTS.home, SCRIPTS.entry]));
-  put("server/+not-found.html", page("", [SCRIPTS.entry]));
-  put(
-    "server/_expo/routes.json",
-    JSON.stringify({
-      apiRoutes: [],
-      htmlRoutes: [
-        route("/index", "^/(?:/)?$"),
-        route("/services", "^/services(?:/)?$"),
-        route("/customer/auth", "^/customer/auth(?:/)?$"),
-        route("/customer/index", "^/customer(?:/)?$"),
-      ],
-      notFoundRoutes: [route("/+not-found", "^(?:/(?<notfound>.+?))?(?:/)?$")],
-      redirects: [],
-      rewrites: [],
-    }),
-  );
-  put("server/build-settings.json", JSON.stringify(settings));
-  return root;
-}
-
-type Served = { root: string; origin: string; child: ChildProcess };
-
-function serve(root: string): Promise<Served> {
-  // The export's own settings are the only ones the server may go by.
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: "0", SERVE_WHILE_PARENT: "1" };
-  for (const name of Object.keys(env)) if (name.startsWith("EXPO_PUBLIC_")) delete env[name];
-  const child = spawn(process.execPath, [SERVE, root], {
-    env,
-    stdio: ["pipe", "pipe", "inherit"],
-  });
-  return new Promise((resolve, reject) => {
-    let output = "";
-    child.stdout!.on("data", (chunk: Buffer) => {
-      output += chunk;
-      const origin = /(http:\/\/\S+)/.exec(output)?.[1];
-      if (origin) resolve({ root, origin, child });
-    });
-    child.once("exit", (code) => reject(new Error(`the server stopped (${code})`)));
-  });
-}
-
-type Answer = {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-};
-
-function ask(
-  served: Served,
-  path: string,
-  headers: Record<string, string> = {},
-  method = "GET",
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(new URL(path, served.origin), { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on("data", (chunk: Buffer) => chunks.push(chunk));
-      res.on("end", () =>
-        resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on("error", reject);
-    req.end();
-  });
-}
-
-function unpack(answer: Answer): string {
-  const encoding = answer.headers["content-encoding"];
-  if (encoding === "br") return brotliDecompressSync(answer.body).toString();
-  if (encoding === "gzip") return gunzipSync(answer.body).toString();
-  return answer.body.toString();
-}
-
-const servers: Served[] = [];
-afterAll(() => {
-  for (const served of servers) {
-    served.child.kill();
-    rmSync(served.root, { recursive: true, force: true });
-  }
-});
-
-async function started(settings: Record<string, string>) {
-  const served = await serve(makeExport(settings));
-  servers.push(served);
-  return served;
-}
+const started = servers();
 
 describe("the site server by host", () => {
   let site: Served;
@@ -142,34 +26,52 @@ describe("the site server by host", () => {
   });
 
   it.each([
-    ["the portal host", PORTAL, "/", "Connecting your account"],
+    ["the portal host", PORTAL, "/", "/customer/auth"],
+    ["the portal host in capitals, with a port", "BOOK.EXAMPLE:8443", "/", "/customer/auth"],
     [
-      "the portal host in capitals, with a port",
-      "BOOK.EXAMPLE:8443",
-      "/",
-      "Connecting your account",
+      "the portal host, with a query",
+      PORTAL,
+      "/?scenario=customer&x=%20",
+      "/customer/auth?scenario=customer&x=%20",
     ],
-    ["the portal host, with a query", PORTAL, "/?scenario=customer", "Connecting your account"],
+  ])("%s: %s %s is sent on to %s, never kept", async (_, host, path, location) => {
+    for (const method of ["GET", "HEAD"]) {
+      const answer = await ask(site, path, { host }, method);
+      expect(answer.status).toBe(302);
+      expect(answer.headers.location).toBe(location);
+      expect(answer.headers["cache-control"]).toBe("no-store");
+    }
+  });
+
+  it.each([
     ["the website host", "depotel.example", "/", "Car wash home"],
     ["a local address", "localhost", "/", "Car wash home"],
     ["the portal host, another public page", PORTAL, "/services", "Services"],
+    ["the portal host, the sign-in", PORTAL, "/customer/auth?scenario=a", "Connecting"],
   ])("%s: %s %s shows %j", async (_, host, path, text) => {
     const answer = await ask(site, path, { host });
     expect(answer.status).toBe(200);
     expect(unpack(answer)).toContain(text);
   });
 
-  it("hints the portal's '/' at the pages on the way's scripts and every layout's", async () => {
-    const answer = await ask(site, "/", { host: PORTAL });
-    const hints = [SCRIPTS.index, SCRIPTS.home, SCRIPTS.layout];
+  it("hints the sign-in at the scripts its page loads, and nothing else", async () => {
+    const signIn = readFileSync(join(site.root, "server/customer/auth.html"), "utf8");
+    const loaded = [...signIn.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+    expect(loaded).toEqual([SCRIPTS.auth, SCRIPTS.entry]);
+    const answer = await ask(site, "/customer/auth", { host: PORTAL });
     expect(answer.headers.link).toBe(
-      hints.map((src) => `<${src}>; rel=preload; as=script`).join(", "),
+      loaded.map((src) => `<${src}>; rel=preload; as=script`).join(", "),
     );
-    expect((await ask(site, "/", { host: "localhost" })).headers.link).toBeUndefined();
+    for (const [host, path] of [
+      ["localhost", "/customer/auth"],
+      [PORTAL, "/services"],
+    ] as const) {
+      expect((await ask(site, path, { host })).headers.link).toBeUndefined();
+    }
   });
 
-  it("answers HEAD on the portal's '/' with the page's headers and no body", async () => {
-    const answer = await ask(site, "/", { host: PORTAL }, "HEAD");
+  it("answers HEAD on the sign-in with the page's headers and no body", async () => {
+    const answer = await ask(site, "/customer/auth", { host: PORTAL }, "HEAD");
     expect(answer.status).toBe(200);
     expect(answer.headers["content-type"]).toBe("text/html; charset=utf-8");
     expect(answer.body.length).toBe(0);
@@ -196,7 +98,7 @@ describe("packed answers", () => {
     ["br;q=0, gzip", "gzip"],
     ["deflate", undefined],
     ["", undefined],
-  ])("a script asked for with Accept-Encoding %j comes as %s", async (accept, encoding) => {
+  ])("a script and a page asked for with Accept-Encoding %j come as %s", async (accept, encoding) => {
     const headers: Record<string, string> = accept ? { "accept-encoding": accept } : {};
     const answer = await ask(site, SCRIPTS.entry, headers);
     expect(answer.status).toBe(200);
@@ -204,6 +106,9 @@ describe("packed answers", () => {
     expect(answer.headers.vary).toBe("Accept-Encoding");
     expect(Number(answer.headers["content-length"])).toBe(answer.body.length);
     expect(unpack(answer)).toBe(original(SCRIPTS.entry));
+    const home = await ask(site, "/", headers);
+    expect(home.headers["content-encoding"]).toBe(encoding);
+    expect(unpack(home)).toContain("Car wash home");
   });
 
   it("packs style sheets and pages, but not pictures", async () => {
@@ -218,14 +123,14 @@ describe("packed answers", () => {
     expect(picture.body.length).toBe(4096);
   });
 
-  it("sends the packed file written beside a text file, unless it is older", async () => {
+  it("sends the copy packed at export, else packs the file as it is sent", async () => {
     const file = join(site.root, "client", SCRIPTS.index);
-    writeFileSync(file + ".br", brotliCompressSync("packed at export"));
-    const headers = { "accept-encoding": "br" };
-    expect(unpack(await ask(site, SCRIPTS.index, headers))).toBe("packed at export");
-    const past = new Date(Date.now() - 60_000);
-    utimesSync(file + ".br", past, past);
-    expect(unpack(await ask(site, SCRIPTS.index, headers))).toBe(original(SCRIPTS.index));
+    const copy = await ask(site, SCRIPTS.index, { "accept-encoding": "br" });
+    expect(copy.body.equals(readFileSync(file + ".br"))).toBe(true);
+    rmSync(file + ".gz");
+    const packed = await ask(site, SCRIPTS.index, { "accept-encoding": "gzip" });
+    expect(packed.headers["content-encoding"]).toBe("gzip");
+    expect(unpack(packed)).toBe(original(SCRIPTS.index));
   });
 
   it("keeps byte ranges on the file's own bytes, and HEAD on the packed headers", async () => {
@@ -255,9 +160,9 @@ describe("packed answers", () => {
 });
 
 it("the export packs its text files beside them, and leaves other files alone", () => {
-  const root = makeExport({});
+  const root = makeExport({}, false);
   try {
-    const script = `import { precompressFolder } from ${JSON.stringify(join(__dirname, "siteEncoding.mjs"))};
+    const script = `import { precompressFolder } from ${JSON.stringify(ENCODING)};
       await precompressFolder(${JSON.stringify(join(root, "client"))});`;
     const result = spawnSync(process.execPath, ["--input-type=module", "-e", script]);
     expect(result.status).toBe(0);
