@@ -243,6 +243,19 @@ try {
   const site = await startChild(SITE_CHILD, [moduleUrl, root]);
   children.push(site);
   await pause(500);
+  const cold = rssOf(site.pid);
+  // One answer of each case first: the code the answers load is not the load's memory.
+  for (const [, path, headers] of CASES) {
+    await new Promise((resolvePromise) => {
+      const req = request(new URL(path, site.origin), { headers }, (res) => {
+        res.resume();
+        res.on("end", resolvePromise);
+      });
+      req.on("error", resolvePromise);
+      req.end();
+    });
+  }
+  await pause(500);
   const start = rssOf(site.pid);
   let peak = start;
   for (const hanging of [false, true]) {
@@ -256,10 +269,12 @@ try {
       rows.push({ name: hanging ? `${name} (backend hanging)` : name, before, ...run });
     }
   }
-  await pause(2000);
+  await pause(5000);
   const after = rssOf(site.pid);
   const fmt = (n, digits = 0) => n.toFixed(digits);
-  console.log(`server: ${options.server}; ${CONNECTIONS} connections, <= ${REQUESTS} requests or ${SECONDS} s a case`);
+  console.log(
+    `server: ${options.server}; ${CONNECTIONS} connections, <= ${REQUESTS} requests or ${SECONDS} s a case`,
+  );
   console.log(
     `bare node:http, one file: ${fmt(bareRun.rate)} req/s, p50 ${fmt(bareRun.p50, 1)} ms, p99 ${fmt(bareRun.p99, 1)} ms, RSS peak ${fmt(bareRun.peak)} MB`,
   );
@@ -275,7 +290,8 @@ try {
     );
   }
   console.log(
-    `server RSS: start ${fmt(start)} MB, peak ${fmt(peak)} MB, 2 s after the load ${fmt(after)} MB (${fmt(after / start, 2)}× the start)`,
+    `server RSS: ${fmt(cold)} MB started, ${fmt(start)} MB after one answer of each case, peak ${fmt(peak)} MB, ` +
+      `5 s after the load ${fmt(after)} MB (${fmt(after / start, 2)}× the warm start)`,
   );
 } finally {
   for (const child of children) child.close();

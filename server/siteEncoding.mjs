@@ -66,6 +66,13 @@ export async function precompressFolder(dir) {
  */
 export function compressAnswers() {
   return compression({
+    // A small window: answers are tens of kilobytes, and each packing holds its window in memory.
+    brotli: {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+        [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
+      },
+    },
     enforceEncoding: "identity",
     filter: (req, res) => {
       if (req.headers.range) return false;

@@ -2,10 +2,12 @@
 // What every request passes before it is answered: only GET and HEAD are served, the host must be
 // a host name, the target a path (or a full address without user info), and a download whose
 // client went away lets go of its file at once.
+import { Buffer } from "node:buffer";
 
 const ALLOWED = new Set(["GET", "HEAD"]);
 const KNOWN = new Set(["POST", "PUT", "DELETE", "PATCH", "OPTIONS", "TRACE", "CONNECT"]);
-const HOST = /^(?:[a-z0-9](?:[a-z0-9-]{0,62})(?:\.[a-z0-9-]{1,63})*\.?|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+const HOST =
+  /^(?:[a-z0-9](?:[a-z0-9-]{0,62})(?:\.[a-z0-9-]{1,63})*\.?|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 
 /**
  * @param {import("node:http").ServerResponse} res
@@ -58,19 +60,19 @@ export function refusal(req) {
 }
 
 /** @type {import("express").RequestHandler} */
-export function requestGuard(req, res, next) {
+export const requestGuard = (req, res, next) => {
   const refused = refusal(req);
   if (!refused) return next();
   const allow = refused.status === 405 ? { Allow: "GET, HEAD" } : undefined;
   sendText(res, refused.status, refused.text, allow);
-}
+};
 
 /**
  * Node never tells an answer queued behind others on a connection that the connection closed, so
  * whatever is piped into it (a file being read) is ended here when the request goes.
  * @type {import("express").RequestHandler}
  */
-export function releaseOnClose(req, res, next) {
+export const releaseOnClose = (req, res, next) => {
   /** @type {Set<import("node:stream").Readable>} */
   const sources = new Set();
   res.on("pipe", (source) => {
@@ -83,5 +85,5 @@ export function releaseOnClose(req, res, next) {
     for (const source of sources) source.destroy();
     sources.clear();
   });
-  next();
-}
+  return next();
+};

@@ -104,7 +104,11 @@ describe("byte ranges and conditional requests", () => {
 
   it.each([
     ["If-Modified-Since its date", { "if-modified-since": "DATE" }, 304],
-    ["If-Modified-Since an older date", { "if-modified-since": "Thu, 01 Jan 1970 00:00:00 GMT" }, 200],
+    [
+      "If-Modified-Since an older date",
+      { "if-modified-since": "Thu, 01 Jan 1970 00:00:00 GMT" },
+      200,
+    ],
     ["If-None-Match its tag", { "if-none-match": "TAG" }, 304],
     ["If-None-Match another tag", { "if-none-match": '"other"', "if-modified-since": "DATE" }, 200],
   ])("%s gets %i", async (_, asked, status) => {
@@ -140,7 +144,11 @@ describe("requests the server refuses", () => {
     ["DELETE", "DELETE /site.css HTTP/1.1\r\nHost: localhost\r\n\r\n", 405],
     ["a method it does not know", "PROPFIND / HTTP/1.1\r\nHost: localhost\r\n\r\n", 501],
     ["user info in the host", "GET / HTTP/1.1\r\nHost: user:pw@localhost\r\n\r\n", 400],
-    ["user info in the target", "GET http://user@localhost/ HTTP/1.1\r\nHost: localhost\r\n\r\n", 400],
+    [
+      "user info in the target",
+      "GET http://user@localhost/ HTTP/1.1\r\nHost: localhost\r\n\r\n",
+      400,
+    ],
     ["a host that is no host name", "GET / HTTP/1.1\r\nHost: a b\r\n\r\n", 400],
     ["no host", "GET / HTTP/1.1\r\n\r\n", 400],
     ["a target that is no path", "GET site.css HTTP/1.1\r\nHost: localhost\r\n\r\n", 400],
@@ -168,7 +176,10 @@ describe("requests the server refuses", () => {
   it("logs nothing for what it refuses", async () => {
     let log = "";
     site.child.stderr!.on("data", (chunk: Buffer) => (log += chunk));
-    const pipelined = Array.from({ length: 50 }, () => "TRACE / HTTP/1.1\r\nHost: localhost\r\n\r\n");
+    const pipelined = Array.from(
+      { length: 50 },
+      () => "TRACE / HTTP/1.1\r\nHost: localhost\r\n\r\n",
+    );
     await raw(site, pipelined.join(""));
     await raw(site, "GET / HTTP/1.1\r\nHost: u@localhost\r\n\r\n");
     expect(log).toBe("");
@@ -188,21 +199,36 @@ describe("the headers of each kind of answer", () => {
     ["a page", "localhost", "/services", 200, "text/html; charset=utf-8", "no-cache"],
     ["the sign-in", PORTAL, "/customer/auth", 200, "text/html; charset=utf-8", "no-cache"],
     ["the not-found page", "localhost", "/nowhere", 404, "text/html; charset=utf-8", "no-cache"],
-  ])("%s: the app's policy, with its inline script by hash", async (_, host, path, status, type, cache) => {
-    const answer = await ask(site, path, { host });
-    expect(answer.status).toBe(status);
-    expect(answer.headers["content-type"]).toBe(type);
-    expect(answer.headers["cache-control"]).toBe(cache);
-    common(answer);
-    const policy = String(answer.headers["content-security-policy"]);
-    expect(policy).toContain(`script-src 'self' ${hash}`);
-    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
-  });
+  ])(
+    "%s: the app's policy, with its inline script by hash",
+    async (_, host, path, status, type, cache) => {
+      const answer = await ask(site, path, { host });
+      expect(answer.status).toBe(status);
+      expect(answer.headers["content-type"]).toBe(type);
+      expect(answer.headers["cache-control"]).toBe(cache);
+      common(answer);
+      const policy = String(answer.headers["content-security-policy"]);
+      expect(policy).toContain(`script-src 'self' ${hash}`);
+      expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    },
+  );
 
   it.each([
-    ["a bundle", SCRIPTS.entry, 200, /^text\/javascript; charset=utf-8$/i, "public, max-age=31536000, immutable"],
+    [
+      "a bundle",
+      SCRIPTS.entry,
+      200,
+      /^text\/javascript; charset=utf-8$/i,
+      "public, max-age=31536000, immutable",
+    ],
     ["a web-root file", "/site.css", 200, /^text\/css; charset=utf-8$/i, "public, max-age=3600"],
-    ["a web manifest", "/site.webmanifest", 200, /^application\/manifest\+json/, "public, max-age=3600"],
+    [
+      "a web manifest",
+      "/site.webmanifest",
+      200,
+      /^application\/manifest\+json/,
+      "public, max-age=3600",
+    ],
     ["a WebAssembly module", "/module.wasm", 200, /^application\/wasm$/, "public, max-age=3600"],
     ["the blog", "/blog/some-slug", 404, /^text\/html; charset=utf-8$/, undefined],
     ["the portal's '/'", "/", 302, /./, "no-store"],
@@ -255,7 +281,10 @@ describe("clients that go away or stay silent", () => {
   });
 
   it("closes a connection that stays silent, or trickles, past the idle timeout", async () => {
-    const quick = await started({}, { SITE_IDLE_TIMEOUT_MS: "300", SITE_HEADERS_TIMEOUT_MS: "2000" });
+    const quick = await started(
+      {},
+      { SITE_IDLE_TIMEOUT_MS: "300", SITE_HEADERS_TIMEOUT_MS: "2000" },
+    );
     const closedAfter = (start: (socket: Socket) => void) =>
       new Promise<number>((resolve) => {
         const began = Date.now();

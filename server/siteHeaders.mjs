@@ -3,6 +3,7 @@
 // redirects, errors: no inline code, nothing from elsewhere); the app's pages get the app's
 // policy, which adds what their scripts reach: the backend deployment, the sign-in service and
 // its bot check, and inline styles (the app's style sheets are drawn into the page).
+import { Buffer } from "node:buffer";
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -68,7 +69,10 @@ export function inlineScriptHashes(server) {
   for (const name of pages) {
     const html = readFileSync(join(server, name), "utf8");
     for (const [, attributes, code] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)) {
-      if (/\bsrc=/.test(String(attributes)) || /application\/(ld\+)?json/.test(String(attributes))) {
+      if (
+        /\bsrc=/.test(String(attributes)) ||
+        /application\/(ld\+)?json/.test(String(attributes))
+      ) {
         continue;
       }
       hashes.add(`'sha256-${createHash("sha256").update(String(code)).digest("base64")}'`);
@@ -98,7 +102,9 @@ export function appPolicy(settings, server) {
     "img-src": only(["'self'", "data:", "blob:", files, signIn ? "https://img.clerk.com" : null]),
     "font-src": ["'self'", "data:"],
     "connect-src": only(["'self'", backend, live, files, signInOrigin]),
-    "frame-src": only([botCheck, signInOrigin]).length ? only([botCheck, signInOrigin]) : ["'none'"],
+    "frame-src": only([botCheck, signInOrigin]).length
+      ? only([botCheck, signInOrigin])
+      : ["'none'"],
     "worker-src": ["'self'", "blob:"],
   });
 }

@@ -4,7 +4,7 @@
 // a plain static export (one folder of files) is served as files, unknown pages falling back to
 // +not-found.html or index.html.
 import { spawn } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { createRequire } from "node:module";
 import { extname, join, relative, resolve, sep } from "node:path";
@@ -92,14 +92,21 @@ function exportFiles(files) {
     index: false,
     serveStatic: options,
   });
+  // The export's files as they are when the server starts: any other path is a page's.
+  const names = new Set(
+    readdirSync(files, { recursive: true })
+      .map((name) => "/" + String(name).split(sep).join("/"))
+      .filter((name) => !name.includes("/.")),
+  );
   /** @type {import("express").RequestHandler} */
   return (req, res, next) => {
+    let name;
     try {
-      decodeURIComponent(req.path);
+      name = decodeURIComponent(req.path);
     } catch {
-      // Not a file's name; the pages answer it.
       return next();
     }
+    if (!names.has(name)) return next();
     if (req.headers.range) return plain(req, res, next);
     packed(req, res, (/** @type {unknown} */ error) => {
       if (error || !res.getHeader("Content-Encoding") || res.headersSent) return next(error);

@@ -98,18 +98,21 @@ describe("packed answers", () => {
     ["br;q=0, gzip", "gzip"],
     ["deflate", undefined],
     ["", undefined],
-  ])("a script and a page asked for with Accept-Encoding %j come as %s", async (accept, encoding) => {
-    const headers: Record<string, string> = accept ? { "accept-encoding": accept } : {};
-    const answer = await ask(site, SCRIPTS.entry, headers);
-    expect(answer.status).toBe(200);
-    expect(answer.headers["content-encoding"]).toBe(encoding);
-    expect(answer.headers.vary).toBe("Accept-Encoding");
-    expect(Number(answer.headers["content-length"])).toBe(answer.body.length);
-    expect(unpack(answer)).toBe(original(SCRIPTS.entry));
-    const home = await ask(site, "/", headers);
-    expect(home.headers["content-encoding"]).toBe(encoding);
-    expect(unpack(home)).toContain("Car wash home");
-  });
+  ])(
+    "a script and a page asked for with Accept-Encoding %j come as %s",
+    async (accept, encoding) => {
+      const headers: Record<string, string> = accept ? { "accept-encoding": accept } : {};
+      const answer = await ask(site, SCRIPTS.entry, headers);
+      expect(answer.status).toBe(200);
+      expect(answer.headers["content-encoding"]).toBe(encoding);
+      expect(answer.headers.vary).toBe("Accept-Encoding");
+      expect(Number(answer.headers["content-length"])).toBe(answer.body.length);
+      expect(unpack(answer)).toBe(original(SCRIPTS.entry));
+      const home = await ask(site, "/", headers);
+      expect(home.headers["content-encoding"]).toBe(encoding);
+      expect(unpack(home)).toContain("Car wash home");
+    },
+  );
 
   it("packs style sheets and pages, but not pictures", async () => {
     const headers = { "accept-encoding": "br, gzip" };

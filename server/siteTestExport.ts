@@ -10,8 +10,7 @@ const SERVE = join(__dirname, "..", "scripts", "serve-web.mjs");
 export const ENCODING = join(__dirname, "siteEncoding.mjs");
 
 // Text long enough to be worth packing, and different in every file.
-export const filler = (name: string) =>
-  `/* ${name} */\n` + `console.log("${name}");\n`.repeat(200);
+export const filler = (name: string) => `/* ${name} */\n` + `console.log("${name}");\n`.repeat(200);
 
 export const SCRIPTS = {
   index: "/_expo/static/js/web/index-1.js",

@@ -269,6 +269,24 @@ describe("the routes on the deployment", () => {
     });
   });
 
+  it("read a page once for the answers that ask for it together, and again after a failure", async () => {
+    let calls = 0;
+    global.fetch = jest.fn(async () => {
+      calls += 1;
+      if (calls === 1) throw new TypeError("fetch failed");
+      const value = { page: [article(0)], isDone: true, continueCursor: "end" };
+      return new Response(JSON.stringify({ status: "success", value, logLines: [] }));
+    }) as typeof fetch;
+    expect((await blogList(request("/blog"))).status).toBe(503);
+    const answers = await Promise.all([
+      blogList(request("/blog")),
+      blogArticle(request("/blog/article-0"), { slug: "article-0" }),
+      blogSitemap(request("/blog/sitemap.xml")),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    expect(calls).toBe(2);
+  });
+
   it.each([
     ["streams past the cap", false],
     ["declares a length past the cap", true],
