@@ -2,7 +2,7 @@
 // The security headers of every answer. Every answer gets the strict policy (the blog, files,
 // redirects, errors: no inline code, nothing from elsewhere); the app's pages get the app's
 // policy, which adds what their scripts reach: the backend deployment, the sign-in service and
-// its bot check, and inline styles (the app's style sheets are drawn into the page).
+// its bot check, the map on the "Visit us" page, and inline styles (the app's style sheets are drawn into the page).
 import { Buffer } from "node:buffer";
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
@@ -10,6 +10,9 @@ import { join } from "node:path";
 import helmet from "helmet";
 
 /** @typedef {Record<string, string[]>} Directives */
+
+// The map on the "Visit us" page is an embedded Google Maps page.
+const MAP_EMBED = "https://www.google.com";
 
 /** @type {Directives} */
 const STRICT = {
@@ -102,12 +105,20 @@ export function appPolicy(settings, server) {
     "img-src": only(["'self'", "data:", "blob:", files, signIn ? "https://img.clerk.com" : null]),
     "font-src": ["'self'", "data:"],
     "connect-src": only(["'self'", backend, live, files, signInOrigin]),
-    "frame-src": only([botCheck, signInOrigin]).length
-      ? only([botCheck, signInOrigin])
-      : ["'none'"],
+    "frame-src": only([MAP_EMBED, botCheck, signInOrigin]),
     "worker-src": ["'self'", "blob:"],
   });
 }
+
+/** The policy of an XML answer: no code at all, and the browser's own drawing of it. */
+export const XML_POLICY = policyText({
+  "default-src": ["'none'"],
+  "style-src": ["'unsafe-inline'"],
+  "img-src": ["data:"],
+  "base-uri": ["'none'"],
+  "form-action": ["'none'"],
+  "frame-ancestors": ["'none'"],
+});
 
 /** The strict policy, as sent. */
 export const STRICT_POLICY = policyText(STRICT);

@@ -12,7 +12,7 @@ import express from "express";
 import expressStaticGzip from "express-static-gzip";
 import { compressAnswers, withoutDeflate } from "./siteEncoding.mjs";
 import { releaseOnClose, requestGuard, sendText } from "./siteGuards.mjs";
-import { appPolicy, securityHeaders } from "./siteHeaders.mjs";
+import { XML_POLICY, appPolicy, securityHeaders } from "./siteHeaders.mjs";
 import { siteLimits } from "./siteLimits.mjs";
 import { portalHost, portalRules } from "./sitePortal.mjs";
 
@@ -133,9 +133,21 @@ function expoRoutes(server, policy) {
     }
     return init;
   };
+  /** @type {typeof pageHeaders} */
+  const routeHeaders = (init) => {
+    // The browser draws an XML answer (the sitemap) with a style sheet of its own.
+    if (/xml/.test(init.headers.get("Content-Type") ?? "")) {
+      init.headers.set("Content-Security-Policy", XML_POLICY);
+    }
+    return init;
+  };
   return createRequestHandler(
     { build: server, environment: "production" },
-    { beforeHTMLResponse: pageHeaders, beforeErrorResponse: pageHeaders },
+    {
+      beforeHTMLResponse: pageHeaders,
+      beforeErrorResponse: pageHeaders,
+      beforeAPIResponse: routeHeaders,
+    },
   );
 }
 
