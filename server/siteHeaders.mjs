@@ -120,9 +120,6 @@ export const XML_POLICY = policyText({
   "frame-ancestors": ["'none'"],
 });
 
-/** The strict policy, as sent. */
-export const STRICT_POLICY = policyText(STRICT);
-
 /** Helmet with the strict policy, no framing, and the referrer kept to the origin elsewhere. */
 export function securityHeaders() {
   return helmet({
