@@ -242,6 +242,16 @@ describe("the headers of each kind of answer", () => {
       /^default-src 'self';\s*script-src 'self';\s*style-src 'self';/,
     );
   });
+
+  it("the sitemap: no code at all, and the browser's own drawing of it", async () => {
+    const answer = await ask(site, "/blog/sitemap.xml", { host: "localhost" });
+    expect(answer.status).toBe(200);
+    common(answer);
+    expect(answer.headers["content-security-policy"]).toBe(
+      "default-src 'none'; style-src 'unsafe-inline'; img-src data:; base-uri 'none'; " +
+        "form-action 'none'; frame-ancestors 'none'",
+    );
+  });
 });
 
 /** Writes `count` pipelined GETs of the path and hangs up without reading an answer. */

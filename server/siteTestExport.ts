@@ -41,6 +41,10 @@ const ARTICLE_ROUTE = `exports.GET = (request, params) => new Response(
   { status: 404, headers: { "Content-Type": "text/html; charset=utf-8" } },
 );`;
 
+const SITEMAP_ROUTE = `exports.GET = () => new Response("<urlset></urlset>", {
+  headers: { "Content-Type": "application/xml; charset=utf-8" },
+});`;
+
 /** A server export: browser files in client/ (packed as the export packs them), pages in server/. */
 export function makeExport(settings: Record<string, string>, pack = true) {
   const root = mkdtempSync(join(tmpdir(), "site-server-"));
@@ -64,10 +68,15 @@ export function makeExport(settings: Record<string, string>, pack = true) {
   put("server/customer/index.html", page("Connecting your account", [SCRIPTS.home, SCRIPTS.entry]));
   put("server/+not-found.html", page("", [SCRIPTS.entry]));
   put("server/_expo/functions/blog/[slug]+api.js", ARTICLE_ROUTE);
+  put("server/_expo/functions/blog/sitemap.xml+api.js", SITEMAP_ROUTE);
   put(
     "server/_expo/routes.json",
     JSON.stringify({
       apiRoutes: [
+        {
+          ...route("/blog/sitemap.xml", "^/blog/sitemap\\.xml(?:/)?$"),
+          file: "_expo/functions/blog/sitemap.xml+api.js",
+        },
         {
           ...route("/blog/[slug]", "^/blog/(?<slug>[^/]+?)(?:/)?$"),
           file: "_expo/functions/blog/[slug]+api.js",
