@@ -23,7 +23,7 @@ import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
 import { CPU_SLOWDOWN, median, serveTargets, watchForText } from "./webPages.mjs";
 import { launchBrowser } from "../e2e/browser.mjs";
-import { exportLayout } from "../scripts/siteServer.mjs";
+import { exportLayout } from "../server/siteServer.mjs";
 
 const LOAD_TIMEOUT_MS = 120_000;
 

@@ -2,8 +2,8 @@
 // and the in-page watch for a screen's text.
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { precompressFolder } from "../scripts/siteEncoding.mjs";
-import { serveSiteInProcess } from "../scripts/siteServer.mjs";
+import { precompressFolder } from "../server/siteEncoding.mjs";
+import { serveSiteInProcess } from "../server/siteServer.mjs";
 import { BARE_TEXT, exportBarePage, runLogged } from "./barePage.mjs";
 
 export { BARE_TEXT };

@@ -1,5 +1,5 @@
 // Helpers of the journeys that run on the preview build.
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -7,7 +7,8 @@ import { fileURLToPath } from "node:url";
 const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
 export const ARTIFACTS = join(here, "artifacts");
-const AXE = require.resolve("axe-core/axe.min.js");
+// Run through the browser's own evaluation, which the pages' script policy does not govern.
+const AXE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 const FAILING_IMPACTS = new Set(["serious", "critical"]);
 
 export const BANNER = "Preview — sample data";
@@ -78,7 +79,7 @@ function scan(page) {
 }
 
 async function scanOnce(page) {
-  if (!(await page.evaluate(() => "axe" in globalThis))) await page.addScriptTag({ path: AXE });
+  if (!(await page.evaluate(() => "axe" in globalThis))) await page.evaluate(AXE);
   const violations = await page.evaluate(async () => {
     // One run at a time: the screen watcher's scan and a journey's own check may overlap.
     const previous = globalThis.__tzAxeRun ?? Promise.resolve();

@@ -7,7 +7,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { launchBrowser } from "./browser.mjs";
 import { artifactName, checkAccessibility, saveScreenshot, watchScreens } from "./preview.mjs";
-import { serveSiteInProcess } from "../scripts/siteServer.mjs";
+import { serveSiteInProcess } from "../server/siteServer.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, "..");

@@ -1,12 +1,12 @@
 // Fails unless the server of a web export answers each public page, on the public website's
 // host, with HTML that holds its title, its level-1 heading and (on the website pages) the
-// business's JSON-LD before any script runs, and answers the booking portal host's "/" with the
-// app's loading view rather than the public home page.
+// business's JSON-LD before any script runs, and sends the booking portal host's "/" on to the
+// sign-in (its query kept), whose page is the app's loading view rather than the public home page.
 // Usage: node scripts/check-prerendered.mjs dist/web [dist/preview ...]
 import { Buffer } from "node:buffer";
 import { request } from "node:http";
-import { buildSettings, serveSiteInProcess } from "./siteServer.mjs";
-import { portalHost } from "./sitePortal.mjs";
+import { buildSettings, serveSiteInProcess } from "../server/siteServer.mjs";
+import { portalHost } from "../server/sitePortal.mjs";
 
 const PAGES = [
   { path: "/", h1: "Car wash &", data: true },
@@ -72,7 +72,11 @@ function get(origin, path, host) {
       const chunks = [];
       res.on("data", (chunk) => chunks.push(chunk));
       res.on("end", () =>
-        resolvePromise({ status: res.statusCode, html: Buffer.concat(chunks).toString("utf8") }),
+        resolvePromise({
+          status: res.statusCode,
+          location: res.headers.location,
+          html: Buffer.concat(chunks).toString("utf8"),
+        }),
       );
     });
     req.on("error", reject);
@@ -96,9 +100,15 @@ for (const dir of process.argv.slice(2)) {
       for (const fault of found) faults.push(`${page.path} on ${site}: ${fault}`);
     }
     if (portal) {
-      const { status, html } = await get(server.origin, "/", portal);
-      const found = status === 200 ? portalFaults(html, home) : [`status ${status}`];
-      for (const fault of found) faults.push(`/ on ${portal}: ${fault}`);
+      const hop = await get(server.origin, "/?scenario=check", portal);
+      const entry = "/customer/auth?scenario=check";
+      if (hop.status !== 302 || hop.location !== entry) {
+        faults.push(`/ on ${portal}: status ${hop.status} to ${hop.location}, not 302 to ${entry}`);
+      } else {
+        const { status, html } = await get(server.origin, entry, portal);
+        const found = status === 200 ? portalFaults(html, home) : [`status ${status}`];
+        for (const fault of found) faults.push(`${entry} on ${portal}: ${fault}`);
+      }
     }
   } finally {
     server.close();
@@ -108,7 +118,7 @@ for (const dir of process.argv.slice(2)) {
     console.log(
       `${dir}: the public pages hold their content before any script runs` +
         (portal
-          ? `, and the booking portal host's "/" is the app's loading view`
+          ? `, and the booking portal host's "/" leads to the sign-in, the app's loading view`
           : " (no booking portal host in its settings)"),
     );
   }

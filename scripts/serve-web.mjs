@@ -1,8 +1,8 @@
 // Serves a web export (dist/web unless named) on http://HOST:PORT (127.0.0.1:8081 by default):
 // its files, its pages and its server routes (the blog), text packed with brotli or gzip, and
-// the booking portal host's "/" as the portal's own page (scripts/siteServer.mjs).
+// the booking portal host's "/" sent on to the sign-in (server/siteServer.mjs).
 import { resolve } from "node:path";
-import { serveSite } from "./siteServer.mjs";
+import { serveSite } from "../server/siteServer.mjs";
 
 const dir = process.argv[2] ?? "dist/web";
 const port = Number(process.env.PORT ?? 8081);

@@ -2,7 +2,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { parseEnv } from "node:util";
-import { precompressFolder } from "./siteEncoding.mjs";
+import { precompressFolder } from "../server/siteEncoding.mjs";
 
 const repo = resolve(import.meta.dirname, "..");
 
@@ -26,7 +26,7 @@ export function publicSettings(env, dir = repo) {
 
 /**
  * Exports the web build to `out` with `env`, then records its EXPO_PUBLIC_ settings beside its
- * server routes, which read them when they are served (scripts/siteServer.mjs), and packs its
+ * server routes, which read them when they are served (server/siteServer.mjs), and packs its
  * browser files for that server. Resolves with the exit status of the export.
  */
 export async function exportWeb(out, env = process.env) {

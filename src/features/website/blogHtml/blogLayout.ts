@@ -19,11 +19,14 @@ export function blogIsoDate(instant: number): string {
   return new Date(instant).toISOString();
 }
 
+// Made once: a formatter is costly to build and every list page prints many dates.
+const LONG_DATE = new Intl.DateTimeFormat(PUBLIC_SITE_LOCALE, {
+  dateStyle: "long",
+  timeZone: PUBLIC_SITE_TIME_ZONE,
+});
+
 export function blogLongDate(instant: number): string {
-  return new Intl.DateTimeFormat(PUBLIC_SITE_LOCALE, {
-    dateStyle: "long",
-    timeZone: PUBLIC_SITE_TIME_ZONE,
-  }).format(new Date(instant));
+  return LONG_DATE.format(new Date(instant));
 }
 
 export function blogTime(instant: number): string {

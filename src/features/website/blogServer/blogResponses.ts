@@ -8,6 +8,8 @@ export type BlogSource = {
   cache: "shared" | "private";
   /** Headers every answer of this source carries. */
   headers?: Record<string, string>;
+  /** How long all the reads of one answer may take, in milliseconds (the blog's own by default). */
+  deadlineMs?: number;
 };
 
 export const HTML_TYPE = "text/html; charset=utf-8";

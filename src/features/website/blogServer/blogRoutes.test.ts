@@ -148,6 +148,53 @@ describe("the article list", () => {
   });
 });
 
+describe("a slow or odd deployment", () => {
+  /** A deployment whose every page takes `ms` (null: never comes) and never ends the list. */
+  function endless(ms: number | null): BlogSource {
+    let n = 0;
+    return {
+      cache: "shared",
+      deadlineMs: 400,
+      read: async () => {
+        await new Promise((resolve) => ms !== null && setTimeout(resolve, ms));
+        return { page: [article(n++)], isDone: false, continueCursor: String(n) };
+      },
+    };
+  }
+
+  it.each([
+    ["pages that each take a while", 90],
+    ["a page that never comes", null],
+  ])("answers 503 within one deadline for the whole answer: %s", async (_, ms) => {
+    for (const answer of [
+      (source: BlogSource) => blogListResponse(request("/blog?category=Interior+care"), source),
+      (source: BlogSource) => blogArticleResponse(request("/blog/nowhere"), "nowhere", source),
+      (source: BlogSource) => blogSitemapResponse(request("/blog/sitemap.xml"), source),
+    ]) {
+      const started = Date.now();
+      const response = await answer(endless(ms));
+      expect(response.status).toBe(503);
+      expect(response.headers.get("Cache-Control")).toBe("no-store");
+      expect(Date.now() - started).toBeLessThan(700);
+    }
+  });
+
+  it("leaves out a record dated past what a date can hold, on every page", async () => {
+    const far = { ...article(1), slug: "far-future", publishedAt: 1e300 };
+    const old = { ...article(2), slug: "before-time", updatedAt: -1e300 };
+    const { source } = deployment([article(0, "Exterior care"), far, old]);
+    for (const path of ["/blog", "/blog?category=Exterior+care"]) {
+      const response = await blogListResponse(request(path), source);
+      expect(response.status).toBe(200);
+      expect(headingsOf(await response.text())).toEqual(["Article 0"]);
+    }
+    const own = await blogArticleResponse(request("/blog/far-future"), "far-future", source);
+    expect(own.status).toBe(404);
+    const map = await (await blogSitemapResponse(request("/blog/sitemap.xml"), source)).text();
+    expect(map).not.toMatch(/far-future|before-time/);
+  });
+});
+
 describe("an article page", () => {
   it("shows the article with related ones of its category first, leaving out broken records", async () => {
     const broken = { ...article(9), title: 42 };
@@ -232,6 +279,51 @@ describe("the routes on the deployment", () => {
       },
       auth: null,
     });
+  });
+
+  it("read a page once for the answers that ask for it together, and again after a failure", async () => {
+    let calls = 0;
+    global.fetch = jest.fn(async () => {
+      calls += 1;
+      if (calls === 1) throw new TypeError("fetch failed");
+      const value = { page: [article(0)], isDone: true, continueCursor: "end" };
+      return new Response(JSON.stringify({ status: "success", value, logLines: [] }));
+    }) as typeof fetch;
+    expect((await blogList(request("/blog"))).status).toBe(503);
+    const answers = await Promise.all([
+      blogList(request("/blog")),
+      blogArticle(request("/blog/article-0"), { slug: "article-0" }),
+      blogSitemap(request("/blog/sitemap.xml")),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    expect(calls).toBe(2);
+  });
+
+  it.each([
+    ["streams past the cap", false],
+    ["declares a length past the cap", true],
+  ])("say the blog is unavailable when the deployment's answer %s", async (_, declared) => {
+    let sent = 0;
+    let cancelled = false;
+    global.fetch = jest.fn(async () => {
+      const chunk = new Uint8Array(1024 * 1024).fill(32);
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          sent += chunk.byteLength;
+          controller.enqueue(chunk);
+        },
+        cancel() {
+          cancelled = true;
+        },
+      });
+      const headers: Record<string, string> = { "Content-Type": "application/json" };
+      if (declared) headers["Content-Length"] = String(64 * 1024 * 1024);
+      return new Response(body, { headers });
+    }) as typeof fetch;
+    const response = await blogList(request("/blog"));
+    expect(response.status).toBe(503);
+    expect(cancelled).toBe(true);
+    expect(sent).toBeLessThanOrEqual(10 * 1024 * 1024);
   });
 
   it("say the blog is unavailable when the deployment cannot be reached", async () => {

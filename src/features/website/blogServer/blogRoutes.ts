@@ -48,6 +48,7 @@ export async function blogListResponse(request: Request, source: BlogSource): Pr
     const read = await readPublished(
       source.read,
       (found) => inList(found).length > start + BLOG_PAGE_SIZE,
+      source.deadlineMs,
     );
     articles = inList(read.articles);
   } catch {
@@ -89,7 +90,11 @@ export async function blogArticleResponse(
   if (slug === null) return missingArticle(request, source);
   let articles: readonly PublicBlogArticle[];
   try {
-    const read = await readPublished(source.read, (found) => found.some((a) => a.slug === slug));
+    const read = await readPublished(
+      source.read,
+      (found) => found.some((a) => a.slug === slug),
+      source.deadlineMs,
+    );
     articles = read.articles;
   } catch {
     return blogUnavailable(request, source);
@@ -103,7 +108,7 @@ export async function blogArticleResponse(
 /** "/blog/sitemap.xml": the list page and every published article. */
 export async function blogSitemapResponse(_request: Request, source: BlogSource) {
   try {
-    const { articles } = await readPublished(source.read);
+    const { articles } = await readPublished(source.read, undefined, source.deadlineMs);
     return blogResponse(source, renderBlogSitemap(articles), 200, XML_TYPE);
   } catch {
     return blogResponse(

@@ -1,24 +1,58 @@
 import { ConvexHttpClient } from "convex/browser";
 import { blog } from "@/backend/blog";
 import { BUILD_SETTINGS } from "@/config/buildSettings";
+import type { PaginationOpts } from "@/backend/refs";
 import type { BlogSource } from "./blogResponses";
+import { cappedFetch } from "./cappedFetch";
+import { BLOG_DEADLINE_MS } from "./publishedArticles";
 
-/** How long one read of the deployment may take before the page says the blog is unavailable. */
-export const READ_TIMEOUT_MS = 8000;
+/**
+ * How long one read of the deployment serves every answer that asks for the same page, in
+ * milliseconds: a burst of visitors is one read, and the answers may be kept a minute anyway.
+ */
+export const READ_REUSE_MS = 5000;
+// Reads kept at once; the oldest goes first.
+const MOST_KEPT = 20;
 
-const timedFetch: typeof fetch = (input, init) =>
-  fetch(input, { ...init, signal: AbortSignal.timeout(READ_TIMEOUT_MS) });
+type Kept = { until: number; answer: Promise<unknown> };
+const keptBy = new WeakMap<typeof fetch, Map<string, Kept>>();
+
+function reused(base: typeof fetch, key: string, read: () => Promise<unknown>): Promise<unknown> {
+  let kept = keptBy.get(base);
+  if (!kept) keptBy.set(base, (kept = new Map()));
+  const now = Date.now();
+  const found = kept.get(key);
+  if (found && found.until > now) return found.answer;
+  for (const [name, entry] of kept) if (entry.until <= now) kept.delete(name);
+  if (kept.size >= MOST_KEPT) kept.delete(kept.keys().next().value!);
+  const entry: Kept = { until: now + READ_REUSE_MS, answer: read() };
+  kept.set(key, entry);
+  // A failed read is tried again by the next answer.
+  entry.answer.catch(() => {
+    if (kept.get(key) === entry) kept.delete(key);
+  });
+  return entry.answer;
+}
 
 /** The deployment's published articles, read without a session. */
-export function publishedSource(_request: Request): BlogSource {
+export function publishedSource(_request: Request, base: typeof fetch = fetch): BlogSource {
   const url = BUILD_SETTINGS.convexUrl.replace(/\/+$/, "");
+  const readPage = (paginationOpts: PaginationOpts) => {
+    // A client per read: the client keeps state that reads must not share. The read has its own
+    // deadline, since every answer waiting for it shares it.
+    const signal = AbortSignal.timeout(BLOG_DEADLINE_MS);
+    const client = new ConvexHttpClient(url, {
+      logger: false,
+      fetch: cappedFetch((input, init) => base(input, init), signal),
+    });
+    return client.query(blog.listPublished, { paginationOpts });
+  };
   return {
     cache: "shared",
     async read(paginationOpts) {
       if (!url) throw new Error("No backend deployment is configured.");
-      // A client per request: the client keeps state that requests must not share.
-      const client = new ConvexHttpClient(url, { logger: false, fetch: timedFetch });
-      return client.query(blog.listPublished, { paginationOpts });
+      const key = JSON.stringify([url, paginationOpts.cursor, paginationOpts.numItems]);
+      return reused(base, key, () => readPage(paginationOpts));
     },
   };
 }

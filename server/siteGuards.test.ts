@@ -1,0 +1,327 @@
+/**
+ * @jest-environment node
+ */
+import { createHash } from "node:crypto";
+import { readFileSync, statSync } from "node:fs";
+import { connect, type Socket } from "node:net";
+import { join } from "node:path";
+import {
+  HYDRATE,
+  SCRIPTS,
+  ask,
+  openDescriptors,
+  servers,
+  unpack,
+  type Answer,
+  type Served,
+} from "./siteTestExport";
+
+const PORTAL = "book.example";
+const started = servers();
+const SECRET = "secret-of-the-server";
+
+let site: Served;
+beforeAll(async () => {
+  site = await started({ EXPO_PUBLIC_BOOKING_PORTAL_HOST: PORTAL, EXPO_PUBLIC_MARK: SECRET });
+});
+
+const sizeOf = (path: string) => statSync(join(site.root, "client", path)).size;
+const bytesOf = (path: string) => readFileSync(join(site.root, "client", path));
+
+describe("what a client may not reach", () => {
+  it.each([
+    ["a plain climb", "/../server/build-settings.json"],
+    ["an encoded climb", "/%2e%2e/server/build-settings.json"],
+    ["encoded slashes", "/..%2fserver%2fbuild-settings.json"],
+    ["a climb from a folder", "/_expo/..%2f..%2fserver/build-settings.json"],
+    ["backslashes", "/..%5cserver%5cbuild-settings.json"],
+    ["a doubly encoded climb", "/%252e%252e/server/build-settings.json"],
+    ["a nul byte", "/site.css%00.png"],
+    ["a dot-file", "/.env"],
+    ["an encoded dot-file", "/%2eenv"],
+    ["a file in a hidden folder", "/.well-hidden/key.js"],
+  ])("%s (%s) gets no file", async (_, path) => {
+    const answer = await ask(site, path);
+    expect([400, 403, 404]).toContain(answer.status);
+    const text = unpack(answer);
+    expect(text).not.toContain(SECRET);
+    expect(text).not.toContain("SECRET=");
+  });
+
+  it("answers a missing asset 404, never a file", async () => {
+    expect((await ask(site, "/_expo/static/js/web/missing-9.js")).status).toBe(404);
+  });
+});
+
+describe("byte ranges and conditional requests", () => {
+  const big = "/big.bin";
+  let tag: string;
+  let modified: string;
+  beforeAll(async () => {
+    const whole = await ask(site, big);
+    tag = String(whole.headers.etag);
+    modified = String(whole.headers["last-modified"]);
+  });
+
+  it.each<[string, Record<string, string>, number, [number, number] | null]>([
+    ["a suffix range", { range: "bytes=-10" }, 206, [1024 * 1024 - 10, 1024 * 1024 - 1]],
+    ["an open range", { range: "bytes=1048570-" }, 206, [1048570, 1048575]],
+    ["two ranges", { range: "bytes=0-1,5-6" }, 200, null],
+    ["overlapping ranges, joined", { range: "bytes=0-5,3-8" }, 206, [0, 8]],
+    ["an unknown unit", { range: "items=0-5" }, 200, null],
+    ["a fresh If-Range tag", { range: "bytes=0-9", "if-range": "TAG" }, 206, [0, 9]],
+    ["a stale If-Range tag", { range: "bytes=0-9", "if-range": '"stale"' }, 200, null],
+    ["a fresh If-Range date", { range: "bytes=0-9", "if-range": "DATE" }, 206, [0, 9]],
+    [
+      "a stale If-Range date",
+      { range: "bytes=0-9", "if-range": "Thu, 01 Jan 1970 00:00:00 GMT" },
+      200,
+      null,
+    ],
+  ])("%s: %j gets %i", async (_, asked, status, span) => {
+    const headers = Object.fromEntries(
+      Object.entries(asked).map(([name, value]) => [
+        name,
+        value.replace("TAG", tag).replace("DATE", modified),
+      ]),
+    );
+    const answer = await ask(site, big, headers);
+    expect(answer.status).toBe(status);
+    const bytes = bytesOf(big);
+    if (span) {
+      expect(answer.headers["content-range"]).toBe(`bytes ${span[0]}-${span[1]}/${bytes.length}`);
+      expect(answer.body.equals(bytes.subarray(span[0], span[1] + 1))).toBe(true);
+    } else {
+      expect(answer.body.length).toBe(bytes.length);
+    }
+  });
+
+  it("answers a range past the end 416 with the file's size", async () => {
+    const answer = await ask(site, big, { range: "bytes=9999999-" });
+    expect(answer.status).toBe(416);
+    expect(answer.headers["content-range"]).toBe(`bytes */${sizeOf(big)}`);
+  });
+
+  it.each([
+    ["If-Modified-Since its date", { "if-modified-since": "DATE" }, 304],
+    [
+      "If-Modified-Since an older date",
+      { "if-modified-since": "Thu, 01 Jan 1970 00:00:00 GMT" },
+      200,
+    ],
+    ["If-None-Match its tag", { "if-none-match": "TAG" }, 304],
+    ["If-None-Match another tag", { "if-none-match": '"other"', "if-modified-since": "DATE" }, 200],
+  ])("%s gets %i", async (_, asked, status) => {
+    const headers = Object.fromEntries(
+      Object.entries(asked).map(([n, v]) => [n, v.replace("TAG", tag).replace("DATE", modified)]),
+    );
+    const answer = await ask(site, big, headers);
+    expect(answer.status).toBe(status);
+    if (status === 304) expect(answer.body.length).toBe(0);
+  });
+});
+
+/** One request written as is on a socket of its own; the answer's status line and head. */
+function raw(served: Served, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(served.port, "127.0.0.1", () => socket.write(text));
+    let answer = "";
+    socket.on("data", (chunk) => {
+      answer += chunk;
+      if (answer.includes("\r\n\r\n")) {
+        socket.destroy();
+        resolve(answer.split("\r\n\r\n")[0]!);
+      }
+    });
+    socket.on("error", reject);
+    socket.on("close", () => resolve(answer));
+  });
+}
+
+describe("requests the server refuses", () => {
+  it.each([
+    ["TRACE", "TRACE / HTTP/1.1\r\nHost: localhost\r\n\r\n", 405],
+    ["DELETE", "DELETE /site.css HTTP/1.1\r\nHost: localhost\r\n\r\n", 405],
+    ["a method it does not know", "PROPFIND / HTTP/1.1\r\nHost: localhost\r\n\r\n", 501],
+    ["user info in the host", "GET / HTTP/1.1\r\nHost: user:pw@localhost\r\n\r\n", 400],
+    [
+      "user info in the target",
+      "GET http://user@localhost/ HTTP/1.1\r\nHost: localhost\r\n\r\n",
+      400,
+    ],
+    ["a host that is no host name", "GET / HTTP/1.1\r\nHost: a b\r\n\r\n", 400],
+    ["no host", "GET / HTTP/1.1\r\n\r\n", 400],
+    ["a target that is no path", "GET site.css HTTP/1.1\r\nHost: localhost\r\n\r\n", 400],
+  ])("answers %s with %i, in plain words", async (_, request, status) => {
+    const head = await raw(site, request);
+    expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    if (status === 405) expect(head).toMatch(/\r\nAllow: GET, HEAD/i);
+  });
+
+  it("answers a full address in the request line as its path on its host", async () => {
+    const head = await raw(site, `GET http://${PORTAL}/ HTTP/1.1\r\nHost: elsewhere\r\n\r\n`);
+    expect(head).toMatch(/^HTTP\/1.1 302 /);
+    expect(head).toMatch(/\r\nLocation: \/customer\/auth/i);
+  });
+
+  it.each(["%ED%A0%80", "a%", "ok%FF"])(
+    "hands the badly encoded slug %s to the blog, which answers 404",
+    async (slug) => {
+      const answer = await ask(site, `/blog/${slug}`, { host: "localhost" });
+      expect(answer.status).toBe(404);
+      expect(unpack(answer)).toContain("<h1>Article not found</h1>");
+    },
+  );
+
+  it("logs nothing for what it refuses", async () => {
+    let log = "";
+    site.child.stderr!.on("data", (chunk: Buffer) => (log += chunk));
+    const pipelined = Array.from(
+      { length: 50 },
+      () => "TRACE / HTTP/1.1\r\nHost: localhost\r\n\r\n",
+    );
+    await raw(site, pipelined.join(""));
+    await raw(site, "GET / HTTP/1.1\r\nHost: u@localhost\r\n\r\n");
+    expect(log).toBe("");
+  });
+});
+
+describe("the headers of each kind of answer", () => {
+  const hash = `'sha256-${createHash("sha256").update(HYDRATE).digest("base64")}'`;
+  const common = (answer: Answer) => {
+    expect(answer.headers["x-content-type-options"]).toBe("nosniff");
+    expect(answer.headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
+    expect(answer.headers["x-frame-options"]).toBe("DENY");
+    expect(String(answer.headers["content-security-policy"])).toMatch(/frame-ancestors 'none'/);
+  };
+
+  it.each([
+    ["a page", "localhost", "/services", 200, "text/html; charset=utf-8", "no-cache"],
+    ["the sign-in", PORTAL, "/customer/auth", 200, "text/html; charset=utf-8", "no-cache"],
+    ["the not-found page", "localhost", "/nowhere", 404, "text/html; charset=utf-8", "no-cache"],
+  ])(
+    "%s: the app's policy, with its inline script by hash",
+    async (_, host, path, status, type, cache) => {
+      const answer = await ask(site, path, { host });
+      expect(answer.status).toBe(status);
+      expect(answer.headers["content-type"]).toBe(type);
+      expect(answer.headers["cache-control"]).toBe(cache);
+      common(answer);
+      const policy = String(answer.headers["content-security-policy"]);
+      expect(policy).toContain(`script-src 'self' ${hash}`);
+      expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    },
+  );
+
+  it.each([
+    [
+      "a bundle",
+      SCRIPTS.entry,
+      200,
+      /^text\/javascript; charset=utf-8$/i,
+      "public, max-age=31536000, immutable",
+    ],
+    ["a web-root file", "/site.css", 200, /^text\/css; charset=utf-8$/i, "public, max-age=3600"],
+    [
+      "a web manifest",
+      "/site.webmanifest",
+      200,
+      /^application\/manifest\+json/,
+      "public, max-age=3600",
+    ],
+    ["a WebAssembly module", "/module.wasm", 200, /^application\/wasm$/, "public, max-age=3600"],
+    ["the blog", "/blog/some-slug", 404, /^text\/html; charset=utf-8$/, undefined],
+    ["the portal's '/'", "/", 302, /./, "no-store"],
+  ])("%s: the strict policy", async (_, path, status, type, cache) => {
+    const answer = await ask(site, path, { host: path === "/" ? PORTAL : "localhost" });
+    expect(answer.status).toBe(status);
+    expect(String(answer.headers["content-type"])).toMatch(type);
+    if (cache) expect(answer.headers["cache-control"]).toBe(cache);
+    common(answer);
+    expect(String(answer.headers["content-security-policy"])).toMatch(
+      /^default-src 'self';\s*script-src 'self';\s*style-src 'self';/,
+    );
+  });
+
+  it("the sitemap: no code at all, and the browser's own drawing of it", async () => {
+    const answer = await ask(site, "/blog/sitemap.xml", { host: "localhost" });
+    expect(answer.status).toBe(200);
+    common(answer);
+    expect(answer.headers["content-security-policy"]).toBe(
+      "default-src 'none'; style-src 'unsafe-inline'; img-src data:; base-uri 'none'; " +
+        "form-action 'none'; frame-ancestors 'none'",
+    );
+  });
+});
+
+/** Writes `count` pipelined GETs of the path and hangs up without reading an answer. */
+function abandon(served: Served, path: string, count: number, headers = ""): Promise<void> {
+  return new Promise((resolve) => {
+    const socket: Socket = connect(served.port, "127.0.0.1", () => {
+      socket.pause();
+      const one = `GET ${path} HTTP/1.1\r\nHost: localhost\r\n${headers}\r\n`;
+      socket.write(one.repeat(count));
+      setTimeout(() => {
+        socket.destroy();
+        resolve();
+      }, 300);
+    });
+    socket.on("error", () => resolve());
+  });
+}
+
+async function settled(pid: number, most: number) {
+  for (let tries = 0; tries < 50 && openDescriptors(pid) > most; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return openDescriptors(pid);
+}
+
+describe("clients that go away or stay silent", () => {
+  it.each([
+    ["a file", "/big.bin", ""],
+    ["a packed copy", "/big.txt", "Accept-Encoding: br\r\n"],
+  ])("abandoned pipelined downloads of %s leave no descriptor open", async (_, path, headers) => {
+    const pid = site.child.pid!;
+    await ask(site, path);
+    const before = openDescriptors(pid);
+    for (let round = 0; round < 3; round += 1) await abandon(site, path, 300, headers);
+    expect(await settled(pid, before + 2)).toBeLessThanOrEqual(before + 2);
+    expect((await ask(site, "/site.css")).status).toBe(200);
+  });
+
+  it("closes a connection that stays silent, or trickles, past the idle timeout", async () => {
+    const quick = await started(
+      {},
+      { SITE_IDLE_TIMEOUT_MS: "300", SITE_HEADERS_TIMEOUT_MS: "2000" },
+    );
+    const closedAfter = (start: (socket: Socket) => void) =>
+      new Promise<number>((resolve) => {
+        const began = Date.now();
+        const socket = connect(quick.port, "127.0.0.1", () => start(socket));
+        socket.on("error", () => undefined);
+        socket.on("close", () => resolve(Date.now() - began));
+      });
+    expect(await closedAfter(() => undefined)).toBeLessThan(1500);
+    expect(await closedAfter((socket) => socket.write("GET / HTTP/1.1\r\n"))).toBeLessThan(1500);
+    expect((await ask(quick, "/site.css")).status).toBe(200);
+  });
+
+  it("takes no more connections than its cap, and answers again once they go", async () => {
+    const capped = await started({}, { SITE_MAX_CONNECTIONS: "3" });
+    const sockets = await Promise.all(
+      Array.from(
+        { length: 3 },
+        () =>
+          new Promise<Socket>((resolve) => {
+            const socket = connect(capped.port, "127.0.0.1", () => resolve(socket));
+          }),
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expect(ask(capped, "/site.css")).rejects.toThrow();
+    for (const socket of sockets) socket.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await ask(capped, "/site.css")).status).toBe(200);
+  });
+});

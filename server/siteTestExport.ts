@@ -1,0 +1,179 @@
+// A small server export on disk, and the site server serving it from a process of its own.
+import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+
+const SERVE = join(__dirname, "..", "scripts", "serve-web.mjs");
+export const ENCODING = join(__dirname, "siteEncoding.mjs");
+
+// Text long enough to be worth packing, and different in every file.
+export const filler = (name: string) => `/* ${name} */\n` + `console.log("${name}");\n`.repeat(200);
+
+export const SCRIPTS = {
+  index: "/_expo/static/js/web/index-1.js",
+  auth: "/_expo/static/js/web/auth-2.js",
+  home: "/_expo/static/js/web/home-3.js",
+  entry: "/_expo/static/js/web/entry-4.js",
+  layout: "/_expo/static/js/web/_layout-5a.js",
+};
+export const HYDRATE = "globalThis.__EXPO_ROUTER_HYDRATE__=true;";
+
+const page = (body: string, scripts: string[]) =>
+  `<!DOCTYPE html><html><head><title>Tamzora</title>` +
+  `<script type="application/ld+json">{"@type":"AutomotiveBusiness"}</script></head>` +
+  `<body><div id="root">${body}</div><script type="module">${HYDRATE}</script>` +
+  scripts.map((src) => `<script src="${src}" defer></script>`).join("") +
+  `<!-- ${"padding ".repeat(200)} --></body></html>`;
+
+const route = (page: string, namedRegex: string, file = `.${page}.tsx`) => ({
+  file,
+  page,
+  namedRegex,
+  routeKeys: {},
+});
+
+// The blog's article route as a stand-in: it names the segment expo-server gave it.
+const ARTICLE_ROUTE = `exports.GET = (request, params) => new Response(
+  "<h1>Article not found</h1>" + String(params.slug).length,
+  { status: 404, headers: { "Content-Type": "text/html; charset=utf-8" } },
+);`;
+
+const SITEMAP_ROUTE = `exports.GET = () => new Response("<urlset></urlset>", {
+  headers: { "Content-Type": "application/xml; charset=utf-8" },
+});`;
+
+/** A server export: browser files in client/ (packed as the export packs them), pages in server/. */
+export function makeExport(settings: Record<string, string>, pack = true) {
+  const root = mkdtempSync(join(tmpdir(), "site-server-"));
+  const put = (path: string, content: string | Buffer) => {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), content);
+  };
+  for (const src of Object.values(SCRIPTS)) put("client" + src, filler(src));
+  put("client/site.css", `body { color: red; }\n`.repeat(200));
+  put("client/picture.png", Buffer.alloc(4096, 7));
+  put("client/site.webmanifest", JSON.stringify({ name: "Tamzora" }));
+  put("client/module.wasm", Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]));
+  put("client/.env", "SECRET=client-dot-file");
+  put("client/.well-hidden/key.js", "SECRET=hidden-folder");
+  // Over 64 KiB, packed and not: answers larger than the socket takes at once.
+  put("client/big.bin", Buffer.alloc(1024 * 1024, 1));
+  put("client/big.txt", Array.from({ length: 60_000 }, (_, n) => (n * 7919).toString(36)).join());
+  put("server/index.html", page("<h1>Car wash home</h1>", [SCRIPTS.index, SCRIPTS.entry]));
+  put("server/services.html", page("<h1>Services</h1>", [SCRIPTS.layout, SCRIPTS.entry]));
+  put("server/customer/auth.html", page("Connecting your account", [SCRIPTS.auth, SCRIPTS.entry]));
+  put("server/customer/index.html", page("Connecting your account", [SCRIPTS.home, SCRIPTS.entry]));
+  put("server/+not-found.html", page("", [SCRIPTS.entry]));
+  put("server/_expo/functions/blog/[slug]+api.js", ARTICLE_ROUTE);
+  put("server/_expo/functions/blog/sitemap.xml+api.js", SITEMAP_ROUTE);
+  put(
+    "server/_expo/routes.json",
+    JSON.stringify({
+      apiRoutes: [
+        {
+          ...route("/blog/sitemap.xml", "^/blog/sitemap\\.xml(?:/)?$"),
+          file: "_expo/functions/blog/sitemap.xml+api.js",
+        },
+        {
+          ...route("/blog/[slug]", "^/blog/(?<slug>[^/]+?)(?:/)?$"),
+          file: "_expo/functions/blog/[slug]+api.js",
+          routeKeys: { slug: "slug" },
+        },
+      ],
+      htmlRoutes: [
+        route("/index", "^/(?:/)?$"),
+        route("/services", "^/services(?:/)?$"),
+        route("/customer/auth", "^/customer/auth(?:/)?$"),
+        route("/customer/index", "^/customer(?:/)?$"),
+      ],
+      notFoundRoutes: [route("/+not-found", "^(?:/(?<notfound>.+?))?(?:/)?$")],
+      redirects: [],
+      rewrites: [],
+    }),
+  );
+  put("server/build-settings.json", JSON.stringify(settings));
+  if (pack) {
+    const script = `import { precompressFolder } from ${JSON.stringify(ENCODING)};
+      await precompressFolder(${JSON.stringify(join(root, "client"))});`;
+    const packed = spawnSync(process.execPath, ["--input-type=module", "-e", script]);
+    if (packed.status !== 0) throw new Error(String(packed.stderr));
+  }
+  return root;
+}
+
+export type Served = { root: string; origin: string; port: number; child: ChildProcess };
+
+/** The site server on the export, with `env` added to its environment. */
+export function serve(root: string, env: Record<string, string> = {}): Promise<Served> {
+  // The export's own settings are the only ones the server may go by.
+  const base: NodeJS.ProcessEnv = { ...process.env, PORT: "0", SERVE_WHILE_PARENT: "1", ...env };
+  for (const name of Object.keys(base)) if (name.startsWith("EXPO_PUBLIC_")) delete base[name];
+  const child = spawn(process.execPath, [SERVE, root], {
+    env: base,
+    stdio: ["pipe", "pipe", "pipe"],
+  });
+  return new Promise((resolve, reject) => {
+    let output = "";
+    child.stdout!.on("data", (chunk: Buffer) => {
+      output += chunk;
+      const origin = /(http:\/\/\S+)/.exec(output)?.[1];
+      if (origin) resolve({ root, origin, port: Number(new URL(origin).port), child });
+    });
+    child.once("exit", (code) => reject(new Error(`the server stopped (${code})`)));
+  });
+}
+
+export type Answer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+};
+
+export function ask(
+  served: Served,
+  path: string,
+  headers: Record<string, string> = {},
+  method = "GET",
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(served.origin);
+    const req = request({ hostname, port, path, method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () =>
+        resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+export function unpack(answer: Answer): string {
+  const encoding = answer.headers["content-encoding"];
+  if (encoding === "br") return brotliDecompressSync(answer.body).toString();
+  if (encoding === "gzip") return gunzipSync(answer.body).toString();
+  return answer.body.toString();
+}
+
+/** The descriptors the process holds open. */
+export const openDescriptors = (pid: number) => readdirSync(`/proc/${pid}/fd`).length;
+
+/** Serves exports for a test file and ends them, and their folders, after it. */
+export function servers() {
+  const started: Served[] = [];
+  afterAll(() => {
+    for (const served of started) {
+      served.child.kill();
+      rmSync(served.root, { recursive: true, force: true });
+    }
+  });
+  return async (settings: Record<string, string>, env: Record<string, string> = {}) => {
+    const served = await serve(makeExport(settings), env);
+    started.push(served);
+    return served;
+  };
+}
