@@ -14,20 +14,24 @@ export type CustomerScope = {
 };
 
 export function useCustomerScope(): CustomerScope {
-  const { loading } = useAuth();
+  const { hasCustomerAccount, loading } = useAuth();
   const { userId, isLoaded } = useAuthService();
   const backendAuthenticated = useBackendAuthenticated();
   const sessionLoading = loading !== false;
-  // The same person's last answer stands in until the renewed one arrives, so a late answer
-  // after a reconnect is not taken for an account gone.
-  const account = useBackendQuery(customerPortal.current, {});
+  // Once this person's session has named an account, the read stays on through a reconnect:
+  // the session's flag may drop for a moment while the renewed answer is late, and that is not
+  // an account gone. A staff-only person never asks.
+  const [accountFor, setAccountFor] = useState<string | null>(null);
+  if (hasCustomerAccount === true && userId && accountFor !== userId) setAccountFor(userId);
+  const asks = hasCustomerAccount === true || (Boolean(userId) && accountFor === userId);
+  const account = useBackendQuery(customerPortal.current, {}, { ready: asks });
   const scope = customerHomeScope({
     backendAuthenticated,
     sessionLoading,
-    account,
+    account: asks ? account : null,
     authUserId: userId,
   });
-  const reconnecting = !backendAuthenticated || sessionLoading || account === undefined;
+  const reconnecting = !backendAuthenticated || sessionLoading || (asks && account === undefined);
   const [pages, setPages] = useState(FIRST_PAGES);
   const onlyLoading = isLoaded !== true || (Boolean(userId) && reconnecting);
   const next = nextPagesKey(pages, { scope, userId, reconnecting, loading: onlyLoading });
