@@ -2,6 +2,7 @@
 // preview/runtime: the backend client module, the sign-in service module, the sign-in
 // package and the blog server's article source resolve there. Every other build resolves as
 // usual, except for the web modules below.
+const fs = require("node:fs");
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { applyWebChunkPlan } = require("./metro.webChunks");
@@ -69,16 +70,19 @@ const webModules = new Map([
 
 // Phone only: what a browser alone runs stays out of the bundle. The sign-in library reaches
 // react-dom only to draw its web components; the QR code's logo drawing, which brings a CSS
-// parser, is never asked for; and the router's file list names the web's own route files, which
-// the phone never draws, so what they import is left out.
+// parser, is never asked for; and the router's file list leaves out the web's own route files.
 const nativeEmptyPackages = new Set(["react-dom", "react-dom/client"]);
-const appDir = path.join(__dirname, "app") + path.sep;
 const qrCodePackage = `${path.sep}react-native-qrcode-svg${path.sep}`;
+const phoneModules = new Map([
+  [
+    path.join(path.dirname(require.resolve("expo-router/package.json")), "_ctx.android.js"),
+    path.join(__dirname, "src", "shell", "routes", "phoneRouteFiles.js"),
+  ],
+]);
 
 function leftOutOfPhone(origin, moduleName) {
   if (nativeEmptyPackages.has(moduleName)) return true;
-  if (moduleName === "react-native-svg/css" && origin.includes(qrCodePackage)) return true;
-  return origin.startsWith(appDir) && /\.web\.[jt]sx?$/.test(origin);
+  return moduleName === "react-native-svg/css" && origin.includes(qrCodePackage);
 }
 
 const packages = new Map();
@@ -110,6 +114,13 @@ if (process.env.TAMZORA_PREVIEW === "1") {
   );
 }
 
+// A swapped library file that moved would be swapped no more, silently: every build stops instead.
+for (const file of [...webModules.keys(), ...phoneModules.keys()]) {
+  if (!fs.existsSync(file)) {
+    throw new Error(`metro.config.js swaps ${file}, which is gone: follow the library's change`);
+  }
+}
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const web = platform === "web";
@@ -119,7 +130,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== "sourceFile") return resolved;
   const swapped =
-    modules.get(resolved.filePath) ?? (web ? webModules.get(resolved.filePath) : undefined);
+    modules.get(resolved.filePath) ?? (web ? webModules : phoneModules).get(resolved.filePath);
   return swapped ? { type: "sourceFile", filePath: swapped } : resolved;
 };
 

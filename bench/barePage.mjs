@@ -30,11 +30,12 @@ export function runLogged(command, args, { cwd, env, logFile }) {
 }
 
 /**
- * Exports the bare page for `platform` into `out`. The page keeps one folder per checkout: the
+ * Exports the bare page for `platform` into `out` (with source maps when `sourceMaps`, as the
+ * app's Android export is built). The page keeps one folder per checkout: the
  * bundler's cache holds the path of the page's routes, so a new folder on each run would be
  * handed the routes of a folder that is gone.
  */
-export async function exportBarePage({ platform, out, env, logFile }) {
+export async function exportBarePage({ platform, out, env, logFile, sourceMaps = false }) {
   const checkout = createHash("sha256").update(root).digest("hex").slice(0, 12);
   const project = join(tmpdir(), `tamzora-bench-bare-${checkout}`);
   mkdirSync(join(project, "app"), { recursive: true });
@@ -65,7 +66,9 @@ export async function exportBarePage({ platform, out, env, logFile }) {
     `import { Text } from "react-native";\n\nexport default function Index() {\n  return <Text>${BARE_TEXT}</Text>;\n}\n`,
   );
   const cli = join(root, "node_modules", "expo", "bin", "cli");
-  await runLogged(process.execPath, [cli, "export", "--platform", platform, "--output-dir", out], {
+  const args = [cli, "export", "--platform", platform, "--output-dir", out];
+  if (sourceMaps) args.push("--source-maps");
+  await runLogged(process.execPath, args, {
     cwd: project,
     env,
     logFile,
