@@ -45,4 +45,9 @@ module.exports = defineConfig([
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**/*"],
     languageOptions: { globals: { jest: "readonly" } },
   },
+  {
+    // The bundler's settings and their tests run in Node as CommonJS.
+    files: ["metro.*.js"],
+    languageOptions: { globals: { __dirname: "readonly", __filename: "readonly" } },
+  },
 ]);

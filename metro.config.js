@@ -2,7 +2,6 @@
 // preview/runtime: the backend client module, the sign-in service module, the sign-in
 // package and the blog server's article source resolve there. Every other build resolves as
 // usual, except for the web modules below.
-const fs = require("node:fs");
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { applyWebChunkPlan } = require("./metro.webChunks");
@@ -45,45 +44,16 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion, ...publicSettings].join("\n");
 
-// Web only: a browser has no keyboard frames to follow, and the page kit's icon glyphs load on
-// first use, so neither weighs on the first screen.
-const webPackages = new Map([
-  [
-    "react-native-keyboard-controller",
-    path.join(__dirname, "src", "design", "keyboard", "keyboardController.web.tsx"),
-  ],
-]);
-const webModules = new Map([
-  [
-    path.join(
-      __dirname,
-      "node_modules",
-      "react-native-paper",
-      "lib",
-      "module",
-      "components",
-      "MaterialCommunityIcon.js",
-    ),
-    path.join(__dirname, "src", "design", "paperKitIcon.web.tsx"),
-  ],
-]);
-
-// Phone only: what a browser alone runs stays out of the bundle. The sign-in library reaches
-// react-dom only to draw its web components; the QR code's logo drawing, which brings a CSS
-// parser, is never asked for; and the router's file list leaves out the web's own route files.
-const nativeEmptyPackages = new Set(["react-dom", "react-dom/client"]);
-const qrCodePackage = `${path.sep}react-native-qrcode-svg${path.sep}`;
-const phoneModules = new Map([
-  [
-    path.join(path.dirname(require.resolve("expo-router/package.json")), "_ctx.android.js"),
-    path.join(__dirname, "src", "shell", "routes", "phoneRouteFiles.js"),
-  ],
-]);
-
-function leftOutOfPhone(origin, moduleName) {
-  if (nativeEmptyPackages.has(moduleName)) return true;
-  return moduleName === "react-native-svg/css" && origin.includes(qrCodePackage);
-}
+// Packages and library files swapped for the web's or the phone's own (metro.swaps.js).
+const {
+  webPackages,
+  webModules,
+  phoneModules,
+  leftOutOfPhone,
+  assertSwapsExist,
+} = require("./metro.swaps");
+// A swapped library file that moved would be swapped no more, silently: every build stops instead.
+assertSwapsExist([webModules, phoneModules]);
 
 const packages = new Map();
 const modules = new Map();
@@ -112,13 +82,6 @@ if (process.env.TAMZORA_PREVIEW === "1") {
     path.join(__dirname, "src", "features", "website", "blogServer", "publishedSource.ts"),
     path.join(runtime, "publishedSource.ts"),
   );
-}
-
-// A swapped library file that moved would be swapped no more, silently: every build stops instead.
-for (const file of [...webModules.keys(), ...phoneModules.keys()]) {
-  if (!fs.existsSync(file)) {
-    throw new Error(`metro.config.js swaps ${file}, which is gone: follow the library's change`);
-  }
 }
 
 const upstream = config.resolver.resolveRequest;

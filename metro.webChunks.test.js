@@ -88,3 +88,15 @@ test("a piece reached from two pieces is placed by both ways to it", () => {
   });
   expect(where).toMatchObject({ only: "common", mine: "shared" });
 });
+
+test("cycles of imports, static and lazy, are each walked once", () => {
+  const where = plan({
+    entry: ["!a"],
+    a: ["b", "c", "!lazy"],
+    b: ["c", "a"],
+    c: ["b", "a"],
+    lazy: ["!a", "d"],
+    d: ["lazy"],
+  });
+  expect(where).toMatchObject({ a: "a", b: "a", c: "a", d: "lazy" });
+});

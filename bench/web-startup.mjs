@@ -145,6 +145,10 @@ try {
     `app/bare: JS gzip ${ratio(app.gzip, bare.gzip)}, JS raw ${ratio(app.raw, bare.raw)}, ` +
       `time ${ratio(app.time, bare.time)}`,
   );
+  if (guardLimit !== undefined) {
+    const headroom = ((guardLimit * bare.gzip) / app.gzip - 1) * 100;
+    console.log(`start-up guard: limit ${guardLimit}×, headroom ${headroom.toFixed(1)} %`);
+  }
   if (guardLimit !== undefined && app.gzip > guardLimit * bare.gzip) {
     console.log(
       `start-up guard: the app loads ${ratio(app.gzip, bare.gzip)} the bare page's gzip ` +
