@@ -1,6 +1,6 @@
 // Runs every e2e/*.e2e.mjs in Chromium. A file's `build` names the export it needs: "web"
-// (dist/web, the normal build; the default) or "preview" (dist/preview, the sample-data
-// build). Every screen a journey reaches gets an axe-core scan (each route and each newly opened
+// (dist/web, the normal build; the default), "stub" (dist/web-stub, the normal build on a
+// stand-in deployment) or "preview" (dist/preview, the sample-data build). Every screen a journey reaches gets an axe-core scan (each route and each newly opened
 // dialog), and the journey lists the screens scanned; each preview journey ends with a
 // screenshot in e2e/artifacts/ and a last scan. A journey that passes only on its second walk
 // fails the run unless it is quarantined below.
@@ -9,7 +9,8 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { launchBrowser } from "./browser.mjs";
 import { artifactName, checkAccessibility, saveScreenshot, watchScreens } from "./preview.mjs";
-import { serveSiteInProcess } from "../scripts/siteServer.mjs";
+import { buildSettings, serveSiteInProcess } from "../scripts/siteServer.mjs";
+import { serveStubDeployment } from "./stubDeployment.mjs";
 import { staleQuarantine, verdict } from "./verdict.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -17,6 +18,8 @@ const repo = resolve(here, "..");
 const BUILDS = {
   web: resolve(repo, process.env.WEB_EXPORT_DIR ?? "dist/web"),
   preview: resolve(repo, process.env.PREVIEW_EXPORT_DIR ?? "dist/preview"),
+  // The normal build on a stand-in deployment (scripts/export-web-stub.mjs).
+  stub: resolve(repo, process.env.STUB_EXPORT_DIR ?? "dist/web-stub"),
 };
 
 // A journey that fails its first walk and passes its second is a flake, and a flake fails the
@@ -34,6 +37,11 @@ async function originOf(build) {
     const root = BUILDS[build];
     if (!existsSync(join(root, "server", "index.html"))) {
       throw new Error(`No ${build} export in ${root}; run the export first.`);
+    }
+    if (build === "stub") {
+      // The stand-in deployment listens where the export was built to find it.
+      const port = Number(new URL(buildSettings(root).EXPO_PUBLIC_CONVEX_URL ?? "").port);
+      servers.set("stub deployment", await serveStubDeployment(port));
     }
     // Each export is served by a process of its own: its server routes read its own settings.
     servers.set(build, await serveSiteInProcess(root));
