@@ -1,3 +1,4 @@
+// @ts-check
 // With TAMZORA_PREVIEW=1 at export time, the web build runs on the in-browser stand-ins of
 // preview/runtime: the backend client module, the sign-in service module, the sign-in
 // package and the blog server's article source resolve there. Every other build resolves as
@@ -42,7 +43,7 @@ const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith("EXPO_PUBLIC_"))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion, ...publicSettings].join("\n");
+Object.assign(config, { cacheVersion: [config.cacheVersion, ...publicSettings].join("\n") });
 
 // Packages and library files swapped for the web's or the phone's own (metro.swaps.js).
 const {
@@ -85,7 +86,8 @@ if (process.env.TAMZORA_PREVIEW === "1") {
 }
 
 const upstream = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+/** @type {typeof upstream} */
+const resolveRequest = (context, moduleName, platform) => {
   const web = platform === "web";
   if (!web && leftOutOfPhone(context.originModulePath, moduleName)) return { type: "empty" };
   const file = packages.get(moduleName) ?? (web ? webPackages.get(moduleName) : undefined);
@@ -96,5 +98,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     modules.get(resolved.filePath) ?? (web ? webModules : phoneModules).get(resolved.filePath);
   return swapped ? { type: "sourceFile", filePath: swapped } : resolved;
 };
+Object.assign(config.resolver, { resolveRequest });
 
 module.exports = config;

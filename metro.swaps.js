@@ -1,3 +1,4 @@
+// @ts-check
 // What the bundler resolves to the project's own files instead of a package's, per platform.
 const fs = require("node:fs");
 const path = require("node:path");

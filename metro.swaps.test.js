@@ -1,3 +1,4 @@
+// @ts-check
 // Each library file the bundler swaps must still be there, still be what the library loads, and
 // still have the shape the project's replacement copies.
 const { expect, jest, test } = require("@jest/globals");
@@ -5,8 +6,8 @@ const fs = require("node:fs");
 const path = require("node:path");
 const { assertSwapsExist, phoneModules, webModules } = require("./metro.swaps");
 
-const [[paperIcon, paperIconSwap]] = webModules;
-const [[routerFiles, routerFilesSwap]] = phoneModules;
+const [paperIcon, paperIconSwap] = [...webModules][0] ?? ["", ""];
+const [routerFiles, routerFilesSwap] = [...phoneModules][0] ?? ["", ""];
 const read = (file) => fs.readFileSync(file, "utf8");
 
 test("a swap whose file is gone stops the build", () => {
@@ -46,9 +47,9 @@ test("the phone's route list is the router's own less the web's route files", ()
     /require\.context\(\s*process\.env\.EXPO_ROUTER_APP_ROOT,\s*true,\s*(\/.*\/),\s*process\.env\.EXPO_ROUTER_IMPORT_MODE,?\s*\)/.exec(
       text,
     )?.[1];
-  const theirs = regex(read(routerFiles));
-  const ours = regex(read(routerFilesSwap));
-  expect(theirs).toBeDefined();
+  const theirs = regex(read(routerFiles)) ?? "";
+  const ours = regex(read(routerFilesSwap)) ?? "";
+  expect(theirs).not.toBe("");
   expect(ours).toBe(
     theirs
       .replace("\\.[tj]sx?$).*", "\\.[tj]sx?$)(?!.*\\.web\\.[tj]sx?$).*")

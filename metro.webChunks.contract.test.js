@@ -1,3 +1,4 @@
+// @ts-check
 // The chunk plan reaches into the bundler's private serializer files: these tests load the real
 // ones and fail when the pieces the plan uses change shape or are no longer called.
 const { afterEach, expect, jest, test } = require("@jest/globals");
@@ -21,7 +22,8 @@ test("the bundler's copy of the serializer is the one the plan replaces a functi
     paths: [expoRoot],
   });
   expect(theirs).toBe(path.join(serializer, "serializeChunks.js"));
-  const pinned = require("./package.json").dependencies["@expo/metro-config"];
+  const pinned = JSON.parse(fs.readFileSync(path.join(__dirname, "package.json"), "utf8"))
+    .dependencies["@expo/metro-config"];
   expect(require("@expo/metro-config/package.json").version).toBe(pinned);
 });
 
@@ -62,7 +64,7 @@ test("the plan's chunks are the bundler's, built from seven positional arguments
   ];
   const graph = { dependencies: new Map(modules.map((m) => [m.path, m])) };
   const options = { projectRoot: "/" };
-  const chunks = [...makeChunks("/entry", [], graph, options, new Set())];
+  const chunks = [...(makeChunks("/entry", [], graph, options, new Set()) ?? [])];
   const byName = Object.fromEntries(chunks.map((chunk) => [chunk.name, chunk]));
   expect(Object.keys(byName).sort()).toEqual([
     "/__common.js",
@@ -128,7 +130,7 @@ test("applying the plan replaces the bundler's function once", () => {
 test("the serializer files the plan names exist", () => {
   const text = fs.readFileSync(path.join(__dirname, "metro.webChunks.js"), "utf8");
   const named = [...text.matchAll(/path\.join\(expoSerializer, ([^)]*)\)/g)].map((match) =>
-    match[1]
+    (match[1] ?? "")
       .split(",")
       .map((part) => part.trim().replace(/^"|"$/g, ""))
       .join("/"),

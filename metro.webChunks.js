@@ -1,3 +1,4 @@
+// @ts-check
 // Web exports: how modules are spread over the files a browser loads.
 //
 // The bundler's own plan puts every module that two lazily loaded files share into the file the
@@ -91,11 +92,11 @@ function dominators(root, pieces) {
   const meet = (a, b) => {
     const step = bounded(2 * order.length + 2, "a meet of dominators");
     while (a !== b) {
-      while (rank.get(a) > rank.get(b)) {
+      while ((rank.get(a) ?? 0) > (rank.get(b) ?? 0)) {
         step();
         a = idom.get(a);
       }
-      while (rank.get(b) > rank.get(a)) {
+      while ((rank.get(b) ?? 0) > (rank.get(a) ?? 0)) {
         step();
         b = idom.get(b);
       }
@@ -283,6 +284,7 @@ function record(entry) {
 /**
  * Puts this plan in place of the bundler's for split web exports; other builds are unchanged.
  * `separate` lists the files of pieces whose lazy pieces share nothing the piece itself lacks.
+ * @param {{ separate?: string[] }} [options]
  */
 function applyWebChunkPlan({ separate = [] } = {}) {
   const separatePieces = new Set(separate);

@@ -1,3 +1,4 @@
+// @ts-check
 // A bare expo-router page exported with this project's own packages: one layout and one text.
 // The start-up benchmark and the Android bundle check measure the app against it.
 import { Buffer } from "node:buffer";
@@ -22,7 +23,7 @@ export function runLogged(command, args, { cwd, env, logFile }) {
     child.on("close", (code) => {
       const text = Buffer.concat(output).toString();
       writeFileSync(logFile, text);
-      if (code === 0) resolvePromise();
+      if (code === 0) resolvePromise(undefined);
       else
         reject(new Error(`${command} ${args.join(" ")} failed (${code}):\n${text.slice(-3000)}`));
     });

@@ -1,3 +1,4 @@
+// @ts-check
 // The JavaScript each entry page of a web export names in its HTML, summed (raw and gzip), and
 // the guard that holds each against the bare page's: no browser needed.
 import { existsSync, readdirSync, readFileSync } from "node:fs";

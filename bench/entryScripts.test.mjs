@@ -1,3 +1,4 @@
+// @ts-check
 // node --test bench/entryScripts.test.mjs
 import assert from "node:assert/strict";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -41,7 +42,7 @@ test("each entry's scripts are summed, and an entry past its limit fails", () =>
         ["/", 1],
       ],
     );
-    const small = entries.find((entry) => entry.path === "/").gzip;
+    const small = entries.find((entry) => entry.path === "/")?.gzip ?? 0;
     const sound = guardEntries(entries, small, { "/": 1.1, "*": 50 });
     assert.deepEqual(sound.over, []);
     assert.match(
@@ -51,7 +52,7 @@ test("each entry's scripts are summed, and an entry past its limit fails", () =>
     // The deliberate break: the sign-in entry grows past a limit set just above the home's.
     const broken = guardEntries(entries, small, { "/": 1.1, "*": 1.1 });
     assert.equal(broken.over.length, 1);
-    assert.match(broken.over[0], /^\/customer\/auth: /);
+    assert.match(broken.over[0] ?? "", /^\/customer\/auth: /);
     assert.deepEqual(guardEntries(entries, small, { "/gone": 2 }).over, [
       "/gone: a guarded entry the export does not have",
     ]);

@@ -1,3 +1,4 @@
+// @ts-check
 // Exports the bare page for the web into a folder, for the start-up guards to share:
 //   node bench/export-bare.mjs <folder>   (the page lands in <folder>/bare-web)
 import { mkdirSync } from "node:fs";

@@ -1,3 +1,4 @@
+// @ts-check
 // The JavaScript each entry page of a web export names in its HTML (gzip), against a bare
 // expo-router page exported now: no browser needed. Prints every entry; with --guard, fails when a
 // guarded entry passes its limit (about 10 % above its figure when the limit was set), printing

@@ -1,3 +1,4 @@
+// @ts-check
 // The normal web build, as shipped, where it needs no backend: the public pages, the blog on a
 // stand-in deployment, the signed-out portal up to the sign-in service's script, and the
 // not-found view. The recovery view of a build with no settings is smoke.e2e.mjs's.

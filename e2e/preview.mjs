@@ -1,3 +1,4 @@
+// @ts-check
 // Helpers of the journeys that run on the preview build.
 import { mkdirSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -212,7 +213,7 @@ export async function watchScreens(page) {
       }
       scanned.push(held ? where : `${where} (never held still)`);
     } catch (error) {
-      const message = String(error?.message ?? error);
+      const message = String(/** @type {Error} */ (error)?.message ?? error);
       if (!MOVED_ON.test(message)) errors.push(`scan of ${where} failed: ${message}`);
     }
   };

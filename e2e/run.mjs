@@ -1,3 +1,4 @@
+// @ts-check
 // Runs every e2e/*.e2e.mjs in Chromium. A file's `build` names the export it needs: "web"
 // (dist/web, the normal build; the default), "stub" (dist/web-stub, the normal build on a
 // stand-in deployment) or "preview" (dist/preview, the sample-data build). Every screen a journey reaches gets an axe-core scan (each route and each newly opened
@@ -75,7 +76,10 @@ async function walk(file, name, run, build) {
   } catch (error) {
     await saveScreenshot(page, shot + "-failed").catch(() => {});
     const consoleLines = consoleErrors.slice(0, 5).map((text) => `\n    console: ${text}`);
-    return { ok: false, message: `${error?.stack ?? error}${consoleLines.join("")}` };
+    return {
+      ok: false,
+      message: `${/** @type {Error} */ (error)?.stack ?? error}${consoleLines.join("")}`,
+    };
   } finally {
     await context.close();
   }
@@ -117,7 +121,9 @@ try {
       }
       const reason = Object.hasOwn(QUARANTINE, id) ? QUARANTINE[id] : undefined;
       const judged = verdict(first, first ? undefined : outcome.ok, reason);
-      const screens = outcome.ok ? `\n    scanned: ${outcome.scanned.join(" · ") || "none"}` : "";
+      const screens = outcome.ok
+        ? `\n    scanned: ${(outcome.scanned ?? []).join(" · ") || "none"}`
+        : "";
       if (judged.flaky) {
         flaky += 1;
         if (judged.quarantined) {

@@ -1,3 +1,4 @@
+// @ts-check
 // A stand-in backend deployment on loopback for the normal web build's journeys: it answers the
 // published blog list (the one read the site's server makes without a session) and refuses
 // everything else, as a deployment that knows no such function would. The browser's live

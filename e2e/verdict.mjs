@@ -1,3 +1,4 @@
+// @ts-check
 // What a journey's walks come to. A journey is walked again after a failed walk, to tell a
 // flake from a fault; a flake fails the run unless the journey is quarantined (with a reason).
 

@@ -1,3 +1,4 @@
+// @ts-check
 // node --test e2e/verdict.test.mjs
 import assert from "node:assert/strict";
 import { test } from "node:test";

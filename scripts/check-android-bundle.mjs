@@ -1,3 +1,4 @@
+// @ts-check
 // Checks the Android export's Hermes bundle through its source map: fails when it holds a file
 // only a browser runs (a package, a `*.web.*` file of the app, a package's `dist/web/` build) or a
 // whole general library the app takes a few functions from (scripts/checks/androidBundleRules.mjs);

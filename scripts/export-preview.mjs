@@ -1,3 +1,4 @@
+// @ts-check
 // Exports the web build in preview mode (in-browser stand-ins, sample scenarios) to dist/preview;
 // fails when the web chunk plan did not make its files.
 import { withPlanRecord } from "./checks/chunkPlanRecord.mjs";

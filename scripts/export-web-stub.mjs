@@ -1,3 +1,4 @@
+// @ts-check
 // Exports the normal web build (not the preview) against a stand-in deployment on loopback, for
 // the journeys that need no backend (e2e/normalBuild.e2e.mjs): dist/web-stub unless named. The
 // deployment's port is chosen free now and kept in the export's settings, where e2e/run.mjs reads

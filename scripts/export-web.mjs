@@ -1,3 +1,4 @@
+// @ts-check
 // Exports the web build (dist/web unless named) and records the settings its server routes read;
 // fails when the web chunk plan did not make its files.
 import { withPlanRecord } from "./checks/chunkPlanRecord.mjs";

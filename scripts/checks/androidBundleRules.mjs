@@ -1,3 +1,4 @@
+// @ts-check
 // What the Android bundle must not hold, read from its source map: packages only a browser runs,
 // whole general libraries the app takes a few functions from, and any browser-only file of the
 // app or of a package (`*.web.*` under `src/` or `app/`, a package's `dist/web/` build).

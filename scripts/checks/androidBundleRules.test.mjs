@@ -1,3 +1,4 @@
+// @ts-check
 // node --test scripts/checks
 import assert from "node:assert/strict";
 import { test } from "node:test";

@@ -1,3 +1,4 @@
+// @ts-check
 // The web chunk plan (metro.webChunks.js) writes a line for each entry it serializes to the file
 // TAMZORA_CHUNK_PLAN_RECORD names; an export it did not make the files of fails.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
