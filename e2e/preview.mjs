@@ -185,7 +185,7 @@ const STILL_LIMIT_MS = 4_000;
 // A page that navigates mid-scan loses the scan's context; the new document reports its own
 // route and gets its own scan.
 const MOVED_ON =
-  /Execution context was destroyed|navigation|Target page, context or browser has been closed/i;
+  /Execution context was destroyed|Cannot find context with specified id|Frame was detached|Target page, context or browser has been closed/i;
 
 /**
  * Scans every screen the page reaches: each route change and each newly opened dialog, once
