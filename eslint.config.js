@@ -1,3 +1,4 @@
+// @ts-check
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettierConfig = require("eslint-config-prettier");
@@ -77,5 +78,10 @@ module.exports = defineConfig([
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**/*"],
     languageOptions: { globals: { jest: "readonly" } },
+  },
+  {
+    // The bundler's settings and their tests run in Node as CommonJS.
+    files: ["metro.*.js"],
+    languageOptions: { globals: { __dirname: "readonly", __filename: "readonly" } },
   },
 ]);

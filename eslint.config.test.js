@@ -1,3 +1,4 @@
+// @ts-check
 const { describe, expect, test } = require("@jest/globals");
 const { ESLint } = require("eslint");
 const config = require("./eslint.config");
@@ -8,7 +9,7 @@ const eslint = new ESLint({ cwd, overrideConfigFile: true, overrideConfig: confi
 /** The import rules' messages for `source` as if it were the file at `filePath`. */
 async function importErrors(source, filePath) {
   const [result] = await eslint.lintText(source, { filePath });
-  return result.messages
+  return (result?.messages ?? [])
     .filter((message) => message.ruleId === "@typescript-eslint/no-restricted-imports")
     .map((message) => message.message);
 }

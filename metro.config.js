@@ -1,3 +1,4 @@
+// @ts-check
 // With TAMZORA_PREVIEW=1 at export time, the web build runs on the in-browser stand-ins of
 // preview/runtime: the backend client module, the sign-in service module, the sign-in
 // package and the blog server's article source resolve there. Every other build resolves as
@@ -42,44 +43,18 @@ const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith("EXPO_PUBLIC_"))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion, ...publicSettings].join("\n");
+Object.assign(config, { cacheVersion: [config.cacheVersion, ...publicSettings].join("\n") });
 
-// Web only: a browser has no keyboard frames to follow, and the page kit's icon glyphs load on
-// first use, so neither weighs on the first screen.
-const webPackages = new Map([
-  [
-    "react-native-keyboard-controller",
-    path.join(__dirname, "src", "design", "keyboard", "keyboardController.web.tsx"),
-  ],
-]);
-const webModules = new Map([
-  [
-    path.join(
-      __dirname,
-      "node_modules",
-      "react-native-paper",
-      "lib",
-      "module",
-      "components",
-      "MaterialCommunityIcon.js",
-    ),
-    path.join(__dirname, "src", "design", "paperKitIcon.web.tsx"),
-  ],
-]);
-
-// Phone only: what a browser alone runs stays out of the bundle. The sign-in library reaches
-// react-dom only to draw its web components; the QR code's logo drawing, which brings a CSS
-// parser, is never asked for; and the router's file list names the web's own route files, which
-// the phone never draws, so what they import is left out.
-const nativeEmptyPackages = new Set(["react-dom", "react-dom/client"]);
-const appDir = path.join(__dirname, "app") + path.sep;
-const qrCodePackage = `${path.sep}react-native-qrcode-svg${path.sep}`;
-
-function leftOutOfPhone(origin, moduleName) {
-  if (nativeEmptyPackages.has(moduleName)) return true;
-  if (moduleName === "react-native-svg/css" && origin.includes(qrCodePackage)) return true;
-  return origin.startsWith(appDir) && /\.web\.[jt]sx?$/.test(origin);
-}
+// Packages and library files swapped for the web's or the phone's own (metro.swaps.js).
+const {
+  webPackages,
+  webModules,
+  phoneModules,
+  leftOutOfPhone,
+  assertSwapsExist,
+} = require("./metro.swaps");
+// A swapped library file that moved would be swapped no more, silently: every build stops instead.
+assertSwapsExist([webModules, phoneModules]);
 
 const packages = new Map();
 const modules = new Map();
@@ -111,7 +86,8 @@ if (process.env.TAMZORA_PREVIEW === "1") {
 }
 
 const upstream = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+/** @type {typeof upstream} */
+const resolveRequest = (context, moduleName, platform) => {
   const web = platform === "web";
   if (!web && leftOutOfPhone(context.originModulePath, moduleName)) return { type: "empty" };
   const file = packages.get(moduleName) ?? (web ? webPackages.get(moduleName) : undefined);
@@ -119,8 +95,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== "sourceFile") return resolved;
   const swapped =
-    modules.get(resolved.filePath) ?? (web ? webModules.get(resolved.filePath) : undefined);
+    modules.get(resolved.filePath) ?? (web ? webModules : phoneModules).get(resolved.filePath);
   return swapped ? { type: "sourceFile", filePath: swapped } : resolved;
 };
+Object.assign(config.resolver, { resolveRequest });
 
 module.exports = config;

@@ -1,3 +1,4 @@
+// @ts-check
 // Web exports: how modules are spread over the files a browser loads.
 //
 // The bundler's own plan puts every module that two lazily loaded files share into the file the
@@ -21,6 +22,15 @@ const getAssets = require(path.join(expoSerializer, "..", "transform-worker", "g
 
 const { Chunk } = serializeChunks;
 
+/** A step counter that throws past `limit` steps: a walk that goes round in circles stops. */
+function bounded(limit, what) {
+  let left = limit;
+  return () => {
+    left -= 1;
+    if (left < 0) throw new Error(`web chunk plan: ${what} took more than ${limit} steps`);
+  };
+}
+
 /** Each lazily imported module's static closure, and which pieces import which. */
 function gatherPieces(entryModule, graph) {
   const pieces = new Map();
@@ -39,7 +49,10 @@ function gatherPieces(entryModule, graph) {
     const piece = queue.shift();
     const stack = [piece.entry];
     piece.closure.add(piece.entry);
+    // Each module joins a closure once.
+    const step = bounded(graph.dependencies.size + 1, `the closure of ${piece.entry.path}`);
     while (stack.length) {
+      step();
       const module = stack.pop();
       for (const dependency of module.dependencies.values()) {
         if (dependency.absolutePath == null) continue;
@@ -75,15 +88,25 @@ function dominators(root, pieces) {
   for (const piece of pieces) for (const next of piece.imports) importers.get(next).push(piece);
 
   const idom = new Map([[root, root]]);
+  // Each step of a meet goes one piece up the tree; the passes settle within the pieces' count.
   const meet = (a, b) => {
+    const step = bounded(2 * order.length + 2, "a meet of dominators");
     while (a !== b) {
-      while (rank.get(a) > rank.get(b)) a = idom.get(a);
-      while (rank.get(b) > rank.get(a)) b = idom.get(b);
+      while ((rank.get(a) ?? 0) > (rank.get(b) ?? 0)) {
+        step();
+        a = idom.get(a);
+      }
+      while ((rank.get(b) ?? 0) > (rank.get(a) ?? 0)) {
+        step();
+        b = idom.get(b);
+      }
     }
     return a;
   };
+  const pass = bounded(order.length + 3, "the dominators' passes");
   let changed = true;
   while (changed) {
+    pass();
     changed = false;
     for (const piece of order) {
       if (piece === root) continue;
@@ -244,8 +267,24 @@ async function webAssets(chunks, config, serializeChunkOptions, entryFile, graph
 const bundlerPlan = serializeChunks.graphToSerialAssetsAsync;
 
 /**
+ * Says that the plan made an export's files: on the console and, when TAMZORA_CHUNK_PLAN_RECORD
+ * names a file, as a line of it, which the export scripts read (scripts/checks/chunkPlanRecord.mjs).
+ */
+function record(entry) {
+  const where = path.relative(process.cwd(), entry.file);
+  console.log(
+    entry.applied
+      ? `web chunk plan: applied to ${where} (${entry.files} files)`
+      : `web chunk plan: NOT applied to ${where}; the bundler's own plan made its files`,
+  );
+  const file = process.env.TAMZORA_CHUNK_PLAN_RECORD;
+  if (file) require("node:fs").appendFileSync(file, JSON.stringify(entry) + "\n");
+}
+
+/**
  * Puts this plan in place of the bundler's for split web exports; other builds are unchanged.
  * `separate` lists the files of pieces whose lazy pieces share nothing the piece itself lacks.
+ * @param {{ separate?: string[] }} [options]
  */
 function applyWebChunkPlan({ separate = [] } = {}) {
   const separatePieces = new Set(separate);
@@ -267,10 +306,12 @@ function applyWebChunkPlan({ separate = [] } = {}) {
       serializeChunkOptions.splitChunks;
     const chunks = split ? makeChunks(entryFile, preModules, graph, options, separatePieces) : null;
     if (!chunks) {
+      if (split) record({ file: entryFile, applied: false, files: 0 });
       return bundlerPlan(config, serializeChunkOptions, entryFile, preModules, graph, options);
     }
+    record({ file: entryFile, applied: true, files: chunks.size });
     return webAssets(chunks, config, serializeChunkOptions, entryFile, graph, options);
   };
 }
 
-module.exports = { applyWebChunkPlan, placeModules, dominators, gatherPieces };
+module.exports = { applyWebChunkPlan, placeModules, dominators, gatherPieces, makeChunks };

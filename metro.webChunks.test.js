@@ -1,3 +1,4 @@
+// @ts-check
 const { expect, test } = require("@jest/globals");
 const { dominators, gatherPieces, placeModules } = require("./metro.webChunks");
 
@@ -9,7 +10,7 @@ function graphOf(imports) {
   for (const [name, targets] of Object.entries(imports)) {
     targets.forEach((target, index) => {
       const lazy = target.startsWith("!");
-      modules.get(name).dependencies.set(String(index), {
+      modules.get(name)?.dependencies.set(String(index), {
         absolutePath: lazy ? target.slice(1) : target,
         data: { data: { asyncType: lazy ? "async" : null } },
       });
@@ -21,7 +22,9 @@ function graphOf(imports) {
 /** Where each module goes: a piece's entry, "common" for the first page's shared file. */
 function plan(imports, separate = []) {
   const graph = graphOf(imports);
-  const { root, pieces } = gatherPieces(graph.dependencies.get("entry"), graph);
+  const gathered = gatherPieces(graph.dependencies.get("entry"), graph);
+  if (!gathered) throw new Error("the graph has a worker");
+  const { root, pieces } = gathered;
   const homes = placeModules(root, pieces, dominators(root, pieces), new Set(separate));
   const where = {};
   for (const [module, places] of homes) {
@@ -87,4 +90,16 @@ test("a piece reached from two pieces is placed by both ways to it", () => {
     mine: [],
   });
   expect(where).toMatchObject({ only: "common", mine: "shared" });
+});
+
+test("cycles of imports, static and lazy, are each walked once", () => {
+  const where = plan({
+    entry: ["!a"],
+    a: ["b", "c", "!lazy"],
+    b: ["c", "a"],
+    c: ["b", "a"],
+    lazy: ["!a", "d"],
+    d: ["lazy"],
+  });
+  expect(where).toMatchObject({ a: "a", b: "a", c: "a", d: "lazy" });
 });

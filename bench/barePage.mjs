@@ -1,3 +1,4 @@
+// @ts-check
 // A bare expo-router page exported with this project's own packages: one layout and one text.
 // The start-up benchmark and the Android bundle check measure the app against it.
 import { Buffer } from "node:buffer";
@@ -22,7 +23,7 @@ export function runLogged(command, args, { cwd, env, logFile }) {
     child.on("close", (code) => {
       const text = Buffer.concat(output).toString();
       writeFileSync(logFile, text);
-      if (code === 0) resolvePromise();
+      if (code === 0) resolvePromise(undefined);
       else
         reject(new Error(`${command} ${args.join(" ")} failed (${code}):\n${text.slice(-3000)}`));
     });
@@ -30,11 +31,12 @@ export function runLogged(command, args, { cwd, env, logFile }) {
 }
 
 /**
- * Exports the bare page for `platform` into `out`. The page keeps one folder per checkout: the
+ * Exports the bare page for `platform` into `out` (with source maps when `sourceMaps`, as the
+ * app's Android export is built). The page keeps one folder per checkout: the
  * bundler's cache holds the path of the page's routes, so a new folder on each run would be
  * handed the routes of a folder that is gone.
  */
-export async function exportBarePage({ platform, out, env, logFile }) {
+export async function exportBarePage({ platform, out, env, logFile, sourceMaps = false }) {
   const checkout = createHash("sha256").update(root).digest("hex").slice(0, 12);
   const project = join(tmpdir(), `tamzora-bench-bare-${checkout}`);
   mkdirSync(join(project, "app"), { recursive: true });
@@ -65,7 +67,9 @@ export async function exportBarePage({ platform, out, env, logFile }) {
     `import { Text } from "react-native";\n\nexport default function Index() {\n  return <Text>${BARE_TEXT}</Text>;\n}\n`,
   );
   const cli = join(root, "node_modules", "expo", "bin", "cli");
-  await runLogged(process.execPath, [cli, "export", "--platform", platform, "--output-dir", out], {
+  const args = [cli, "export", "--platform", platform, "--output-dir", out];
+  if (sourceMaps) args.push("--source-maps");
+  await runLogged(process.execPath, args, {
     cwd: project,
     env,
     logFile,

@@ -1,3 +1,4 @@
+// @ts-check
 /** Runs the benchmarks under bench/ with the app's jest setup; they are not part of the tests. */
 const base = require("../jest.config.js");
 

@@ -1,3 +1,4 @@
+// @ts-check
 // Load on the site server over loopback: a file, a bundle packed with brotli, an exported page,
 // the blog's list and an article (on a stand-in backend, answering then hanging), each beside a
 // bare node:http server sending one file. Prints requests per second, p50/p99 and the server's
@@ -66,20 +67,22 @@ function startBackend() {
       res.end(JSON.stringify({ status: "success", value, logLines: [] }));
     });
   });
-  return new Promise((resolvePromise) => {
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = /** @type {import("node:net").AddressInfo} */ (server.address());
-      resolvePromise({
-        url: `http://127.0.0.1:${port}`,
-        state,
-        close: () => {
-          for (const res of held) res.destroy();
-          server.closeAllConnections();
-          server.close();
-        },
+  return new Promise(
+    /** @param {(value?: any) => void} resolvePromise */ (resolvePromise) => {
+      server.listen(0, "127.0.0.1", () => {
+        const { port } = /** @type {import("node:net").AddressInfo} */ (server.address());
+        resolvePromise({
+          url: `http://127.0.0.1:${port}`,
+          state,
+          close: () => {
+            for (const res of held) res.destroy();
+            server.closeAllConnections();
+            server.close();
+          },
+        });
       });
-    });
-  });
+    },
+  );
 }
 
 /** A copy of the export's layout whose recorded settings name the stand-in backend. */
@@ -158,27 +161,29 @@ async function load(origin, path, headers, seconds) {
   let errors = 0;
   const until = Date.now() + seconds * 1000;
   const once = () =>
-    new Promise((resolvePromise) => {
-      const started = process.hrtime.bigint();
-      const req = request(new URL(path, origin), { agent, headers }, (res) => {
-        res.on("data", () => undefined);
-        res.on("end", () => {
-          times.push(Number(process.hrtime.bigint() - started) / 1e6);
-          statuses[res.statusCode] = (statuses[res.statusCode] ?? 0) + 1;
-          resolvePromise();
+    new Promise(
+      /** @param {(value?: any) => void} resolvePromise */ (resolvePromise) => {
+        const started = process.hrtime.bigint();
+        const req = request(new URL(path, origin), { agent, headers }, (res) => {
+          res.on("data", () => undefined);
+          res.on("end", () => {
+            times.push(Number(process.hrtime.bigint() - started) / 1e6);
+            statuses[res.statusCode] = (statuses[res.statusCode] ?? 0) + 1;
+            resolvePromise();
+          });
+          res.on("error", () => {
+            errors += 1;
+            resolvePromise();
+          });
         });
-        res.on("error", () => {
+        req.setTimeout((seconds + 15) * 1000, () => req.destroy());
+        req.on("error", () => {
           errors += 1;
           resolvePromise();
         });
-      });
-      req.setTimeout((seconds + 15) * 1000, () => req.destroy());
-      req.on("error", () => {
-        errors += 1;
-        resolvePromise();
-      });
-      req.end();
-    });
+        req.end();
+      },
+    );
   const started = Date.now();
   await Promise.all(
     Array.from({ length: CONNECTIONS }, async () => {
@@ -209,7 +214,11 @@ async function sampled(pid, work) {
   }
 }
 
-const pause = (ms) => new Promise((resolvePromise) => setTimeout(resolvePromise, ms));
+const pause = (ms) =>
+  new Promise(
+    /** @param {(value?: any) => void} resolvePromise */ (resolvePromise) =>
+      setTimeout(resolvePromise, ms),
+  );
 
 function firstFile(dir, pattern) {
   const name = readdirSync(dir, { recursive: true })
@@ -223,6 +232,7 @@ const web = resolve(repo, options.web);
 const client = join(web, "client");
 const staticFile = firstFile(client, /^public-site-chrome\.css$/);
 const bundle = firstFile(client, /^_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/);
+/** @type {[string, string, Record<string, string>][]} */
 const CASES = [
   ["static file", staticFile, {}],
   ["brotli bundle", bundle, { "accept-encoding": "br, gzip" }],
@@ -246,14 +256,16 @@ try {
   const cold = rssOf(site.pid);
   // One answer of each case first: the code the answers load is not the load's memory.
   for (const [, path, headers] of CASES) {
-    await new Promise((resolvePromise) => {
-      const req = request(new URL(path, site.origin), { headers }, (res) => {
-        res.resume();
-        res.on("end", resolvePromise);
-      });
-      req.on("error", resolvePromise);
-      req.end();
-    });
+    await new Promise(
+      /** @param {(value?: any) => void} resolvePromise */ (resolvePromise) => {
+        const req = request(new URL(path, site.origin), { headers }, (res) => {
+          res.resume();
+          res.on("end", resolvePromise);
+        });
+        req.on("error", resolvePromise);
+        req.end();
+      },
+    );
   }
   await pause(500);
   const start = rssOf(site.pid);

@@ -1,3 +1,4 @@
+// @ts-check
 // A signed-in customer opening the booking portal on a slow link, against the bare expo-router
 // page on the same link in the same run. Chromium emulates the link (500 kbit/s each way, 400 ms
 // round trip) and a 4× slower CPU. For each target it prints the median time until its first
@@ -53,7 +54,10 @@ function watchFirstText() {
     const text = document.body?.innerText.trim();
     if (!text) return;
     observer.disconnect();
-    window.__benchFirstText = { time: performance.now(), text: text.split("\n")[0].slice(0, 60) };
+    /** @type {any} */ (window).__benchFirstText = {
+      time: performance.now(),
+      text: (text.split("\n")[0] ?? "").slice(0, 60),
+    };
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -66,6 +70,7 @@ function requestsBefore(before) {
   ];
   return entries
     .filter((entry) => entry.startTime <= before)
+    .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
     .map((entry) => ({
       path: new URL(entry.name).pathname,
       kind: entry.initiatorType,
@@ -101,7 +106,7 @@ async function load(browser, target) {
       LOAD_TIMEOUT_MS,
       `${target.name}: "${target.text}" did not show`,
     );
-    const first = await page.evaluate(() => window.__benchFirstText ?? null);
+    const first = await page.evaluate(() => /** @type {any} */ (window).__benchFirstText ?? null);
     const requests = await page.evaluate(requestsBefore, time);
     return { time, first, requests };
   } finally {
@@ -136,7 +141,7 @@ function describePath(requests) {
   for (const [i, request] of sorted.entries()) {
     let before = 0;
     for (let j = 0; j < i; j += 1) {
-      if (sorted[j].end <= request.start) before = Math.max(before, depth[j]);
+      if ((sorted[j]?.end ?? 0) <= request.start) before = Math.max(before, depth[j] ?? 0);
     }
     depth.push(before + 1);
   }
@@ -181,6 +186,7 @@ try {
     ...target,
     time: median(target.loads.map((l) => l.time)),
   }));
+  if (!bare || !app) throw new Error("the bench measures two targets");
   console.log(`link: ${kbits} kbit/s each way, ${rtt} ms round trip, CPU ${CPU_SLOWDOWN}× slower`);
   for (const target of [bare, app]) {
     console.log(

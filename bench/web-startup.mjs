@@ -1,3 +1,4 @@
+// @ts-check
 // Start-up of the web build against a bare expo-router page exported with the same toolchain.
 // The app is the preview build's signed-out visitor, whose first screen is the customer sign-in.
 // Both are served on 127.0.0.1 and opened in turn in Chromium with a 4× slower CPU; for each
@@ -134,6 +135,7 @@ try {
     };
   });
   const [bare, app] = figures;
+  if (!bare || !app) throw new Error("the bench measures two targets");
   const ratio = (a, b) => (a / b).toFixed(2) + "×";
   for (const target of figures) {
     console.log(
@@ -145,6 +147,10 @@ try {
     `app/bare: JS gzip ${ratio(app.gzip, bare.gzip)}, JS raw ${ratio(app.raw, bare.raw)}, ` +
       `time ${ratio(app.time, bare.time)}`,
   );
+  if (guardLimit !== undefined) {
+    const headroom = ((guardLimit * bare.gzip) / app.gzip - 1) * 100;
+    console.log(`start-up guard: limit ${guardLimit}×, headroom ${headroom.toFixed(1)} %`);
+  }
   if (guardLimit !== undefined && app.gzip > guardLimit * bare.gzip) {
     console.log(
       `start-up guard: the app loads ${ratio(app.gzip, bare.gzip)} the bare page's gzip ` +

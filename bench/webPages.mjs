@@ -1,3 +1,4 @@
+// @ts-check
 // What the web benchmarks share: the exports they measure, run with the project's own packages,
 // and the in-page watch for a screen's text.
 import { dirname, join, resolve } from "node:path";
@@ -48,14 +49,14 @@ export function watchForText(text) {
   const shows = () => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue.trim() === text && node.parentElement?.checkVisibility()) return true;
+      if (node.nodeValue?.trim() === text && node.parentElement?.checkVisibility()) return true;
     }
     return false;
   };
   const observer = new MutationObserver(() => {
     if (!document.body || !shows()) return;
     observer.disconnect();
-    window.__benchFirstScreen(performance.now());
+    /** @type {any} */ (window).__benchFirstScreen(performance.now());
   });
   observer.observe(document, {
     childList: true,
@@ -95,6 +96,10 @@ export async function serveTargets(work, options, servers) {
   const appDir = options["app-dir"]
     ? resolve(options["app-dir"])
     : await exportApp(work, options["app-export"]);
+  /**
+   * @type {{ name: string; dir: string; origin: string; path: string; text: string;
+   *   loads: any[]; size?: (url: string) => { raw: number; gzip: number } }[]}
+   */
   const targets = [];
   for (const [name, dir, path, text] of [
     ["bare", bareDir, "/", BARE_TEXT],

@@ -1,3 +1,4 @@
+// @ts-check
 import { openScenario, press, see } from "./preview.mjs";
 
 export const build = "preview";
@@ -8,7 +9,6 @@ export const tests = {
   "a stuck connection shows the error view and connects on Try connecting again": async ({
     page,
     origin,
-    routeTable,
   }) => {
     await page.clock.install();
     await openScenario(page, origin, "stuck");
@@ -22,8 +22,6 @@ export const tests = {
     if (await page.getByText(FAILED_TITLE, { exact: true }).count()) {
       throw new Error("The error view stayed");
     }
-    if (routeTable) {
-      await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 15_000 });
-    }
+    await page.getByRole("tab", { name: "Home" }).first().waitFor({ timeout: 15_000 });
   },
 };

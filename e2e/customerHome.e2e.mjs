@@ -1,3 +1,4 @@
+// @ts-check
 import { checkAccessibility, openScenario, press, see } from "./preview.mjs";
 
 export const build = "preview";

@@ -1,3 +1,4 @@
+// @ts-check
 import { openScenario } from "./preview.mjs";
 
 export const build = "preview";
@@ -26,9 +27,11 @@ export const tests = {
       // The switch follows the record the stand-in stored.
       await page.waitForFunction(
         () =>
-          [...document.querySelectorAll('[role="switch"][aria-label="Rewards"]')].some(
-            (input) => input.offsetParent !== null && !input.checked,
-          ),
+          [
+            .../** @type {NodeListOf<HTMLInputElement>} */ (
+              document.querySelectorAll('[role="switch"][aria-label="Rewards"]')
+            ),
+          ].some((input) => input.offsetParent !== null && !input.checked),
         undefined,
         { timeout: 15_000 },
       );

@@ -1,3 +1,4 @@
+// @ts-check
 import { checkAccessibility, openScenario } from "./preview.mjs";
 
 export const build = "preview";
@@ -36,7 +37,13 @@ function wallClock(instant) {
   );
   return {
     key: `${parts.year}-${parts.month}-${parts.day}`,
-    asUtc: Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute),
+    asUtc: Date.UTC(
+      Number(parts.year),
+      Number(parts.month) - 1,
+      Number(parts.day),
+      Number(parts.hour),
+      Number(parts.minute),
+    ),
   };
 }
 
@@ -276,7 +283,7 @@ async function reportCents(page, card) {
   const label = await shown(page.locator(`[aria-label^="${card}: "]`)).getAttribute("aria-label");
   const amount = /: \$([\d,]+\.\d\d)\./.exec(label ?? "");
   if (!amount) throw new Error(`No amount in "${label}"`);
-  return Math.round(Number(amount[1].replaceAll(",", "")) * 100);
+  return Math.round(Number((amount[1] ?? "").replaceAll(",", "")) * 100);
 }
 
 /** The month's figures before the day's sale. */

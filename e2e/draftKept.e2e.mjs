@@ -1,3 +1,4 @@
+// @ts-check
 import { holdStill, openScenario, see } from "./preview.mjs";
 
 export const build = "preview";

@@ -1,3 +1,4 @@
+// @ts-check
 // Text typed with no pause between keys, as a quick typist or a paste-by-keys tool sends it.
 import { openScenario, see } from "./preview.mjs";
 

@@ -1,3 +1,4 @@
+// @ts-check
 import { checkAccessibility, openScenario } from "./preview.mjs";
 
 export const build = "preview";

@@ -1,3 +1,4 @@
+// @ts-check
 import { BANNER, see } from "./preview.mjs";
 
 export const build = "preview";

@@ -1,3 +1,4 @@
+// @ts-check
 // Helpers of the journeys that run on the preview build.
 import { mkdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -49,9 +50,25 @@ export async function see(page, text, timeout = 15_000) {
     .waitFor({ timeout });
 }
 
-/** Waits until the page's markup has held still for `still` ms (a closing sheet has gone). */
+/**
+ * Waits until the page's markup has held still for `still` ms (a closing sheet has gone); fails
+ * when it never did within `limit` ms.
+ */
 export async function holdStill(page, still = 800, limit = 6_000) {
-  await page.evaluate(([ms, most]) => globalThis.__tzQuiet?.(ms, most), [still, limit]);
+  const held = await quiet(page, still, limit);
+  if (!held) {
+    throw new Error(`The page never held still for ${still} ms within ${limit} ms`);
+  }
+}
+
+/** True once the markup held still for `still` ms; false when `limit` ms passed first. */
+async function quiet(page, still, limit) {
+  const held = await page.evaluate(
+    ([ms, most]) => globalThis.__tzQuiet?.(ms, most) ?? "no probe",
+    [still, limit],
+  );
+  if (held === "no probe") throw new Error("The page has no screen probe (watchScreens)");
+  return held;
 }
 
 export function artifactName(file, name) {
@@ -153,7 +170,8 @@ function screenProbe() {
       const began = Date.now();
       const tick = () => {
         const now = Date.now();
-        if (now - lastChange >= still || now - began >= limit) resolve();
+        if (now - lastChange >= still) resolve(true);
+        else if (now - began >= limit) resolve(false);
         else setTimeout(tick, 50);
       };
       tick();
@@ -165,29 +183,39 @@ function screenProbe() {
 const STILL_MS = 400;
 const STILL_LIMIT_MS = 4_000;
 
+// A page that navigates mid-scan loses the scan's context; the new document reports its own
+// route and gets its own scan.
+const MOVED_ON =
+  /Execution context was destroyed|Cannot find context with specified id|Frame was detached|Target page, context or browser has been closed/i;
+
 /**
  * Scans every screen the page reaches: each route change and each newly opened dialog, once
- * the page holds still. `finish` waits for the last scan and fails on serious or critical
- * findings, naming the screen each was seen on.
+ * the page holds still (a screen that never does is scanned anyway and marked so). `finish`
+ * waits for the last scan, fails on serious or critical findings (naming the screen each was
+ * seen on) and on a scan that errored, and returns the screens scanned.
  */
 export async function watchScreens(page) {
   const seen = new Map();
+  /** @type {string[]} */
+  const scanned = [];
+  /** @type {string[]} */
+  const errors = [];
   let queue = Promise.resolve();
   let pending = null;
   const scanNow = async (reason) => {
+    let where = reason;
     try {
-      await page.evaluate(
-        ([still, limit]) => globalThis.__tzQuiet?.(still, limit),
-        [STILL_MS, STILL_LIMIT_MS],
-      );
+      const held = await quiet(page, STILL_MS, STILL_LIMIT_MS);
       const path = await page.evaluate(() => location.pathname);
-      const where = reason.startsWith("dialog") ? `${path}, ${reason}` : path;
+      where = reason.startsWith("dialog") ? `${path}, ${reason}` : path;
       for (const line of findingLines(await scan(page), ` (on ${where})`)) {
         const key = line.replace(/ \(on .*\)$/, "");
         if (!seen.has(key)) seen.set(key, line);
       }
-    } catch {
-      // The page moved on or closed mid-scan; the next screen gets its own scan.
+      scanned.push(held ? where : `${where} (never held still)`);
+    } catch (error) {
+      const message = String(/** @type {Error} */ (error)?.message ?? error);
+      if (!MOVED_ON.test(message)) errors.push(`scan of ${where} failed: ${message}`);
     }
   };
   await page.exposeBinding("__tzScreenChanged", (_source, reason) => {
@@ -210,6 +238,8 @@ export async function watchScreens(page) {
       if (seen.size) {
         throw new Error("Accessibility findings:\n      " + [...seen.values()].join("\n      "));
       }
+      if (errors.length) throw new Error(errors.join("\n      "));
+      return scanned;
     },
   };
 }

@@ -1,3 +1,4 @@
+// @ts-check
 import { checkAccessibility, fill, openScenario, press, see } from "./preview.mjs";
 
 export const build = "preview";

@@ -1,3 +1,4 @@
+// @ts-check
 // The public site as a visitor meets it: every page and the blog at a phone's and a desktop's
 // width, in the light and the dark appearance, with and without scripts.
 import { checkAccessibility, openScenario, saveScreenshot } from "./preview.mjs";

@@ -1,3 +1,4 @@
+// @ts-check
 import { openScenario } from "./preview.mjs";
 
 export const build = "preview";

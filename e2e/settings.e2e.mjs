@@ -1,3 +1,4 @@
+// @ts-check
 import { openScenario, see } from "./preview.mjs";
 
 export const build = "preview";

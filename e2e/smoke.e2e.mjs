@@ -1,3 +1,4 @@
+// @ts-check
 export const tests = {
   // Built without a backend URL or key, the session layer refuses to start and its boundary takes over.
   "the exported app opens its root route on the recovery view with no page error": async ({

@@ -1,3 +1,4 @@
+// @ts-check
 // Pictures and files in the browser: photos picked from this computer reach the sample
 // deployment, a protected post picture shows, the booking QR downloads as a PNG, and both
 // tab bars draw their icons within a 390 px wide screen.
@@ -252,13 +253,14 @@ export const tests = {
     await page.setViewportSize(PHONE);
     // This browser has no share sheet for files here; the download is the path walked.
     await page.addInitScript(() => {
-      delete Navigator.prototype.share;
-      delete Navigator.prototype.canShare;
+      const prototype = /** @type {Partial<Navigator>} */ (Navigator.prototype);
+      delete prototype.share;
+      delete prototype.canShare;
       const make = URL.createObjectURL.bind(URL);
       const types = new Map();
       URL.createObjectURL = (object) => {
         const url = make(object);
-        types.set(url, object.type);
+        types.set(url, /** @type {Blob} */ (object).type);
         return url;
       };
       globalThis.objectUrlType = (url) => types.get(url) ?? null;

@@ -1,3 +1,4 @@
+// @ts-check
 import { checkAccessibility, openScenario, watchHydration } from "./preview.mjs";
 
 export const build = "preview";
@@ -89,7 +90,7 @@ export const tests = {
     await open(page, origin, "visitor-site", "/");
     await page.locator("#recent-articles").waitFor({ timeout: 20_000 });
     await page.getByRole("heading", { level: 3, name: /Foam & rinse$/ }).waitFor();
-    const pwned = await page.evaluate(() => window.pwned);
+    const pwned = await page.evaluate(() => /** @type {any} */ (window).pwned);
     if (pwned !== undefined) throw new Error("A script from the title ran");
     await page.emulateMedia({ reducedMotion: "reduce" });
     await page.locator(".tz-hero-frame video").waitFor({ state: "detached" });
@@ -128,7 +129,7 @@ export const tests = {
       await page.locator(".tz-service-card").first().waitFor({ timeout: 20_000 });
       if (await bar.isVisible()) throw new Error("The bar shows before the entry has passed");
       const scrollTo = (y) =>
-        page.evaluate((top) => document.querySelector(".tz-site").scrollTo(0, top), y);
+        page.evaluate((top) => document.querySelector(".tz-site")?.scrollTo(0, top), y);
       const entryBottom = await page
         .locator("[data-booking-entry]")
         .evaluate((el) => el.getBoundingClientRect().bottom);

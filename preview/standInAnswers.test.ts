@@ -11,11 +11,12 @@ import {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const ZONE = "America/Toronto";
-// Noon in Toronto on a Wednesday; only the clock is fixed, timers run as usual.
+// Noon in Toronto on a Wednesday; only the clock is fixed, timers run as usual (except where
+// round trips are timed, on a fully fake clock).
 const NOON = Date.parse("2030-06-12T16:00:00Z");
 const today = "2030-06-12";
 
-beforeAll(() => {
+const fixedClock = () =>
   jest.useFakeTimers({
     now: NOON,
     doNotFake: [
@@ -29,7 +30,7 @@ beforeAll(() => {
       "queueMicrotask",
     ],
   });
-});
+beforeAll(fixedClock);
 afterAll(() => jest.useRealTimers());
 const allDay = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
   weekday,
@@ -376,7 +377,9 @@ describe("the tab's copy of the deployment", () => {
 
 describe("answers come a round trip after they are asked for", () => {
   const TRIP_MS = 40;
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  beforeEach(() => jest.useFakeTimers({ now: NOON }));
+  afterEach(fixedClock);
+  const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
   const list = makeFunctionReference<"query">("notes:list");
   const add = makeFunctionReference<"mutation">("notes:add");
   const notes: HandlerTable = {
@@ -431,6 +434,7 @@ describe("answers come a round trip after they are asked for", () => {
     await wait(TRIP_MS / 4);
     expect(settled).toBe(false);
     expect(watch.localQueryResult()).toBe(before);
+    await wait(TRIP_MS * 2);
     await added;
     expect(watch.localQueryResult()).toEqual([{ text: "one" }, { text: "two" }]);
     expect(updates).toHaveBeenCalledTimes(2);
@@ -444,8 +448,9 @@ describe("answers come a round trip after they are asked for", () => {
     await wait(TRIP_MS * 2);
     expect(backend.client.watchQuery(list, { topic: "a" }).localQueryResult()).toBeUndefined();
 
-    expect(await backend.client.query(list, { topic: "a" })).toEqual([{ text: "one" }]);
+    const read = backend.client.query(list, { topic: "a" });
     await wait(TRIP_MS * 2);
+    expect(await read).toEqual([{ text: "one" }]);
     expect(backend.client.watchQuery(list, { topic: "a" }).localQueryResult()).toBeUndefined();
   });
 });

@@ -1,5 +1,8 @@
-import { readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { HANDLERS } from "./handlers";
+import { joinFamilies } from "./handlers/joinFamilies";
 import { mutation, query } from "./runtime/memoryBackend";
 import type { Scenario } from "./runtime/scenario";
 import { SCENARIOS } from "./scenarios";
@@ -16,8 +19,8 @@ function scenarioFiles(): [string, string][] {
 }
 
 describe("the stand-in deployment answers every function the app names", () => {
-  it("has a handler of the same kind for every reference in src/backend", () => {
-    const { references, unnamed } = functionReferences(sourcesIn("src/backend"));
+  it("has a handler of the same kind for every reference anywhere in src", () => {
+    const { references, unnamed } = functionReferences(sourcesIn("src"));
     expect(references.length).toBeGreaterThan(0);
     expect(unnamed).toEqual([]);
     expect(unanswered(references, HANDLERS)).toEqual([]);
@@ -53,6 +56,54 @@ describe("the stand-in deployment answers every function the app names", () => {
       "sample:save (mutation, src/backend/sample.ts:5): no stand-in handler",
       "sample:send (action, src/backend/sample.ts:8): the stand-in is a mutation",
     ]);
+  });
+  it("finds references at any depth and in any folder, whatever the maker is imported as", () => {
+    const root = mkdtempSync(join(tmpdir(), "stand-in-coverage-"));
+    try {
+      const put = (path: string, text: string) => {
+        mkdirSync(join(root, path, ".."), { recursive: true });
+        writeFileSync(join(root, path), text);
+      };
+      put("src/backend/extra/extra.ts", 'export const a = queryRef("extra:read");');
+      put(
+        "src/features/shop/Shop.tsx",
+        [
+          'import { mutationRef as write } from "@/backend/refs";',
+          'import * as refs from "@/backend/refs";',
+          'const save = write("shop:save");',
+          'const send = refs.actionRef("shop:send");',
+          "export const Shop = () => <View>{String(save ?? send)}</View>;",
+        ].join("\n"),
+      );
+      put("src/features/shop/Shop.test.tsx", 'queryRef("shop:only-in-a-test");');
+      const { references } = functionReferences(sourcesIn(join(root, "src"), root));
+      expect(references.map(({ name, kind, at }) => `${name} ${kind} ${at}`)).toEqual([
+        "extra:read query src/backend/extra/extra.ts:1",
+        "shop:save mutation src/features/shop/Shop.tsx:3",
+        "shop:send action src/features/shop/Shop.tsx:4",
+      ]);
+      expect(unanswered(references, { "extra:read": query(() => null) })).toHaveLength(2);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("the handler table", () => {
+  const a = { "a:read": query(() => "a"), "shared:name": query(() => "a") };
+  const b = { "b:read": query(() => "b"), "shared:name": query(() => "b") };
+
+  it("refuses a function two families answer, unless it is a declared override", () => {
+    expect(() => joinFamilies({ a, b }, {})).toThrow("shared:name is answered by a and b");
+    const joined = joinFamilies({ a, b }, { "shared:name": "b wraps a" });
+    expect(joined["shared:name"]).toBe(b["shared:name"]);
+    expect(Object.keys(joined).sort()).toEqual(["a:read", "b:read", "shared:name"]);
+  });
+
+  it("refuses a declared override that overrides nothing", () => {
+    expect(() => joinFamilies({ a }, { "shared:name": "stale" })).toThrow(
+      "shared:name is declared an override but only one family answers it",
+    );
   });
 });
 

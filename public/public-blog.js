@@ -1,3 +1,4 @@
+// @ts-check
 // The share block of an article page. Without this script the article's link shows in a field to
 // copy by hand; with it the hidden buttons appear: "Share" where the browser has a share sheet,
 // "Copy link" where it can write to the clipboard. Each writes what happened in the status line.

@@ -1,3 +1,4 @@
+// @ts-check
 // The website menu: the menu button opens its dialog, the close button, the menu's links, a press
 // outside the sheet and Escape close it, and focus goes back to the button that opened it.
 // Listeners sit on the document, so a header drawn again keeps working.
@@ -12,16 +13,18 @@
   function mark(dialog, expanded) {
     const buttons = openersOf(dialog);
     for (let i = 0; i < buttons.length; i += 1) {
-      buttons[i].setAttribute("aria-expanded", expanded ? "true" : "false");
+      buttons[i]?.setAttribute("aria-expanded", expanded ? "true" : "false");
     }
   }
 
   document.addEventListener("click", function (event) {
-    const target = event.target;
+    const target = /** @type {any} */ (event.target);
     if (!target || !target.closest) return;
     const open = target.closest("[data-tz-menu-open]");
     if (open) {
-      const dialog = document.getElementById(open.getAttribute("aria-controls") || "");
+      const dialog = /** @type {HTMLDialogElement | null} */ (
+        document.getElementById(open.getAttribute("aria-controls") || "")
+      );
       if (!dialog || typeof dialog.showModal !== "function") return;
       if (dialog.open) {
         dialog.close();
@@ -54,7 +57,7 @@
   document.addEventListener(
     "close",
     function (event) {
-      const dialog = event.target;
+      const dialog = /** @type {any} */ (event.target);
       if (!dialog || dialog.tagName !== "DIALOG" || !dialog.id) return;
       mark(dialog, false);
       const back = opener && opener.isConnected ? opener : openersOf(dialog)[0];

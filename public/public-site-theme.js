@@ -1,3 +1,4 @@
+// @ts-check
 // Appearance of the public site. The device's setting applies from the style sheet, before the
 // first paint; a visitor's own choice (light or dark) is kept in this browser and marked on the
 // root element as soon as this script runs. The appearance button cycles
@@ -15,7 +16,7 @@
 
   function stored() {
     try {
-      const value = window.localStorage.getItem(KEY);
+      const value = window.localStorage.getItem(KEY) || "";
       return CHOICES.indexOf(value) >= 0 ? value : "system";
     } catch {
       return "system";
@@ -42,13 +43,18 @@
   root.setAttribute("data-tz-theme-ready", "");
 
   document.addEventListener("click", function (event) {
-    const button = event.target.closest && event.target.closest("[data-tz-theme-button]");
+    const target = /** @type {any} */ (event.target);
+    const button = target && target.closest && target.closest("[data-tz-theme-button]");
     if (!button) return;
-    choice = CHOICES[(CHOICES.indexOf(choice) + 1) % CHOICES.length];
+    choice = CHOICES[(CHOICES.indexOf(choice) + 1) % CHOICES.length] || "system";
     keep(choice);
     apply();
     const statuses = document.querySelectorAll("[data-tz-theme-status]");
-    for (let i = 0; i < statuses.length; i += 1) statuses[i].textContent = STATUS[choice];
+    const status = STATUS[/** @type {keyof typeof STATUS} */ (choice)];
+    for (let i = 0; i < statuses.length; i += 1) {
+      const line = statuses[i];
+      if (line) line.textContent = status;
+    }
   });
 
   // Another tab of the site changed the choice.

@@ -1,32 +1,20 @@
-// Checks the Android export's Hermes bundle through its source map: fails when a package that
-// only a browser runs, or a whole general library the app takes a few functions from, is in it;
-// prints the bundle's size against a bare expo-router page exported now for Android.
+// @ts-check
+// Checks the Android export's Hermes bundle through its source map: fails when it holds a file
+// only a browser runs (a package, a `*.web.*` file of the app, a package's `dist/web/` build) or a
+// whole general library the app takes a few functions from (scripts/checks/androidBundleRules.mjs);
+// prints the bundle's size against a bare expo-router page exported now for Android the same way
+// (with source maps).
 // Usage: node scripts/check-android-bundle.mjs dist/android [--bare-dir <android export>]
 //   (export with `npx expo export --platform android --source-maps --output-dir dist/android`)
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { exportBarePage } from "../bench/barePage.mjs";
+import { LEFT_OUT, leftOutFound, sourcePaths } from "./checks/androidBundleRules.mjs";
 
-// Each rule names what is left out and why it matters; `allowed` keeps the files the phone uses.
-const LEFT_OUT = [
-  { name: "heic2any", test: /\/node_modules\/heic2any\//, why: "the browser's HEIC decoder" },
-  { name: "react-dom", test: /\/node_modules\/react-dom\//, why: "the browser's renderer" },
-  { name: "css-tree", test: /\/node_modules\/css-tree\//, why: "a CSS parser" },
-  { name: "mdn-data", test: /\/node_modules\/mdn-data\//, why: "CSS data" },
-  {
-    name: "@clerk/clerk-js (browser builds)",
-    test: /\/node_modules\/@clerk\/clerk-js\/(?!dist\/clerk\.native\.js$)/,
-    why: "the sign-in library's browser builds (its phone build is the sign-in itself)",
-  },
-  {
-    name: "lodash (whole build)",
-    test: /\/node_modules\/lodash\/lodash(\.min)?\.js$/,
-    why: "all of lodash",
-  },
-  { name: "moment", test: /\/node_modules\/moment\//, why: "a date library the app does not use" },
-];
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
 const { values: options, positionals } = parseArgs({
   allowPositionals: true,
@@ -48,21 +36,21 @@ function sourcesOf(mapFile) {
   } catch {
     throw new Error(`no source map at ${mapFile}: export with --source-maps`);
   }
-  const maps = map.sections ? map.sections.map((section) => section.map) : [map];
-  return maps.flatMap((part) => part.sources.map((source) => "/" + source.replace(/^\/+/, "")));
+  return sourcePaths(map, root);
 }
 
 const app = hermesBundle(exportDir);
 const sources = sourcesOf(app.map);
-let failed = false;
-for (const rule of LEFT_OUT) {
-  const found = sources.filter((source) => rule.test.test(source));
-  if (found.length === 0) continue;
-  failed = true;
+const broken = leftOutFound(sources);
+for (const { rule, found } of broken) {
   console.log(`android bundle holds ${rule.name}, ${rule.why}: ${found.length} files, e.g.`);
   for (const source of found.slice(0, 3)) console.log("  " + source);
 }
-if (!failed) console.log(`android bundle: none of ${LEFT_OUT.length} left-out packages in it`);
+if (broken.length === 0) {
+  console.log(
+    `android bundle: ${sources.length} files, none left out by the ${LEFT_OUT.length} rules`,
+  );
+}
 
 const work = mkdtempSync(join(tmpdir(), "tamzora-android-check-"));
 try {
@@ -70,6 +58,7 @@ try {
     ? resolve(options["bare-dir"])
     : await exportBarePage({
         platform: "android",
+        sourceMaps: true,
         out: join(work, "bare-android"),
         env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1" },
         logFile: join(work, "bare-export.log"),
@@ -82,4 +71,4 @@ try {
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
-process.exit(failed ? 1 : 0);
+process.exit(broken.length ? 1 : 0);

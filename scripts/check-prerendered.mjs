@@ -1,3 +1,4 @@
+// @ts-check
 // Fails unless the server of a web export answers each public page, on the public website's
 // host, with HTML that holds its title, its level-1 heading and (on the website pages) the
 // business's JSON-LD before any script runs, and sends the booking portal host's "/" on to the

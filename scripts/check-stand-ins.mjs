@@ -1,3 +1,4 @@
+// @ts-check
 // Fails when a normal export holds the preview stand-ins' marker, in its browser files or its
 // server routes, or when the preview export (given with --preview) lacks it in either, which
 // would mean the check looks for the wrong text or in the wrong place.

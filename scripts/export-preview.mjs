@@ -1,17 +1,23 @@
-// Exports the web build in preview mode (in-browser stand-ins, sample scenarios) to dist/preview.
+// @ts-check
+// Exports the web build in preview mode (in-browser stand-ins, sample scenarios) to dist/preview;
+// fails when the web chunk plan did not make its files.
+import { withPlanRecord } from "./checks/chunkPlanRecord.mjs";
 import { exportWeb } from "./webExport.mjs";
 
 const out = process.argv[2] ?? "dist/preview";
 process.exit(
-  await exportWeb(out, {
-    // The preview serves the booking portal on 127.0.0.1 and the public website on "localhost",
-    // one server and port for both. The public website's own host is a name no local address
-    // answers, so that the site's booking and sign-in links stay on the server they came from.
-    EXPO_PUBLIC_BOOKING_PORTAL_HOST: "127.0.0.1",
-    EXPO_PUBLIC_PUBLIC_WEBSITE_HOST: "tamzora.example",
-    // The sample deployment answers its photo addresses inside the page; the host never resolves.
-    EXPO_PUBLIC_CONVEX_SITE_URL: "https://sample-deployment.invalid",
-    ...process.env,
-    TAMZORA_PREVIEW: "1",
-  }),
+  await withPlanRecord(
+    {
+      // The preview serves the booking portal on 127.0.0.1 and the public website on "localhost",
+      // one server and port for both. The public website's own host is a name no local address
+      // answers, so that the site's booking and sign-in links stay on the server they came from.
+      EXPO_PUBLIC_BOOKING_PORTAL_HOST: "127.0.0.1",
+      EXPO_PUBLIC_PUBLIC_WEBSITE_HOST: "tamzora.example",
+      // The sample deployment answers its photo addresses inside the page; the host never resolves.
+      EXPO_PUBLIC_CONVEX_SITE_URL: "https://sample-deployment.invalid",
+      ...process.env,
+      TAMZORA_PREVIEW: "1",
+    },
+    (env) => exportWeb(out, env),
+  ),
 );

@@ -1,3 +1,4 @@
+// @ts-check
 // Writes the card-picture rules of public/public-blog.css: one class per crop point (blog-x-0 …
 // blog-x-100, blog-y-0 … blog-y-100) and zoom step (blog-z-100 … blog-z-300, by 5), as the blog's
 // card classes name them. Run after changing the steps: node scripts/make-blog-crop-rules.mjs

@@ -1,3 +1,4 @@
+// @ts-check
 // Draws the public site's pictures into public/: the logo pair and footer logo, the metadata
 // logo, the store badges and small marks, the hero still and the hero clip made from it. Each is
 // an SVG drawing of our own; PNG and WebP files are that drawing rendered in Chromium, and the
@@ -183,7 +184,7 @@ async function render(page, drawing, width, height, type = "png") {
       const canvas = document.createElement("canvas");
       canvas.width = image.width;
       canvas.height = image.height;
-      canvas.getContext("2d").drawImage(image, 0, 0);
+      canvas.getContext("2d")?.drawImage(image, 0, 0);
       return canvas.toDataURL("image/webp", 0.9);
     },
     `data:image/png;base64,${png.toString("base64")}`,
@@ -204,7 +205,7 @@ function encodeClip(frames, out) {
     );
     ffmpeg.on("error", reject);
     ffmpeg.on("close", (code) =>
-      code === 0 ? resolvePromise() : reject(new Error(`ffmpeg stopped (${code})`)),
+      code === 0 ? resolvePromise(undefined) : reject(new Error(`ffmpeg stopped (${code})`)),
     );
     for (const frame of frames) ffmpeg.stdin.write(frame);
     ffmpeg.stdin.end();
@@ -215,6 +216,7 @@ mkdirSync(ASSETS, { recursive: true });
 const browser = await launchBrowser();
 try {
   const page = await browser.newPage();
+  /** @type {[string, string, number, number, string?][]} */
   const files = [
     ["site-assets/depotel-light.png", svg(210, 210, logo(PURPLE, WHITE)), 210, 210],
     ["site-assets/depotel-dark.png", svg(210, 210, logo(LILAC, PLUM)), 210, 210],
@@ -239,6 +241,7 @@ try {
   for (const [name, drawing, width, height, type] of files) {
     writeFileSync(join(PUBLIC, name), await render(page, drawing, width, height, type));
   }
+  /** @type {[string, string][]} */
   const vectors = [
     ["site-assets/app-store.svg", svg(180, 60, badge(PHONE, "Download on the", "App Store"))],
     ["site-assets/appstore-mark.svg", svg(44, 44, mark(BLUE, PHONE))],

@@ -1,5 +1,6 @@
 import type { Scenario } from "../runtime/scenario";
 import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { staffRow } from "./people";
 
 const scenario: Scenario = {
   people: [
@@ -17,17 +18,7 @@ const scenario: Scenario = {
   ],
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    staff: [
-      {
-        _id: "staff_morgan",
-        userId: "user_morgan",
-        name: "Morgan Reyes",
-        email: "morgan@example.com",
-        role: "admin",
-        active: true,
-        notificationsEnabled: true,
-      },
-    ],
+    staff: [staffRow("morgan", "Morgan Reyes", "admin")],
   },
 };
 

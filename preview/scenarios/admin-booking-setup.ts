@@ -1,31 +1,17 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { samplePerson, staffRow } from "./people";
 
 const weekdays = (days: number[], startMinute: number, endMinute: number) =>
   days.map((weekday) => ({ weekday, startMinute, endMinute }));
 
 const scenario: Scenario = {
-  people: [
-    {
-      id: "user_jordan",
-      email: "jordan@example.com",
-      password: SAMPLE_PASSWORD,
-      name: "Jordan Alvarez",
-    },
-  ],
+  people: [samplePerson("jordan", "Jordan Alvarez")],
   signedIn: "user_jordan",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
     staff: [
-      {
-        _id: "staff_jordan",
-        userId: "user_jordan",
-        name: "Jordan Alvarez",
-        email: "jordan@example.com",
-        role: "admin",
-        active: true,
-        notificationsEnabled: true,
-      },
+      staffRow("jordan", "Jordan Alvarez", "admin"),
       {
         _id: "staff_priya",
         name: "Priya Nair",

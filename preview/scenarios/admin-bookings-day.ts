@@ -1,6 +1,7 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
 import { addDays, todayIn, wallTime } from "./sampleTime";
+import { samplePerson, staffRow } from "./people";
 
 const zone = SAMPLE_BUSINESS.timeZone;
 const today = todayIn(zone).key;
@@ -17,27 +18,12 @@ const visit = (
 };
 
 const scenario: Scenario = {
-  people: [
-    {
-      id: "user_jordan",
-      email: "jordan@example.com",
-      password: SAMPLE_PASSWORD,
-      name: "Jordan Blake",
-    },
-  ],
+  people: [samplePerson("jordan", "Jordan Blake")],
   signedIn: "user_jordan",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
     staff: [
-      {
-        _id: "staff_jordan",
-        userId: "user_jordan",
-        name: "Jordan Blake",
-        email: "jordan@example.com",
-        role: "admin",
-        active: true,
-        notificationsEnabled: true,
-      },
+      staffRow("jordan", "Jordan Blake", "admin"),
       {
         _id: "staff_lee",
         name: "Lee Moreau",

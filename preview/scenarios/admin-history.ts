@@ -1,6 +1,7 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
 import { addDays, todayIn, wallTime } from "./sampleTime";
+import { samplePerson, staffRow } from "./people";
 
 const zone = SAMPLE_BUSINESS.timeZone;
 const { key, start, now } = todayIn(zone);
@@ -18,23 +19,11 @@ const sale = (id: string, serviceDate: number, fields: Record<string, unknown>) 
 });
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_priya", email: "priya@example.com", password: SAMPLE_PASSWORD, name: "Priya Shah" },
-  ],
+  people: [samplePerson("priya", "Priya Shah")],
   signedIn: "user_priya",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    staff: [
-      {
-        _id: "staff_priya",
-        userId: "user_priya",
-        name: "Priya Shah",
-        email: "priya@example.com",
-        role: "admin",
-        active: true,
-        notificationsEnabled: true,
-      },
-    ],
+    staff: [staffRow("priya", "Priya Shah", "admin")],
     services: [
       { _id: "svc_wash", name: "Exterior wash", priceCents: 3000, active: true },
       { _id: "svc_detail", name: "Full detail", priceCents: 12000, active: true },

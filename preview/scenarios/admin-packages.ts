@@ -1,24 +1,13 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { samplePerson, staffRow } from "./people";
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_noor", email: "noor@example.com", password: SAMPLE_PASSWORD, name: "Noor Haddad" },
-  ],
+  people: [samplePerson("noor", "Noor Haddad")],
   signedIn: "user_noor",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    staff: [
-      {
-        _id: "staff_noor",
-        userId: "user_noor",
-        name: "Noor Haddad",
-        email: "noor@example.com",
-        role: "admin",
-        active: true,
-        notificationsEnabled: true,
-      },
-    ],
+    staff: [staffRow("noor", "Noor Haddad", "admin")],
     services: [
       { _id: "service_wash", name: "Exterior wash", active: true, priceCents: 3500 },
       { _id: "service_detail", name: "Full detail", active: true, priceCents: 18900 },

@@ -1,31 +1,15 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { samplePerson, staffRow } from "./people";
 
 const DAY = 24 * 60 * 60 * 1000;
 
 const scenario: Scenario = {
-  people: [
-    {
-      id: "user_avery",
-      email: "avery@example.com",
-      password: SAMPLE_PASSWORD,
-      name: "Avery Quinn",
-    },
-  ],
+  people: [samplePerson("avery", "Avery Quinn")],
   signedIn: "user_avery",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    staff: [
-      {
-        _id: "staff_avery",
-        userId: "user_avery",
-        name: "Avery Quinn",
-        email: "avery@example.com",
-        role: "admin",
-        active: true,
-        notificationsEnabled: true,
-      },
-    ],
+    staff: [staffRow("avery", "Avery Quinn", "admin")],
     customers: [
       {
         _id: "customer_priya",

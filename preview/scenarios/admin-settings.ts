@@ -1,13 +1,12 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { samplePerson, staffRow } from "./people";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const released = (daysAgo: number) => Date.UTC(2026, 11, 1) - daysAgo * DAY_MS;
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_kai", email: "kai@example.com", password: SAMPLE_PASSWORD, name: "Kai Morgan" },
-  ],
+  people: [samplePerson("kai", "Kai Morgan")],
   signedIn: "user_kai",
   tables: {
     businessProfile: [
@@ -31,17 +30,7 @@ const scenario: Scenario = {
         },
       },
     ],
-    staff: [
-      {
-        _id: "staff_kai",
-        userId: "user_kai",
-        name: "Kai Morgan",
-        email: "kai@example.com",
-        role: "admin",
-        active: true,
-        notificationsEnabled: true,
-      },
-    ],
+    staff: [staffRow("kai", "Kai Morgan", "admin")],
     releases: [
       {
         key: "rel_2",

@@ -1,31 +1,15 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { samplePerson, staffRow } from "./people";
 
 const WEEKDAYS = [1, 2, 3, 4, 5, 6];
 
 const scenario: Scenario = {
-  people: [
-    {
-      id: "user_avery",
-      email: "avery@example.com",
-      password: SAMPLE_PASSWORD,
-      name: "Avery Stone",
-    },
-  ],
+  people: [samplePerson("avery", "Avery Stone")],
   signedIn: "user_avery",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    staff: [
-      {
-        _id: "staff_avery",
-        userId: "user_avery",
-        name: "Avery Stone",
-        email: "avery@example.com",
-        role: "admin",
-        active: true,
-        notificationsEnabled: true,
-      },
-    ],
+    staff: [staffRow("avery", "Avery Stone", "admin")],
     customers: [
       {
         _id: "customer_rae",

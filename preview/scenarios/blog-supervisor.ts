@@ -1,10 +1,9 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { samplePerson } from "./people";
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_sam", email: "sam@example.com", password: SAMPLE_PASSWORD, name: "Sam Okafor" },
-  ],
+  people: [samplePerson("sam", "Sam Okafor")],
   signedIn: "user_sam",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],

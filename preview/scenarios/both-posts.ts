@@ -1,10 +1,9 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { customerRow, samplePerson } from "./people";
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_riley", email: "riley@example.com", password: SAMPLE_PASSWORD, name: "Riley Chen" },
-  ],
+  people: [samplePerson("riley", "Riley Chen")],
   signedIn: "user_riley",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
@@ -21,15 +20,7 @@ const scenario: Scenario = {
       },
     ],
     bookingAccess: [{ staffId: "staff_riley", canManage: true }],
-    customers: [
-      {
-        _id: "customer_riley",
-        clerkUserId: "user_riley",
-        name: "Riley Chen",
-        email: "riley@example.com",
-        active: true,
-      },
-    ],
+    customers: [customerRow("riley", "Riley Chen")],
   },
 };
 

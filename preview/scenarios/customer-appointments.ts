@@ -1,6 +1,7 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
 import { addDays, todayIn, wallTime } from "./sampleTime";
+import { customerRow, samplePerson } from "./people";
 
 const zone = SAMPLE_BUSINESS.timeZone;
 const today = todayIn(zone).key;
@@ -9,24 +10,13 @@ const startAt = wallTime(zone, visitDay, 10);
 const HOUR = 60 * 60 * 1000;
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_noor", email: "noor@example.com", password: SAMPLE_PASSWORD, name: "Noor Haddad" },
-  ],
+  people: [samplePerson("noor", "Noor Haddad")],
   signedIn: "user_noor",
   tables: {
     businessProfile: [
       { ...SAMPLE_BUSINESS, bank: { name: "Maple Credit Union", account: "0042-778812" } },
     ],
-    customers: [
-      {
-        _id: "customer_noor",
-        clerkUserId: "user_noor",
-        name: "Noor Haddad",
-        email: "noor@example.com",
-        active: true,
-        rewardBalance: 0,
-      },
-    ],
+    customers: [customerRow("noor", "Noor Haddad", { rewardBalance: 0 })],
     vehicles: [
       {
         _id: "vehicle_wagon",

@@ -1,25 +1,15 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { customerRow, samplePerson } from "./people";
 
 const WEEKDAYS = [1, 2, 3, 4, 5, 6];
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_lee", email: "lee@example.com", password: SAMPLE_PASSWORD, name: "Lee Park" },
-  ],
+  people: [samplePerson("lee", "Lee Park")],
   signedIn: "user_lee",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    customers: [
-      {
-        _id: "customer_lee",
-        clerkUserId: "user_lee",
-        name: "Lee Park",
-        email: "lee@example.com",
-        active: true,
-        rewardBalance: 0,
-      },
-    ],
+    customers: [customerRow("lee", "Lee Park", { rewardBalance: 0 })],
     vehicleClasses: [{ _id: "class_car", name: "Car", guidance: "Sedans and hatchbacks" }],
     vehicles: [
       {

@@ -1,6 +1,7 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
 import { addDays, todayIn, wallTime } from "./sampleTime";
+import { customerRow, samplePerson } from "./people";
 
 const zone = SAMPLE_BUSINESS.timeZone;
 const visitDay = addDays(todayIn(zone).key, 2);
@@ -18,9 +19,7 @@ const POST = {
 };
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_sol", email: "sol@example.com", password: SAMPLE_PASSWORD, name: "Sol Rivera" },
-  ],
+  people: [samplePerson("sol", "Sol Rivera")],
   signedIn: "user_sol",
   files: { kg_poster: { contentType: "image/png", base64: POSTER_PNG } },
   tables: {
@@ -34,16 +33,7 @@ const scenario: Scenario = {
         active: true,
       },
     ],
-    customers: [
-      {
-        _id: "customer_sol",
-        clerkUserId: "user_sol",
-        name: "Sol Rivera",
-        email: "sol@example.com",
-        active: true,
-        rewardBalance: 0,
-      },
-    ],
+    customers: [customerRow("sol", "Sol Rivera", { rewardBalance: 0 })],
     vehicles: [
       {
         _id: "vehicle_coupe",

@@ -1,26 +1,16 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { customerRow, samplePerson } from "./people";
 
 const WEEKDAYS = [1, 2, 3, 4, 5, 6];
 const only = (...classIds: string[]) => ({ allVehicleTypes: false, classIds });
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_mia", email: "mia@example.com", password: SAMPLE_PASSWORD, name: "Mia Chen" },
-  ],
+  people: [samplePerson("mia", "Mia Chen")],
   signedIn: "user_mia",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    customers: [
-      {
-        _id: "customer_mia",
-        clerkUserId: "user_mia",
-        name: "Mia Chen",
-        email: "mia@example.com",
-        active: true,
-        rewardBalance: 0,
-      },
-    ],
+    customers: [customerRow("mia", "Mia Chen", { rewardBalance: 0 })],
     vehicleClasses: [
       { _id: "class_car", name: "Car", guidance: "Sedans and hatchbacks" },
       { _id: "class_truck", name: "Truck", guidance: "Pickups" },

@@ -1,10 +1,9 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { samplePerson } from "./people";
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_jo", email: "jo@example.com", password: SAMPLE_PASSWORD, name: "Jo Rivera" },
-  ],
+  people: [samplePerson("jo", "Jo Rivera")],
   signedIn: "user_jo",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],

@@ -1,23 +1,13 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { customerRow, samplePerson } from "./people";
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_omar", email: "omar@example.com", password: SAMPLE_PASSWORD, name: "Omar Haddad" },
-  ],
+  people: [samplePerson("omar", "Omar Haddad")],
   signedIn: "user_omar",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    customers: [
-      {
-        _id: "customer_omar",
-        clerkUserId: "user_omar",
-        name: "Omar Haddad",
-        email: "omar@example.com",
-        active: true,
-        rewardBalance: 0,
-      },
-    ],
+    customers: [customerRow("omar", "Omar Haddad", { rewardBalance: 0 })],
     vehicleClasses: [{ _id: "class_car", name: "Car", guidance: "Sedans and hatchbacks" }],
     vehicles: [
       {

@@ -1,10 +1,9 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { customerRow, samplePerson } from "./people";
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_noa", email: "noa@example.com", password: SAMPLE_PASSWORD, name: "Noa Brandt" },
-  ],
+  people: [samplePerson("noa", "Noa Brandt")],
   signedIn: "user_noa",
   tables: {
     businessProfile: [
@@ -19,16 +18,7 @@ const scenario: Scenario = {
         },
       },
     ],
-    customers: [
-      {
-        _id: "customer_noa",
-        clerkUserId: "user_noa",
-        name: "Noa Brandt",
-        email: "noa@example.com",
-        active: true,
-        emailUpdates: true,
-      },
-    ],
+    customers: [customerRow("noa", "Noa Brandt", { emailUpdates: true })],
   },
 };
 

@@ -1,22 +1,13 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { customerRow, samplePerson } from "./people";
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_kim", email: "kim@example.com", password: SAMPLE_PASSWORD, name: "Kim Osei" },
-  ],
+  people: [samplePerson("kim", "Kim Osei")],
   signedIn: "user_kim",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    customers: [
-      {
-        _id: "customer_kim",
-        clerkUserId: "user_kim",
-        name: "Kim Osei",
-        email: "kim@example.com",
-        active: true,
-      },
-    ],
+    customers: [customerRow("kim", "Kim Osei")],
     vehicleClasses: [
       { _id: "class_car", name: "Car", guidance: "Sedans and hatchbacks." },
       { _id: "class_pickup", name: "Pickup", guidance: "Pickups of any cab size." },

@@ -1,5 +1,6 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { samplePerson } from "./people";
 
 const member = (id: string, fields: Record<string, unknown>) => ({
   _id: id,
@@ -11,9 +12,7 @@ const member = (id: string, fields: Record<string, unknown>) => ({
 });
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_dana", email: "dana@example.com", password: SAMPLE_PASSWORD, name: "Dana Brooks" },
-  ],
+  people: [samplePerson("dana", "Dana Brooks")],
   signedIn: "user_dana",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],

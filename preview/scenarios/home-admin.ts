@@ -1,6 +1,7 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
 import { todayIn } from "./sampleTime";
+import { samplePerson, staffRow } from "./people";
 
 const { start, now } = todayIn(SAMPLE_BUSINESS.timeZone);
 // Spread over the part of today that has passed, newest last.
@@ -17,23 +18,11 @@ const sale = (id: string, serviceDate: number, fields: Record<string, unknown>) 
 });
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_dana", email: "dana@example.com", password: SAMPLE_PASSWORD, name: "Dana Brooks" },
-  ],
+  people: [samplePerson("dana", "Dana Brooks")],
   signedIn: "user_dana",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    staff: [
-      {
-        _id: "staff_dana",
-        userId: "user_dana",
-        name: "Dana Brooks",
-        email: "dana@example.com",
-        role: "admin",
-        active: true,
-        notificationsEnabled: true,
-      },
-    ],
+    staff: [staffRow("dana", "Dana Brooks", "admin")],
     // Today: five paid sales of $305.00, $5.00 discounted and $10.00 refunded.
     transactions: [
       sale("sale_yesterday", start - DAY_MS / 2, {

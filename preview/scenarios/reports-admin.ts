@@ -1,6 +1,7 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
 import { todayIn } from "./sampleTime";
+import { samplePerson, staffRow } from "./people";
 
 const { start } = todayIn(SAMPLE_BUSINESS.timeZone);
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -21,23 +22,11 @@ const transactions = Array.from({ length: 40 }, (_, index) => ({
 }));
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_dana", email: "dana@example.com", password: SAMPLE_PASSWORD, name: "Dana Brooks" },
-  ],
+  people: [samplePerson("dana", "Dana Brooks")],
   signedIn: "user_dana",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    staff: [
-      {
-        _id: "staff_dana",
-        userId: "user_dana",
-        name: "Dana Brooks",
-        email: "dana@example.com",
-        role: "admin",
-        active: true,
-        notificationsEnabled: true,
-      },
-    ],
+    staff: [staffRow("dana", "Dana Brooks", "admin")],
     transactions,
     expenses: [],
   },

@@ -1,23 +1,14 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { samplePerson, staffRow } from "./people";
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_lee", email: "lee@example.com", password: SAMPLE_PASSWORD, name: "Lee Park" },
-  ],
+  people: [samplePerson("lee", "Lee Park")],
   signedIn: "user_lee",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
     staff: [
-      {
-        _id: "staff_lee",
-        userId: "user_lee",
-        name: "Lee Park",
-        email: "lee@example.com",
-        role: "staff",
-        active: true,
-        notificationsEnabled: true,
-      },
+      staffRow("lee", "Lee Park", "staff"),
       {
         _id: "staff_mia",
         name: "Mia Grant",

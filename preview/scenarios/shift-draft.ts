@@ -1,28 +1,17 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { samplePerson, staffRow } from "./people";
 
 /**
  * Staff member Nia on Home's Shifts tab of a business without a saved profile; 15 seconds
  * after load an administrator saves it, with another time zone and a shorter record history.
  */
 const scenario: Scenario = {
-  people: [
-    { id: "user_nia", email: "nia@example.com", password: SAMPLE_PASSWORD, name: "Nia Brooks" },
-  ],
+  people: [samplePerson("nia", "Nia Brooks")],
   signedIn: "user_nia",
   tables: {
     businessProfile: [],
-    staff: [
-      {
-        _id: "staff_nia",
-        userId: "user_nia",
-        name: "Nia Brooks",
-        email: "nia@example.com",
-        role: "staff",
-        active: true,
-        notificationsEnabled: true,
-      },
-    ],
+    staff: [staffRow("nia", "Nia Brooks", "staff")],
     bookingAccess: [{ staffId: "staff_nia", canManage: false }],
     timeRecords: [],
     scheduledShifts: [],

@@ -1,26 +1,17 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
 import { addDays, todayIn } from "./sampleTime";
+import { samplePerson, staffRow } from "./people";
 
 const { key: today, now } = todayIn(SAMPLE_BUSINESS.timeZone);
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_rae", email: "rae@example.com", password: SAMPLE_PASSWORD, name: "Rae Okafor" },
-  ],
+  people: [samplePerson("rae", "Rae Okafor")],
   signedIn: "user_rae",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
     staff: [
-      {
-        _id: "staff_rae",
-        userId: "user_rae",
-        name: "Rae Okafor",
-        email: "rae@example.com",
-        role: "admin",
-        active: true,
-        notificationsEnabled: true,
-      },
+      staffRow("rae", "Rae Okafor", "admin"),
       {
         _id: "staff_kai",
         name: "Kai Moreno",

@@ -1,6 +1,7 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
 import { addDays, todayIn, wallTime } from "./sampleTime";
+import { samplePerson, staffRow } from "./people";
 
 const zone = SAMPLE_BUSINESS.timeZone;
 const { key: today } = todayIn(zone);
@@ -27,22 +28,12 @@ const records = Array.from({ length: 30 }, (_, back) => back + 1).flatMap((back)
 });
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_rae", email: "rae@example.com", password: SAMPLE_PASSWORD, name: "Rae Okafor" },
-  ],
+  people: [samplePerson("rae", "Rae Okafor")],
   signedIn: "user_rae",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
     staff: [
-      {
-        _id: "staff_rae",
-        userId: "user_rae",
-        name: "Rae Okafor",
-        email: "rae@example.com",
-        role: "admin",
-        active: true,
-        notificationsEnabled: true,
-      },
+      staffRow("rae", "Rae Okafor", "admin"),
       ...STAFF.map(([id, name]) => ({
         _id: id,
         name,

@@ -1,28 +1,17 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
 import { todayIn } from "./sampleTime";
+import { samplePerson, staffRow } from "./people";
 
 const { start } = todayIn(SAMPLE_BUSINESS.timeZone);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_lee", email: "lee@example.com", password: SAMPLE_PASSWORD, name: "Lee Moreau" },
-  ],
+  people: [samplePerson("lee", "Lee Moreau")],
   signedIn: "user_lee",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    staff: [
-      {
-        _id: "staff_lee",
-        userId: "user_lee",
-        name: "Lee Moreau",
-        email: "lee@example.com",
-        role: "staff",
-        active: true,
-        notificationsEnabled: true,
-      },
-    ],
+    staff: [staffRow("lee", "Lee Moreau", "staff")],
     services: [
       { _id: "svc_wash", name: "Exterior wash", priceCents: 2500, active: true },
       { _id: "svc_vacuum", name: "Interior vacuum", priceCents: 1550, active: true },

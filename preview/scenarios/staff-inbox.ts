@@ -1,5 +1,6 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { samplePerson, staffRow } from "./people";
 
 const notes = Array.from({ length: 30 }, (_, index) => ({
   _id: `staffnote${String(index + 1).padStart(2, "0")}`,
@@ -13,23 +14,11 @@ const notes = Array.from({ length: 30 }, (_, index) => ({
 
 /** Sam is signed in with thirty unread notifications. */
 const scenario: Scenario = {
-  people: [
-    { id: "user_sam", email: "sam@example.com", password: SAMPLE_PASSWORD, name: "Sam Okafor" },
-  ],
+  people: [samplePerson("sam", "Sam Okafor")],
   signedIn: "user_sam",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    staff: [
-      {
-        _id: "staff_sam",
-        userId: "user_sam",
-        name: "Sam Okafor",
-        email: "sam@example.com",
-        role: "staff",
-        active: true,
-        notificationsEnabled: true,
-      },
-    ],
+    staff: [staffRow("sam", "Sam Okafor", "staff")],
     bookingAccess: [{ staffId: "staff_sam", canManage: false }],
     notifications: notes,
   },

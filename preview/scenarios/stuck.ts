@@ -1,25 +1,14 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { samplePerson, staffRow } from "./people";
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_casey", email: "casey@example.com", password: SAMPLE_PASSWORD, name: "Casey Park" },
-  ],
+  people: [samplePerson("casey", "Casey Park")],
   signedIn: "user_casey",
   connectOnAttempt: 2,
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    staff: [
-      {
-        _id: "staff_casey",
-        userId: "user_casey",
-        name: "Casey Park",
-        email: "casey@example.com",
-        role: "staff",
-        active: true,
-        notificationsEnabled: true,
-      },
-    ],
+    staff: [staffRow("casey", "Casey Park", "staff")],
   },
 };
 

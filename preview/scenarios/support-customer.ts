@@ -1,22 +1,13 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { customerRow, samplePerson } from "./people";
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_ana", email: "ana@example.com", password: SAMPLE_PASSWORD, name: "Ana Lima" },
-  ],
+  people: [samplePerson("ana", "Ana Lima")],
   signedIn: "user_ana",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    customers: [
-      {
-        _id: "customer_ana",
-        clerkUserId: "user_ana",
-        name: "Ana Lima",
-        email: "ana@example.com",
-        active: true,
-      },
-    ],
+    customers: [customerRow("ana", "Ana Lima")],
     supportConversations: [],
     supportMessages: [],
   },

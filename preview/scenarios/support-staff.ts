@@ -1,37 +1,18 @@
 import type { Scenario } from "../runtime/scenario";
-import { SAMPLE_BUSINESS, SAMPLE_PASSWORD } from "./business";
+import { SAMPLE_BUSINESS } from "./business";
+import { customerRow, samplePerson, staffRow } from "./people";
 
 const MINUTE_MS = 60_000;
 const sent = Date.now() - 20 * MINUTE_MS;
 
 const scenario: Scenario = {
-  people: [
-    { id: "user_sam", email: "sam@example.com", password: SAMPLE_PASSWORD, name: "Sam Okafor" },
-  ],
+  people: [samplePerson("sam", "Sam Okafor")],
   signedIn: "user_sam",
   tables: {
     businessProfile: [SAMPLE_BUSINESS],
-    staff: [
-      {
-        _id: "staff_sam",
-        userId: "user_sam",
-        name: "Sam Okafor",
-        email: "sam@example.com",
-        role: "staff",
-        active: true,
-        notificationsEnabled: true,
-      },
-    ],
+    staff: [staffRow("sam", "Sam Okafor", "staff")],
     bookingAccess: [{ staffId: "staff_sam", canManage: true }],
-    customers: [
-      {
-        _id: "customer_rae",
-        clerkUserId: "user_rae",
-        name: "Rae Moss",
-        email: "rae@example.com",
-        active: true,
-      },
-    ],
+    customers: [customerRow("rae", "Rae Moss")],
     supportConversations: [
       {
         _id: "conv_rae",

@@ -1,3 +1,5 @@
+import { nativeOnly } from "@/design/nativeOnly";
+
 export function viewProfileLabel(name: string): string | undefined {
-  return `View ${name} profile`;
+  return nativeOnly(`View ${name} profile`);
 }

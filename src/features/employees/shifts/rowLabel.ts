@@ -1,4 +1,6 @@
+import { nativeOnly } from "@/design/nativeOnly";
+
 /** A list row's spoken name. */
 export function rowLabel(label: string): string | undefined {
-  return label;
+  return nativeOnly(label);
 }

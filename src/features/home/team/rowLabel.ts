@@ -1,3 +1,5 @@
+import { nativeOnly } from "@/design/nativeOnly";
+
 export function attentionRowLabel(name: string, reasons: readonly string[]): string | undefined {
-  return `Open ${name}: ${reasons.join(", ")}`;
+  return nativeOnly(`Open ${name}: ${reasons.join(", ")}`);
 }

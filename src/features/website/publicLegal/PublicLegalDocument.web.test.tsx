@@ -3,11 +3,10 @@
  */
 import "../testing/jsdomGlobals";
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { ConvexProvider, type ConvexReactClient } from "convex/react";
 import { content } from "@/backend/content";
 import { createFakeBackend } from "@test/fakes/convex";
 import { PRIVACY_POLICY } from "@/features/website/legal/documents";
+import { mountDom, unmountDom } from "../testing/mountDom";
 import { PublicLegalDocument } from "./PublicLegalDocument.web";
 
 jest.mock("expo-router", () => ({ useLocalSearchParams: () => ({}) }));
@@ -16,9 +15,6 @@ jest.mock("@/config/buildSettings", () =>
   jest.requireActual("../site/siteTestSettings").siteTestBuildSettings(),
 );
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
 const assign = jest.fn();
 
 function visit(path: string) {
@@ -28,16 +24,10 @@ function visit(path: string) {
 async function mount(name: string | null = "Shine & Co $&") {
   const backend = createFakeBackend();
   if (name !== null) backend.answer(content.getPublicBusinessName, { name });
-  const host = document.createElement("div");
-  document.body.replaceChildren(host);
-  await act(async () => {
-    root = createRoot(host);
-    root.render(
-      <ConvexProvider client={backend.client as unknown as ConvexReactClient}>
-        <PublicLegalDocument document={PRIVACY_POLICY} inApp={<p>In-app privacy</p>} />
-      </ConvexProvider>,
-    );
-  });
+  await mountDom(
+    backend,
+    <PublicLegalDocument document={PRIVACY_POLICY} inApp={<p>In-app privacy</p>} />,
+  );
 }
 
 beforeAll(() => {
@@ -60,8 +50,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
+  unmountDom();
   assign.mockClear();
 });
 

@@ -1,3 +1,4 @@
+import { nativeOnly } from "@/design/nativeOnly";
 import { serviceDurationText, servicePriceText } from "@/domain/booking/servicePricing";
 import type { CarouselService } from "./ServiceCard";
 
@@ -17,11 +18,11 @@ export function serviceCardLabel(
   money: (cents: number) => string,
   details: boolean,
   vehicleSelected: boolean,
-): string {
+): string | undefined {
   const vehicle = service.suggestionVehicleLabel ? ` for ${service.suggestionVehicleLabel}` : "";
-  return (
+  return nativeOnly(
     `${details ? "View" : "Choose"} ${service.name}${vehicle}, ` +
-    `${serviceDurationText(service)}, ${servicePriceText(service, money)}` +
-    labelSuffix(service, vehicleSelected)
+      `${serviceDurationText(service)}, ${servicePriceText(service, money)}` +
+      labelSuffix(service, vehicleSelected),
   );
 }
