@@ -26,6 +26,10 @@
 //   --app-dir     BENCH_APP_DIR     an existing export to serve instead of exporting
 //   --bare-dir    BENCH_BARE_DIR    likewise for the bare page
 //   --timeout                       ms a load may take before the run fails (120000)
+//   --profile                       after the runs, one more load of each entry and of the bare
+//                                   page, printing the components React rendered before the
+//                                   screen held and the main thread's script time by file and
+//                                   function (not counted in the figures)
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, normalize, resolve, sep } from "node:path";
@@ -39,6 +43,7 @@ import {
   watchForText,
   within,
 } from "./webPages.mjs";
+import { countRenders, readProfile, startProfile } from "./webProfile.mjs";
 import { launchBrowser } from "../e2e/browser.mjs";
 import { exportLayout } from "../scripts/siteServer.mjs";
 
@@ -79,6 +84,7 @@ const { values: options } = parseArgs({
     guard: { type: "string", multiple: true },
     runs: { type: "string" },
     timeout: { type: "string", default: "120000" },
+    profile: { type: "boolean", default: false },
   },
 });
 
@@ -125,7 +131,7 @@ function fileSizes(dir) {
   };
 }
 
-async function load(browser, target) {
+async function load(browser, target, profiled = false) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
@@ -135,6 +141,10 @@ async function load(browser, target) {
     const held = new Promise((resolvePromise) => (shown = resolvePromise));
     await page.exposeFunction("__benchFirstScreen", (time) => shown(time));
     await page.addInitScript(watchForText, { text: target.text, stillMs: STILL_MS });
+    if (profiled) {
+      await page.addInitScript(countRenders);
+      await startProfile(cdp);
+    }
     await page.goto(target.origin + target.path, { waitUntil: "commit", timeout });
     let time = await within(
       held,
@@ -170,7 +180,8 @@ async function load(browser, target) {
       raw += size.raw;
       gzip += size.gzip;
     }
-    return { time, longTasks, raw, gzip };
+    const profile = profiled ? await readProfile(cdp, page, time) : undefined;
+    return { time, longTasks, raw, gzip, profile };
   } finally {
     await context.close();
   }
@@ -234,6 +245,21 @@ try {
         `long tasks ${Math.round(app.longTasks)} ms ${ratio(app.longTasks, bare.longTasks)} ` +
         `(bare ${Math.round(bare.time)} ms, long tasks ${Math.round(bare.longTasks)} ms)`,
     );
+  }
+  if (options.profile) {
+    for (const side of [pairs[0].bare, ...pairs.map((pair) => pair.app)]) {
+      const { profile } = await load(browser, side, true);
+      console.log(
+        `profile, ${side.name}: ${profile.renders} component renders in ${profile.commits} ` +
+          `commits before the screen held (time:renders ${profile.perCommit.join(" ")})`,
+      );
+      console.log(`  script time by file (ms):`);
+      for (const [file, ms] of profile.files)
+        console.log(`    ${ms.toFixed(0).padStart(6)} ${file}`);
+      console.log(`  by function (ms):`);
+      for (const [name, ms] of profile.functions)
+        console.log(`    ${ms.toFixed(0).padStart(6)} ${name}`);
+    }
   }
   for (const pair of pairs) {
     const limit = guards.get(pair.app.name);
