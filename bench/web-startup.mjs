@@ -17,7 +17,7 @@
 //   sign-in-direct   the sign-in opened at "/customer/auth"
 //   customer-home    the portal host's "/" for a signed-in customer, until "Hello, Mia"
 //   staff-home       the portal host's "/" for an administrator, until "Transactions today"
-//   public-home      the website host's "/", until its text holds and the page has loaded
+//   public-home      the website host's "/", until its text shows and the page has loaded
 //
 // Settings (flags, or the environment variables beside them):
 //   --app-export  BENCH_APP_EXPORT  shell command that exports the app; {out} is the output folder
@@ -61,11 +61,13 @@ const ENTRIES = {
   },
   "customer-home": { host: PORTAL, path: "/?scenario=customer-home", text: "Hello, Mia" },
   "staff-home": { host: PORTAL, path: "/?scenario=home-admin", text: "Transactions today" },
-  // The page reads the same before its scripts run; it is usable once they have.
+  // The page comes whole with its HTML and is usable once it has loaded; what the app draws
+  // after that (in the preview, its banner above the page) comes after that moment.
   "public-home": {
     host: WEBSITE,
     path: "/?scenario=visitor-site",
     text: "Choose your vehicle. Find the right service. Request a visit.",
+    stillMs: 0,
     untilLoaded: true,
   },
 };
@@ -140,7 +142,8 @@ async function load(browser, target, profiled = false) {
     let shown;
     const held = new Promise((resolvePromise) => (shown = resolvePromise));
     await page.exposeFunction("__benchFirstScreen", (time) => shown(time));
-    await page.addInitScript(watchForText, { text: target.text, stillMs: STILL_MS });
+    const stillMs = target.stillMs ?? STILL_MS;
+    await page.addInitScript(watchForText, { text: target.text, stillMs });
     if (profiled) {
       await page.addInitScript(countRenders);
       await startProfile(cdp);
@@ -149,7 +152,7 @@ async function load(browser, target, profiled = false) {
     let time = await within(
       held,
       timeout,
-      `${target.name}: "${target.text}" did not show and hold still for ${STILL_MS} ms`,
+      `${target.name}: "${target.text}" did not show and hold still for ${stillMs} ms`,
     );
     if (target.untilLoaded) {
       await page.waitForFunction(() => document.readyState === "complete", null, { timeout });

@@ -45,7 +45,7 @@ export async function exportApp(work, command) {
 
 /**
  * Runs in the page before its own scripts. Once `text` is on the page, visible and inside the
- * window, and has held still (the same node in the same place) for `stillMs`, it calls
+ * window, and has held still (in the same place) for `stillMs`, it calls
  * window.__benchFirstScreen with the moment it last changed. It also keeps the page's long tasks
  * in window.__benchLongTasks.
  */
@@ -112,7 +112,8 @@ export function watchForText({ text, stillMs }) {
       shown = null;
       return;
     }
-    if (!shown || found.node !== shown.node || found.place !== shown.place) {
+    // The same text in the same place holds still, even when drawn anew (a page taken over).
+    if (!shown || found.place !== shown.place) {
       shown = found;
       since = now;
       return;
