@@ -231,7 +231,9 @@ try {
     time: median(side.loads.map((l) => l.time)),
     longTasks: median(side.loads.map((l) => l.longTasks)),
   });
-  const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) + "×" : "–");
+  // Two decimals, or three significant digits below 0.1.
+  const figure = (value) => (value < 0.1 ? value.toPrecision(3) : value.toFixed(2));
+  const ratio = (a, b) => (b > 0 ? figure(a / b) + "×" : "–");
   const kb = (bytes) => (bytes / 1024).toFixed(0) + " KB";
   console.log(
     `CPU ${CPU_SLOWDOWN}× slower; medians of ${runs} pairs; text still for ${STILL_MS} ms`,
@@ -270,7 +272,7 @@ try {
     const headroom = Math.round((1 - pair.ratio / limit) * 100);
     const within = pair.ratio <= limit;
     console.log(
-      `start-up guard, ${pair.app.name}: JS gzip ${pair.ratio.toFixed(2)}× the bare page's, ` +
+      `start-up guard, ${pair.app.name}: JS gzip ${figure(pair.ratio)}× the bare page's, ` +
         `limit ${limit}× (${within ? `${headroom}% headroom` : "over the limit"})`,
     );
     if (!within) process.exitCode = 1;
