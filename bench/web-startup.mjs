@@ -258,6 +258,7 @@ try {
         `profile, ${side.name}: ${profile.renders} component renders in ${profile.commits} ` +
           `commits before the screen held (time:renders ${profile.perCommit.join(" ")})`,
       );
+      console.log(`  scripts (requested–received, ms): ${profile.scripts.join(", ")}`);
       console.log(`  script time by file (ms):`);
       for (const [file, ms] of profile.files)
         console.log(`    ${ms.toFixed(0).padStart(6)} ${file}`);

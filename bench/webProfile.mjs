@@ -1,6 +1,6 @@
 // What the start-up bench's --profile reads of one load: the component renders React commits
-// (through the hook its developer tools use) and the main thread's script time by file, both
-// before the screen holds.
+// (through the hook its developer tools use), the main thread's script time by file and when
+// each script came, all before the screen holds.
 
 /**
  * Runs in the page before its own scripts: for each commit, notes when and how many components
@@ -57,6 +57,16 @@ export async function readProfile(cdp, page, before) {
   const pageNow = await page.evaluate(() => performance.now());
   const { profile } = await cdp.send("Profiler.stop");
   const commits = await page.evaluate(() => window.__benchCommits ?? []);
+  const scripts = await page.evaluate((until) => {
+    const name = (url) => new URL(url).pathname.split("/").pop();
+    return performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime <= until && entry.name.endsWith(".js"))
+      .map(
+        (entry) =>
+          `${name(entry.name)} ${Math.round(entry.startTime)}–${Math.round(entry.responseEnd)}`,
+      );
+  }, before);
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const byFile = new Map();
   const byFunction = new Map();
@@ -80,5 +90,6 @@ export async function readProfile(cdp, page, before) {
     commits: shown.length,
     renders: shown.reduce((sum, [, count]) => sum + count, 0),
     perCommit: shown.map(([time, count]) => `${Math.round(time)}:${count}`),
+    scripts,
   };
 }
