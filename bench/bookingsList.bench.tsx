@@ -44,7 +44,9 @@ function renderOnce(data: StaffAppointmentRow[]): { ms: number; cards: number } 
     </TestProviders>,
   );
   const ms = performance.now() - started;
-  const cards = screen.queryAllByRole("button", { name: /^Open Exterior wash/ }).length;
+  const cards = screen.queryAllByRole("button", {
+    name: /^Open Customer \d+, Exterior wash,/,
+  }).length;
   view.unmount();
   return { ms, cards };
 }
@@ -79,5 +81,8 @@ test("day list with 200 and 2,000 appointments", () => {
       "",
     ].join("\n") + "\n",
   );
+  // A list that draws no cards is no faster; a window of them, not every row, is the goal.
+  expect(cards.small).toBeGreaterThan(0);
+  expect(cards.large).toBeGreaterThan(0);
   expect(cards.large).toBeLessThan(200);
 });

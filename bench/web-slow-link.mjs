@@ -2,8 +2,8 @@
 // A signed-in customer opening the booking portal on a slow link, against the bare expo-router
 // page on the same link in the same run. Chromium emulates the link (500 kbit/s each way, 400 ms
 // round trip) and a 4× slower CPU. For each target it prints the median time until its first
-// screen's text shows and, for the app, what the page showed first and when; then the app/bare
-// ratio and where the app's bytes and requests went before its first screen.
+// screen's text shows and holds still for 1 s and, for the app, what the page showed first and
+// when; then the app/bare ratio and where the app's bytes and requests went before that screen.
 //
 //   npm run bench:slow                        export both, 3 loads each
 //   npm run bench:slow -- --runs 5 --timeline every request of the app's last load
@@ -45,6 +45,8 @@ const rtt = Number(options.rtt);
 if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs takes a whole number");
 if (!(kbits > 0) || !(rtt >= 0)) throw new Error("--kbits and --rtt take positive numbers");
 const LOAD_TIMEOUT_MS = 300_000;
+// The first screen counts once its text has held still this long.
+const STILL_MS = 1000;
 
 const log = (line) => process.stderr.write(line + "\n");
 
@@ -98,7 +100,7 @@ async function load(browser, target) {
     let shown;
     const firstScreen = new Promise((resolvePromise) => (shown = resolvePromise));
     await page.exposeFunction("__benchFirstScreen", (time) => shown(time));
-    await page.addInitScript(watchForText, target.text);
+    await page.addInitScript(watchForText, { text: target.text, stillMs: STILL_MS });
     await page.addInitScript(watchFirstText);
     await page.goto(target.origin + target.path, { waitUntil: "commit", timeout: LOAD_TIMEOUT_MS });
     const time = await within(

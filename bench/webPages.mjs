@@ -44,19 +44,97 @@ export async function exportApp(work, command) {
   return out;
 }
 
-/** Runs in the page before its own scripts: calls window.__benchFirstScreen when the text shows. */
-export function watchForText(text) {
-  const shows = () => {
+/**
+ * Runs in the page before its own scripts. Once `text` is on the page, visible and inside the
+ * window, and has held still (in the same place) for `stillMs`, it calls
+ * window.__benchFirstScreen with the moment it last changed. It also keeps the page's long tasks
+ * in window.__benchLongTasks.
+ */
+export function watchForText({ text, stillMs }) {
+  const longTasks = [];
+  /** @type {any} */ (window).__benchLongTasks = longTasks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // A browser without long-task entries reports none.
+  }
+  const visible = (element) => {
+    if (
+      !element?.checkVisibility({
+        checkOpacity: true,
+        checkVisibilityCSS: true,
+        opacityProperty: true,
+        visibilityProperty: true,
+      })
+    ) {
+      return null;
+    }
+    const box = element.getBoundingClientRect();
+    const inside =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth;
+    return inside ? `${box.x},${box.y},${box.width},${box.height}` : null;
+  };
+  let shown = null;
+  let since = 0;
+  let done = false;
+  // Whether the page must be searched again: after a change, or while the text is there unseen.
+  let changed = true;
+  const find = () => {
+    if (!document.body) return null;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue?.trim() === text && node.parentElement?.checkVisibility()) return true;
+      if (node.nodeValue?.trim() !== text) continue;
+      const place = visible(node.parentElement);
+      if (place) return { node, place };
+      changed = true;
     }
-    return false;
+    return null;
   };
+  const check = (now) => {
+    if (done) return;
+    // The node already found is looked at again; the page is searched only after a change.
+    let found = null;
+    if (shown?.node.isConnected && shown.node.nodeValue.trim() === text) {
+      const place = visible(shown.node.parentElement);
+      if (place) found = { node: shown.node, place };
+    }
+    if (!found && changed) {
+      changed = false;
+      found = find();
+    }
+    if (!found) {
+      shown = null;
+      return;
+    }
+    // The same text in the same place holds still, even when drawn anew (a page taken over).
+    if (!shown || found.place !== shown.place) {
+      shown = found;
+      since = now;
+      return;
+    }
+    if (now - since >= stillMs) {
+      done = true;
+      observer.disconnect();
+      clearInterval(poll);
+      /** @type {any} */ (window).__benchFirstScreen(since);
+    }
+  };
+  let frame = 0;
   const observer = new MutationObserver(() => {
-    if (!document.body || !shows()) return;
-    observer.disconnect();
-    /** @type {any} */ (window).__benchFirstScreen(performance.now());
+    changed = true;
+    if (!frame) {
+      frame = requestAnimationFrame((now) => {
+        frame = 0;
+        check(now);
+      });
+    }
   });
   observer.observe(document, {
     childList: true,
@@ -64,6 +142,8 @@ export function watchForText(text) {
     characterData: true,
     attributes: true,
   });
+  // Movement without a change to the page (a transition) is seen by looking again.
+  const poll = setInterval(() => check(performance.now()), 50);
 }
 
 /** Resolves with what the promise gives, or rejects with `message` after `ms`. */
@@ -91,23 +171,28 @@ export const median = (values) => {
  * The bare page and the app, each exported (or taken from `--bare-dir` / `--app-dir`) and served
  * by a server of its own; `servers` collects them for closing.
  */
-export async function serveTargets(work, options, servers) {
+export async function serveExports(work, options, servers) {
   const bareDir = options["bare-dir"] ? resolve(options["bare-dir"]) : await exportBare(work);
   const appDir = options["app-dir"]
     ? resolve(options["app-dir"])
     : await exportApp(work, options["app-export"]);
-  /**
-   * @type {{ name: string; dir: string; origin: string; path: string; text: string;
-   *   loads: any[]; size?: (url: string) => { raw: number; gzip: number } }[]}
-   */
-  const targets = [];
-  for (const [name, dir, path, text] of [
-    ["bare", bareDir, "/", BARE_TEXT],
-    ["app", appDir, options["app-path"], options["app-text"]],
+  const served = {};
+  for (const [name, dir] of [
+    ["bare", bareDir],
+    ["app", appDir],
   ]) {
     const server = await serveSiteInProcess(dir);
     servers.push(server);
-    targets.push({ name, dir, origin: server.origin, path, text, loads: [] });
+    served[name] = { dir, origin: server.origin };
   }
-  return targets;
+  return served;
+}
+
+/** The bare page and the app's page at `--app-path`, each with the text its first screen shows. */
+export async function serveTargets(work, options, servers) {
+  const { bare, app } = await serveExports(work, options, servers);
+  return [
+    { name: "bare", ...bare, path: "/", text: BARE_TEXT, loads: [] },
+    { name: "app", ...app, path: options["app-path"], text: options["app-text"], loads: [] },
+  ];
 }

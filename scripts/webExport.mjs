@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { parseEnv } from "node:util";
+import { deferPublicPages } from "./publicPagesLater.mjs";
 import { precompressFolder } from "../server/siteEncoding.mjs";
 
 const repo = resolve(import.meta.dirname, "..");
@@ -40,6 +41,7 @@ export async function exportWeb(out, env = process.env) {
   if (result.status !== 0 || !existsSync(server)) return result.status ?? 1;
   const record = JSON.stringify(publicSettings(env), null, 2) + "\n";
   writeFileSync(join(server, "build-settings.json"), record);
+  deferPublicPages(server);
   await precompressFolder(join(resolve(repo, out), "client"));
   return 0;
 }
