@@ -2,13 +2,23 @@
 // path stay, nothing crashes; then another person signs in on the same tab and sees nothing of
 // the first.
 import { openScenario } from "./preview.mjs";
-import { click, createWalk, fill, press, see, showing, shown, signIn } from "./sessionWalk.mjs";
+import {
+  click,
+  createWalk,
+  fill,
+  landsOn,
+  press,
+  pressIfShown,
+  see,
+  showing,
+  shown,
+  signIn,
+} from "./sessionWalk.mjs";
 
 export const build = "preview";
 
 const tab = (page, name) => click(page, page.getByRole("tab", { name, exact: true }));
-const closeSheet = (page) =>
-  page.getByRole("button", { name: "Close bottom sheet", exact: true }).last().click();
+const closeSheet = (page) => pressIfShown(page, "Close bottom sheet");
 
 /** Goes back through the stack until the text shows. */
 async function backTo(page, text) {
@@ -90,7 +100,7 @@ async function administratorWalk(page, walk) {
       ],
     },
   );
-  await walk.check("closing the invitation", () => press(page, "Cancel"));
+  await walk.check("closing the invitation", () => pressIfShown(page, "Cancel"));
   await walk.screen(
     "Employees, an employee's page",
     async () => {
@@ -125,7 +135,8 @@ async function administratorWalk(page, walk) {
     },
   );
   await walk.check("leaving the posts", async () => {
-    await press(page, "Close");
+    // Close stays disabled while the title is edited; the sheet's own close asks first.
+    await closeSheet(page);
     await see(page, "Create customer post");
     await press(page, "Go back");
   });
@@ -171,16 +182,23 @@ async function customerWalk(page, walk) {
     texts: ["Hello, Omar", "Your next visit"],
   });
   await walk.screen(
-    "Book, a vehicle being added",
+    "Book, a vehicle chosen",
     async () => {
       await tab(page, "Book");
-      await page.getByRole("radio", { name: /Silver sedan/ }).click();
+      await click(page, page.getByRole("radio", { name: /Silver sedan/ }));
+      await see(page, "Edit selected vehicle");
+    },
+    { texts: ["Choose your vehicle"], chosen: [{ role: "radio", name: /Silver sedan/ }] },
+  );
+  await walk.screen(
+    "Book, a vehicle being added",
+    async () => {
       await press(page, "Add vehicle");
       await fill(page, "Registration", "NEW 123");
       await fill(page, "Vehicle name (optional)", "Winter car");
     },
     {
-      texts: ["Choose your vehicle"],
+      texts: ["Save vehicle details"],
       drafts: [
         { label: "Registration", value: "NEW 123" },
         { label: "Vehicle name (optional)", value: "Winter car" },
@@ -188,9 +206,6 @@ async function customerWalk(page, walk) {
     },
   );
   await walk.check("closing the vehicle editor", () => closeSheet(page));
-  await walk.screen("Book, the chosen vehicle", () => see(page, "Choose your vehicle"), {
-    chosen: [{ role: "radio", name: /Silver sedan/ }],
-  });
   await walk.screen(
     "Appointments, a visit's details",
     async () => {
@@ -226,7 +241,7 @@ async function customerWalk(page, walk) {
       drafts: [{ label: "Display name", value: "Omar K. Haddad" }],
     },
   );
-  await walk.check("closing the name editor", () => press(page, "Close name editor"));
+  await walk.check("closing the name editor", () => pressIfShown(page, "Close name editor"));
   for (const [name, button, text] of [
     ["Packages", "Packages", "My packages"],
     ["Rewards", "Rewards", "Rewards history"],
@@ -236,17 +251,16 @@ async function customerWalk(page, walk) {
     await walk.screen(
       name,
       async () => {
-        await backTo(page, "Hello, Omar");
         await press(page, button);
         await see(page, text);
       },
       { texts: [text] },
     );
+    await walk.check(`back to Home from ${name}`, () => backTo(page, "Hello, Omar"));
   }
   await walk.screen(
     "Updates",
     async () => {
-      await backTo(page, "Hello, Omar");
       await press(page, "Notifications");
       await page.waitForURL(/\/customer\/updates/, { timeout: 8_000 });
     },
@@ -287,7 +301,7 @@ export const tests = {
       });
       await walk.check("the next member's landing", async () => {
         await signIn(page, "theo@example.com");
-        await page.waitForURL(/\/home/, { timeout: 20_000 });
+        await landsOn(page, /^\/home/);
         await see(page, "Today at a glance");
         await absent(page, ["Rosa Delgado", "Jordan Avery"], "Theo's home");
       });
@@ -324,7 +338,7 @@ export const tests = {
       const mia = createWalk(page, origin, "/customer");
       await walk.check("the next customer's landing", async () => {
         await signIn(page, "mia@example.com");
-        await page.waitForURL(/\/customer$/, { timeout: 20_000 });
+        await landsOn(page, /^\/customer$/);
         await see(page, "Hello, Mia");
         await absent(page, ["Hello, Omar", "Silver sedan", "Your next visit"], "Mia's home");
       });

@@ -54,7 +54,26 @@ export async function signIn(page, email) {
   await press(page, "Sign in");
 }
 
-const pathOf = (page) => page.evaluate(() => location.pathname + location.search);
+export const pathOf = (page) => page.evaluate(() => location.pathname + location.search);
+
+async function pageText(page) {
+  const text = await page.evaluate(() => document.body.innerText.replace(/\s+/g, " ").trim());
+  return text.slice(0, 160);
+}
+
+/** After signing in: the path the app settles on must be the person's own landing. */
+export async function landsOn(page, landing) {
+  await page.waitForURL((url) => !url.pathname.startsWith("/customer/auth"), { timeout: 20_000 });
+  await holdStill(page, 500, 5_000);
+  const path = await pathOf(page);
+  if (!landing.test(path)) throw new Error(`the sign-in landed on ${path}`);
+}
+
+/** Presses a button if it is on screen: closing what a dropped session may have closed. */
+export async function pressIfShown(page, name) {
+  const button = page.getByRole("button", { name, exact: true }).filter({ visible: true });
+  if (await button.count()) await click(page, button.last());
+}
 
 /** Whether some visible text of the page matches. */
 export async function showing(page, text) {
@@ -98,15 +117,10 @@ export function createWalk(page, origin, home) {
     }
     for (const choice of expected.chosen) {
       const option = shown(page.getByRole(choice.role, { name: choice.name }));
-      const checked = (await option.count())
-        ? await option.getAttribute("aria-checked").catch(() => null)
-        : null;
-      if (checked !== "true") found.push(`${when}: "${choice.name}" is no longer chosen`);
+      const checked = (await option.count()) ? await option.isChecked().catch(() => false) : false;
+      if (!checked) found.push(`${when}: "${choice.name}" is no longer chosen`);
     }
-    if (found.length) {
-      const text = await page.evaluate(() => document.body.innerText.replace(/\s+/g, " ").trim());
-      found.push(`${when}, the page reads: ${text.slice(0, 160)}`);
-    }
+    if (found.length) found.push(`${when}, the page reads: ${await pageText(page)}`);
     return found;
   }
 
@@ -127,9 +141,10 @@ export function createWalk(page, origin, home) {
         await reach();
         await holdStill(page, 300, 3_000);
       } catch (error) {
-        problems.push(
-          `${name}: could not be reached (${String(error?.message ?? error).split("\n")[0]})`,
-        );
+        await saveScreenshot(page, artifactName("reconnect", name) + "-unreached").catch(() => {});
+        const text = await pageText(page).catch(() => "");
+        const reason = String(error?.message ?? error).split("\n")[0];
+        problems.push(`${name}: could not be reached (${reason}); the page reads: ${text}`);
         await recover().catch(() => {});
         return;
       }
