@@ -193,6 +193,7 @@ async function customerWalk(page, walk) {
   await walk.screen(
     "Book, a vehicle being added",
     async () => {
+      await tab(page, "Book");
       await press(page, "Add vehicle");
       await fill(page, "Registration", "NEW 123");
       await fill(page, "Vehicle name (optional)", "Winter car");

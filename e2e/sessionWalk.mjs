@@ -2,7 +2,7 @@
 // screen's trouble is noted and the walk goes on, so one run names every screen that fails.
 import { BANNER, artifactName, checkAccessibility, holdStill, saveScreenshot } from "./preview.mjs";
 
-export const DROP_MS = 3_000;
+export const DROP_MS = 2_000;
 export const PASSWORD = "sample-pass-1";
 const CRASH = "Something went wrong";
 
