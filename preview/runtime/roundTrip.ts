@@ -123,6 +123,11 @@ export function createRoundTrip(options: RoundTripOptions) {
       await trip(half);
       deliver(tokens);
     },
+    /** Delivers the current answers half a trip after the link is back, ahead of any renewal. */
+    async pushOnLink(): Promise<void> {
+      await trip(half, true);
+      deliver(null);
+    },
     /** Delivers the current answers now, as with the reply that confirms a new session. */
     deliver,
     /** A request's way to the deployment. */

@@ -34,8 +34,16 @@ async function signedIn() {
   await backend.authSettled();
   const watch = () => {
     const watched = backend.client.watchQuery(mine, {});
-    const stop = watched.onUpdate(() => {});
-    return { now: () => watched.localQueryResult(), stop };
+    const now = () => {
+      try {
+        return watched.localQueryResult();
+      } catch (error) {
+        return (error as Error).message;
+      }
+    };
+    const seen: unknown[] = [];
+    const stop = watched.onUpdate(() => seen.push(now()));
+    return { now, seen, stop };
   };
   return { backend, auth, watch };
 }
@@ -89,13 +97,19 @@ describe("a dropped session", () => {
       connectionCount: 2,
     });
     await wait(2 * LATENCY_MS);
-    // The write ran as the same person once the session was renewed.
+    // Between the link and the session, a read still asked answered as to nobody; the write
+    // ran as the same person once the session was renewed.
     expect(written).toBe(true);
-    expect(held.now()).toEqual(["first", "second"]);
+    expect(held.seen).toEqual([
+      ["first"],
+      expect.stringContaining("Not authenticated"),
+      ["first"],
+      ["first", "second"],
+    ]);
     held.stop();
   });
 
-  it("answers a subscription asked again only a round trip after the renewal", async () => {
+  it("answers a subscription asked while down only a round trip after the renewal", async () => {
     const { backend, watch } = await signedIn();
     const first = watch();
     await wait(2 * LATENCY_MS);
@@ -106,15 +120,12 @@ describe("a dropped session", () => {
     const during = watch();
     expect(during.now()).toBeUndefined();
     await drop;
-    const again = watch();
-    expect(again.now()).toBeUndefined();
+    expect(during.now()).toBeUndefined();
     await wait(LATENCY_MS / 4);
-    expect(again.now()).toBeUndefined();
+    expect(during.now()).toBeUndefined();
     await wait(2 * LATENCY_MS);
-    expect(again.now()).toEqual(["first"]);
-    expect(during.now()).toEqual(["first"]);
+    expect(during.seen).toEqual([["first"]]);
     during.stop();
-    again.stop();
   });
 
   it("queues a second drop behind the first", async () => {

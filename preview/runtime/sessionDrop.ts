@@ -1,8 +1,9 @@
 /**
  * A dropped session, as the page's client lives through one: the connection goes and the
  * session's token no longer holds, so the app is signed in but unauthenticated; nothing crosses
- * the link while it is down. Once it is back the client renews the session with a fresh token
- * (a round trip), and only then do the subscriptions answer again.
+ * the link while it is down. Once it is back, the subscriptions still asked answer first as the
+ * deployment answers nobody (a read that needs a person fails then); the client renews the
+ * session with a fresh token (a round trip), and only then do they answer for the person again.
  */
 import type { ClientCore } from "./clientCore";
 import type { RoundTrip } from "./roundTrip";
@@ -54,7 +55,11 @@ export function createSessionDrops(link: () => RoundTrip, core: () => ClientCore
     refusing = false;
     restore();
     core().setConnection({ isWebSocketConnected: true });
-    const renewed = core().refreshAuth();
+    // Back on the link before the session: what is still asked answers as to nobody, while
+    // changes wait for the renewed session.
+    const renewed = link()
+      .pushOnLink()
+      .then(() => core().refreshAuth());
     link().renewing(renewed);
     await renewed;
   }
