@@ -17,6 +17,7 @@ import {
 } from "./clientCore";
 import { PREVIEW_MARKER } from "./marker";
 import { DEFAULT_ROUND_TRIP_MS, createRoundTrip, overTheWire } from "./roundTrip";
+import { createSessionDrops, type SessionDrop } from "./sessionDrop";
 
 export type Doc = { _id: string; _creationTime: number; [field: string]: unknown };
 export type NewDoc = { [field: string]: unknown };
@@ -101,6 +102,8 @@ export type MemoryBackendOptions = {
   onChange?: (snapshot: StoreSnapshot) => void;
   /** A request's way to the deployment and back, in milliseconds. */
   latencyMs?: number;
+  /** Drops of the session while the page runs, timed from the start. */
+  drops?: readonly SessionDrop[];
 };
 
 type CachedAnswer = { value: unknown; tables: Set<string> };
@@ -303,7 +306,8 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     watching: link.watching,
     unwatched: link.unwatched,
     async accept(token) {
-      await link.toServer();
+      if (drops.refusing) return false;
+      await link.handshake();
       attempts += 1;
       if (attempts < connectOn) return new Promise<boolean>(() => {});
       if (!connected) {
@@ -313,10 +317,15 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
         void link.push(null);
       }
       const known = options.identify(token) !== null;
-      await link.fromServer();
+      await link.handshake();
       return known;
     },
   });
+  const drops = createSessionDrops(
+    () => link,
+    () => core,
+  );
+  drops.schedule(options.drops ?? []);
 
   core.onAuthChange(() => {
     const token = core.token;
@@ -379,6 +388,8 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
         await refresh(written);
       }
     },
+    /** Drops the session for `forMs` milliseconds; resolves once it is renewed. */
+    dropSession: drops.drop,
     /** Reads a table outside any function, as a journey's check would. */
     table(name: string): Doc[] {
       return [...tableOf(name).values()];

@@ -14,6 +14,7 @@ import {
 } from "./memoryBackend";
 import { scenarioPeople, type Scenario } from "./scenario";
 import { scenarioCookie } from "./scenarioCookie";
+import { parseSessionDrops, sessionDropsText, type SessionDrop } from "./sessionDrop";
 import { PEOPLE_KEY, installPeople, keptPeople, tokenOwner } from "./signInState";
 
 const SCENARIO_KEY = "tamzora.preview.scenario";
@@ -22,6 +23,7 @@ const SESSION_KEY = "tamzora.preview.session";
 // Uploaded files live only as long as the page.
 const STORE_KEY = "tamzora.preview.store";
 const LATENCY_KEY = "tamzora.preview.latency";
+const RECONNECT_KEY = "tamzora.preview.reconnect";
 const MAX_LATENCY_MS = 10_000;
 
 let backend: MemoryBackend | null = null;
@@ -61,7 +63,7 @@ export function chosenScenario(): string | null {
 
 /** Drops what the tab kept of the current scenario: its session, people and tables. */
 function forgetTabState() {
-  for (const key of [SESSION_KEY, STORE_KEY, PEOPLE_KEY, LATENCY_KEY]) {
+  for (const key of [SESSION_KEY, STORE_KEY, PEOPLE_KEY, LATENCY_KEY, RECONNECT_KEY]) {
     tabStorage()?.removeItem(key);
   }
 }
@@ -90,6 +92,23 @@ export function chosenLatency(): number | null {
     return asked;
   }
   return latencyOf(storage?.getItem(LATENCY_KEY));
+}
+
+/**
+ * The session drops named by `?reconnect=` on this load (`FOR@AT` in milliseconds, several
+ * joined by commas; `off` for none), else the ones this tab chose before; null for the
+ * scenario's own.
+ */
+export function chosenSessionDrops(): SessionDrop[] | null {
+  const storage = tabStorage();
+  const search = new URLSearchParams(globalThis.location?.search ?? "");
+  const asked = search.has("reconnect") ? parseSessionDrops(search.get("reconnect")) : null;
+  if (asked !== null) {
+    storage?.setItem(RECONNECT_KEY, sessionDropsText(asked));
+    return asked;
+  }
+  const kept = storage?.getItem(RECONNECT_KEY);
+  return kept ? parseSessionDrops(kept) : null;
 }
 
 type KeptStore = StoreSnapshot & { scenario: string };
@@ -125,6 +144,7 @@ export function installScenario(name: string, scenario: Scenario, handlers: Hand
     connectOnAttempt: scenario.connectOnAttempt,
     later: scenario.later,
     latencyMs: chosenLatency() ?? scenario.latencyMs,
+    drops: chosenSessionDrops() ?? scenario.reconnects,
     identify(token) {
       const person = tokenOwner(token);
       return person
@@ -191,6 +211,16 @@ const client = {
     return current().client.logger;
   },
 };
+
+/**
+ * What stands for the network around the page, for a journey or a person at the console:
+ * `tamzoraPreview.dropSession(ms)` drops the session for that long and resolves once it is
+ * renewed.
+ */
+Object.defineProperty(globalThis, "tamzoraPreview", {
+  configurable: true,
+  value: Object.freeze({ dropSession: (forMs: number) => current().dropSession(forMs) }),
+});
 
 /** The client the app holds; usable once a scenario is loaded. */
 export const previewClient = client as unknown as ConvexReactClient;

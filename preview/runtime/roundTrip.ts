@@ -2,7 +2,9 @@
  * What the page's client holds of the deployment's answers, and when it gets them. A query asked
  * for the first time answers a round trip later; the client keeps its answer while anything
  * watches it and a moment after the last watcher leaves. A change the deployment makes reaches
- * the client half a trip later. An answer keeps its identity until a new one arrives.
+ * the client half a trip later. An answer keeps its identity until a new one arrives. While the
+ * link is down nothing crosses it and the client keeps what it holds; what was on its way goes
+ * again once the link is back and the session behind it renewed.
  */
 import { jsonToConvex, convexToJson, type Value } from "convex/values";
 import { PENDING, tokenOf, type Args } from "./clientCore";
@@ -37,6 +39,26 @@ export function createRoundTrip(options: RoundTripOptions) {
 
   const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+  let outages = 0;
+  let outage: Promise<void> | null = null;
+  let renewal: Promise<unknown> | null = null;
+
+  /** Until the link is back (and, unless `linkOnly`, the session renewed behind it). */
+  async function open(linkOnly = false) {
+    while (outage || (!linkOnly && renewal)) await (outage ?? renewal);
+  }
+
+  /** A crossing of `ms`; one the link dropped under goes again once it is back. */
+  async function trip(ms: number, linkOnly = false) {
+    await open(linkOnly);
+    for (;;) {
+      const seen = outages;
+      await after(ms);
+      if (!outage && outages === seen) return;
+      await open(linkOnly);
+    }
+  }
+
   /** Lets the client drop an answer nothing watches, once the deployment has heard of it. */
   function release(token: string) {
     setTimeout(() => {
@@ -67,6 +89,7 @@ export function createRoundTrip(options: RoundTripOptions) {
   }
 
   function deliver(tokens: ReadonlySet<string> | null) {
+    if (outage) return;
     // A question still on its way is answered when it arrives, from the state then.
     arrive([...(tokens ?? asked.keys())].filter((token) => !inFlight.has(token)));
   }
@@ -83,10 +106,10 @@ export function createRoundTrip(options: RoundTripOptions) {
       if (held.has(token) || inFlight.has(token)) return;
       asked.set(token, { name, args: overTheWire(args) });
       inFlight.add(token);
-      setTimeout(() => {
+      void trip(2 * half).then(() => {
         inFlight.delete(token);
         arrive([token]);
-      }, 2 * half);
+      });
     },
     /** After the last watcher of these arguments left. */
     unwatched(token: string) {
@@ -97,15 +120,49 @@ export function createRoundTrip(options: RoundTripOptions) {
      * ones reach the client half a trip later. Resolves once they are delivered.
      */
     async push(tokens: ReadonlySet<string> | null): Promise<void> {
-      await after(half);
+      await trip(half);
       deliver(tokens);
+    },
+    /** Delivers the current answers half a trip after the link is back, ahead of any renewal. */
+    async pushOnLink(): Promise<void> {
+      await trip(half, true);
+      deliver(null);
     },
     /** Delivers the current answers now, as with the reply that confirms a new session. */
     deliver,
     /** A request's way to the deployment. */
-    toServer: () => after(half),
+    toServer: () => trip(half),
     /** A reply's way back. */
-    fromServer: () => after(half),
+    fromServer: () => trip(half),
+    /** The session's own handshake, which renews it: it waits for the link only. */
+    handshake: () => trip(half, true),
+    /** The link goes down; the returned call brings it back. */
+    interrupt(): () => void {
+      outages += 1;
+      let restore = () => {};
+      const down = new Promise<void>((resolve) => {
+        restore = resolve;
+      });
+      outage = down;
+      return () => {
+        if (outage === down) outage = null;
+        restore();
+      };
+    },
+    /** What crosses the link waits behind the session's renewal until `renewed` settles. */
+    renewing(renewed: Promise<unknown>) {
+      const settled = renewed.then(
+        () => undefined,
+        () => undefined,
+      );
+      renewal = settled;
+      void settled.then(() => {
+        if (renewal === settled) renewal = null;
+      });
+    },
+    get down() {
+      return outage !== null;
+    },
   };
 }
 

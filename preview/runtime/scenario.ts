@@ -1,5 +1,6 @@
 import { SAMPLE_PASSWORD } from "../scenarios/business";
 import type { FileSeed, TableSeed, TimedInsert } from "./memoryBackend";
+import type { SessionDrop } from "./sessionDrop";
 import type { Person } from "./signInState";
 
 /** A named sample world: who can sign in, and what the deployment holds. */
@@ -16,6 +17,8 @@ export type Scenario = {
   later?: TimedInsert[];
   /** A request's way to the deployment and back, in milliseconds; `?latency=` overrides it. */
   latencyMs?: number;
+  /** Drops of the session, timed from load; `?reconnect=` overrides them. */
+  reconnects?: SessionDrop[];
 };
 
 /** A catalogue entry: one line for the chooser page and the file that holds the scenario. */

@@ -66,13 +66,13 @@ describe("CountryPhoneInput", () => {
 
   it("empties the number on every country choice, the same country included", () => {
     renderForm();
-    fireEvent.press(screen.getByRole("button", { name: "Select country" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Select country/ }));
     fireEvent.changeText(screen.getByLabelText("Search countries"), "united states");
     fireEvent.press(screen.getByRole("button", { name: "United States, plus 1" }));
     expect(changes).toEqual({ country: ["US"], value: [""] });
     expect(field().props.value).toBe("");
 
-    fireEvent.press(screen.getByRole("button", { name: "Select country" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Select country/ }));
     fireEvent.changeText(screen.getByLabelText("Search countries"), "+44");
     fireEvent.press(screen.getByRole("button", { name: "United Kingdom, plus 44" }));
     expect(changes.country).toEqual(["US", "GB"]);

@@ -7,7 +7,7 @@ import CountryPickerCompatNative from "./CountryPickerCompatNative";
 
 const renderPicker = (ui: ReactElement) =>
   renderWithHarness(<AppThemeProvider>{ui}</AppThemeProvider>);
-const openPicker = () => fireEvent.press(screen.getByRole("button", { name: "Select country" }));
+const openPicker = () => fireEvent.press(screen.getByRole("button", { name: /^Select country/ }));
 const search = (text: string) =>
   fireEvent.changeText(screen.getByLabelText("Search countries"), text);
 
@@ -16,6 +16,8 @@ describe("CountryPickerCompatNative", () => {
     const dismiss = jest.spyOn(Keyboard, "dismiss");
     renderPicker(<CountryPickerCompatNative countryCode="ch" />);
     expect(screen.getByText("🇨🇭 ch (+41)")).toBeOnTheScreen();
+    // Its name holds what it shows, so a voice command by the visible text reaches it.
+    expect(screen.getByRole("button", { name: "Select country, ch (+41)" })).toBeOnTheScreen();
     expect(screen.queryByRole("header", { name: "Country" })).toBeNull();
     openPicker();
     expect(dismiss).toHaveBeenCalled();

@@ -58,7 +58,7 @@ export default function CountryPickerCompatNative({
     <>
       <ScalePressable
         accessibilityRole="button"
-        accessibilityLabel="Select country"
+        accessibilityLabel={`Select country, ${countryCode}${callingCode ? ` (+${callingCode})` : ""}`}
         onPress={() => {
           Keyboard.dismiss();
           setOpen(true);
