@@ -104,7 +104,7 @@ export function appPolicy(settings, server) {
     "style-src": ["'self'", "'unsafe-inline'"],
     "img-src": only(["'self'", "data:", "blob:", files, signIn ? "https://img.clerk.com" : null]),
     "font-src": ["'self'", "data:"],
-    "connect-src": only(["'self'", backend, live, files, signInOrigin]),
+    "connect-src": only(["'self'", "blob:", backend, live, files, signInOrigin]),
     "frame-src": only([MAP_EMBED, botCheck, signInOrigin]),
     "worker-src": ["'self'", "blob:"],
   });
