@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from "react";
 import {
+  ScrollView,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -168,7 +169,10 @@ export function CustomerCollection<Row = ReactNode>({
   return (
     <KeyboardAvoidingViewCompat behavior="height" style={styles.fill}>
       {list}
-      <KeyboardAwareScrollView
+      {/* A plain scroll view: the keyboard-aware one wraps itself in a growing box, which took
+          the dock's room and cut its buttons. The avoiding view keeps the dock above the keyboard. */}
+      <ScrollView
+        testID="customer-collection-dock"
         style={styles.dock}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -179,7 +183,7 @@ export function CustomerCollection<Row = ReactNode>({
         ]}
       >
         {dock}
-      </KeyboardAwareScrollView>
+      </ScrollView>
     </KeyboardAvoidingViewCompat>
   );
 }

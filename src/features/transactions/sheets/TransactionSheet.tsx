@@ -1,7 +1,6 @@
 import {
   type BottomSheetModal,
   BottomSheetModalProvider,
-  BottomSheetView,
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
@@ -20,6 +19,7 @@ import { useAppTheme } from "@/design/AppThemeProvider";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerSheetHeader } from "@/design/customer/CustomerSheetHeader";
 import { BottomSheetKeyboardAwareScrollView } from "@/design/sheets/BottomSheetKeyboardAwareScrollView";
+import { BottomSheetViewport } from "@/design/sheets/BottomSheetViewport";
 import { SheetBackdrop } from "@/design/sheets/SheetBackdrop";
 import { SheetModal } from "@/design/sheets/SheetModal";
 import { sheetKitAccessibility } from "@/design/sheets/sheetKitAccessibility";
@@ -264,7 +264,11 @@ export function TransactionSheet(props: TransactionSheetProps) {
             topInset={insets.top}
             onDismiss={handleDismissed}
           >
-            <BottomSheetView style={[styles.fill, { paddingBottom: insets.bottom }]}>
+            {/* The visible height, not the content's: the body scrolls inside it. */}
+            <BottomSheetViewport
+              testID="transaction-sheet-viewport"
+              style={{ paddingBottom: insets.bottom }}
+            >
               <View
                 testID="transaction-sheet-layout"
                 style={styles.layout}
@@ -309,7 +313,7 @@ export function TransactionSheet(props: TransactionSheetProps) {
                   </View>
                 ) : null}
               </View>
-            </BottomSheetView>
+            </BottomSheetViewport>
           </SheetModal>
         </BottomSheetModalProvider>
       </GestureHandlerRootView>

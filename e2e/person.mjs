@@ -1,0 +1,216 @@
+// Acts on a page as a person does: a control is brought into view by the wheel or a touch swipe,
+// never by script, and only a control that stands fully on screen, uncut and uncovered, is pressed.
+
+const STEP = 300;
+const MOST_STEPS = 40;
+const STILL_STEPS = 3;
+const MARGIN = 12;
+
+/**
+ * Where the control stands: its own box, the part of the screen its containers leave visible,
+ * what cuts it, and what lies over it.
+ */
+async function survey(locator) {
+  return locator.evaluate((element) => {
+    const own = element.getBoundingClientRect();
+    let region = { top: 0, left: 0, bottom: innerHeight, right: innerWidth };
+    const clippers = [];
+    // Only the ancestors that hold the control's box cut it: an absolute box escapes the static
+    // ones between it and its positioned holder, a fixed one escapes them all.
+    let position = getComputedStyle(element).position;
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (position === "fixed") break;
+      const style = getComputedStyle(parent);
+      const holds = position !== "absolute" || style.position !== "static";
+      if (holds) position = style.position;
+      if (!holds || style.display === "contents") continue;
+      if (style.overflowY === "visible" && style.overflowX === "visible") continue;
+      const rect = parent.getBoundingClientRect();
+      region = {
+        top: Math.max(region.top, rect.top),
+        left: Math.max(region.left, rect.left),
+        bottom: Math.min(region.bottom, rect.bottom),
+        right: Math.min(region.right, rect.right),
+      };
+      clippers.push(parent);
+    }
+    const cut = [];
+    if (own.top < region.top - 0.5) cut.push(`top by ${Math.round(region.top - own.top)} px`);
+    if (own.bottom > region.bottom + 0.5)
+      cut.push(`bottom by ${Math.round(own.bottom - region.bottom)} px`);
+    if (own.left < region.left - 0.5) cut.push(`left by ${Math.round(region.left - own.left)} px`);
+    if (own.right > region.right + 0.5)
+      cut.push(`right by ${Math.round(own.right - region.right)} px`);
+    // Points just inside the corners and the centre: each must land on the control itself.
+    const inset = Math.min(4, own.width / 4, own.height / 4);
+    const points = [
+      [(own.left + own.right) / 2, (own.top + own.bottom) / 2],
+      [own.left + inset, own.top + inset],
+      [own.right - inset, own.top + inset],
+      [own.left + inset, own.bottom - inset],
+      [own.right - inset, own.bottom - inset],
+    ];
+    let cover = null;
+    if (cut.length === 0) {
+      for (const [x, y] of points) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && hit !== element && !element.contains(hit) && !hit.contains(element)) {
+          const label = hit.getAttribute("aria-label") ?? hit.textContent?.trim().slice(0, 40);
+          cover = `${hit.tagName.toLowerCase()}${label ? ` "${label}"` : ""}`;
+          break;
+        }
+      }
+    }
+    const clipped = clippers.map((clipper) => getComputedStyle(clipper).overflowY).join(",");
+    return {
+      own: { top: own.top, bottom: own.bottom, left: own.left, right: own.right },
+      region,
+      cut,
+      cover,
+      clipped,
+    };
+  });
+}
+
+async function settle(page) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await page.waitForTimeout(60);
+}
+
+/** Waits until the control is shown and has stopped moving (a sheet sliding up, a list loading). */
+async function holdsPlace(locator, limit = 5_000) {
+  await locator.waitFor({ state: "visible", timeout: 15_000 });
+  const page = locator.page();
+  const ends = Date.now() + limit;
+  let last = "";
+  for (;;) {
+    const now = JSON.stringify(
+      await locator.evaluate((element) => element.getBoundingClientRect()),
+    );
+    if (now === last || Date.now() > ends) return;
+    last = now;
+    await page.waitForTimeout(120);
+  }
+}
+
+async function touchSession(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  return session;
+}
+
+/** A person's hand on the page: "wheel" (mouse and wheel) or "touch" (swipes and taps). */
+export function person(page, input = "wheel") {
+  let session;
+  const touch = async () => (session ??= await touchSession(page));
+
+  async function scrollBy(x, y, delta) {
+    if (input === "touch") {
+      const cdp = await touch();
+      // A finger swipes up to move the content up, in small moves, and lifts without a fling.
+      const moves = 8;
+      const from = { x: Math.round(x), y: Math.round(y + delta / 2) };
+      const spot = (i) => [{ x: from.x, y: Math.round(from.y - (delta * i) / moves) }];
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: spot(0) });
+      for (let i = 1; i <= moves; i += 1) {
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: spot(i) });
+      }
+      await page.waitForTimeout(120);
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    } else {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, delta);
+    }
+    await settle(page);
+  }
+
+  /** Scrolls until the control stands fully in view; fails when scrolling no longer moves it. */
+  async function reach(locator, what = "the control") {
+    await holdsPlace(locator);
+    let still = 0;
+    for (let step = 0; step < MOST_STEPS; step += 1) {
+      const seen = await survey(locator);
+      const { own, region } = seen;
+      if (seen.cut.length === 0) {
+        if (seen.cover) throw new Error(`${what} is covered by ${seen.cover}`);
+        return seen;
+      }
+      if (region.bottom - region.top < 1) {
+        throw new Error(`${what} lies in a container that shows nothing of it`);
+      }
+      const below = own.bottom - region.bottom + MARGIN;
+      const above = region.top - own.top + MARGIN;
+      // A swipe fits inside the area it moves.
+      const reachOf = input === "touch" ? Math.min(STEP, 0.8 * (region.bottom - region.top)) : STEP;
+      // Short swipes below the touch slop move nothing: a step is never shorter than 60 px.
+      const least = Math.min(60, reachOf);
+      const delta =
+        own.bottom > region.bottom
+          ? Math.max(least, Math.min(reachOf, below))
+          : -Math.max(least, Math.min(reachOf, above));
+      const x = (region.left + region.right) / 2;
+      const y = (region.top + region.bottom) / 2;
+      await scrollBy(x, y, delta);
+      const after = await survey(locator);
+      if (Math.abs(after.own.top - own.top) < 0.5) {
+        still += 1;
+        if (still >= STILL_STEPS) {
+          const how = input === "touch" ? "a touch swipe" : "the wheel";
+          throw new Error(
+            `${what} cannot be brought into view by ${how}: it is cut at the ${seen.cut.join(", ") || "edge"} and scrolling moves nothing (containers: ${seen.clipped})`,
+          );
+        }
+      } else {
+        still = 0;
+      }
+    }
+    throw new Error(`${what} did not come into view after ${MOST_STEPS} scroll steps`);
+  }
+
+  /** Fails unless the control stands fully on screen, uncut and uncovered, as it is now. */
+  async function expectInView(locator, what = "the control") {
+    await holdsPlace(locator);
+    const seen = await survey(locator);
+    if (seen.cut.length) throw new Error(`${what} is cut at the ${seen.cut.join(", ")}`);
+    if (seen.cover) throw new Error(`${what} is covered by ${seen.cover}`);
+    return seen;
+  }
+
+  async function tapAt(x, y) {
+    if (input === "touch") {
+      const cdp = await touch();
+      const point = [{ x: Math.round(x), y: Math.round(y) }];
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    } else {
+      await page.mouse.click(x, y);
+    }
+  }
+
+  /** Brings the control into view, then presses its middle. */
+  async function pressOn(locator, what) {
+    const { own } = await reach(locator, what);
+    await tapAt((own.left + own.right) / 2, (own.top + own.bottom) / 2);
+  }
+
+  const visible = (locator) => locator.locator("visible=true").first();
+  const button = (scope, name) => visible(scope.getByRole("button", { name, exact: true }));
+
+  return {
+    reach,
+    expectInView,
+    pressOn,
+    /** Presses the visible button of that name (in `scope`, the page by default). */
+    press: (name, scope = page) => pressOn(button(scope, name), `"${name}"`),
+    /** Brings the field into view, presses it and types the value in place of its text. */
+    async fill(label, value, scope = page) {
+      const field = visible(scope.getByLabel(label, { exact: true }));
+      await pressOn(field, `the field "${label}"`);
+      await field.fill(value);
+    },
+    /** Fails unless the button stands fully on screen now, without scrolling. */
+    expectButtonInView: (name, scope = page) => expectInView(button(scope, name), `"${name}"`),
+  };
+}
