@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
   compactHeader: { gap: Spacing.md, marginBottom: Spacing.md },
   footer: { gap: Spacing.xxl, marginTop: Spacing.xxl },
   compactFooter: { gap: Spacing.md, marginTop: Spacing.md },
-  dock: { maxHeight: DOCK_MAX_HEIGHT, flexGrow: 0, flexShrink: 1 },
+  // The dock keeps its content's height (up to its cap); the list gives way.
+  dock: { maxHeight: DOCK_MAX_HEIGHT, flexGrow: 0, flexShrink: 0 },
   dockContent: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm, gap: Spacing.xs },
   dockContentAligned: { paddingHorizontal: Spacing.xxl },
   dockOnly: {
