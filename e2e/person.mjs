@@ -56,7 +56,12 @@ async function survey(locator) {
         const hit = document.elementFromPoint(x, y);
         if (hit && hit !== element && !element.contains(hit) && !hit.contains(element)) {
           const label = hit.getAttribute("aria-label") ?? hit.textContent?.trim().slice(0, 40);
-          cover = `${hit.tagName.toLowerCase()}${label ? ` "${label}"` : ""}`;
+          const rect = hit.getBoundingClientRect();
+          cover = {
+            name: `${hit.tagName.toLowerCase()}${label ? ` "${label}"` : ""}`,
+            top: rect.top,
+            bottom: rect.bottom,
+          };
           break;
         }
       }
@@ -72,26 +77,21 @@ async function survey(locator) {
   });
 }
 
-async function settle(page) {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  await page.waitForTimeout(60);
-}
-
-/** Waits until the control is shown and has stopped moving (a sheet sliding up, a list loading). */
+/** Waits until the control is shown and has stopped moving (a sheet sliding up, a scroll easing out). */
 async function holdsPlace(locator, limit = 5_000) {
   await locator.waitFor({ state: "visible", timeout: 15_000 });
   const page = locator.page();
   const ends = Date.now() + limit;
   let last = "";
+  let same = 0;
   for (;;) {
     const now = JSON.stringify(
       await locator.evaluate((element) => element.getBoundingClientRect()),
     );
-    if (now === last || Date.now() > ends) return;
+    same = now === last ? same + 1 : 0;
+    if (same >= 2 || Date.now() > ends) return;
     last = now;
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(50);
   }
 }
 
@@ -106,7 +106,7 @@ export function person(page, input = "wheel") {
   let session;
   const touch = async () => (session ??= await touchSession(page));
 
-  async function scrollBy(x, y, delta) {
+  async function scrollBy(locator, x, y, delta) {
     if (input === "touch") {
       const cdp = await touch();
       // A finger swipes up to move the content up, in small moves, and lifts without a fling.
@@ -123,48 +123,52 @@ export function person(page, input = "wheel") {
       await page.mouse.move(x, y);
       await page.mouse.wheel(0, delta);
     }
-    await settle(page);
+    await holdsPlace(locator, 2_000);
   }
 
   /** Scrolls until the control stands fully in view; fails when scrolling no longer moves it. */
   async function reach(locator, what = "the control") {
     await holdsPlace(locator);
+    const how = input === "touch" ? "a touch swipe" : "the wheel";
     let still = 0;
+    let best = Infinity;
     for (let step = 0; step < MOST_STEPS; step += 1) {
       const seen = await survey(locator);
-      const { own, region } = seen;
-      if (seen.cut.length === 0) {
-        if (seen.cover) throw new Error(`${what} is covered by ${seen.cover}`);
-        return seen;
-      }
+      const { own, region, cover } = seen;
+      if (seen.cut.length === 0 && !cover) return seen;
       if (region.bottom - region.top < 1) {
-        throw new Error(`${what} lies in a container that shows nothing of it`);
+        throw new Error(`${what} is cut off entirely by its container (${seen.clipped})`);
       }
-      const below = own.bottom - region.bottom + MARGIN;
-      const above = region.top - own.top + MARGIN;
-      // A swipe fits inside the area it moves.
-      const reachOf = input === "touch" ? Math.min(STEP, 0.8 * (region.bottom - region.top)) : STEP;
-      // Short swipes below the touch slop move nothing: a step is never shorter than 60 px.
-      const least = Math.min(60, reachOf);
-      const delta =
-        own.bottom > region.bottom
-          ? Math.max(least, Math.min(reachOf, below))
-          : -Math.max(least, Math.min(reachOf, above));
-      const x = (region.left + region.right) / 2;
-      const y = (region.top + region.bottom) / 2;
-      await scrollBy(x, y, delta);
-      const after = await survey(locator);
-      if (Math.abs(after.own.top - own.top) < 0.5) {
-        still += 1;
-        if (still >= STILL_STEPS) {
-          const how = input === "touch" ? "a touch swipe" : "the wheel";
-          throw new Error(
-            `${what} cannot be brought into view by ${how}: it is cut at the ${seen.cut.join(", ") || "edge"} and scrolling moves nothing (containers: ${seen.clipped})`,
-          );
-        }
+      // How far the control still has to travel: out of its container's edge, or off what
+      // lies over it (a bar pinned over the foot of the content).
+      let delta;
+      if (seen.cut.length === 0) {
+        const coverBelow = (cover.top + cover.bottom) / 2 > (own.top + own.bottom) / 2;
+        delta = coverBelow ? own.bottom - cover.top + MARGIN : -(cover.bottom - own.top + MARGIN);
+      } else if (own.bottom > region.bottom) {
+        delta = own.bottom - region.bottom + MARGIN;
       } else {
-        still = 0;
+        delta = -(region.top - own.top + MARGIN);
       }
+      const distance = Math.abs(delta);
+      if (distance < best - 0.5) {
+        best = distance;
+        still = 0;
+      } else if (++still >= STILL_STEPS) {
+        if (seen.cut.length === 0) throw new Error(`${what} is covered by ${cover.name}`);
+        throw new Error(
+          `${what} cannot be brought into view by ${how}: it stays cut at the ${seen.cut.join(", ")} (containers: ${seen.clipped})`,
+        );
+      }
+      // A swipe fits inside the area it moves; shorter ones than the touch slop move nothing.
+      const most = input === "touch" ? Math.min(STEP, 0.8 * (region.bottom - region.top)) : STEP;
+      const least = Math.min(60, most);
+      const size = Math.max(least, Math.min(most, distance));
+      const visibleBottom =
+        cover && seen.cut.length === 0 ? Math.min(region.bottom, cover.top) : region.bottom;
+      const x = (region.left + region.right) / 2;
+      const y = (region.top + Math.max(region.top + 1, visibleBottom)) / 2;
+      await scrollBy(locator, x, y, Math.sign(delta) * size);
     }
     throw new Error(`${what} did not come into view after ${MOST_STEPS} scroll steps`);
   }
@@ -174,7 +178,7 @@ export function person(page, input = "wheel") {
     await holdsPlace(locator);
     const seen = await survey(locator);
     if (seen.cut.length) throw new Error(`${what} is cut at the ${seen.cut.join(", ")}`);
-    if (seen.cover) throw new Error(`${what} is covered by ${seen.cover}`);
+    if (seen.cover) throw new Error(`${what} is covered by ${seen.cover.name}`);
     return seen;
   }
 
