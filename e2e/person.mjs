@@ -52,11 +52,19 @@ async function survey(locator) {
     ];
     let cover = null;
     if (cut.length === 0) {
-      for (const [x, y] of points) {
+      for (const [index, [x, y]] of points.entries()) {
         const hit = document.elementFromPoint(x, y);
         if (hit && hit !== element && !element.contains(hit) && !hit.contains(element)) {
           const label = hit.getAttribute("aria-label") ?? hit.textContent?.trim().slice(0, 40);
           const rect = hit.getBoundingClientRect();
+          // A part laid inside the field's own box (a reveal or clear button) leaves it usable
+          // while its middle is free.
+          const inside =
+            rect.top >= own.top - 1 &&
+            rect.bottom <= own.bottom + 1 &&
+            rect.left >= own.left - 1 &&
+            rect.right <= own.right + 1;
+          if (inside && index > 0) continue;
           cover = {
             name: `${hit.tagName.toLowerCase()}${label ? ` "${label}"` : ""}`,
             top: rect.top,

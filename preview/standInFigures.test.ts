@@ -206,6 +206,9 @@ describe("a package visit with nothing to pay", () => {
       "bookings:staffWalkIn",
       walkIn({ membershipId: "pack", expectedTotalCents: 0 }),
     );
+    // Settled by its credits: nothing is outstanding.
+    const [row] = (await read("bookings:staffDay", { date: today })) as Record<string, unknown>[];
+    expect(row).toMatchObject({ payment: { paid: true, outstandingCents: 0 } });
     await serve(call, covered);
     const page = { paginationOpts: { cursor: null, numItems: 25 } };
     const listed = (await read("transactions:list", {
