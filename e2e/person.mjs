@@ -114,13 +114,22 @@ export function person(page, input = "wheel") {
   let session;
   const touch = async () => (session ??= await touchSession(page));
 
-  async function scrollBy(locator, x, y, delta) {
+  /** One wheel turn or swipe of `delta` px along an axis ("y" down, "x" right) at a point. */
+  async function scrollBy(locator, x, y, delta, axis) {
     if (input === "touch") {
       const cdp = await touch();
-      // A finger swipes up to move the content up, in small moves, and lifts without a fling.
+      // A finger moves against the content, in small moves, and lifts without a fling.
       const moves = 8;
-      const from = { x: Math.round(x), y: Math.round(y + delta / 2) };
-      const spot = (i) => [{ x: from.x, y: Math.round(from.y - (delta * i) / moves) }];
+      const start = axis === "y" ? { x, y: y + delta / 2 } : { x: x + delta / 2, y };
+      const spot = (i) => {
+        const travelled = (delta * i) / moves;
+        return [
+          {
+            x: Math.round(axis === "x" ? start.x - travelled : start.x),
+            y: Math.round(axis === "y" ? start.y - travelled : start.y),
+          },
+        ];
+      };
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: spot(0) });
       for (let i = 1; i <= moves; i += 1) {
         await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: spot(i) });
@@ -129,7 +138,8 @@ export function person(page, input = "wheel") {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     } else {
       await page.mouse.move(x, y);
-      await page.mouse.wheel(0, delta);
+      if (axis === "y") await page.mouse.wheel(0, delta);
+      else await page.mouse.wheel(delta, 0);
     }
     await holdsPlace(locator, 2_000);
   }
@@ -150,13 +160,23 @@ export function person(page, input = "wheel") {
       // How far the control still has to travel: out of its container's edge, or off what
       // lies over it (a bar pinned over the foot of the content).
       let delta;
+      let axis = "y";
+      const downwards = own.bottom > region.bottom;
+      const upwards = own.top < region.top;
       if (seen.cut.length === 0) {
         const coverBelow = (cover.top + cover.bottom) / 2 > (own.top + own.bottom) / 2;
         delta = coverBelow ? own.bottom - cover.top + MARGIN : -(cover.bottom - own.top + MARGIN);
-      } else if (own.bottom > region.bottom) {
+      } else if (downwards) {
         delta = own.bottom - region.bottom + MARGIN;
-      } else {
+      } else if (upwards) {
         delta = -(region.top - own.top + MARGIN);
+      } else {
+        // Cut only at a side: a row that scrolls sideways (a strip of tabs or chips).
+        axis = "x";
+        delta =
+          own.right > region.right
+            ? own.right - region.right + MARGIN
+            : -(region.left - own.left + MARGIN);
       }
       const distance = Math.abs(delta);
       if (distance < best - 0.5) {
@@ -169,14 +189,15 @@ export function person(page, input = "wheel") {
         );
       }
       // A swipe fits inside the area it moves; shorter ones than the touch slop move nothing.
-      const most = input === "touch" ? Math.min(STEP, 0.8 * (region.bottom - region.top)) : STEP;
+      const span = axis === "y" ? region.bottom - region.top : region.right - region.left;
+      const most = input === "touch" ? Math.min(STEP, 0.8 * span) : STEP;
       const least = Math.min(60, most);
       const size = Math.max(least, Math.min(most, distance));
       const visibleBottom =
         cover && seen.cut.length === 0 ? Math.min(region.bottom, cover.top) : region.bottom;
       const x = (region.left + region.right) / 2;
       const y = (region.top + Math.max(region.top + 1, visibleBottom)) / 2;
-      await scrollBy(locator, x, y, Math.sign(delta) * size);
+      await scrollBy(locator, x, y, Math.sign(delta) * size, axis);
     }
     throw new Error(`${what} did not come into view after ${MOST_STEPS} scroll steps`);
   }
