@@ -13,7 +13,6 @@ const MARGIN = 12;
 async function survey(locator) {
   return locator.evaluate((element) => {
     const own = element.getBoundingClientRect();
-    let region = { top: 0, left: 0, bottom: innerHeight, right: innerWidth };
     const clippers = [];
     // Only the ancestors that hold the control's box cut it: an absolute box escapes the static
     // ones between it and its positioned holder, a fixed one escapes them all.
@@ -25,14 +24,27 @@ async function survey(locator) {
       if (holds) position = style.position;
       if (!holds || style.display === "contents") continue;
       if (style.overflowY === "visible" && style.overflowX === "visible") continue;
-      const rect = parent.getBoundingClientRect();
-      region = {
-        top: Math.max(region.top, rect.top),
-        left: Math.max(region.left, rect.left),
-        bottom: Math.min(region.bottom, rect.bottom),
-        right: Math.min(region.right, rect.right),
-      };
       clippers.push(parent);
+    }
+    const meet = (from) =>
+      clippers.slice(from).reduce(
+        (area, clipper) => {
+          const rect = clipper.getBoundingClientRect();
+          return {
+            top: Math.max(area.top, rect.top),
+            left: Math.max(area.left, rect.left),
+            bottom: Math.min(area.bottom, rect.bottom),
+            right: Math.min(area.right, rect.right),
+          };
+        },
+        { top: 0, left: 0, bottom: innerHeight, right: innerWidth },
+      );
+    // A row that scrolls sideways may itself lie out of view in the page that holds it: then the
+    // control is measured against the outer containers, which scroll the row into view first.
+    let region = meet(0);
+    for (let from = 1; from <= clippers.length; from += 1) {
+      if (region.bottom - region.top >= 1 && region.right - region.left >= 1) break;
+      region = meet(from);
     }
     const cut = [];
     if (own.top < region.top - 0.5) cut.push(`top by ${Math.round(region.top - own.top)} px`);
