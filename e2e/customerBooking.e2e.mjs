@@ -83,6 +83,13 @@ async function sendRequest(page, origin, viewport, input) {
     page,
     "Wait for depotel approval before arriving. This code identifies your request. It is not a payment code or proof of payment.",
   );
+  return me;
+}
+
+/** A row of the review: its label and value. */
+async function reviewRow(page, label, value) {
+  const row = page.getByText(label, { exact: true }).locator("visible=true").first().locator("..");
+  await row.getByText(value, { exact: true }).waitFor({ timeout: 15_000 });
 }
 
 export const tests = {
@@ -92,4 +99,24 @@ export const tests = {
     page,
     origin,
   }) => sendRequest(page, origin, { width: 1280, height: 800 }, "wheel"),
+  "the reschedule review names the vehicle type the request was booked for": async ({
+    page,
+    origin,
+  }) => {
+    const me = await sendRequest(page, origin, { width: 390, height: 844 }, "touch");
+    await me.press("View appointments");
+    await me.pressOn(page.getByRole("button", { name: /Exterior wash/ }).first(), "the request");
+    await see(page, "Visit details");
+    await me.press("Reschedule");
+    await see(page, "Request a new time");
+    const day = nextOpenDay();
+    const calendarDay = page.getByRole("option", { name: day });
+    if (!(await calendarDay.count())) await me.press("Next month");
+    await me.pressOn(calendarDay, day);
+    await see(page, "Morning");
+    await me.pressOn(page.getByRole("button", { name: /^10:00\sAM$/ }), "10:00 AM");
+    await me.press("Review request");
+    await buttonsShown(me, "Submit reschedule request");
+    await reviewRow(page, "Vehicle type", "Car");
+  },
 };
