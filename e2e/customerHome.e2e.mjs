@@ -1,5 +1,5 @@
 import { person } from "./person.mjs";
-import { checkAccessibility, openScenario, press, see } from "./preview.mjs";
+import { checkAccessibility, openScenario, see } from "./preview.mjs";
 
 export const build = "preview";
 
