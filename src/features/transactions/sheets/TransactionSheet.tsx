@@ -19,13 +19,13 @@ import { useAppTheme } from "@/design/AppThemeProvider";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerSheetHeader } from "@/design/customer/CustomerSheetHeader";
 import { BottomSheetKeyboardAwareScrollView } from "@/design/sheets/BottomSheetKeyboardAwareScrollView";
-import { BottomSheetViewport } from "@/design/sheets/BottomSheetViewport";
 import { SheetBackdrop } from "@/design/sheets/SheetBackdrop";
 import { SheetModal } from "@/design/sheets/SheetModal";
 import { sheetKitAccessibility } from "@/design/sheets/sheetKitAccessibility";
 import { Spacing, Typography } from "@/design/tokens";
 import { transactionScrollIndicators, useTransactionScrollContentStyle } from "./scrollStyles";
 import { footerScrolls, type SheetHeights, type TransactionSheetContentMode } from "./sheetRules";
+import { TransactionSheetBody } from "./TransactionSheetBody";
 
 export type SheetClose = () => void;
 
@@ -264,11 +264,7 @@ export function TransactionSheet(props: TransactionSheetProps) {
             topInset={insets.top}
             onDismiss={handleDismissed}
           >
-            {/* The visible height, not the content's: the body scrolls inside it. */}
-            <BottomSheetViewport
-              testID="transaction-sheet-viewport"
-              style={{ paddingBottom: insets.bottom }}
-            >
+            <TransactionSheetBody bottomInset={insets.bottom}>
               <View
                 testID="transaction-sheet-layout"
                 style={styles.layout}
@@ -313,7 +309,7 @@ export function TransactionSheet(props: TransactionSheetProps) {
                   </View>
                 ) : null}
               </View>
-            </BottomSheetViewport>
+            </TransactionSheetBody>
           </SheetModal>
         </BottomSheetModalProvider>
       </GestureHandlerRootView>
