@@ -1,10 +1,13 @@
 // @ts-check
-import { checkAccessibility, openScenario, press, see } from "./preview.mjs";
+import { person } from "./person.mjs";
+import { checkAccessibility, openScenario, see } from "./preview.mjs";
 
 export const build = "preview";
 
 export const tests = {
   "a customer books a suggested service for a chosen vehicle": async ({ page, origin }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const me = person(page, "touch");
     await openScenario(page, origin, "customer-home", "/customer");
     await see(page, "Explore services");
     // One card per vehicle, each named after its vehicle.
@@ -26,9 +29,12 @@ export const tests = {
       .first()
       .waitFor();
     await checkAccessibility(page);
-    await press(page, "Book this service");
+    // The docked button stands whole above the tab bar, as do the form's step buttons.
+    await me.expectButtonInView("Book this service");
+    await me.press("Book this service");
 
     await see(page, "Step 2 of 5 · Services");
+    await me.expectButtonInView("Previous step");
     await see(page, "Selected service: Truck bed clean · $50.00 · 60 min");
     await see(page, "Grey pickup · 1 service · 60 min · $50.00");
 

@@ -1,17 +1,24 @@
 // @ts-check
-import { checkAccessibility, fill, openScenario, see } from "./preview.mjs";
+import { person } from "./person.mjs";
+import { checkAccessibility, openScenario, see } from "./preview.mjs";
 
 export const build = "preview";
 
-/** The newest control of that name: a closing sheet may still hold one beneath. */
+/** The newest control of that name (a closing sheet may still hold one beneath), reached by a swipe. */
 async function pressNewest(page, name) {
-  await page.getByRole("button", { name, exact: true }).last().click();
+  await person(page, "touch").pressOn(page.getByRole("button", { name, exact: true }).last(), name);
 }
+
+const fill = (page, label, value) => person(page, "touch").fill(label, value);
 
 const CARD = /^Ford Ranger Grey/;
 
+const pressCard = (page) =>
+  person(page, "touch").pressOn(page.getByRole("button", { name: CARD }), "the Ford Ranger");
+
 export const tests = {
   "a customer adds a typed vehicle, archives it and restores it": async ({ page, origin }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
     await openScenario(page, origin, "customer-vehicles", "/customer/vehicles");
     await page.getByRole("button", { name: /^Family van/ }).waitFor();
 
@@ -20,13 +27,15 @@ export const tests = {
     await fill(page, "Make (optional)", "Ford");
     await fill(page, "Model (optional)", "Ranger");
     await fill(page, "Colour (optional)", "Grey");
-    await page.getByLabel("Vehicle type", { exact: true }).selectOption({ label: "Pickup" });
+    const type = page.getByLabel("Vehicle type", { exact: true });
+    await person(page, "touch").reach(type, "Vehicle type");
+    await type.selectOption({ label: "Pickup" });
     await see(page, "Pickups of any cab size.");
     await checkAccessibility(page);
     await pressNewest(page, "Save vehicle details");
     await see(page, "Saved.");
 
-    await page.getByRole("button", { name: CARD }).click();
+    await pressCard(page);
     await see(page, "Vehicle details");
     await see(page, "Pickup");
     await pressNewest(page, "Archive vehicle");
@@ -36,7 +45,7 @@ export const tests = {
     await page.getByRole("button", { name: CARD }).waitFor({ state: "detached" });
 
     await pressNewest(page, "Archived");
-    await page.getByRole("button", { name: CARD }).click();
+    await pressCard(page);
     await see(page, "Archived");
     await pressNewest(page, "Restore vehicle");
     await see(page, "Restore vehicle?");

@@ -1,4 +1,5 @@
 // @ts-check
+import { person } from "./person.mjs";
 import { checkAccessibility, openScenario } from "./preview.mjs";
 
 export const build = "preview";
@@ -293,7 +294,119 @@ async function administratorReadsReports(page) {
   return reportCents(page, "Gross collected payments");
 }
 
+/** The sheet's own close button; the backdrop behind it carries the same name. */
+async function closeDetailsBy(page, me) {
+  const close = page.getByRole("button", { name: "Close bottom sheet", exact: true }).last();
+  await me.pressOn(close, "the sheet's close button");
+  await page.getByText("Appointment details", { exact: true }).waitFor({ state: "hidden" });
+}
+
+/** The value a label-and-value row shows. */
+async function rowReads(page, label, value) {
+  const row = shown(page.getByText(label, { exact: true })).locator("xpath=..");
+  await row.getByText(value, { exact: true }).waitFor({ timeout: 15_000 });
+}
+
+/** Rosa takes Omar's nine o'clock wash through to payment, then refunds $5.00 of it. */
+async function administratorRefundsAVisit(page, me) {
+  await me.pressOn(card(page, "Omar Haddad"), "Omar Haddad's visit");
+  await screen(page, "Appointment details");
+  await me.press("Check in");
+  await see(page, "checked in");
+  await me.press("Start service");
+  await see(page, "in progress");
+  await me.press("Complete service (payment outstanding)");
+  await see(page, "completed");
+  await me.press("Cash");
+  await me.press("Record full payment received");
+  await see(page, "Full payment recorded.");
+  await me.press("Record refund or credit correction");
+  await me.press("Record cash refund already paid");
+  await me.fill("Refund amount (CAD)", "5.00");
+  await me.fill("Receipt / correction reference", "R-2050");
+  await me.fill("Reason shown to the customer", "Missed a spot on the tailgate");
+  await me.press("Review correction");
+  await me.press("Confirm and record correction");
+  await see(page, "Correction recorded. Customer notified.");
+  await closeDetailsBy(page, me);
+}
+
+/** Mia drives in for an exterior wash on her package; Rosa checks her in and serves her. */
+async function administratorServesAPackageWalkIn(page, me) {
+  await me.press("New walk-in");
+  await screen(page, "Step 1 of 4 · Customer and vehicle");
+  await me.pressOn(page.getByRole("radio", { name: "Mia Chen · mia@example.com" }), "Mia Chen");
+  await me.pressOn(page.getByRole("radio", { name: /^Blue SUV/ }), "Blue SUV");
+  await me.press("Continue to services");
+  await me.pressOn(page.getByRole("checkbox", { name: /^Exterior wash,/ }), "Exterior wash");
+  await me.press("Continue to benefits");
+  await me.pressOn(
+    shown(page.getByRole("button", { name: /^Exterior wash five-pack/ })),
+    "the five-pack",
+  );
+  await me.press("Review request");
+  await see(page, "Package credit");
+  await me.press("Approve and check in");
+  await page.getByRole("heading", { name: "New walk-in" }).waitFor({ state: "hidden" });
+  await me.pressOn(card(page, "Mia Chen"), "Mia Chen's visit");
+  await screen(page, "Appointment details");
+  await me.press("Start service");
+  await see(page, "in progress");
+  await me.press("Complete service");
+  await see(page, "completed");
+  await closeDetailsBy(page, me);
+}
+
 export const tests = {
+  "a refund on a visit reaches the day's and the report's refunds, and a package walk-in is kept as a package-credit sale":
+    async ({ page, origin }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const me = person(page, "touch");
+      page.on("dialog", (dialog) => void dialog.accept());
+      const morning = nextOpenMorning();
+      await page.clock.install({ time: morning });
+      await openScenario(page, origin, "depotel-day");
+      await page.waitForURL(/\/customer\/auth/, { timeout: 15_000 });
+      await see(page, "Welcome back");
+      await me.fill("Email address", "rosa@example.com");
+      await me.fill("Password", PASSWORD);
+      await me.press("Sign in");
+      await me.pressOn(shown(page.getByRole("tab", { name: "Bookings" })), "Bookings");
+      await screen(page, "Omar Haddad");
+      // Omar's nine o'clock visit has begun.
+      await clockReads(page, morning + 40 * 60_000);
+      await administratorRefundsAVisit(page, me);
+      await administratorServesAPackageWalkIn(page, me);
+
+      await me.pressOn(shown(page.getByRole("tab", { name: "Home" })), "Home");
+      await me.pressOn(
+        shown(page.locator(`${DASHBOARD_TAB}[aria-label="Show Overview"]`)),
+        "Overview",
+      );
+      await screen(page, "Today at a glance");
+      await rowReads(page, "Refunds today", "$5.00");
+      await rowReads(page, "Gross collected today", "$35.00");
+      await me.pressOn(
+        shown(page.locator(`${DASHBOARD_TAB}[aria-label="Show Reports"]`)),
+        "Reports",
+      );
+      await screen(page, "Revenue, profitability, customers, services, and staff performance.");
+      await me.pressOn(
+        shown(page.locator('[role="tab"][aria-label="Show Today report"]')),
+        "Today",
+      );
+      await me.reach(shown(page.locator('[aria-label^="Refunds paid: $5.00."]')), "Refunds paid");
+
+      await me.pressOn(shown(page.getByRole("tab", { name: "Transactions" })), "Transactions");
+      await me.pressOn(shown(page.getByRole("tab", { name: "Package credit" })), "Package credit");
+      await see(page, "Mia Chen");
+      await shown(page.getByText("Omar Haddad", { exact: true }))
+        .waitFor({ state: "hidden", timeout: 5_000 })
+        .catch(() => {
+          throw new Error("Omar's cash sale is listed under Package credit");
+        });
+    },
+
   "a visit walks through the depotel's day: request, approval, service, payment, reports and credits":
     async ({ page, origin }) => {
       // The browser's own confirmations (signing out) are answered yes.

@@ -1,5 +1,6 @@
 // @ts-check
-import { fill, openScenario, press, see } from "./preview.mjs";
+import { person } from "./person.mjs";
+import { openScenario, press, see } from "./preview.mjs";
 
 export const build = "preview";
 
@@ -31,38 +32,45 @@ async function showMonthOf(page, dayButton) {
 
 export const tests = {
   "staff book a new appointment for a customer at a free time": async ({ page, origin }) => {
+    // The wizard is a sheet: every control is reached by a swipe at phone width.
+    await page.setViewportSize({ width: 390, height: 844 });
+    const me = person(page, "touch");
     await openScenario(page, origin, "admin-staff-booking", "/bookings");
-    await press(page, "New appointment");
+    await me.press("New appointment");
     await see(page, "Step 1 of 5 · Customer and vehicle");
 
-    await fill(page, "Find customer by name", "Rae");
-    await page.getByRole("radio", { name: "Rae Moss · rae@example.com" }).click();
-    await page.getByRole("radio", { name: "Blue sedan · BXR 204" }).click();
-    await press(page, "Continue to services");
+    await me.fill("Find customer by name", "Rae");
+    await me.pressOn(page.getByRole("radio", { name: "Rae Moss · rae@example.com" }), "Rae Moss");
+    await me.pressOn(page.getByRole("radio", { name: "Blue sedan · BXR 204" }), "Blue sedan");
+    await me.press("Continue to services");
 
     await see(page, "Step 2 of 5 · Services");
-    await page.getByRole("checkbox", { name: /^Exterior wash,/ }).click();
-    await page.getByRole("checkbox", { name: /^Interior clean,/ }).click();
+    await me.pressOn(page.getByRole("checkbox", { name: /^Exterior wash,/ }), "Exterior wash");
+    await me.pressOn(page.getByRole("checkbox", { name: /^Interior clean,/ }), "Interior clean");
     await see(page, "2 selected · Choose up to twenty services.");
-    await press(page, "Continue to date and time");
+    await me.press("Continue to date and time");
 
     await see(page, "Step 3 of 5 · Date and time");
     const day = nextOpenDay();
     // A day is named by its full date, after what its cell shows where that differs.
     const calendarDay = page.getByRole("option", { name: day });
-    await showMonthOf(page, calendarDay);
-    await calendarDay.click();
+    const shown = await calendarDay
+      .waitFor({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) await me.press("Next month");
+    await me.pressOn(calendarDay, day);
     await see(page, "Morning");
-    await page.getByRole("button", { name: /^9:00\sAM$/ }).click();
-    await page.getByRole("button", { name: "Continue", exact: true }).click();
+    await me.pressOn(page.getByRole("button", { name: /^9:00\sAM$/ }), "9:00 AM");
+    await me.press("Continue");
 
     await see(page, "Step 4 of 5 · Benefits");
     await see(page, "Visit total: $95.00");
-    await press(page, "Review request");
+    await me.press("Review request");
 
     await see(page, "Step 5 of 5 · Review");
     await see(page, "Exterior wash, Interior clean");
-    await press(page, "Create booking request");
+    await me.press("Create booking request");
     await page.getByText("Step 5 of 5 · Review").waitFor({ state: "detached", timeout: 15_000 });
 
     // The request is listed on its day with both services in order and the reviewed total.

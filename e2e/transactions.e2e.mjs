@@ -1,4 +1,5 @@
 // @ts-check
+import { person } from "./person.mjs";
 import { openScenario } from "./preview.mjs";
 
 export const build = "preview";
@@ -38,6 +39,8 @@ export const tests = {
     page,
     origin,
   }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const me = person(page, "touch");
     await openScenario(page, origin, "admin-history", "/transactions");
     await heading(page, "Today").waitFor({ timeout: TIMEOUT });
     await heading(page, "Yesterday").waitFor({ timeout: TIMEOUT });
@@ -48,7 +51,7 @@ export const tests = {
     const all = await shownCustomers(page, everyone);
     if (all.length !== everyone.length) throw new Error(`All shows only: ${all}`);
 
-    await page.getByRole("tab", { name: "Cash", exact: true }).click();
+    await me.pressOn(page.getByRole("tab", { name: "Cash", exact: true }), "the Cash tab");
     await page
       .getByText("3 loaded · Completed services and payments", { exact: true })
       .waitFor({ timeout: TIMEOUT });
@@ -59,7 +62,7 @@ export const tests = {
     }
     await heading(page, "Yesterday").waitFor({ timeout: TIMEOUT });
 
-    await row(page, "Chloé Martin").first().click();
+    await me.pressOn(row(page, "Chloé Martin").first(), "Chloé Martin's sale");
     const sheet = page.getByRole("dialog").filter({ hasText: "Transaction Details" });
     await sheet.waitFor({ timeout: TIMEOUT });
     for (const text of ["Chloé Martin", "chloe@example.com", "Exterior wash", "Cash"]) {
@@ -68,5 +71,7 @@ export const tests = {
     await settled(sheet.getByText("Transaction Details", { exact: true }));
     const total = sheet.getByText("Final total", { exact: true }).locator("..").locator("..");
     await total.getByText("$30.00", { exact: true }).waitFor();
+    // The sheet's foot is within a swipe's reach.
+    await me.reach(sheet.getByText("Final total", { exact: true }), "the final total");
   },
 };

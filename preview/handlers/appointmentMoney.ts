@@ -58,7 +58,9 @@ export function corrections(ctx: HandlerContext, appointmentId: string): Doc[] {
 export function paymentState(ctx: HandlerContext, doc: Doc) {
   const recorded = (doc.payment ?? {}) as { paid?: boolean; paidCents?: number; method?: string };
   const due = amountDue(doc);
-  const paid = recorded.paid === true || doc.paid === true;
+  // A package visit with nothing left to pay is settled by its credits.
+  const settled = doc.membershipId !== undefined && due === 0;
+  const paid = recorded.paid === true || doc.paid === true || settled;
   const paidCents = paid ? Number(recorded.paidCents ?? due) : 0;
   const history = corrections(ctx, doc._id);
   const refundedCents = history.reduce((sum, entry) => sum + Number(entry.amountCents ?? 0), 0);

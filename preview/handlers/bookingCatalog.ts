@@ -75,6 +75,13 @@ export function catalogService(
   };
 }
 
+/** The name of the vehicle's type, kept on a visit as it was booked. */
+export function vehicleClassNameOf(ctx: HandlerContext, vehicle: Doc): string | undefined {
+  if (!vehicle.vehicleClassId) return undefined;
+  const type = ctx.db.get("vehicleClasses", String(vehicle.vehicleClassId));
+  return typeof type?.name === "string" ? type.name : undefined;
+}
+
 export function customerVehicle(ctx: HandlerContext, accountId: unknown, vehicleId: unknown): Doc {
   const vehicle = ctx.db.get("vehicles", String(vehicleId));
   if (!vehicle || vehicle.accountId !== accountId || vehicle.archived === true) {
@@ -106,6 +113,12 @@ export function busyUntil(services: Doc[], start: number) {
   return { endAt: start + minutes * MINUTE, occupiedUntil: start + (minutes + buffer) * MINUTE };
 }
 
+/** The first instant a visit may start: after now, by at least the policy's minimum notice. */
+export function earliestStart(ctx: HandlerContext): number {
+  const lead = Number(ctx.db.list("bookingPolicy")[0]?.leadHours ?? 0);
+  return ctx.now() + 1 + (Number.isFinite(lead) && lead > 0 ? lead * 60 * MINUTE : 0);
+}
+
 /** Starts on the hour inside opening hours, after now, not overlapping a booked visit. */
 export function freeStarts(ctx: HandlerContext, date: string, services: Doc[], ignoreId?: string) {
   const rules = policy(ctx);
@@ -118,7 +131,7 @@ export function freeStarts(ctx: HandlerContext, date: string, services: Doc[], i
     "appointments",
     (doc) => doc._id !== ignoreId && doc.status !== "cancelled" && doc.businessDate === date,
   );
-  const now = ctx.now();
+  const earliest = earliestStart(ctx);
   const starts: number[] = [];
   for (const interval of rules.hours.filter((entry) => entry.weekday === weekday)) {
     for (
@@ -128,7 +141,8 @@ export function freeStarts(ctx: HandlerContext, date: string, services: Doc[], i
     ) {
       const start = midnight + minute * MINUTE;
       const { occupiedUntil } = busyUntil(services, start);
-      if (start <= now || occupiedUntil > midnight + interval.endMinute * MINUTE) continue;
+      if (start < earliest) continue;
+      if (occupiedUntil > midnight + interval.endMinute * MINUTE) continue;
       const clash = booked.some(
         (doc) => Number(doc.startAt) < occupiedUntil && start < Number(doc.occupiedUntil),
       );
@@ -170,9 +184,11 @@ export function insertRequestedVisit(
   if (args.expectedTotalCents !== priced.quote.totalCents) {
     throw new BackendFailure("Review the updated price before booking.");
   }
+  const className = vehicleClassNameOf(ctx, visit.vehicle);
   const id = ctx.db.insert("appointments", {
     accountId: visit.accountId,
     vehicleId: visit.vehicle._id,
+    ...(className ? { vehicleClassName: className } : {}),
     serviceId: services[0]!._id,
     serviceIds: services.map((doc) => doc._id),
     serviceName: services.map((doc) => doc.name).join(", "),

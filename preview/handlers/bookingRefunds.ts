@@ -19,6 +19,42 @@ function refundText(ctx: HandlerContext, doc: Doc, cents: number) {
   });
 }
 
+const cents = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+
+/**
+ * The sale kept for the visit carries the correction too: its refunded and retained money, its
+ * refund state and one adjustment dated now, so the day's and period's figures count it.
+ */
+function adjustLinkedSale(
+  ctx: HandlerContext,
+  appointmentId: string,
+  amountCents: number,
+  restore: boolean,
+) {
+  const sale = ctx.db.find(
+    "transactions",
+    (row) => row.appointmentId === appointmentId && row.deletedAt === undefined,
+  );
+  if (!sale) return;
+  const refunded = cents(sale.refundedCents) + amountCents;
+  const final = cents(sale.finalPriceCents);
+  const creditsRestored = sale.packageCreditsRestored === true || restore;
+  let refundStatus = "none";
+  if (refunded > 0) refundStatus = refunded >= final ? "full" : "partial";
+  else if (creditsRestored) refundStatus = "credit_restored";
+  const adjustments = Array.isArray(sale.refundAdjustments) ? sale.refundAdjustments : [];
+  ctx.db.patch("transactions", sale._id, {
+    refundedCents: refunded,
+    retainedCents: Math.max(0, final - refunded),
+    refundStatus,
+    packageCreditsRestored: creditsRestored,
+    refundAdjustments: [
+      ...adjustments,
+      { amountCents, recordedAt: ctx.now(), packageCreditsRestored: restore },
+    ],
+  });
+}
+
 const AMOUNT_SENTENCE = "Enter a valid refund amount within the remaining payment.";
 
 /**
@@ -67,6 +103,7 @@ export const bookingRefundsHandlers: HandlerTable = {
       reason,
       packageCreditsRestored: restore,
     });
+    adjustLinkedSale(ctx, doc._id, amountCents, restore);
     if (typeof doc.accountId === "string") {
       const what = restore
         ? "The package credits of your visit were restored"

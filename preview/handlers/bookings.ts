@@ -94,6 +94,45 @@ function noticeOfStatus(ctx: HandlerContext, row: Doc, title: string) {
   });
 }
 
+/**
+ * A package visit with nothing left to pay is settled by its credits: once served, it is kept as
+ * a sale of no money, paid by "Package Credit", linked to the visit.
+ */
+function packageCreditSale(ctx: HandlerContext, doc: Doc, member: Doc) {
+  if (doc.membershipId === undefined || amountDue(doc) !== 0) return;
+  if (ctx.db.find("transactions", (sale) => sale.appointmentId === doc._id)) return;
+  const row = staffRow(ctx, doc);
+  const customerId = doc.customerId ?? doc.accountId;
+  const customer = ctx.db.get("customers", String(customerId ?? ""));
+  const items = appointmentServices(row as unknown as Parameters<typeof appointmentServices>[0]);
+  ctx.db.insert("transactions", {
+    appointmentId: doc._id,
+    membershipId: doc.membershipId,
+    customerId,
+    customerName: row.customerName,
+    ...(typeof customer?.email === "string" ? { email: customer.email } : {}),
+    vehicleDetails: row.vehicleLabel,
+    ...(items.length === 1 ? { serviceId: items[0]!.serviceId } : {}),
+    serviceName: row.serviceName,
+    services: items,
+    originalPriceCents: 0,
+    discountPercent: 0,
+    discountAmountCents: 0,
+    finalPriceCents: 0,
+    paymentMethod: "Package Credit",
+    paymentStatus: "paid",
+    serviceDate: row.startAt,
+    createdBy: member._id,
+    createdByName: member.name,
+    refundStatus: "none",
+    refundedCents: 0,
+    retainedCents: 0,
+    refundAdjustments: [],
+    packageCreditsRestored: false,
+    lifecycleEvents: [],
+  });
+}
+
 export const bookingsHandlers: HandlerTable = {
   "bookings:staffDay": query((ctx, args) => {
     requireBookingManager(ctx);
@@ -138,7 +177,10 @@ export const bookingsHandlers: HandlerTable = {
     if (NEEDS_REASON.has(target)) changes.statusReason = reason;
     ctx.db.patch("appointments", doc._id, changes);
     if (target === "cancelled") restoreBenefits(ctx, doc);
-    if (target === "completed") earnPoints(ctx, doc._id);
+    if (target === "completed") {
+      packageCreditSale(ctx, ctx.db.get("appointments", doc._id)!, requireStaff(ctx));
+      earnPoints(ctx, doc._id);
+    }
     const notice = CUSTOMER_NOTICES[target];
     if (notice) noticeOfStatus(ctx, staffRow(ctx, doc), notice);
     return null;

@@ -17,6 +17,7 @@ import {
   policy,
   profile,
   selection,
+  vehicleClassNameOf,
 } from "./bookingCatalog";
 import { quoteBooking, quotedFields, reserveBenefits } from "./bookingBenefits";
 import { requireBookingManager } from "./bookingSettings";
@@ -108,9 +109,11 @@ export const bookingsStaffVisitsHandlers: HandlerTable = {
     if (baysInUse(ctx, start, occupiedUntil) >= capacity) {
       throw new BackendFailure("Every bay is busy right now. Book a later time instead.");
     }
+    const className = vehicleClassNameOf(ctx, vehicle);
     const id = ctx.db.insert("appointments", {
       accountId: args.accountId,
       vehicleId: vehicle._id,
+      ...(className ? { vehicleClassName: className } : {}),
       serviceId: services[0]!._id,
       serviceIds: services.map((doc) => doc._id),
       serviceName: services.map((doc) => doc.name).join(", "),

@@ -6,6 +6,7 @@ import {
   customerVehicle,
   freeStarts,
   insertRequestedVisit,
+  vehicleClassNameOf,
   policy,
   published,
   selection,
@@ -20,10 +21,7 @@ export const bookingsWizardHandlers: HandlerTable = {
     let vehicle: { classId?: unknown; className?: string } | undefined;
     if (args.vehicleId !== undefined) {
       const saved = customerVehicle(ctx, accountId, args.vehicleId);
-      const type = saved.vehicleClassId
-        ? ctx.db.get("vehicleClasses", String(saved.vehicleClassId))
-        : null;
-      vehicle = { classId: saved.vehicleClassId, className: type ? String(type.name) : undefined };
+      vehicle = { classId: saved.vehicleClassId, className: vehicleClassNameOf(ctx, saved) };
     }
     return {
       services: published(ctx).map((doc) => catalogService(ctx, doc, vehicle)),

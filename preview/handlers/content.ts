@@ -17,14 +17,16 @@ export const contentHandlers: HandlerTable = {
     const record = profile(ctx);
     return record ? { name: record.name, postalAddress: record.postalAddress ?? "" } : null;
   }),
+  // Always a policy: a business that has configured none has one that is not enabled.
   "content:getPublicRetentionPolicy": query((ctx) => {
-    const retention = profile(ctx)?.retention as Record<string, unknown> | undefined;
-    if (!retention) return null;
+    const retention = (profile(ctx)?.retention ?? {}) as Record<string, unknown>;
+    const number = (value: unknown, fallback: number) =>
+      typeof value === "number" && Number.isFinite(value) ? value : fallback;
     return {
       enabled: retention.enabled === true,
-      financialYears: retention.financialYears,
-      yearEndMonth: retention.yearEndMonth,
-      yearEndDay: retention.yearEndDay,
+      financialYears: number(retention.financialYears, 7),
+      yearEndMonth: number(retention.yearEndMonth, 12),
+      yearEndDay: number(retention.yearEndDay, 31),
     };
   }),
   // Administrators replace the whole profile; omitted optional keys are cleared.

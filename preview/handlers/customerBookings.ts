@@ -8,7 +8,13 @@ import {
   type HandlerTable,
 } from "../runtime/memoryBackend";
 import { appointmentRow } from "./appointmentMoney";
-import { customerVehicle, freeStarts, insertRequestedVisit, selection } from "./bookingCatalog";
+import {
+  customerVehicle,
+  earliestStart,
+  freeStarts,
+  insertRequestedVisit,
+  selection,
+} from "./bookingCatalog";
 import { requireCustomer } from "./identity";
 import { redeemableRewards } from "./membershipRequests";
 
@@ -80,6 +86,9 @@ export const customerBookingsHandlers: HandlerTable = {
   "bookings:reschedule": mutation((ctx, args) => {
     const doc = ownAppointment(ctx, args.id);
     if (!doc) throw new BackendFailure("This appointment is no longer available.");
+    if (!(Number(args.startAt) >= earliestStart(ctx))) {
+      throw new BackendFailure("The selected time is no longer available. Choose another time.");
+    }
     ctx.db.patch("appointments", doc._id, { proposedStartAt: Number(args.startAt) });
     return null;
   }),

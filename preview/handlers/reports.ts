@@ -1,5 +1,6 @@
 import { query, type Doc, type HandlerContext, type HandlerTable } from "../runtime/memoryBackend";
 import { requireStaff } from "./identity";
+import { refundsWithin } from "./saleRefunds";
 
 const cents = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
@@ -25,19 +26,22 @@ function tally<T extends Doc>(rows: T[], keyOf: (row: T) => string, valueOf: (ro
 }
 
 function inRange(ctx: HandlerContext, from: number, to: number, fromDate: string, toDate: string) {
-  const sales = ctx.db
+  const paid = ctx.db
     .list("transactions")
-    .filter((sale) => sale.paymentStatus !== "unpaid")
-    .filter((sale) => cents(sale.serviceDate) >= from && cents(sale.serviceDate) <= to);
+    .filter((sale) => sale.paymentStatus !== "unpaid" && sale.deletedAt === undefined);
+  const sales = paid.filter(
+    (sale) => cents(sale.serviceDate) >= from && cents(sale.serviceDate) <= to,
+  );
+  // Refunds count in the period they were recorded in, whatever sale they were paid on.
+  const refundedCents = paid.reduce((sum, sale) => sum + refundsWithin(sale, from, to), 0);
   const spent = ctx.db
     .list("expenses")
     .filter((row) => String(row.businessDate) >= fromDate && String(row.businessDate) <= toDate);
-  return { sales, spent };
+  return { sales, spent, refundedCents };
 }
 
-function figures(sales: Doc[], spent: Doc[]) {
+function figures({ sales, spent, refundedCents }: ReturnType<typeof inRange>) {
   const revenueCents = sales.reduce((sum, sale) => sum + cents(sale.finalPriceCents), 0);
-  const refundedCents = sales.reduce((sum, sale) => sum + cents(sale.refundedCents), 0);
   const expenseCents = spent.reduce((sum, row) => sum + cents(row.amountCents), 0) + refundedCents;
   const customers = new Set(sales.map((sale) => String(sale.customerName ?? "")));
   return {
@@ -98,8 +102,8 @@ export const reportsHandlers: HandlerTable = {
     );
     const busiest = [...byDay.entries()].sort((a, b) => b[1] - a[1])[0];
     return {
-      current: figures(now.sales, now.spent),
-      previous: figures(before.sales, before.spent),
+      current: figures(now),
+      previous: figures(before),
       topServices: services.map(([label, entry]) => ({
         label,
         count: entry.count,

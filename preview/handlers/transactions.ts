@@ -7,6 +7,7 @@ import {
   type HandlerTable,
 } from "../runtime/memoryBackend";
 import { requireStaff } from "./identity";
+import { refundsWithin } from "./saleRefunds";
 
 /** A stored sale with the fields the client relies on; seeds may leave them out. */
 function record(doc: Doc): Doc {
@@ -123,15 +124,17 @@ export const transactionsHandlers: HandlerTable = {
     return record(doc);
   }),
 
-  // The paid sales served within the span; refunds count against what was collected.
+  // The paid sales served within the span; the refunds recorded within it, whatever sale they
+  // were paid on, count against what was collected.
   "transactions:summary": query((ctx, args) => {
     requireStaff(ctx);
-    const counted = sales(ctx, false).filter(
-      (sale) => paid(sale) && within(sale, args.from, args.to),
-    );
+    const active = sales(ctx, false).filter(paid);
+    const counted = active.filter((sale) => within(sale, args.from, args.to));
     const sum = (field: string) => counted.reduce((total, sale) => total + cents(sale[field]), 0);
     const revenueCents = sum("finalPriceCents");
-    const refundedCents = sum("refundedCents");
+    const from = typeof args.from === "number" ? args.from : -Infinity;
+    const to = typeof args.to === "number" ? args.to : Infinity;
+    const refundedCents = active.reduce((total, sale) => total + refundsWithin(sale, from, to), 0);
     return {
       count: counted.length,
       revenueCents,

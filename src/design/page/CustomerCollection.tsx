@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from "react";
 import {
+  ScrollView,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -168,7 +169,10 @@ export function CustomerCollection<Row = ReactNode>({
   return (
     <KeyboardAvoidingViewCompat behavior="height" style={styles.fill}>
       {list}
-      <KeyboardAwareScrollView
+      {/* A plain scroll view: the keyboard-aware one wraps itself in a growing box, which took
+          the dock's room and cut its buttons. The avoiding view keeps the dock above the keyboard. */}
+      <ScrollView
+        testID="customer-collection-dock"
         style={styles.dock}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -179,7 +183,7 @@ export function CustomerCollection<Row = ReactNode>({
         ]}
       >
         {dock}
-      </KeyboardAwareScrollView>
+      </ScrollView>
     </KeyboardAvoidingViewCompat>
   );
 }
@@ -201,7 +205,8 @@ const styles = StyleSheet.create({
   compactHeader: { gap: Spacing.md, marginBottom: Spacing.md },
   footer: { gap: Spacing.xxl, marginTop: Spacing.xxl },
   compactFooter: { gap: Spacing.md, marginTop: Spacing.md },
-  dock: { maxHeight: DOCK_MAX_HEIGHT, flexGrow: 0, flexShrink: 1 },
+  // The dock keeps its content's height (up to its cap); the list gives way.
+  dock: { maxHeight: DOCK_MAX_HEIGHT, flexGrow: 0, flexShrink: 0 },
   dockContent: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm, gap: Spacing.xs },
   dockContentAligned: { paddingHorizontal: Spacing.xxl },
   dockOnly: {

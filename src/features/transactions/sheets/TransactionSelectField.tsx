@@ -4,6 +4,7 @@ import { useAppTheme } from "@/design/AppThemeProvider";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
 import { Control, Radius, Spacing, Typography } from "@/design/tokens";
+import { selectFieldLabel } from "./selectFieldLabel";
 
 export type TransactionSelectFieldProps = {
   label: string;
@@ -24,7 +25,7 @@ export function TransactionSelectField({
   return (
     <ScalePressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={selectFieldLabel(label, chosen ?? label)}
       accessibilityValue={{ text: chosen ?? "Choose an option" }}
       aria-disabled={disabled}
       disabled={disabled}

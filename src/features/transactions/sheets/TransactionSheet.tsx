@@ -1,7 +1,6 @@
 import {
   type BottomSheetModal,
   BottomSheetModalProvider,
-  BottomSheetView,
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
@@ -26,6 +25,7 @@ import { sheetKitAccessibility } from "@/design/sheets/sheetKitAccessibility";
 import { Spacing, Typography } from "@/design/tokens";
 import { transactionScrollIndicators, useTransactionScrollContentStyle } from "./scrollStyles";
 import { footerScrolls, type SheetHeights, type TransactionSheetContentMode } from "./sheetRules";
+import { TransactionSheetBody } from "./TransactionSheetBody";
 
 export type SheetClose = () => void;
 
@@ -264,7 +264,7 @@ export function TransactionSheet(props: TransactionSheetProps) {
             topInset={insets.top}
             onDismiss={handleDismissed}
           >
-            <BottomSheetView style={[styles.fill, { paddingBottom: insets.bottom }]}>
+            <TransactionSheetBody bottomInset={insets.bottom}>
               <View
                 testID="transaction-sheet-layout"
                 style={styles.layout}
@@ -309,7 +309,7 @@ export function TransactionSheet(props: TransactionSheetProps) {
                   </View>
                 ) : null}
               </View>
-            </BottomSheetView>
+            </TransactionSheetBody>
           </SheetModal>
         </BottomSheetModalProvider>
       </GestureHandlerRootView>

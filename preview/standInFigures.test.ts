@@ -1,0 +1,322 @@
+import { makeFunctionReference } from "convex/server";
+import { HANDLERS } from "./handlers";
+import { createMemoryBackend, type TableSeed } from "./runtime/memoryBackend";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const ZONE = "America/Toronto";
+// Noon in Toronto on a Wednesday; only the clock is fixed, timers run as usual.
+const NOON = Date.parse("2030-06-12T16:00:00Z");
+const today = "2030-06-12";
+const MIDNIGHT = Date.parse("2030-06-12T04:00:00Z");
+
+beforeAll(() => {
+  jest.useFakeTimers({
+    now: NOON,
+    doNotFake: [
+      "nextTick",
+      "setImmediate",
+      "clearImmediate",
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "queueMicrotask",
+    ],
+  });
+});
+afterAll(() => jest.useRealTimers());
+
+const allDay = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
+  weekday,
+  startMinute: 0,
+  endMinute: 1440,
+}));
+
+/** An administrator, a customer with a car of the "Car" type and a package, one bookable wash. */
+function seed(policy: Record<string, unknown> = {}): TableSeed {
+  return {
+    businessProfile: [{ name: "Test wash", currencyCode: "CAD", locale: "en-CA", timeZone: ZONE }],
+    staff: [
+      {
+        _id: "staff_admin",
+        userId: "user_admin",
+        name: "Ada",
+        email: "a@x",
+        role: "admin",
+        active: true,
+      },
+    ],
+    customers: [{ _id: "cust", clerkUserId: "user_cust", name: "Cy", email: "c@x", active: true }],
+    vehicleClasses: [{ _id: "class_car", name: "Car", active: true }],
+    vehicles: [
+      { _id: "car", accountId: "cust", label: "Car", archived: false, vehicleClassId: "class_car" },
+    ],
+    services: [{ _id: "wash", name: "Wash", priceCents: 3000, active: true }],
+    bookingServices: [
+      { serviceId: "wash", durationMinutes: 30, bufferMinutes: 10, published: true },
+    ],
+    bookingPolicy: [
+      { timeZone: ZONE, currency: "CAD", hours: allDay, capacity: 1, closedDates: [], ...policy },
+    ],
+    memberships: [
+      {
+        _id: "pack",
+        accountId: "cust",
+        status: "active",
+        items: [{ serviceId: "wash", remaining: 2 }],
+      },
+    ],
+  };
+}
+
+async function open(as: string, tables: TableSeed = seed()) {
+  const backend = createMemoryBackend({
+    handlers: HANDLERS,
+    tables,
+    identify: (subject) => ({ subject, tokenIdentifier: `test|${subject}` }),
+  });
+  backend.client.setAuth(async () => as);
+  await backend.authSettled();
+  const call = (name: string, args: Record<string, unknown> = {}) =>
+    backend.client.mutation(makeFunctionReference<"mutation">(name), args);
+  const read = (name: string, args: Record<string, unknown> = {}) =>
+    backend.client.query(makeFunctionReference<"query">(name), args);
+  return { backend, call, read };
+}
+
+const walkIn = (fields: Record<string, unknown> = {}) => ({
+  accountId: "cust",
+  vehicleId: "car",
+  serviceId: "wash",
+  serviceIds: ["wash"],
+  requestKey: "staff-1-a",
+  notes: "",
+  redeemReward: false,
+  expectedTotalCents: 3000,
+  expectedDurationMinutes: 30,
+  expectedBufferMinutes: 10,
+  expectedVehicleClassId: "class_car",
+  ...fields,
+});
+
+type Call = Awaited<ReturnType<typeof open>>["call"];
+
+async function serve(call: Call, id: unknown) {
+  await call("bookings:transition", { id, status: "in_progress" });
+  await call("bookings:transition", { id, status: "completed" });
+}
+
+const period = (from: number, to: number) => ({
+  from,
+  to,
+  fromDate: "2030-06-01",
+  toDate: today,
+  previousFrom: from - 30 * DAY_MS,
+  previousTo: from - 1,
+  previousFromDate: "2030-05-01",
+  previousToDate: "2030-05-31",
+  timeZone: ZONE,
+});
+
+describe("a refund on a visit counts on the day it is recorded", () => {
+  // Paid three days ago through its visit; refunded today.
+  const served = NOON - 3 * DAY_MS;
+  const tables = () => ({
+    ...seed(),
+    appointments: [
+      {
+        _id: "visit",
+        accountId: "cust",
+        vehicleId: "car",
+        status: "completed",
+        businessDate: "2030-06-09",
+        startAt: served,
+        serviceId: "wash",
+        serviceName: "Wash",
+        priceCents: 3000,
+        payment: { paid: true, method: "Cash", paidCents: 3000, outstandingCents: 0 },
+      },
+    ],
+    transactions: [
+      {
+        _id: "sale",
+        appointmentId: "visit",
+        customerName: "Cy",
+        serviceName: "Wash",
+        originalPriceCents: 3000,
+        finalPriceCents: 3000,
+        paymentMethod: "Cash",
+        paymentStatus: "paid",
+        serviceDate: served,
+        refundStatus: "none",
+        refundedCents: 0,
+        retainedCents: 3000,
+        refundAdjustments: [],
+      },
+    ],
+  });
+
+  it("in the day's and the period's figures, and on the visit's sale", async () => {
+    const { call, read, backend } = await open("user_admin", tables());
+    await call("bookingRefunds:record", {
+      id: "visit",
+      amountCents: 500,
+      reference: "R1",
+      reason: "Missed a spot",
+      restorePackageCredits: false,
+    });
+    const day = { from: MIDNIGHT, to: MIDNIGHT + DAY_MS - 1 };
+    expect(await read("transactions:summary", day)).toMatchObject({
+      count: 0,
+      revenueCents: 0,
+      refundedCents: 500,
+      netCollectedCents: -500,
+    });
+    // The day it was served keeps its takings whole.
+    const servedDay = { from: MIDNIGHT - 3 * DAY_MS, to: MIDNIGHT - 2 * DAY_MS - 1 };
+    expect(await read("transactions:summary", servedDay)).toMatchObject({
+      revenueCents: 3000,
+      refundedCents: 0,
+    });
+    const report = (await read(
+      "reports:workspace",
+      period(Date.parse("2030-06-01T04:00:00Z"), MIDNIGHT + DAY_MS - 1),
+    )) as { current: Record<string, number> };
+    expect(report.current).toMatchObject({
+      revenueCents: 3000,
+      refundedCents: 500,
+      netCollectedCents: 2500,
+    });
+    expect(backend.table("transactions")[0]).toMatchObject({
+      refundStatus: "partial",
+      refundedCents: 500,
+      retainedCents: 2500,
+      refundAdjustments: [
+        { amountCents: 500, recordedAt: expect.any(Number), packageCreditsRestored: false },
+      ],
+    });
+  });
+});
+
+describe("a package visit with nothing to pay", () => {
+  it("is kept as a Package Credit sale once served, and a paying visit is not", async () => {
+    const { call, read } = await open("user_admin");
+    const covered = await call(
+      "bookings:staffWalkIn",
+      walkIn({ membershipId: "pack", expectedTotalCents: 0 }),
+    );
+    // Settled by its credits: nothing is outstanding.
+    const [row] = (await read("bookings:staffDay", { date: today })) as Record<string, unknown>[];
+    expect(row).toMatchObject({ payment: { paid: true, outstandingCents: 0 } });
+    await serve(call, covered);
+    const page = { paginationOpts: { cursor: null, numItems: 25 } };
+    const listed = (await read("transactions:list", {
+      ...page,
+      paymentMethod: "Package Credit",
+    })) as { page: Record<string, unknown>[] };
+    expect(listed.page).toEqual([
+      expect.objectContaining({
+        appointmentId: covered,
+        membershipId: "pack",
+        paymentMethod: "Package Credit",
+        paymentStatus: "paid",
+        finalPriceCents: 0,
+        serviceName: "Wash",
+      }),
+    ]);
+    // A visit with money due is kept as a sale only when its payment is recorded.
+    const paying = await call("bookings:staffWalkIn", walkIn({ requestKey: "staff-2-b" }));
+    await serve(call, paying);
+    const all = (await read("transactions:list", page)) as { page: unknown[] };
+    expect(all.page).toHaveLength(1);
+  });
+});
+
+describe("minimum notice in the slot search", () => {
+  const services = { serviceId: "wash", serviceIds: ["wash"], vehicleId: "car" };
+
+  it("offers and accepts only starts at least the notice ahead", async () => {
+    const { call, read } = await open("user_cust", seed({ leadHours: 48 }));
+    expect(await read("bookings:slots", { ...services, date: today })).toEqual([]);
+    const twoDaysOn = (await read("bookings:slots", {
+      ...services,
+      date: "2030-06-14",
+    })) as number[];
+    expect(twoDaysOn.length).toBeGreaterThan(0);
+    expect(Math.min(...twoDaysOn)).toBeGreaterThanOrEqual(NOON + 48 * HOUR_MS);
+    expect(await read("bookings:nextAvailable", { ...services, afterDate: today })).toMatchObject({
+      date: "2030-06-14",
+    });
+    const request = {
+      ...services,
+      requestKey: "r1",
+      notes: "",
+      redeemReward: false,
+      expectedTotalCents: 3000,
+    };
+    await expect(
+      call("bookings:create", { ...request, startAt: NOON + 3 * HOUR_MS }),
+    ).rejects.toThrow("The selected time is no longer available. Choose another time.");
+    const id = await call("bookings:create", { ...request, startAt: Math.min(...twoDaysOn) });
+    await expect(call("bookings:reschedule", { id, startAt: NOON + 5 * HOUR_MS })).rejects.toThrow(
+      "The selected time is no longer available. Choose another time.",
+    );
+  });
+
+  it("without a notice, offers the rest of today", async () => {
+    const { read } = await open("user_cust");
+    const starts = (await read("bookings:slots", { ...services, date: today })) as number[];
+    expect(starts.length).toBeGreaterThan(0);
+    expect(Math.min(...starts)).toBeGreaterThan(NOON);
+  });
+});
+
+describe("a requested visit keeps the vehicle type it was booked for", () => {
+  it("so that its reschedule review names it", async () => {
+    const { call, read } = await open("user_cust");
+    const [start] = (await read("bookings:slots", {
+      serviceId: "wash",
+      serviceIds: ["wash"],
+      vehicleId: "car",
+      date: "2030-06-13",
+    })) as number[];
+    const id = await call("bookings:create", {
+      serviceId: "wash",
+      serviceIds: ["wash"],
+      vehicleId: "car",
+      startAt: start,
+      requestKey: "r2",
+      notes: "",
+      redeemReward: false,
+      expectedTotalCents: 3000,
+    });
+    expect(await read("bookings:detail", { id })).toMatchObject({ vehicleClassName: "Car" });
+  });
+});
+
+describe("the public retention policy", () => {
+  it.each([
+    ["none is configured", undefined, { enabled: false }],
+    [
+      "one is confirmed",
+      { enabled: true, financialYears: 6, yearEndMonth: 3, yearEndDay: 31 },
+      { enabled: true, financialYears: 6, yearEndMonth: 3, yearEndDay: 31 },
+    ],
+  ])("answers a policy when %s", async (_case, retention, answer) => {
+    const tables = seed();
+    tables.businessProfile = [
+      { ...tables.businessProfile![0], ...(retention ? { retention } : {}) },
+    ];
+    const { read } = await open("nobody", tables);
+    const policy = await read("content:getPublicRetentionPolicy");
+    expect(policy).toMatchObject(answer);
+    expect(policy).toEqual(
+      expect.objectContaining({
+        financialYears: expect.any(Number),
+        yearEndMonth: expect.any(Number),
+        yearEndDay: expect.any(Number),
+      }),
+    );
+  });
+});
