@@ -16,7 +16,7 @@ import { exportLayout } from "../server/siteServer.mjs";
 // Per export folder's name: entry path → the most its gzip JavaScript may be, as a multiple of the
 // bare page's; "*" holds every other entry page.
 // Set from 1.96× (sign-in, home, public pages) and 2.03× (customer tabs) for the normal build, and
-// 1.67× and 1.73× for the preview.
+// 1.62× and 1.68× for the preview.
 const LIMITS = {
   web: {
     "/": 2.15,
@@ -25,7 +25,7 @@ const LIMITS = {
     "/privacy": 2.15,
     "*": 2.25,
   },
-  preview: { "/": 1.85, "/customer/auth": 1.85, "/customer/(tabs)/(home)": 1.9, "*": 1.9 },
+  preview: { "/": 1.78, "/customer/auth": 1.78, "/customer/(tabs)/(home)": 1.85, "*": 1.85 },
 };
 
 const { values: options, positionals } = parseArgs({

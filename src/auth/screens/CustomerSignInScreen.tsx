@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { StyleSheet, View, type TextInput } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
 import { AuthConsent, AuthLink, AuthPasswordField, AuthScreen } from "@/auth/kit";
-import { SocialAuthButtons } from "@/auth/social/SocialAuthButtons";
+import { SocialAuthSlot } from "@/auth/social/SocialAuthSlot";
 import { Button, Field, rowStyle } from "@/design/page/kit";
 import { useAction } from "@/design/page/useAction";
 import { AppSentenceError } from "@/domain/appSentence";
@@ -313,7 +313,7 @@ export function CustomerAuthentication() {
       <View nativeID="clerk-captcha" />
       {showFeedback ? feedback : null}
       <Button label={texts.action} onPress={handleSubmit} loading={busy} disabled={busy} />
-      {credentials ? <SocialAuthButtons returnTo={mode === "login" ? "/" : "/customer"} /> : null}
+      {credentials ? <SocialAuthSlot returnTo={mode === "login" ? "/" : "/customer"} /> : null}
       {mode === "verify" ? (
         <>
           <AuthLink label="Resend code" disabled={busy} onPress={resendCode} />

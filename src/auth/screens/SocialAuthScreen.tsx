@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { View } from "react-native";
 import { AuthLink, AuthScreen, authReturnPath } from "@/auth/kit";
-import { SocialAuthButtons } from "@/auth/social/SocialAuthButtons";
+import { SocialAuthSlot } from "@/auth/social/SocialAuthSlot";
 
 export function SocialAuthScreen() {
   const { returnTo } = useLocalSearchParams<{ returnTo?: string | string[] }>();
@@ -10,7 +10,7 @@ export function SocialAuthScreen() {
       title="Continue securely"
       description="Choose your account to sign in or create a customer account."
     >
-      <SocialAuthButtons returnTo={authReturnPath(returnTo)} />
+      <SocialAuthSlot returnTo={authReturnPath(returnTo)} />
       <AuthLink label="Back to email sign-in" onPress={() => router.replace("/customer/auth")} />
       <View nativeID="clerk-captcha" />
     </AuthScreen>

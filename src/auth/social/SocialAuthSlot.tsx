@@ -1,0 +1,1 @@
+export { SocialAuthButtons as SocialAuthSlot } from "./SocialAuthButtons";
