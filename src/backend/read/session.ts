@@ -20,8 +20,19 @@ export function useBackendAuthenticated(): boolean {
   }
 }
 
+const NOBODY = { isSignedIn: false, userId: null, sessionId: null } as const;
+
+/** The sign-in service's session; nobody outside its provider (the pages drawn at export). */
+function useSignIn(): { isSignedIn?: boolean; userId?: string | null; sessionId?: string | null } {
+  try {
+    return useAuthService();
+  } catch {
+    return NOBODY;
+  }
+}
+
 export function useReadSession(): ReadSession {
-  const { isSignedIn, userId, sessionId } = useAuthService();
+  const { isSignedIn, userId, sessionId } = useSignIn();
   const backendAuthenticated = useBackendAuthenticated();
   const person = isSignedIn === true && userId ? `${sessionId ?? ""}|${userId}` : null;
   // The backend's flag may still be the last person's for the render that names another:

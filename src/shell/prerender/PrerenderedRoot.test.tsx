@@ -1,12 +1,21 @@
-import { useQuery } from "convex/react";
 import { renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 import { content } from "@/backend/content";
+import { useBackendQuery } from "@/backend/read";
 import { PrerenderedRoot } from "./PrerenderedRoot";
 import { prerenderedView } from "./prerenderedPages";
 
+// As the real sign-in library does, its hooks refuse to run outside its provider, and the pages
+// drawn at export have none.
+jest.mock("@clerk/expo", () => ({
+  ...jest.requireActual<object>("@test/fakes/clerk"),
+  useAuth: () => {
+    throw new Error("useAuth can only be used within the <ClerkProvider /> component.");
+  },
+}));
+
 function Page() {
-  const profile = useQuery(content.getPublicBusinessName, {});
+  const profile = useBackendQuery(content.getPublicBusinessName, {}, { anonymous: true });
   return <Text>{profile === undefined ? "page, loading" : "page, answered"}</Text>;
 }
 
