@@ -89,8 +89,8 @@ export const tests = {
     await fill(page, "Email address", "noa@example.com");
     await fill(page, "Password", PASSWORD);
     await press(page, "Sign in");
-    // Signed in again: back where the sign-out left off.
-    await seeShown(page, "End this device’s session");
+    // Signed in again: a sign-out drops the page it left, so the portal opens on Home.
+    await page.waitForURL((url) => url.pathname === "/customer", { timeout: 15_000 });
     await page.goto(new URL("/customer/settings?section=account", origin).href);
     await nameRow(page, "Noa Keller");
   },
