@@ -44,22 +44,21 @@ export function TestProviders({
 }) {
   const client = backend.client as unknown as ConvexReactClient;
   // The design pieces take the app's services as the app gives them.
+  const app = <AppServices>{children}</AppServices>;
   return (
-    <AppServices>
-      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-        {bare ? (
-          <ConvexProvider client={client}>{children}</ConvexProvider>
-        ) : (
-          <ClerkConvexAuthProvider
-            client={client}
-            publishableKey={HARNESS_PUBLISHABLE_KEY}
-            customerBookingEnabled={customerBookingEnabled}
-          >
-            {children}
-          </ClerkConvexAuthProvider>
-        )}
-      </SafeAreaProvider>
-    </AppServices>
+    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
+      {bare ? (
+        <ConvexProvider client={client}>{app}</ConvexProvider>
+      ) : (
+        <ClerkConvexAuthProvider
+          client={client}
+          publishableKey={HARNESS_PUBLISHABLE_KEY}
+          customerBookingEnabled={customerBookingEnabled}
+        >
+          {app}
+        </ClerkConvexAuthProvider>
+      )}
+    </SafeAreaProvider>
   );
 }
 
