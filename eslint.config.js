@@ -28,14 +28,23 @@ const RAW_CLIENT = {
   message: "Use useBackendClient from @/backend/read: its one-off reads wait for the session.",
 };
 
+// The design system knows nothing of the app around it: what it needs comes as props or through
+// its own services context, which the app shell provides.
+const DESIGN_OUTWARD = {
+  regex: "^(@/|(\\.\\./)+)(shell|auth|features)(/|$)",
+  allowTypeImports: false,
+  message:
+    "The design system imports nothing from the shell, the session or the features: take it as a prop or from useAppServices (@/design/appServices).",
+};
+
 const CODE = ["src/**/*.ts", "src/**/*.tsx", "app/**/*.ts", "app/**/*.tsx"];
 const TESTS = ["**/*.test.ts", "**/*.test.tsx"];
 
-function restrictImports(files, paths, ignores = TESTS) {
+function restrictImports(files, paths, patterns = [], ignores = TESTS) {
   return {
     files,
     ignores,
-    rules: { "@typescript-eslint/no-restricted-imports": ["error", { paths }] },
+    rules: { "@typescript-eslint/no-restricted-imports": ["error", { paths, patterns }] },
   };
 }
 
@@ -51,7 +60,16 @@ function restrictedImportScopes() {
       ["src/backend/read/**/*.ts", "src/backend/read/**/*.tsx"],
       [BOTTOM_SHEET_MODAL],
     ),
-    restrictImports(["src/design/sheets/SheetModal.tsx"], [DIRECT_READS, RAW_CLIENT]),
+    restrictImports(
+      ["src/design/**/*.ts", "src/design/**/*.tsx"],
+      [BOTTOM_SHEET_MODAL, DIRECT_READS, RAW_CLIENT],
+      [DESIGN_OUTWARD],
+    ),
+    restrictImports(
+      ["src/design/sheets/SheetModal.tsx"],
+      [DIRECT_READS, RAW_CLIENT],
+      [DESIGN_OUTWARD],
+    ),
   ];
 }
 

@@ -50,3 +50,61 @@ describe("reads go through the read layer", () => {
     expect(await importErrors(source, filePath)).toEqual([]);
   });
 });
+
+const importOf = (from) => `import { thing } from "${from}";\nexport const used = thing;\n`;
+const typeOf = (from) => `import type { Thing } from "${from}";\nexport type Used = Thing;\n`;
+
+describe("the design system imports nothing from the app around it", () => {
+  test.each([
+    ["the workspace", importOf("@/shell/workspace"), "src/design/page/useAction.tsx"],
+    ["the shell's root", importOf("@/shell"), "src/design/Thing.tsx"],
+    ["the session", importOf("@/auth/AuthContext"), "src/design/AppThemeProvider.tsx"],
+    ["a session type", typeOf("@/auth/types"), "src/design/themeAccount.ts"],
+    ["a feature", importOf("@/features/portal/vehicles/Card"), "src/design/customer/Row.tsx"],
+    [
+      "the shell by a relative path",
+      importOf("../../shell/NativePageHeader"),
+      "src/design/header/H.tsx",
+    ],
+    [
+      "a sheet's import of the shell",
+      importOf("@/shell/workspace"),
+      "src/design/sheets/AppBottomSheet.tsx",
+    ],
+    [
+      "the sheet modal's import of the shell",
+      importOf("@/shell/workspace"),
+      "src/design/sheets/SheetModal.tsx",
+    ],
+    [
+      "a web build's import of a feature",
+      importOf("@/features/website/site"),
+      "src/design/Thing.web.tsx",
+    ],
+  ])("refuses %s", async (_case, source, filePath) => {
+    const errors = await importErrors(source, filePath);
+    expect(errors.length).toBeGreaterThan(0);
+    expect(errors.join("\n")).toMatch(/useAppServices/);
+  });
+
+  test.each([
+    ["its own services", importOf("@/design/appServices"), "src/design/page/useAction.tsx"],
+    ["the read layer", importOf("@/backend/read"), "src/design/AppThemeProvider.tsx"],
+    ["the shared rules", importOf("@/domain/backendFailure"), "src/design/page/actionFailure.ts"],
+    ["a name that only starts alike", importOf("@/shellfish"), "src/design/Thing.tsx"],
+    [
+      "the shell's own import of the workspace",
+      importOf("@/shell/workspace"),
+      "src/shell/Thing.tsx",
+    ],
+    ["a design test's harness", importOf("@/shell/AppServices"), "src/design/Thing.test.tsx"],
+  ])("allows %s", async (_case, source, filePath) => {
+    expect(await importErrors(source, filePath)).toEqual([]);
+  });
+
+  test("keeps the read rules in the design folders", async () => {
+    const errors = await importErrors(READ, "src/design/sheets/SheetModal.tsx");
+    expect(errors.join("\n")).toMatch(/read layer/);
+    expect((await importErrors(READ, "src/design/Thing.tsx")).join("\n")).toMatch(/read layer/);
+  });
+});

@@ -1,7 +1,7 @@
 /**
- * The app's root provider stack (gesture and keyboard roots, safe areas, both error
- * boundaries, session, workspace, theme, onboarding, haptics) and its themed application,
- * over the harness's fake backend and auth service. Use it as the `_layout` of `renderRouter`.
+ * The app's root provider stack (the design services, gesture and keyboard roots, safe areas,
+ * both error boundaries, session, workspace, theme, onboarding, haptics) and its themed
+ * application, over the harness's fake backend and auth service. Use it as the `_layout` of `renderRouter`.
  */
 import type { ConvexReactClient } from "convex/react";
 import { RootProviders } from "@/shell/RootLayout";

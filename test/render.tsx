@@ -12,6 +12,7 @@ import { ConvexProvider, type ConvexReactClient } from "convex/react";
 import type { ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { ClerkConvexAuthProvider } from "@/auth/ClerkConvexAuthProvider";
+import { AppServices } from "@/shell/AppServices";
 import { createFakeBackend, type FakeBackend } from "./fakes/convex";
 import { fakeAuth } from "./fakes/clerk";
 
@@ -42,17 +43,19 @@ export function TestProviders({
   children: ReactNode;
 }) {
   const client = backend.client as unknown as ConvexReactClient;
+  // The design pieces take the app's services as the app gives them.
+  const app = <AppServices>{children}</AppServices>;
   return (
     <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
       {bare ? (
-        <ConvexProvider client={client}>{children}</ConvexProvider>
+        <ConvexProvider client={client}>{app}</ConvexProvider>
       ) : (
         <ClerkConvexAuthProvider
           client={client}
           publishableKey={HARNESS_PUBLISHABLE_KEY}
           customerBookingEnabled={customerBookingEnabled}
         >
-          {children}
+          {app}
         </ClerkConvexAuthProvider>
       )}
     </SafeAreaProvider>

@@ -13,10 +13,9 @@ import {
   type ReactNode,
 } from "react";
 import { Appearance, useColorScheme as useDeviceColorScheme } from "react-native";
-import { useAuth } from "@/auth/AuthContext";
 import { customerPortal } from "@/backend/customerPortal";
 import { useBackendQuery } from "@/backend/read";
-import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
+import { useAppServices } from "./appServices";
 import { Colors, type ColorScheme, type ThemeColors } from "./colors";
 import {
   accountThemePreference,
@@ -55,17 +54,18 @@ async function writeQuietly(key: string, value: ThemePreference): Promise<void> 
 }
 
 export function AppThemeProvider({ children }: { children: ReactNode }) {
-  const { user, updateProfile } = useAuth();
+  const { useThemeSession, customerBookingEnabled } = useAppServices();
+  const { user, updateProfile } = useThemeSession();
   const authenticated = useBackendAuthenticated();
   const customer = useBackendQuery(
     customerPortal.current,
-    CUSTOMER_BOOKING_ENABLED && authenticated ? {} : "skip",
+    customerBookingEnabled && authenticated ? {} : "skip",
   );
   const saveCustomerPreferences = useMutation(customerPortal.preferences);
   const deviceScheme = useDeviceColorScheme();
 
   const staff = user ?? null;
-  const account = CUSTOMER_BOOKING_ENABLED ? (customer ?? null) : null;
+  const account = customerBookingEnabled ? (customer ?? null) : null;
   const accountId = themeAccountId(staff, account);
   const accountPreference = accountThemePreference(staff, account);
   const storageKey = themeStorageKey(accountId);

@@ -13,6 +13,7 @@ import { AppErrorBoundary } from "@/shell/errors";
 import { withMonitoring } from "@/shell/monitoring";
 import { OnboardingProvider } from "@/shell/onboarding";
 import { WorkspaceProvider } from "@/shell/workspace";
+import { AppServices } from "./AppServices";
 import { PrerenderedRoot } from "./prerender/PrerenderedRoot";
 import { useHydrated } from "./prerender/useHydrated";
 import { GestureRootCompat, KeyboardProviderCompat } from "./rootProviders";
@@ -24,7 +25,7 @@ export type RootProvidersProps = {
   initialMetrics?: Metrics;
 };
 
-export function RootProviders({ session, initialMetrics }: RootProvidersProps) {
+function SessionProviders({ session, initialMetrics }: RootProvidersProps) {
   return (
     <GestureRootCompat>
       <KeyboardProviderCompat>
@@ -49,6 +50,14 @@ export function RootProviders({ session, initialMetrics }: RootProvidersProps) {
         </SafeAreaProvider>
       </KeyboardProviderCompat>
     </GestureRootCompat>
+  );
+}
+
+export function RootProviders(props: RootProvidersProps) {
+  return (
+    <AppServices>
+      <SessionProviders {...props} />
+    </AppServices>
   );
 }
 

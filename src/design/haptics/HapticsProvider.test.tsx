@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { AppState, Text } from "react-native";
+import { AppServices } from "@/shell/AppServices";
 import { DEFAULT_WORKSPACE_STATE, WorkspaceContext, type WorkspaceKind } from "@/shell/workspace";
 import { fakeAuth } from "@test/fakes/clerk";
 import { hapticAdapter } from "./adapter";
@@ -29,11 +30,13 @@ const haptics = () => captured.state!;
 
 function tree(workspace: WorkspaceKind | null = "staff") {
   return (
-    <WorkspaceContext.Provider value={{ ...DEFAULT_WORKSPACE_STATE, selected: workspace }}>
-      <HapticsProvider>
-        <Probe />
-      </HapticsProvider>
-    </WorkspaceContext.Provider>
+    <AppServices>
+      <WorkspaceContext.Provider value={{ ...DEFAULT_WORKSPACE_STATE, selected: workspace }}>
+        <HapticsProvider>
+          <Probe />
+        </HapticsProvider>
+      </WorkspaceContext.Provider>
+    </AppServices>
   );
 }
 

@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from "react";
 import { AppState } from "react-native";
-import { useWorkspace } from "@/shell/workspace";
+import { useAppServices } from "../appServices";
 import { useReducedMotionSetting } from "../useReducedMotionSetting";
 import { hapticAdapter } from "./adapter";
 import { configureHapticFeedback, stopHapticFeedback } from "./engine";
@@ -59,7 +59,7 @@ function useAppActive(): boolean {
 
 export function HapticsProvider({ children }: { children: ReactNode }) {
   const { isLoaded, userId, sessionId } = useAuth();
-  const { selected } = useWorkspace();
+  const { selected } = useAppServices().useWorkspace();
   const pathname = usePathname();
   const reduced = useReducedMotionSetting();
   const active = useAppActive();

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { NativePageHeader } from "@/shell/NativePageHeader";
+import { useAppServices } from "../appServices";
 
 export type NativeScreenHeaderProps = {
   title?: string;
@@ -21,8 +21,9 @@ export function NativeScreenHeader({
   onBack,
   action,
 }: NativeScreenHeaderProps) {
+  const { ScreenHeader } = useAppServices();
   return (
-    <NativePageHeader
+    <ScreenHeader
       title={title ?? ""}
       customer={customer}
       home={home}

@@ -1,9 +1,10 @@
-import { useConvexConnectionState } from "@/auth/connectionState";
+import { useAppServices } from "../appServices";
 import { UIStateView } from "../UIStateView";
 
 /** Loading panel of a screen whose backend data has not arrived; tells a lost connection apart. */
 export function BookingLoadingState({ title }: { title: string }) {
-  const { hasEverConnected, isWebSocketConnected } = useConvexConnectionState();
+  const { useConnectionState } = useAppServices();
+  const { hasEverConnected, isWebSocketConnected } = useConnectionState();
   if (hasEverConnected && !isWebSocketConnected) {
     return (
       <UIStateView

@@ -1,5 +1,5 @@
-import { convexErrorMessage } from "@/auth/errorMessages";
 import { isAppSentenceError } from "@/domain/appSentence";
+import { convexErrorMessage } from "@/domain/backendFailure";
 
 /**
  * The sentence a failed action shows: the app's own sentences as they stand, anything

@@ -6,8 +6,8 @@ import {
   useState,
   type ReactElement,
 } from "react";
-import { DEFAULT_SAVE_FAILURE } from "@/auth/errorMessages";
-import { useWorkspaceDraft } from "@/shell/workspace";
+import { DEFAULT_SAVE_FAILURE } from "@/domain/backendFailure";
+import { useAppServices } from "../appServices";
 import { captureHapticScope, hapticFeedback } from "../haptics/engine";
 import { ActionFeedback, type ActionFeedbackType } from "./ActionFeedback";
 import { actionFailureSentence } from "./actionFailure";
@@ -63,6 +63,7 @@ export function useAction(options: ActionOptions = {}): ActionRunner {
     errorMessage = DEFAULT_SAVE_FAILURE,
   } = options;
 
+  const { useDraft } = useAppServices();
   const [busy, setBusy] = useState(false);
   const [showProgress, setShowProgress] = useState(true);
   const [message, setMessage] = useState<Message>({ text: "", type: "success", revision: 0 });
@@ -85,7 +86,7 @@ export function useAction(options: ActionOptions = {}): ActionRunner {
     };
   }, []);
 
-  useWorkspaceDraft(false, busy);
+  useDraft(false, busy);
 
   const run = useCallback(
     async (task: ActionTask, successText = DEFAULT_SUCCESS_TEXT, runOptions?: RunOptions) => {

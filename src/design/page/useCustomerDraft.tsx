@@ -7,7 +7,7 @@ import {
   type ReactElement,
 } from "react";
 import { Keyboard } from "react-native";
-import { useWorkspace, useWorkspaceDraft } from "@/shell/workspace";
+import { useAppServices } from "../appServices";
 import { AppBottomSheet } from "../sheets/sheetsOnDemand";
 import { Button, Copy } from "./kit";
 import { useLeaveBlock, type BlockedLeave } from "./useLeaveBlock";
@@ -21,7 +21,8 @@ export function useCustomerDraft(
   discard?: () => void | Promise<void>,
   busy = false,
 ): ReactElement | null {
-  useWorkspaceDraft(dirty, busy, discard);
+  const { useDraft, useWorkspace } = useAppServices();
+  useDraft(dirty, busy, discard);
   const { switchApproved } = useWorkspace();
   const [pending, setPending] = useState<BlockedLeave | null>(null);
   const [approved, setApproved] = useState<BlockedLeave | null>(null);

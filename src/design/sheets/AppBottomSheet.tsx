@@ -28,7 +28,7 @@ import {
 } from "react-native";
 import { ReduceMotion } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { useWorkspaceDraft } from "@/shell/workspace";
+import { useAppServices } from "../appServices";
 import { useAppTheme } from "../AppThemeProvider";
 import { confirmAction } from "../confirmAction";
 import { Breakpoints, Control, Layout, Radius, SheetPreset, Spacing } from "../tokens";
@@ -161,7 +161,7 @@ export default function AppBottomSheet(props: AppBottomSheetProps) {
     latest.current = props;
   });
 
-  useWorkspaceDraft(shouldShow && dirty, shouldShow && !dismissible);
+  useAppServices().useDraft(shouldShow && dirty, shouldShow && !dismissible);
 
   const maxSize = Math.max(1, window.height - insets.top - Spacing.sm);
   const snapPointsKey = JSON.stringify(requestedSnapPoints ?? SheetPreset.form);

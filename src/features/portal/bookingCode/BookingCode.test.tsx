@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { ConvexProviderWithAuth, type ConvexReactClient } from "convex/react";
 import { AppThemeProvider } from "@/design/AppThemeProvider";
+import { AppServices } from "@/shell/AppServices";
 import { createFakeBackend } from "@test/fakes/convex";
 import { deviceFileUris, removeDeviceDirectory, resetDeviceFiles } from "@test/fakes/deviceFiles";
 import { sharingControl } from "@test/fakes/sharing";
@@ -43,14 +44,16 @@ const signedOut = () => ({
 function mount(code = "TZ-ABC234", status?: "requested" | "no_show" | "confirmed") {
   const backend = createFakeBackend();
   return render(
-    <ConvexProviderWithAuth
-      client={backend.client as unknown as ConvexReactClient}
-      useAuth={signedOut}
-    >
-      <AppThemeProvider>
-        <BookingCode code={code} status={status} customerLayout />
-      </AppThemeProvider>
-    </ConvexProviderWithAuth>,
+    <AppServices>
+      <ConvexProviderWithAuth
+        client={backend.client as unknown as ConvexReactClient}
+        useAuth={signedOut}
+      >
+        <AppThemeProvider>
+          <BookingCode code={code} status={status} customerLayout />
+        </AppThemeProvider>
+      </ConvexProviderWithAuth>
+    </AppServices>,
   );
 }
 
