@@ -320,3 +320,27 @@ describe("the public retention policy", () => {
     );
   });
 });
+
+describe("specials", () => {
+  test.each([
+    [64.6, true],
+    [9.2, true],
+    [4.56, true],
+    [0.07, true],
+    [25, true],
+    [100, true],
+    [12.345, false],
+    [0, false],
+    [100.01, false],
+  ])("a discount of %s %% is taken: %s", async (percent, taken) => {
+    const { call } = await open("user_admin");
+    const saving = call("specials:create", {
+      name: "Spring",
+      discountPercent: percent,
+      automatic: false,
+      serviceIds: ["wash"],
+    });
+    if (taken) await expect(saving).resolves.toBeDefined();
+    else await expect(saving).rejects.toThrow("Discount must be above 0 and at most 100.");
+  });
+});

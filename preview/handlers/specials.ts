@@ -29,7 +29,8 @@ function specialFields(ctx: HandlerContext, args: Record<string, unknown>) {
   if (
     typeof percent !== "number" ||
     !(percent > 0 && percent <= 100) ||
-    Math.round(percent * 100) !== percent * 100
+    // Hundredths of a percent, read without the float's own error (64.6 × 100 is 6459.99…).
+    Math.abs(percent * 100 - Math.round(percent * 100)) > 1e-6
   ) {
     throw new BackendFailure("Discount must be above 0 and at most 100.");
   }
