@@ -20,6 +20,7 @@ import { Agent, createServer, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { parseArgs } from "node:util";
+import { serverProcessEnv } from "../server/processSettings.mjs";
 
 const repo = resolve(import.meta.dirname, "..");
 const { values: options } = parseArgs({
@@ -132,7 +133,7 @@ process.stdin.resume();
 /** A server in a process of its own; resolves with its address and process id. */
 function startChild(script, args, env = {}) {
   const child = spawn(process.execPath, ["--input-type=module", "-e", script, ...args], {
-    env: { ...process.env, ...env },
+    env: { ...serverProcessEnv(process.env), ...env },
     stdio: ["pipe", "pipe", "inherit"],
   });
   return new Promise((resolvePromise, reject) => {

@@ -15,6 +15,7 @@ import { releaseOnClose, requestGuard, sendText } from "./siteGuards.mjs";
 import { XML_POLICY, appPolicy, securityHeaders } from "./siteHeaders.mjs";
 import { siteLimits } from "./siteLimits.mjs";
 import { portalHost, portalRules } from "./sitePortal.mjs";
+import { serverProcessEnv } from "./processSettings.mjs";
 
 // Bundles and bundled assets carry a content hash in their path; the web-root files do not.
 const HASHED = /^(_expo\/static|assets)\//;
@@ -281,7 +282,7 @@ export function serveSiteInProcess(root, env = {}) {
   const script = join(import.meta.dirname, "..", "scripts", "serve-web.mjs");
   // The server ends when this process lets go of its input.
   const child = spawn(process.execPath, [script, resolve(root)], {
-    env: { ...process.env, ...env, PORT: "0", SERVE_WHILE_PARENT: "1" },
+    env: { ...serverProcessEnv(process.env), ...env, PORT: "0", SERVE_WHILE_PARENT: "1" },
     stdio: ["pipe", "pipe", "inherit"],
   });
   return new Promise((resolvePromise, reject) => {
