@@ -5,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context"
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Layout, Spacing, Typography } from "@/design/tokens";
 import { AuthBrand } from "./AuthBrand";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 const CONTENT_MAX_WIDTH = 440;
 
@@ -25,7 +26,7 @@ export function AuthScreen({ title, description, children }: AuthScreenProps) {
     >
       <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         automaticallyAdjustContentInsets={false}
         contentInsetAdjustmentBehavior="never"
         contentContainerStyle={[styles.content, { paddingBottom: Spacing.xxxl + insets.bottom }]}

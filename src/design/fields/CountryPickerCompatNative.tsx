@@ -17,6 +17,7 @@ import {
   type CountryEntry,
   type CountrySelection,
 } from "./CountryEntries";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 export type CountryPickerProps = {
   /** The country on the button; the business's country unless given. */
@@ -91,7 +92,7 @@ export default function CountryPickerCompatNative({
         <BottomSheetFlatList
           data={countries}
           keyExtractor={(country: CountryEntry) => country.cca2}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
           keyboardShouldPersistTaps="always"
           style={styles.list}
           renderItem={({ item }: { item: CountryEntry }) => (

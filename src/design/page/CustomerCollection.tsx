@@ -26,6 +26,7 @@ import {
 } from "../header/NativeHeaderScrollContainers";
 import { Layout, Spacing } from "../tokens";
 import KeyboardAvoidingViewCompat from "./KeyboardAvoidingViewCompat";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 export type CustomerCollectionProps<Row> = {
   /** The rows; without them each child is one row. */
@@ -137,7 +138,7 @@ export function CustomerCollection<Row = ReactNode>({
       keyExtractor={keyExtractor ?? defaultKey}
       renderScrollComponent={renderKeyboardAwareScroll}
       showsVerticalScrollIndicator={false}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustContentInsets={automaticInsets}
       contentInsetAdjustmentBehavior={automaticInsets ? "automatic" : "never"}

@@ -9,6 +9,7 @@ import { SearchInput } from "../SearchInput";
 import { SheetEmptyState } from "../sheets/SheetPieces";
 import { Control, Radius, Spacing, Typography } from "../tokens";
 import { displayText, pickerOptions } from "./pickerOptions";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 /** Rows drawn before the first scroll: a full-height sheet on a tall phone. */
 const FIRST_ROWS = 24;
@@ -148,7 +149,7 @@ export function BusinessSettingsPickerSheet({
           data={listed}
           keyExtractor={(option, index) => `${index}:${option}`}
           initialNumToRender={FIRST_ROWS}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
           keyboardShouldPersistTaps="handled"
           accessibilityRole="radiogroup"
           accessibilityLabel={label}

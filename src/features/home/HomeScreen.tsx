@@ -15,6 +15,7 @@ import {
 import { TransactionsOverview } from "./overview/TransactionsOverview";
 import { ReportsPanel, ShiftsPanel, TeamOverview } from "./panels";
 import { StaffHomeHeader } from "./StaffHomeHeader";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 type HomeParams = {
   dashboardTab?: string | string[];
@@ -64,7 +65,7 @@ export function HomeScreen() {
       <StaffHomeHeader />
       <NativeHeaderScrollView
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.scrollContent}
       >

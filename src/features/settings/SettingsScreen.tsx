@@ -14,6 +14,7 @@ import { SettingsHub } from "./hub/SettingsHub";
 import { currentSection, SETTINGS_SECTION_TITLES, shownSection } from "./hub/settingsHubTable";
 import { AppearancePanel, SettingsPanel } from "./hub/SettingsPanel";
 import { useSettingsScroll } from "./hub/useSettingsScroll";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 export function BackToSettings({ onPress }: { onPress: () => void }) {
   return <BackLink label="Settings" onPress={onPress} />;
@@ -129,7 +130,7 @@ export function SettingsScreen() {
       <NativeHeaderScrollView
         ref={scrollRef as never}
         {...scrollProps}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, wide ? styles.wideContent : styles.column]}
       >

@@ -37,6 +37,7 @@ import { EmployeeCard } from "./EmployeeCard";
 import { EmployeeRolePicker } from "./EmployeeRolePicker";
 import { HeadCounts } from "./HeadCounts";
 import { useActivation } from "./useActivation";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 type Params = {
   edit?: RouteParam;
@@ -279,7 +280,7 @@ export function EmployeeDirectory() {
         maxToRenderPerBatch={12}
         windowSize={7}
         removeClippedSubviews
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         keyboardShouldPersistTaps="handled"
         style={styles.fill}
         contentContainerStyle={styles.content}

@@ -39,6 +39,7 @@ import {
   type RequestFilter,
   type ScheduleFilter,
 } from "./workspaceArgs";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 type Param = string | string[] | undefined;
 
@@ -347,7 +348,7 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
         ItemSeparatorComponent={view === "records" ? RowGap : null}
         ListHeaderComponent={listHeader}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
       />

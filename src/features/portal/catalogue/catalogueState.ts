@@ -51,6 +51,14 @@ export function openCatalogueState(
   return fresh;
 }
 
+/**
+ * The stored state; when the home's state started afresh under an open page (a reconnect), a
+ * fresh one, stored, so a page still drawn never reads what is no longer there.
+ */
 export function storedCatalogueState(holder: Holder<Record<string, unknown>>): CatalogueViewState {
-  return holder.current as CatalogueViewState;
+  const stored = holder.current;
+  if (isViewState(stored)) return stored;
+  const fresh = freshCatalogueState(undefined);
+  holder.current = fresh;
+  return fresh;
 }

@@ -13,6 +13,7 @@ import { sanitizeDecimalInput } from "@/domain/validation";
 import { toggleValue } from "../sheets/sheetRules";
 import { transactionScrollIndicators, useTransactionScrollContentStyle } from "../sheets";
 import type { CatalogForm, CatalogKind } from "./catalogRules";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 export type CatalogFormViewProps = {
   kind: CatalogKind;
@@ -55,7 +56,7 @@ export function CatalogFormView(props: CatalogFormViewProps) {
       automaticallyAdjustContentInsets={false}
       contentInsetAdjustmentBehavior="never"
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
     >
       <SheetField
         label={service ? "Service name" : "Special name"}

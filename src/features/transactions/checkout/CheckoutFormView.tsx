@@ -20,6 +20,7 @@ import {
   useTransactionScrollContentStyle,
 } from "../sheets/scrollStyles";
 import type { Checkout } from "./useCheckout";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 type Props = { checkout: Checkout; business: BusinessProfile; onCancel: () => void };
 
@@ -75,7 +76,7 @@ export function CheckoutFormView({ checkout, business, onCancel }: Props) {
       contentContainerStyle={[styles.content, contentStyle]}
       {...transactionScrollIndicators()}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
     >
       <CustomerSection title="Services and discounts">
         <SheetField label="Service Type" error={error(errors.service)}>

@@ -35,6 +35,7 @@ import {
 } from "./historyRules";
 import { MobileRow } from "./MobileRow";
 import { SummaryCards } from "./SummaryCards";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 export type TransactionHistoryProps = {
   business: BusinessProfile;
@@ -305,7 +306,7 @@ export function TransactionHistory(props: TransactionHistoryProps) {
         onEndReached={endReached}
         onEndReachedThreshold={0.3}
         refreshControl={<RefreshControl refreshing={refreshing && hasRows} onRefresh={onRefresh} />}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         keyboardShouldPersistTaps="handled"
         style={styles.list}
         contentContainerStyle={styles.content}

@@ -8,6 +8,7 @@ import { registerCalendarTexts } from "../calendarTexts";
 import { KeyboardDatePicker } from "../KeyboardDatePicker";
 import { transactionScrollIndicators, useTransactionScrollContentStyle } from "./scrollStyles";
 import { TransactionSheet } from "./TransactionSheet";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 registerCalendarTexts();
 
@@ -134,7 +135,7 @@ export function TransactionDateRangeSheet({
         contentContainerStyle={contentStyle}
         {...transactionScrollIndicators()}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
       >
         {form}
       </BottomSheetKeyboardAwareScrollView>

@@ -16,6 +16,7 @@ import {
   type SelectionValue,
 } from "./sheetRules";
 import { TransactionSheet } from "./TransactionSheet";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 export type TransactionSelectionSheetProps = {
   visible: boolean;
@@ -147,7 +148,7 @@ export function TransactionSelectionSheet({
       contentContainerStyle={contentStyle}
       {...transactionScrollIndicators()}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
     />
   );
 

@@ -26,6 +26,7 @@ import { Spacing, Typography } from "@/design/tokens";
 import { transactionScrollIndicators, useTransactionScrollContentStyle } from "./scrollStyles";
 import { footerScrolls, type SheetHeights, type TransactionSheetContentMode } from "./sheetRules";
 import { TransactionSheetBody } from "./TransactionSheetBody";
+import { DRAG_DISMISSES_KEYBOARD } from "@/design/keyboard/dragDismissMode";
 
 export type SheetClose = () => void;
 
@@ -297,7 +298,7 @@ export function TransactionSheet(props: TransactionSheetProps) {
                     automaticallyAdjustContentInsets={false}
                     contentInsetAdjustmentBehavior="never"
                     keyboardShouldPersistTaps="handled"
-                    keyboardDismissMode="on-drag"
+                    keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
                   >
                     {body}
                     {scrolledFooter ? measuredFooter : null}
