@@ -30,13 +30,11 @@ before(() => {
   writeFileSync(join(app, "app.js"), `// ${randomBytes(4096).toString("base64")}\n`);
   writeFileSync(join(app, "index.html"), page("<h1>Ready</h1>", "app.js"));
   writeFileSync(join(app, "hidden.html"), page('<h1 style="opacity: 0">Hidden</h1>', "app.js"));
+  writeFileSync(join(app, "moving.html"), page('<h1 id="t">Restless</h1>', "moving.js"));
+  // The site's policy runs no inline script: the page moves its text from a file of its own.
   writeFileSync(
-    join(app, "moving.html"),
-    page(
-      '<h1 id="t">Restless</h1><script>let y = 0;' +
-        'setInterval(() => { y = (y + 7) % 70; t.style.marginTop = y + "px"; }, 300);</script>',
-      "app.js",
-    ),
+    join(app, "moving.js"),
+    'let y = 0;\nsetInterval(() => { y = (y + 7) % 70; t.style.marginTop = y + "px"; }, 300);\n',
   );
   writeFileSync(join(app, "late.html"), page('<h1 id="t"></h1>', "late.js"));
   writeFileSync(join(app, "late.js"), 'setTimeout(() => { t.textContent = "Late"; }, 600);\n');

@@ -109,7 +109,8 @@ async function scanOnce(page) {
       id: v.id,
       impact: v.impact,
       help: v.help,
-      targets: v.nodes.slice(0, 3).map((n) => n.target.join(" ")),
+      // The element's own markup, cut short, says which one it is where its class names cannot.
+      targets: v.nodes.slice(0, 3).map((n) => `${n.target.join(" ")} ${n.html.slice(0, 160)}`),
     }));
   });
   return violations.filter((v) => FAILING_IMPACTS.has(v.impact));
