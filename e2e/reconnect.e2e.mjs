@@ -20,6 +20,8 @@ export const build = "preview";
 
 const tab = (page, name) => click(page, page.getByRole("tab", { name, exact: true }));
 const closeSheet = (page) => pressIfShown(page, "Close bottom sheet");
+// Omar's chat row, named in a browser by what it shows; his message is its latest on both sides.
+const OMAR_CHAT = /Can the roof rack stay on for a wash\?/;
 
 /** Goes back through the stack until the text shows. */
 async function backTo(page, text) {
@@ -166,7 +168,7 @@ async function administratorWalk(page, walk) {
     async () => {
       await backTo(page, "Today at a glance");
       await click(page, page.getByRole("button", { name: /^Customer chats/ }));
-      await click(page, page.getByRole("button", { name: /^Open Roof rack on the wash/ }));
+      await click(page, page.getByRole("button", { name: OMAR_CHAT }));
       await page.waitForURL(/conversationId=/, { timeout: 8_000 });
       await fill(page, "Message", "We can fit the rack at nine.");
     },
@@ -272,7 +274,7 @@ async function customerWalk(page, walk) {
     "Chats, a message being typed",
     async () => {
       await press(page, "Message the depotel");
-      await click(page, page.getByRole("button", { name: /^Open Roof rack on the wash/ }));
+      await click(page, page.getByRole("button", { name: OMAR_CHAT }));
       await page.waitForURL(/conversationId=/, { timeout: 8_000 });
       await fill(page, "Message", "Is 9:30 fine for the roof rack?");
     },
@@ -321,7 +323,7 @@ export const tests = {
       });
       await walk.check("the next member's chat with Omar", async () => {
         await click(page, page.getByRole("button", { name: /^Customer chats/ }));
-        await click(page, page.getByRole("button", { name: /^Open Roof rack on the wash/ }));
+        await click(page, page.getByRole("button", { name: OMAR_CHAT }));
         await page.waitForURL(/conversationId=/, { timeout: 8_000 });
         await fieldIsEmpty(page, "Message", "Theo's chat with Omar");
       });

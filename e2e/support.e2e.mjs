@@ -39,7 +39,12 @@ export const tests = {
     await openScenario(page, origin, "support-staff", "/support-chat");
     await shown(page.getByRole("tab", { name: "Unread" })).click();
     await page.waitForURL(/supportStatus=open/, { timeout: 15_000 });
-    const row = button(page, "Open Interior stain, Rae Moss, 1 unread messages");
+    // In a browser the row is named by what it shows: name, time, latest message, unread count.
+    const row = shown(
+      page.getByRole("button", {
+        name: /^Rae Moss\b.*Can you get coffee out of a cloth seat\?\s*1$/,
+      }),
+    );
     await row.waitFor({ timeout: 15_000 });
     if ((await page.getByText("Gift card").filter({ visible: true }).count()) > 0) {
       throw new Error("Unread shows a read conversation");

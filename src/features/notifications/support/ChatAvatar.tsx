@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
 import { profileInitials } from "@/design/lists";
 import { Control, Spacing, Typography } from "@/design/tokens";
 
@@ -8,8 +9,7 @@ export function ChatAvatar({ name, compact = false }: { name: string; compact?: 
   const size = compact ? 44 : Control.minimumTarget + Spacing.md;
   return (
     <View
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      {...HIDDEN_FROM_ACCESSIBILITY}
       style={[
         styles.circle,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.primaryMuted },

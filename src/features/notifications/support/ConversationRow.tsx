@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { SupportConversation } from "@/backend/supportChat";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
+import { nativeOnly } from "@/design/nativeOnly";
 import type { BusinessProfile } from "@/domain/businessProfile";
 import { Control, Spacing, Typography } from "@/design/tokens";
 import { ChatAvatar } from "./ChatAvatar";
@@ -33,7 +34,7 @@ function ConversationRowView({ row, name, staff, busy, profile, onOpen, onMore }
     <View style={[styles.outer, { backgroundColor: colors.surface }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={nativeOnly(label)}
         disabled={busy}
         onPress={() => onOpen(row)}
         style={styles.row}
