@@ -246,6 +246,7 @@ async function customerWalk(page, walk) {
     },
   );
   await walk.check("closing the name editor", () => pressIfShown(page, "Close name editor"));
+  await walk.check("back to Home from Settings", () => backTo(page, "Hello, Omar"));
   for (const [name, button, text] of [
     ["Packages", "Packages", "My packages"],
     ["Rewards", "Rewards", "Rewards history"],

@@ -35,6 +35,8 @@ export function PostsContent({ accountId, sessionId, form }: PostsContentProps) 
     { initialNumItems: POSTS_PAGE_SIZE },
   );
   const [selection, setSelection] = useState<Selection | null>(null);
+  const [drewList, setDrewList] = useState(false);
+  if (!drewList && connected && list.status !== "LoadingFirstPage") setDrewList(true);
   const [actionError, setActionError] = useState(false);
   const answer = useBackendQuery(
     customerPosts.getForCustomer,
@@ -116,7 +118,7 @@ export function PostsContent({ accountId, sessionId, form }: PostsContentProps) 
       ) : null}
       {form === "list" ? (
         <PostsList
-          connected={connected}
+          offline={!connected && !drewList}
           list={list}
           own={own}
           open={(id) => setSelection({ id, automatic: false })}
@@ -136,14 +138,15 @@ export function PostsContent({ accountId, sessionId, form }: PostsContentProps) 
 }
 
 type PostsListProps = {
-  connected: boolean;
+  /** Down and never drawn; a list drawn once stays through a passing drop. */
+  offline: boolean;
   list: UsePaginatedQueryReturnType<typeof customerPosts.listForCustomer>;
   own: CustomerPostView[];
   open: (id: string) => void;
 };
 
-function PostsList({ connected, list, own, open }: PostsListProps) {
-  if (!connected) return <Copy>Connect to load current depotel posts.</Copy>;
+function PostsList({ offline, list, own, open }: PostsListProps) {
+  if (offline) return <Copy>Connect to load current depotel posts.</Copy>;
   if (list.status === "LoadingFirstPage") return <Copy>Loading depotel posts…</Copy>;
   return (
     <>
