@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, screen } from "expo-router/testing-library";
-import { customerPosts } from "@/backend/customerPosts";
 import { reconnect } from "@/shell/reconnect/reconnectTestKit";
 import { fakeAuth } from "@test/fakes/clerk";
 import type { FakeBackend } from "@test/fakes/convex";
@@ -51,35 +50,6 @@ test.each([
   await act(async () => backend.releaseRenewedAnswers());
   await settle();
   expect(portalTexts()).toEqual(before);
-});
-
-test("the posts drawn stay while the connection and the session are down", async () => {
-  backend.paginate(customerPosts.listForCustomer, [
-    {
-      _id: "post_1",
-      title: "Spring wash week",
-      body: "Every wash is 10% off.",
-      publicationRevision: 1,
-      viewerAccountId: "acct_1",
-      dismissed: false,
-    },
-  ]);
-  backend.setConnection({ isWebSocketConnected: true });
-  await openCustomerApp(backend, "/customer/posts");
-  expect(screen.getByRole("button", { name: "Spring wash week" })).toBeTruthy();
-
-  act(() => backend.setConnection({ isWebSocketConnected: false }));
-  fakeAuth.setToken(null);
-  await act(async () => backend.refreshAuth());
-  await settle();
-  expect(screen.getByRole("button", { name: "Spring wash week" })).toBeTruthy();
-  expect(screen.queryByText("Connect to load current depotel posts.")).toBeNull();
-
-  act(() => backend.setConnection({ isWebSocketConnected: true }));
-  fakeAuth.setToken("token_again");
-  await act(async () => backend.refreshAuth());
-  await settle();
-  expect(screen.getByRole("button", { name: "Spring wash week" })).toBeTruthy();
 });
 
 test.each([

@@ -35,8 +35,6 @@ export function PostsContent({ accountId, sessionId, form }: PostsContentProps) 
     { initialNumItems: POSTS_PAGE_SIZE },
   );
   const [selection, setSelection] = useState<Selection | null>(null);
-  const [drewList, setDrewList] = useState(false);
-  if (!drewList && connected && list.status !== "LoadingFirstPage") setDrewList(true);
   const [actionError, setActionError] = useState(false);
   const answer = useBackendQuery(
     customerPosts.getForCustomer,
@@ -118,7 +116,7 @@ export function PostsContent({ accountId, sessionId, form }: PostsContentProps) 
       ) : null}
       {form === "list" ? (
         <PostsList
-          offline={!connected && !drewList}
+          connected={connected}
           list={list}
           own={own}
           open={(id) => setSelection({ id, automatic: false })}
@@ -138,15 +136,14 @@ export function PostsContent({ accountId, sessionId, form }: PostsContentProps) 
 }
 
 type PostsListProps = {
-  /** Down and never drawn; a list drawn once stays through a passing drop. */
-  offline: boolean;
+  connected: boolean;
   list: UsePaginatedQueryReturnType<typeof customerPosts.listForCustomer>;
   own: CustomerPostView[];
   open: (id: string) => void;
 };
 
-function PostsList({ offline, list, own, open }: PostsListProps) {
-  if (offline) return <Copy>Connect to load current depotel posts.</Copy>;
+function PostsList({ connected, list, own, open }: PostsListProps) {
+  if (!connected) return <Copy>Connect to load current depotel posts.</Copy>;
   if (list.status === "LoadingFirstPage") return <Copy>Loading depotel posts…</Copy>;
   return (
     <>
