@@ -247,10 +247,12 @@ async function customerWalk(page, walk) {
   );
   await walk.check("closing the name editor", () => pressIfShown(page, "Close name editor"));
   await walk.check("back to Home from Settings", () => backTo(page, "Hello, Omar"));
-  for (const [name, button, text] of [
+  // The posts list says only that it cannot load while the connection is down, then shows the
+  // posts again.
+  for (const [name, button, text, whileDown] of [
     ["Packages", "Packages", "My packages"],
     ["Rewards", "Rewards", "Rewards history"],
-    ["Posts", "Depotel posts", "Spring wash week"],
+    ["Posts", "Depotel posts", "Spring wash week", "Connect to load current depotel posts."],
     ["Services", "All services, 4 available", "Exterior wash"],
   ]) {
     await walk.screen(
@@ -259,7 +261,7 @@ async function customerWalk(page, walk) {
         await press(page, button);
         await see(page, text);
       },
-      { texts: [text] },
+      { texts: [text], whileDown: whileDown ? [whileDown] : undefined },
     );
     await walk.check(`back to Home from ${name}`, () => backTo(page, "Hello, Omar"));
   }

@@ -140,9 +140,11 @@ export function createWalk(page, origin, home) {
     /**
      * @param {string} name
      * @param {() => Promise<void>} reach
-     * @param {{ texts?: string[]; drafts?: { label: string; value: string }[]; chosen?: any[] }} [expect]
+     * `whileDown`: the texts the screen shows instead while the connection is down, where its
+     * own rules say so.
+     * @param {{ texts?: string[]; whileDown?: string[]; drafts?: { label: string; value: string }[]; chosen?: any[] }} [expect]
      */
-    async screen(name, reach, { texts = [], drafts = [], chosen = [] } = {}) {
+    async screen(name, reach, { texts = [], whileDown, drafts = [], chosen = [] } = {}) {
       try {
         await reach();
         await holdStill(page, 300, 3_000);
@@ -163,7 +165,11 @@ export function createWalk(page, origin, home) {
       }
       const renewed = page.evaluate((ms) => globalThis.tamzoraPreview.dropSession(ms), DROP_MS);
       await page.waitForTimeout(DROP_MS / 2);
-      const during = await differences(expected, "while the session is down", 500);
+      const during = await differences(
+        whileDown ? { ...expected, texts: whileDown } : expected,
+        "while the session is down",
+        500,
+      );
       await renewed;
       // The renewed reads answer a round trip later; a screen that fails does so then.
       await page.waitForTimeout(600);
