@@ -8,37 +8,23 @@ import {
   type StoreSnapshot,
   type TableSeed,
 } from "./runtime/memoryBackend";
+import {
+  ALL_DAY,
+  DAY_MS,
+  fixedClock,
+  NOON,
+  openStandIns,
+  person,
+  TODAY,
+  ZONE,
+} from "./standInTestKit";
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const ZONE = "America/Toronto";
-// Noon in Toronto on a Wednesday; only the clock is fixed, timers run as usual (except where
-// round trips are timed, on a fully fake clock).
-const NOON = Date.parse("2030-06-12T16:00:00Z");
-const today = "2030-06-12";
+const today = TODAY;
+const allDay = ALL_DAY;
 
-const fixedClock = () =>
-  jest.useFakeTimers({
-    now: NOON,
-    doNotFake: [
-      "nextTick",
-      "setImmediate",
-      "clearImmediate",
-      "setTimeout",
-      "clearTimeout",
-      "setInterval",
-      "clearInterval",
-      "queueMicrotask",
-    ],
-  });
+// Only the clock is fixed, except where round trips are timed, on a fully fake clock.
 beforeAll(fixedClock);
 afterAll(() => jest.useRealTimers());
-const allDay = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
-  weekday,
-  startMinute: 0,
-  endMinute: 1440,
-}));
-
-const person = (subject: string) => ({ subject, tokenIdentifier: `test|${subject}` });
 
 /** A small business: an administrator, a customer with a car and a package, one bookable wash. */
 function seed(): TableSeed {
@@ -93,23 +79,8 @@ function seed(): TableSeed {
   };
 }
 
-async function open(as: string, tables: TableSeed = seed(), restore?: StoreSnapshot) {
-  const backend = createMemoryBackend({
-    handlers: HANDLERS,
-    tables,
-    restore,
-    identify: (token) => person(token),
-  });
-  const signIn = async (subject: string) => {
-    backend.client.setAuth(async () => subject);
-    await backend.authSettled();
-  };
-  await signIn(as);
-  const call = (name: string, args: Record<string, unknown> = {}) =>
-    backend.client.mutation(makeFunctionReference<"mutation">(name), args);
-  const read = (name: string, args: Record<string, unknown> = {}) =>
-    backend.client.query(makeFunctionReference<"query">(name), args);
-  return { backend, call, read, signIn };
+function open(as: string, tables: TableSeed = seed(), restore?: StoreSnapshot) {
+  return openStandIns(tables, as, restore);
 }
 
 const walkIn = (fields: Record<string, unknown> = {}) => ({

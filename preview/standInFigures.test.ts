@@ -1,37 +1,14 @@
-import { makeFunctionReference } from "convex/server";
-import { HANDLERS } from "./handlers";
-import { createMemoryBackend, type TableSeed } from "./runtime/memoryBackend";
+import type { TableSeed } from "./runtime/memoryBackend";
+import { ALL_DAY, DAY_MS, fixedClock, NOON, openStandIns, TODAY, ZONE } from "./standInTestKit";
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
-const ZONE = "America/Toronto";
-// Noon in Toronto on a Wednesday; only the clock is fixed, timers run as usual.
-const NOON = Date.parse("2030-06-12T16:00:00Z");
-const today = "2030-06-12";
+const today = TODAY;
 const MIDNIGHT = Date.parse("2030-06-12T04:00:00Z");
 
-beforeAll(() => {
-  jest.useFakeTimers({
-    now: NOON,
-    doNotFake: [
-      "nextTick",
-      "setImmediate",
-      "clearImmediate",
-      "setTimeout",
-      "clearTimeout",
-      "setInterval",
-      "clearInterval",
-      "queueMicrotask",
-    ],
-  });
-});
+beforeAll(fixedClock);
 afterAll(() => jest.useRealTimers());
 
-const allDay = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({
-  weekday,
-  startMinute: 0,
-  endMinute: 1440,
-}));
+const allDay = ALL_DAY;
 
 /** An administrator, a customer with a car of the "Car" type and a package, one bookable wash. */
 function seed(policy: Record<string, unknown> = {}): TableSeed {
@@ -70,19 +47,8 @@ function seed(policy: Record<string, unknown> = {}): TableSeed {
   };
 }
 
-async function open(as: string, tables: TableSeed = seed()) {
-  const backend = createMemoryBackend({
-    handlers: HANDLERS,
-    tables,
-    identify: (subject) => ({ subject, tokenIdentifier: `test|${subject}` }),
-  });
-  backend.client.setAuth(async () => as);
-  await backend.authSettled();
-  const call = (name: string, args: Record<string, unknown> = {}) =>
-    backend.client.mutation(makeFunctionReference<"mutation">(name), args);
-  const read = (name: string, args: Record<string, unknown> = {}) =>
-    backend.client.query(makeFunctionReference<"query">(name), args);
-  return { backend, call, read };
+function open(as: string, tables: TableSeed = seed()) {
+  return openStandIns(tables, as);
 }
 
 const walkIn = (fields: Record<string, unknown> = {}) => ({
