@@ -1,3 +1,3 @@
-import { CustomerAuthentication } from "@/auth/screens/CustomerSignInScreen";
+import { CustomerSignInRoute } from "@/auth/screens/CustomerSignInRoute";
 
-export default CustomerAuthentication;
+export default CustomerSignInRoute;

@@ -49,7 +49,7 @@ export function nameOf(ref: unknown): string {
 export function stableKey(args: unknown): string {
   return JSON.stringify(args ?? {}, (_key, value) =>
     value && typeof value === "object" && !Array.isArray(value)
-      ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => a.localeCompare(b)))
+      ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
       : value,
   );
 }

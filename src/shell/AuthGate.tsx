@@ -21,6 +21,8 @@ import type { WorkspaceKind } from "@/shell/paths";
 import { allowsPublicWebsiteSession, authRedirectTarget } from "@/shell/redirects";
 import { useWorkspace } from "@/shell/workspace";
 import { GateCover } from "./GateCover";
+import { preloadSignedInScreen } from "./routes/signedInRoute";
+import type { SignedInScreenName } from "./routes/signedInScreens";
 
 const EXEMPT_PATHS = ["/auth/session-task", "/privacy", "/terms"];
 const NOT_FOUND_ROUTE = "+not-found";
@@ -93,6 +95,12 @@ function useGatePath(): string {
   const path = usePathname();
   const segments = useSegments() as string[];
   return segments.length === 1 && segments[0] === STAFF_TABS_ROUTE ? STAFF_TABS_PATH : path;
+}
+
+/** The screen a signed-in person is headed for, when it is a workspace's home. */
+function screenAhead(path: string): SignedInScreenName | null {
+  if (workspaceForPath(path) === "customer") return "CustomerPortal";
+  return path === "/(tabs)/home" || path === "/home" ? "HomeScreen" : null;
 }
 
 /** The same value for the same content, so that effects see a change only when a value changes. */
@@ -200,6 +208,12 @@ export function useAuthGate(): { view: GateView; element: ReactNode } {
   useEffect(() => {
     if (arrived) clearPending();
   }, [arrived, clearPending]);
+
+  // The signed-in code comes while the session settles, not after the route asks for it.
+  const ahead = session ? screenAhead(target ?? path) : undefined;
+  useEffect(() => {
+    if (ahead !== undefined) preloadSignedInScreen(ahead);
+  }, [ahead]);
 
   const navigationKey = navigation.key;
   useEffect(() => {

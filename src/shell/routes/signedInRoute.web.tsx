@@ -35,6 +35,18 @@ function SignedInScreen({ name, props }: { name: SignedInScreenName; props?: obj
   return <Screen {...props} />;
 }
 
+/**
+ * Fetches the signed-in code, and the screen's when named, before its route draws; a failure is
+ * left for the route to meet again and show.
+ */
+export function preloadSignedInScreen(name: SignedInScreenName | null): void {
+  sharedPiece
+    .load()
+    .then((shared) => (name ? shared.workspacePiece(name).load() : undefined))
+    .then((workspace) => (name ? workspace?.screenPiece(name)?.load() : undefined))
+    .catch(() => undefined);
+}
+
 /** The route component that draws a signed-in screen, with `props` when the route gives some. */
 export function signedInRoute<K extends SignedInScreenName>(
   name: K,

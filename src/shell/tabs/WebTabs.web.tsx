@@ -12,6 +12,7 @@ export type WebTab = {
 };
 
 const ICON_SIZE = 24;
+const NO_SHOW_ANIMATION = { show: { animation: "timing", config: { duration: 0 } } } as const;
 
 /**
  * A bottom tab bar the browser can draw with icon fonts: the phone bar's icons, colours and
@@ -29,6 +30,9 @@ export function WebTabs({ tabs }: { tabs: readonly WebTab[] }) {
         // Every tab draws at once, as the phone bar's do, so a tab opened later is ready.
         lazy: false,
         tabBarLabelPosition: "below-icon",
+        // The bar's showing animation redraws it every frame in a browser, holding back the
+        // first drawing of the tabs; a browser never hides it for a keyboard.
+        tabBarVisibilityAnimationConfig: NO_SHOW_ANIMATION,
         tabBarActiveTintColor: colors.tabIconSelected,
         tabBarInactiveTintColor: colors.tabIconDefault,
         tabBarStyle: [
