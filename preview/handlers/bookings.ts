@@ -94,20 +94,21 @@ function noticeOfStatus(ctx: HandlerContext, row: Doc, title: string) {
   });
 }
 
-/**
- * A package visit with nothing left to pay is settled by its credits: once served, it is kept as
- * a sale of no money, paid by "Package Credit", linked to the visit.
- */
-function packageCreditSale(ctx: HandlerContext, doc: Doc, member: Doc) {
-  if (doc.membershipId === undefined || amountDue(doc) !== 0) return;
-  if (ctx.db.find("transactions", (sale) => sale.appointmentId === doc._id)) return;
+/** What a visit's payment is kept as: a sale linked to the visit, with the money given. */
+function insertVisitSale(
+  ctx: HandlerContext,
+  doc: Doc,
+  member: Doc,
+  money: { method: unknown; originalCents: number; discountCents: number; finalCents: number },
+) {
   const row = staffRow(ctx, doc);
+  const items = appointmentServices(row as unknown as Parameters<typeof appointmentServices>[0]);
   const customerId = doc.customerId ?? doc.accountId;
   const customer = ctx.db.get("customers", String(customerId ?? ""));
-  const items = appointmentServices(row as unknown as Parameters<typeof appointmentServices>[0]);
+  const { originalCents, discountCents, finalCents } = money;
   ctx.db.insert("transactions", {
     appointmentId: doc._id,
-    membershipId: doc.membershipId,
+    ...(doc.membershipId === undefined ? {} : { membershipId: doc.membershipId }),
     customerId,
     customerName: row.customerName,
     ...(typeof customer?.email === "string" ? { email: customer.email } : {}),
@@ -115,22 +116,33 @@ function packageCreditSale(ctx: HandlerContext, doc: Doc, member: Doc) {
     ...(items.length === 1 ? { serviceId: items[0]!.serviceId } : {}),
     serviceName: row.serviceName,
     services: items,
-    originalPriceCents: 0,
-    discountPercent: 0,
-    discountAmountCents: 0,
-    finalPriceCents: 0,
-    paymentMethod: "Package Credit",
+    originalPriceCents: originalCents,
+    discountPercent: originalCents > 0 ? (discountCents / originalCents) * 100 : 0,
+    discountAmountCents: discountCents,
+    finalPriceCents: finalCents,
+    paymentMethod: money.method,
     paymentStatus: "paid",
     serviceDate: row.startAt,
     createdBy: member._id,
     createdByName: member.name,
     refundStatus: "none",
     refundedCents: 0,
-    retainedCents: 0,
+    retainedCents: finalCents,
     refundAdjustments: [],
     packageCreditsRestored: false,
     lifecycleEvents: [],
   });
+}
+
+/**
+ * A package visit with nothing left to pay is settled by its credits: once served, it is kept as
+ * a sale of no money, paid by "Package Credit", linked to the visit.
+ */
+function packageCreditSale(ctx: HandlerContext, doc: Doc, member: Doc) {
+  if (doc.membershipId === undefined || amountDue(doc) !== 0) return;
+  if (ctx.db.find("transactions", (sale) => sale.appointmentId === doc._id)) return;
+  const money = { originalCents: 0, discountCents: 0, finalCents: 0 };
+  insertVisitSale(ctx, doc, member, { method: "Package Credit", ...money });
 }
 
 export const bookingsHandlers: HandlerTable = {
@@ -233,33 +245,11 @@ export const bookingsHandlers: HandlerTable = {
       .filter((item) => !item.packageCovered)
       .reduce((sum, item) => sum + item.priceCents, 0);
     const discountCents = Math.max(0, chargedCents - due);
-    const customerId = doc.customerId ?? doc.accountId;
-    const customer = ctx.db.get("customers", String(customerId ?? ""));
-    ctx.db.insert("transactions", {
-      appointmentId: doc._id,
-      ...(doc.membershipId === undefined ? {} : { membershipId: doc.membershipId }),
-      customerId,
-      customerName: row.customerName,
-      ...(typeof customer?.email === "string" ? { email: customer.email } : {}),
-      vehicleDetails: row.vehicleLabel,
-      ...(items.length === 1 ? { serviceId: items[0]!.serviceId } : {}),
-      serviceName: row.serviceName,
-      services: items,
-      originalPriceCents: chargedCents,
-      discountPercent: chargedCents > 0 ? (discountCents / chargedCents) * 100 : 0,
-      discountAmountCents: discountCents,
-      finalPriceCents: due,
-      paymentMethod: args.method,
-      paymentStatus: "paid",
-      serviceDate: row.startAt,
-      createdBy: member._id,
-      createdByName: member.name,
-      refundStatus: "none",
-      refundedCents: 0,
-      retainedCents: due,
-      refundAdjustments: [],
-      packageCreditsRestored: false,
-      lifecycleEvents: [],
+    insertVisitSale(ctx, doc, member, {
+      method: args.method,
+      originalCents: chargedCents,
+      discountCents,
+      finalCents: due,
     });
     earnPoints(ctx, doc._id);
     return null;

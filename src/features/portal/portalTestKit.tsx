@@ -7,7 +7,7 @@
 import { Stack } from "expo-router";
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import type { ComponentType, ReactNode } from "react";
-import type { BookingCatalog } from "@/backend/bookings";
+import type { BookingCatalog, CustomerAppointmentRow } from "@/backend/bookings";
 import { content } from "@/backend/content";
 import { customerIntake } from "@/backend/customerIntake";
 import {
@@ -42,6 +42,25 @@ export const BOOK_ZONE = "America/Toronto";
 export const BOOK_NOW = Date.UTC(2030, 2, 10, 15, 0);
 // A Tuesday, two days ahead of that clock.
 export const BOOK_NINE = Date.UTC(2030, 2, 12, 13, 0);
+
+/** A confirmed visit of the Civic two days after `BOOK_NINE`, changeable up to a day ahead. */
+export const BOOK_VISIT: CustomerAppointmentRow = {
+  _id: "appt_1",
+  status: "confirmed",
+  startAt: BOOK_NINE + 48 * 3_600_000,
+  endAt: BOOK_NINE + 48 * 3_600_000 + 1_800_000,
+  occupiedUntil: BOOK_NINE + 48 * 3_600_000 + 1_800_000,
+  timeZone: BOOK_ZONE,
+  customerName: "Ana Lima",
+  serviceId: "wash",
+  serviceName: "Wash",
+  vehicleId: "car",
+  vehicleLabel: "Civic",
+  currency: "CAD",
+  priceCents: 3000,
+  rewardDiscountCents: 0,
+  changeNoticeHours: 24,
+};
 
 export const BOOK_CAR: CustomerVehicle = {
   _id: "car",
@@ -171,12 +190,13 @@ export async function customerAppBackend(): Promise<FakeBackend> {
 }
 
 export async function openCustomerApp(backend: FakeBackend, url: string) {
-  renderRouter(
+  const view = renderRouter(
     { appDir: "app", overrides: { _layout: () => <TestAppShell backend={backend} /> } },
     { initialUrl: url },
   );
   await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
   await settle();
+  return view;
 }
 
 /** Every text drawn, under sheets too. */

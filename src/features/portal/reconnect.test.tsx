@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { bookings, type CustomerAppointmentRow } from "@/backend/bookings";
+import { bookings } from "@/backend/bookings";
 import { content } from "@/backend/content";
 import { customerIntake } from "@/backend/customerIntake";
 import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
@@ -17,6 +17,7 @@ import {
   BOOK_CATALOG,
   BOOK_NINE,
   BOOK_NOW,
+  BOOK_VISIT,
   BOOK_ZONE,
   settle,
   SNAPSHOT,
@@ -146,23 +147,7 @@ test("a late account answer after a reconnect keeps the draft, and a resend send
 });
 
 test("a reconnect keeps the new time chosen in a reschedule form", async () => {
-  const visit: CustomerAppointmentRow = {
-    _id: "appt_1",
-    status: "confirmed",
-    startAt: NINE + 48 * 3_600_000,
-    endAt: NINE + 48 * 3_600_000 + 1_800_000,
-    occupiedUntil: NINE + 48 * 3_600_000 + 1_800_000,
-    timeZone: ZONE,
-    customerName: "Ana Lima",
-    serviceId: "wash",
-    serviceName: "Wash",
-    vehicleId: "car",
-    vehicleLabel: "Civic",
-    currency: "CAD",
-    priceCents: 3000,
-    rewardDiscountCents: 0,
-    changeNoticeHours: 24,
-  };
+  const visit = BOOK_VISIT;
   backend.answer(bookings.nextConfirmed, visit);
   backend.paginate(bookings.mine, [visit]);
   backend.handle(bookings.reschedule, null);

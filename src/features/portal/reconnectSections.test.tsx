@@ -8,9 +8,8 @@ import { vehicleClasses } from "@/backend/vehicleClasses";
 import { reconnect } from "@/shell/reconnect/reconnectTestKit";
 import type { FakeBackend } from "@test/fakes/convex";
 import {
-  BOOK_NINE as NINE,
   BOOK_NOW,
-  BOOK_ZONE as ZONE,
+  BOOK_VISIT,
   customerAppBackend,
   openCustomerApp,
   settle,
@@ -23,23 +22,7 @@ jest.setTimeout(30_000);
 
 const CRASHED = "Something went wrong";
 
-const VISIT: CustomerAppointmentRow = {
-  _id: "appt_1",
-  status: "confirmed",
-  startAt: NINE + 48 * 3_600_000,
-  endAt: NINE + 48 * 3_600_000 + 1_800_000,
-  occupiedUntil: NINE + 48 * 3_600_000 + 1_800_000,
-  timeZone: ZONE,
-  customerName: "Ana Lima",
-  serviceId: "wash",
-  serviceName: "Wash",
-  vehicleId: "car",
-  vehicleLabel: "Civic",
-  currency: "CAD",
-  priceCents: 3000,
-  rewardDiscountCents: 0,
-  changeNoticeHours: 24,
-};
+const VISIT = BOOK_VISIT;
 
 let backend: FakeBackend;
 

@@ -1,18 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { content } from "@/backend/content";
-import { customerIntake } from "@/backend/customerIntake";
-import { customerPortal } from "@/backend/customerPortal";
-import { staff } from "@/backend/staff";
+import { act, fireEvent, screen } from "expo-router/testing-library";
 import { supportChat } from "@/backend/supportChat";
 import { settle } from "@/features/bookings/bookingsTestKit";
-import { ACCOUNT, SNAPSHOT } from "@/features/portal/portalTestKit";
+import { customerAppBackend, openCustomerApp } from "@/features/portal/portalTestKit";
 import { openStaffApp, reconnect, staffAppBackend } from "@/shell/reconnect/reconnectTestKit";
-import { TestAppShell } from "@test/appShell";
-import { fakeAuth } from "@test/fakes/clerk";
-import { BackendFailure, createFakeBackend } from "@test/fakes/convex";
-import { BUSINESS, conversation, message } from "./supportTestKit";
+import { BackendFailure } from "@test/fakes/convex";
+import { conversation, message } from "./supportTestKit";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
 jest.setTimeout(30_000);
@@ -67,27 +60,13 @@ test("the staff chat list keeps its search through a reconnect", async () => {
 });
 
 test("a reconnect keeps the customer's new chat and the key of its failed start", async () => {
-  await AsyncStorage.setItem("hasOnboarded", "true");
-  const backend = createFakeBackend({ needsIdentity: "all" });
-  backend.allowAnonymous(content.getPublicBusinessName);
-  backend.handle(staff.provisionVerified, "not_found");
-  backend.handle(customerIntake.discover, null);
-  backend.answer(staff.current, null);
-  backend.answer(customerPortal.current, ACCOUNT);
-  backend.answer(customerPortal.workspace, SNAPSHOT);
-  backend.answer(content.getCustomerBusinessProfile, BUSINESS);
-  backend.answer(content.getPublicBusinessName, BUSINESS);
+  const backend = await customerAppBackend();
   backend.paginate(supportChat.customerList, []);
   backend.paginate(supportChat.personalList, []);
   backend.handle(supportChat.start, () => {
     throw new BackendFailure("The chat could not be started.");
   });
-  const view = renderRouter(
-    { appDir: "app", overrides: { _layout: () => <TestAppShell backend={backend} /> } },
-    { initialUrl: "/customer/support" },
-  );
-  await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
-  await settle();
+  const view = await openCustomerApp(backend, "/customer/support");
   await act(async () => fireEvent.press(await screen.findByRole("button", { name: "New chat" })));
   fireEvent.changeText(await screen.findByLabelText("Subject"), "Lost keys");
   fireEvent.changeText(screen.getByLabelText("Message"), "Left them in bay 2.");
