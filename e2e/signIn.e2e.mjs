@@ -28,6 +28,23 @@ export const tests = {
     await see(page, "Welcome back");
   },
 
+  "a signed-in customer opening the portal's front page lands on Home, never on the sign-in form":
+    async ({ page, origin }) => {
+      // Notes whether the sign-in form's title ever reaches the page, even for one frame.
+      await page.addInitScript(() => {
+        const seen = () =>
+          /** @type {any} */ (window).__signInDrawn ||
+          /** @type {any} */ ((window).__signInDrawn =
+            document.body?.innerText.includes("Welcome back"));
+        new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+      });
+      await openScenario(page, origin, "customer-home");
+      await see(page, "Hello, Mia");
+      await page.waitForURL((url) => url.pathname === "/customer", { timeout: 15_000 });
+      const drawn = await page.evaluate(() => /** @type {any} */ (window).__signInDrawn);
+      if (drawn) throw new Error("the sign-in form was drawn for a signed-in customer");
+    },
+
   "bad input on the sign-in form shows the app's sentences and signs nobody in": async ({
     page,
     origin,
