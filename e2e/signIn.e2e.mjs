@@ -32,16 +32,18 @@ export const tests = {
     async ({ page, origin }) => {
       // Notes whether the sign-in form's title ever reaches the page, even for one frame.
       await page.addInitScript(() => {
-        const seen = () =>
-          /** @type {any} */ (window).__signInDrawn ||
-          /** @type {any} */ ((window).__signInDrawn =
-            document.body?.innerText.includes("Welcome back"));
-        new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+        const marks = /** @type {{ signInDrawn?: boolean }} */ (/** @type {unknown} */ (window));
+        new MutationObserver(() => {
+          if (document.body?.innerText.includes("Welcome back")) marks.signInDrawn = true;
+        }).observe(document, { childList: true, subtree: true });
       });
       await openScenario(page, origin, "customer-home");
       await see(page, "Hello, Mia");
       await page.waitForURL((url) => url.pathname === "/customer", { timeout: 15_000 });
-      const drawn = await page.evaluate(() => /** @type {any} */ (window).__signInDrawn);
+      const drawn = await page.evaluate(
+        () =>
+          /** @type {{ signInDrawn?: boolean }} */ (/** @type {unknown} */ (window)).signInDrawn,
+      );
       if (drawn) throw new Error("the sign-in form was drawn for a signed-in customer");
     },
 
