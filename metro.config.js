@@ -28,13 +28,16 @@ const config = getDefaultConfig(__dirname);
 
 // Lazy pieces loaded from inside other lazy pieces keep what they share off the first page. The
 // two workspaces share only what the signed-in code loaded before them holds, and the portal's
-// sections each bring what the portal's frame does not.
+// sections each bring what the portal's frame does not. The router reads every route layout
+// before it draws the first page, so the layouts come with the page's first file.
 const routes = path.join(__dirname, "src", "shell", "routes");
+const appDir = path.join(__dirname, "app") + path.sep;
 applyWebChunkPlan({
   separate: [
     path.join(routes, "webSignedInPieces.tsx"),
     path.join(routes, "webCustomerPieces.tsx"),
   ],
+  eager: (file) => file.startsWith(appDir) && /^_layout\.[jt]sx?$/.test(path.basename(file)),
 });
 
 // EXPO_PUBLIC_ settings are written into the code as it is transformed, so builds with other

@@ -31,8 +31,14 @@ function bounded(limit, what) {
   };
 }
 
-/** Each lazily imported module's static closure, and which pieces import which. */
-function gatherPieces(entryModule, graph) {
+/**
+ * Each lazily imported module's static closure, and which pieces import which. A lazy import of a
+ * module `eager` accepts is taken as a static one: that module loads with the file importing it.
+ * @param {any} entryModule
+ * @param {any} graph
+ * @param {(file: string) => boolean} [eager]
+ */
+function gatherPieces(entryModule, graph, eager = () => false) {
   const pieces = new Map();
   const queue = [];
   const pieceFor = (module) => {
@@ -60,7 +66,9 @@ function gatherPieces(entryModule, graph) {
         if (!target) continue;
         const asyncType = dependency.data.data.asyncType;
         if (asyncType === "worker") return null;
-        if (asyncType) {
+        // A prefetch only fetches a file that is imported elsewhere; it places nothing.
+        if (asyncType === "prefetch") continue;
+        if (asyncType && !eager(target.path)) {
           piece.imports.add(pieceFor(target));
         } else if (!piece.closure.has(target)) {
           piece.closure.add(target);
@@ -69,7 +77,48 @@ function gatherPieces(entryModule, graph) {
       }
     }
   }
-  return { root, pieces: [...pieces.values()] };
+  return { root, pieces: inlineWrappers(root, [...pieces.values()]) };
+}
+
+// The most code a lazy piece's one module may hold to load with the page instead.
+const WRAPPER_LIMIT = 2000;
+
+const codeLength = (module) =>
+  (module.output ?? []).reduce((sum, output) => sum + (output.data?.code?.length ?? 0), 0);
+
+/**
+ * The pieces only the page imports that bring one small module of their own (a route that names a
+ * screen whose code the page holds, or loads through its own lazy piece) load with the page: a
+ * file fetched for a few hundred bytes would hold back the route's first drawing.
+ */
+function inlineWrappers(root, pieces) {
+  const importers = new Map(pieces.map((piece) => [piece, new Set()]));
+  for (const piece of pieces) for (const next of piece.imports) importers.get(next).add(piece);
+  const kept = new Set(pieces);
+  const step = bounded(pieces.length + 1, "inlining the page's small pieces");
+  let changed = true;
+  while (changed) {
+    step();
+    changed = false;
+    for (const piece of kept) {
+      if (piece === root) continue;
+      const from = importers.get(piece);
+      if (from.size !== 1 || !from.has(root)) continue;
+      if (codeLength(piece.entry) > WRAPPER_LIMIT) continue;
+      if (![...piece.closure].every((m) => m === piece.entry || root.closure.has(m))) continue;
+      root.closure.add(piece.entry);
+      root.imports.delete(piece);
+      for (const next of piece.imports) {
+        importers.get(next).delete(piece);
+        if (next === root || next === piece) continue;
+        root.imports.add(next);
+        importers.get(next).add(root);
+      }
+      kept.delete(piece);
+      changed = true;
+    }
+  }
+  return [...kept];
 }
 
 /** Immediate dominators of the import graph of pieces (Cooper, Harvey and Kennedy). */
@@ -160,10 +209,10 @@ function placeModules(root, pieces, { idom, meet }, separate) {
   return homes;
 }
 
-function makeChunks(entryFile, preModules, graph, options, separate) {
+function makeChunks(entryFile, preModules, graph, options, separate, eager) {
   const entryModule = graph.dependencies.get(entryFile);
   if (!entryModule) return null;
-  const gathered = gatherPieces(entryModule, graph);
+  const gathered = gatherPieces(entryModule, graph, eager);
   if (!gathered) return null;
   const { root, pieces } = gathered;
   const homes = placeModules(root, pieces, dominators(root, pieces), separate);
@@ -283,10 +332,11 @@ function record(entry) {
 
 /**
  * Puts this plan in place of the bundler's for split web exports; other builds are unchanged.
- * `separate` lists the files of pieces whose lazy pieces share nothing the piece itself lacks.
- * @param {{ separate?: string[] }} [options]
+ * `separate` lists the files of pieces whose lazy pieces share nothing the piece itself lacks;
+ * `eager` tells the lazily imported files that load with their importer all the same.
+ * @param {{ separate?: string[], eager?: (file: string) => boolean }} [options]
  */
-function applyWebChunkPlan({ separate = [] } = {}) {
+function applyWebChunkPlan({ separate = [], eager = () => false } = {}) {
   const separatePieces = new Set(separate);
   if (serializeChunks.graphToSerialAssetsAsync !== bundlerPlan) return;
   serializeChunks.graphToSerialAssetsAsync = async function webChunkPlan(
@@ -304,7 +354,9 @@ function applyWebChunkPlan({ separate = [] } = {}) {
       options.serializerOptions?.exporting &&
       options.serializerOptions?.splitChunks !== false &&
       serializeChunkOptions.splitChunks;
-    const chunks = split ? makeChunks(entryFile, preModules, graph, options, separatePieces) : null;
+    const chunks = split
+      ? makeChunks(entryFile, preModules, graph, options, separatePieces, eager)
+      : null;
     if (!chunks) {
       if (split) record({ file: entryFile, applied: false, files: 0 });
       return bundlerPlan(config, serializeChunkOptions, entryFile, preModules, graph, options);

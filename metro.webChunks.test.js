@@ -2,27 +2,42 @@
 const { expect, test } = require("@jest/globals");
 const { dominators, gatherPieces, placeModules } = require("./metro.webChunks");
 
-// A graph in the bundler's shape: each module names its imports, "!x" for a lazy one.
-function graphOf(imports) {
+const ASYNC_TYPES = { "!": "async", "?": "prefetch" };
+
+// A graph in the bundler's shape: each module names its imports, "!x" for a lazy one and "?x" for
+// a prefetch; `sizes` gives a module's code a length.
+function graphOf(imports, sizes = {}) {
   const modules = new Map(
-    Object.keys(imports).map((name) => [name, { path: name, dependencies: new Map() }]),
+    Object.keys(imports).map((name) => [
+      name,
+      {
+        path: name,
+        dependencies: new Map(),
+        output: [{ data: { code: "x".repeat(sizes[name] ?? 100) } }],
+      },
+    ]),
   );
   for (const [name, targets] of Object.entries(imports)) {
     targets.forEach((target, index) => {
-      const lazy = target.startsWith("!");
+      const asyncType = ASYNC_TYPES[target[0]] ?? null;
       modules.get(name)?.dependencies.set(String(index), {
-        absolutePath: lazy ? target.slice(1) : target,
-        data: { data: { asyncType: lazy ? "async" : null } },
+        absolutePath: asyncType ? target.slice(1) : target,
+        data: { data: { asyncType } },
       });
     });
   }
   return { dependencies: modules };
 }
 
-/** Where each module goes: a piece's entry, "common" for the first page's shared file. */
-function plan(imports, separate = []) {
-  const graph = graphOf(imports);
-  const gathered = gatherPieces(graph.dependencies.get("entry"), graph);
+/**
+ * Where each module goes: a piece's entry, "common" for the first page's shared file.
+ * @param {Record<string, string[]>} imports
+ * @param {string[]} [separate]
+ * @param {{ eager?: (file: string) => boolean, sizes?: Record<string, number> }} [settings]
+ */
+function plan(imports, separate = [], { eager = () => false, sizes = {} } = {}) {
+  const graph = graphOf(imports, sizes);
+  const gathered = gatherPieces(graph.dependencies.get("entry"), graph, eager);
   if (!gathered) throw new Error("the graph has a worker");
   const { root, pieces } = gathered;
   const homes = placeModules(root, pieces, dominators(root, pieces), new Set(separate));
@@ -102,4 +117,57 @@ test("cycles of imports, static and lazy, are each walked once", () => {
     d: ["lazy"],
   });
   expect(where).toMatchObject({ a: "a", b: "a", c: "a", d: "lazy" });
+});
+
+test("a lazily imported file taken as eager loads with its importer, and what it alone needs", () => {
+  const imports = {
+    entry: ["!layout", "!route"],
+    layout: ["providers", "shared"],
+    route: ["shared", "screen"],
+    providers: [],
+    shared: [],
+    screen: [],
+  };
+  expect(plan(imports)).toMatchObject({ layout: "layout", providers: "layout", shared: "common" });
+  expect(plan(imports, [], { eager: (file) => file === "layout" })).toMatchObject({
+    layout: "entry",
+    providers: "entry",
+    shared: "entry",
+    route: "route",
+    screen: "route",
+  });
+});
+
+test("a prefetch fetches a file early and places nothing", () => {
+  const imports = {
+    entry: ["gate", "!signedIn"],
+    gate: ["?customer"],
+    signedIn: ["frame", "!customer", "!staff"],
+    customer: ["frame", "forms", "big"],
+    staff: ["forms", "charts", "big"],
+    frame: [],
+    forms: [],
+    charts: [],
+    big: [],
+  };
+  const without = { ...imports, gate: [] };
+  expect(plan(imports, ["signedIn"])).toEqual(plan(without, ["signedIn"]));
+  expect(plan(imports, ["signedIn"])).toMatchObject({ forms: "customer staff", frame: "signedIn" });
+});
+
+test("a small route naming code the page holds loads with it; others stay files of their own", () => {
+  const imports = {
+    entry: ["screenRoute", "!home", "!tab", "!big", "!public"],
+    screenRoute: ["!workspace"],
+    home: ["screenRoute"],
+    tab: ["screenRoute"],
+    big: ["screenRoute"],
+    public: ["site"],
+    site: [],
+    workspace: ["site"],
+  };
+  const where = plan(imports, [], { sizes: { big: 5000 } });
+  expect(where).toMatchObject({ home: "entry", tab: "entry", big: "big", public: "public" });
+  // What the small routes led to keeps its own file, and what it shares with the page's routes.
+  expect(where).toMatchObject({ workspace: "workspace", site: "common" });
 });

@@ -8,6 +8,15 @@ import type { SignedInScreenName, SignedInScreens } from "./signedInScreens";
 // What every signed-in screen needs; through it, the screen's workspace and then the screen.
 const sharedPiece = lazyPiece(() => import("./webSignedInPieces"));
 
+// The bundler's hint: fetches a lazily imported file without running it.
+declare function __prefetchImport(path: string): void;
+
+// A home's own file, fetched beside the signed-in code instead of after it.
+const HOME_FILES: Partial<Record<SignedInScreenName, () => void>> = {
+  CustomerPortal: () => __prefetchImport("./webCustomerPieces"),
+  HomeScreen: () => __prefetchImport("@/features/home/HomeScreen"),
+};
+
 function Loading() {
   const { colors } = useAppTheme();
   return (
@@ -40,6 +49,11 @@ function SignedInScreen({ name, props }: { name: SignedInScreenName; props?: obj
  * left for the route to meet again and show.
  */
 export function preloadSignedInScreen(name: SignedInScreenName | null): void {
+  try {
+    if (name) HOME_FILES[name]?.();
+  } catch {
+    // Outside the bundler there is no hint to give.
+  }
   sharedPiece
     .load()
     .then((shared) => (name ? shared.workspacePiece(name).load() : undefined))
