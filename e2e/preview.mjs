@@ -158,9 +158,12 @@ function screenProbe() {
     for (const node of now) shown.add(node);
   };
   let lastChange = Date.now();
+  let changes = 0;
+  globalThis.__tzChanges = () => changes;
   const start = () => {
     new MutationObserver(() => {
       lastChange = Date.now();
+      changes += 1;
       checkPath();
       checkDialogs();
     }).observe(document, { subtree: true, childList: true, attributes: true });
@@ -183,6 +186,8 @@ function screenProbe() {
 
 const STILL_MS = 400;
 const STILL_LIMIT_MS = 4_000;
+// Scans of one screen that changed while it was being scanned, before the last is kept anyway.
+const SCAN_ATTEMPTS = 3;
 
 // A page that navigates mid-scan loses the scan's context; the new document reports its own
 // route and gets its own scan.
@@ -206,10 +211,18 @@ export async function watchScreens(page) {
   const scanNow = async (reason) => {
     let where = reason;
     try {
-      const held = await quiet(page, STILL_MS, STILL_LIMIT_MS);
-      const path = await page.evaluate(() => location.pathname);
-      where = reason.startsWith("dialog") ? `${path}, ${reason}` : path;
-      for (const line of findingLines(await scan(page), ` (on ${where})`)) {
+      let held = false;
+      let failing = [];
+      // A scan the page changed under saw a frame between two screens: it is taken again.
+      for (let attempt = 1; attempt <= SCAN_ATTEMPTS; attempt++) {
+        held = await quiet(page, STILL_MS, STILL_LIMIT_MS);
+        const before = await page.evaluate(() => globalThis.__tzChanges?.());
+        const path = await page.evaluate(() => location.pathname);
+        where = reason.startsWith("dialog") ? `${path}, ${reason}` : path;
+        failing = await scan(page);
+        if ((await page.evaluate(() => globalThis.__tzChanges?.())) === before) break;
+      }
+      for (const line of findingLines(failing, ` (on ${where})`)) {
         const key = line.replace(/ \(on .*\)$/, "");
         if (!seen.has(key)) seen.set(key, line);
       }
