@@ -27,6 +27,21 @@ function answer(value: unknown): unknown {
  * record they last had stands in until their own query answers anew.
  */
 export function useBusinessProfile(): BusinessProfile {
+  return useBusinessProfileState().profile;
+}
+
+export type BusinessProfileState = {
+  profile: BusinessProfile;
+  /**
+   * Whether the profile is the one this person's record gives: their own record has answered
+   * (or failed, or stands in while they connect again), or they have none to read and the public
+   * record has answered.
+   */
+  known: boolean;
+};
+
+/** The business profile, and whether it is already the signed-in person's own. */
+export function useBusinessProfileState(): BusinessProfileState {
   const { user, hasCustomerAccount, loading, authError } = useAuth();
   const authenticated = useBackendAuthenticated();
   const ready = authenticated && !loading && !authError;
@@ -74,5 +89,7 @@ export function useBusinessProfile(): BusinessProfile {
   const waiting = !ready || (runsOwn && ownAnswer === undefined);
   const own = live ?? (waiting && held !== null && held.person === person ? held.raw : undefined);
   const raw = own === undefined || own === null ? answer(results.public) : own;
-  return useMemo(() => resolveBusinessProfile(raw), [raw]);
+  const known = ready && (runsOwn ? !waiting || own !== undefined : results.public !== undefined);
+  const profile = useMemo(() => resolveBusinessProfile(raw), [raw]);
+  return useMemo(() => ({ profile, known }), [profile, known]);
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
+import { content } from "@/backend/content";
 import { staff } from "@/backend/staff";
 import { setWindow } from "@test/fakes/bottomSheetHarness";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
@@ -42,6 +43,7 @@ let reads: HeldRead[];
 beforeEach(() => {
   backend = createFakeBackend();
   reads = holdReads(backend, "transactions");
+  backend.answer(content.getBusinessProfile, { timeZone: "America/New_York" });
   for (const key of Object.keys(mockMounts)) delete mockMounts[key];
 });
 

@@ -148,6 +148,24 @@ describe("loads", () => {
     expect(screen.queryByText("1")).toBeNull();
   });
 
+  it("wait for the depotel's own record before asking for its day, then ask once", async () => {
+    backend = createFakeBackend();
+    reads = holdReads(backend, "transactions");
+    await open("admin");
+    expect(screen.getByLabelText("Loading today’s overview")).toBeTruthy();
+    expect(reads).toEqual([]);
+
+    await act(async () => backend.answer(content.getBusinessProfile, NEW_YORK));
+    await settle();
+    expect(reads.map((read) => [read.name, read.args])).toEqual([
+      ["transactions:summary", { from: Date.UTC(2027, 2, 9, 5), to: Date.UTC(2027, 2, 10, 5) - 1 }],
+      ["transactions:list", { paginationOpts: { cursor: null, numItems: 5 } }],
+    ]);
+    await answerRun(0, { count: 3 });
+    expect(await screen.findByText("3")).toBeTruthy();
+    expect(screen.queryByText("Refreshing overview…")).toBeNull();
+  });
+
   it("drop a run that was under way when the screen lost focus", async () => {
     await open("admin");
     const away = latestRun();

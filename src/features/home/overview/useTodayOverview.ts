@@ -6,7 +6,7 @@ import { convexErrorMessage } from "@/auth/errorMessages";
 import { useBackendClient } from "@/backend/read";
 import { transactions } from "@/backend/transactions";
 import { businessDayRange } from "@/domain/businessTime";
-import { useBusinessProfile } from "@/domain/useBusinessProfile";
+import { useBusinessProfileState } from "@/domain/useBusinessProfile";
 import {
   EMPTY_FIGURES,
   figuresFromSummary,
@@ -43,7 +43,8 @@ export function useTodayOverview(): TodayOverview {
   const client = useBackendClient();
   const { user } = useAuth();
   const authenticated = useBackendAuthenticated();
-  const profile = useBusinessProfile();
+  // Today is the depotel's day: nothing is asked before its own record says where it is.
+  const { profile, known } = useBusinessProfileState();
   const [figures, setFigures] = useState<TodayFigures>(EMPTY_FIGURES);
   const [rows, setRows] = useState<RecentRow[]>([]);
   const [refreshing, setRefreshing] = useState(true);
@@ -52,7 +53,7 @@ export function useTodayOverview(): TodayOverview {
   const runs = useRef(0);
 
   const load = useCallback(async () => {
-    if (!user || !authenticated) return;
+    if (!user || !authenticated || !known) return;
     runs.current += 1;
     const run = runs.current;
     setRefreshing(true);
@@ -74,7 +75,7 @@ export function useTodayOverview(): TodayOverview {
     } finally {
       if (runs.current === run) setRefreshing(false);
     }
-  }, [client, profile, user, authenticated]);
+  }, [client, profile, known, user, authenticated]);
 
   useFocusEffect(
     useCallback(() => {
