@@ -3,6 +3,7 @@
 // and the in-page watch for a screen's text.
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { hintScripts } from "../scripts/compileHints.mjs";
 import { precompressFolder } from "../server/siteEncoding.mjs";
 import { serveSiteInProcess } from "../server/siteServer.mjs";
 import { BARE_TEXT, exportBarePage, runLogged } from "./barePage.mjs";
@@ -21,7 +22,10 @@ const exportEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: "1",
 };
 
-/** The bare page for the web, packed as the project's own exports are for the server to send. */
+/**
+ * The bare page for the web, its scripts hinted and packed as the project's own exports are for
+ * the server to send.
+ */
 export async function exportBare(work) {
   const out = await exportBarePage({
     platform: "web",
@@ -29,6 +33,7 @@ export async function exportBare(work) {
     env: exportEnv,
     logFile: join(work, "bare-export.log"),
   });
+  hintScripts(out);
   await precompressFolder(out);
   return out;
 }

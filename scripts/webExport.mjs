@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { parseEnv } from "node:util";
+import { hintScripts } from "./compileHints.mjs";
 import { deferPublicPages } from "./publicPagesLater.mjs";
 import { precompressFolder } from "../server/siteEncoding.mjs";
 
@@ -28,8 +29,9 @@ export function publicSettings(env, dir = repo) {
 
 /**
  * Exports the web build to `out` with `env`, then records its EXPO_PUBLIC_ settings beside its
- * server routes, which read them when they are served (server/siteServer.mjs), and packs its
- * browser files for that server. Resolves with the exit status of the export.
+ * server routes, which read them when they are served (server/siteServer.mjs), marks its scripts
+ * to be compiled as they load (scripts/compileHints.mjs), and packs its browser files for that
+ * server. Resolves with the exit status of the export.
  */
 export async function exportWeb(out, env = process.env) {
   const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {
@@ -42,6 +44,7 @@ export async function exportWeb(out, env = process.env) {
   const record = JSON.stringify(publicSettings(env), null, 2) + "\n";
   writeFileSync(join(server, "build-settings.json"), record);
   deferPublicPages(server);
+  hintScripts(join(resolve(repo, out), "client"));
   await precompressFolder(join(resolve(repo, out), "client"));
   return 0;
 }
