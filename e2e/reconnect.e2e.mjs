@@ -179,10 +179,13 @@ async function administratorWalk(page, walk) {
   );
 }
 
-/** Omar, a customer with a visit today and a support conversation. */
+/**
+ * Omar, a customer with a visit today and a support conversation. His Home is held by what it
+ * shows at any hour: today's 09:00 visit leaves "Your next visit" once it has begun.
+ */
 async function customerWalk(page, walk) {
   await walk.screen("Home", () => see(page, "Hello, Omar"), {
-    texts: ["Hello, Omar", "Your next visit"],
+    texts: ["Hello, Omar", "Previous service"],
   });
   await walk.screen(
     "Book, a vehicle chosen",
