@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { parseEnv } from "node:util";
+import { drawAppPages } from "./appPagesDrawn.mjs";
 import { hintScripts } from "./compileHints.mjs";
 import { deferPublicPages } from "./publicPagesLater.mjs";
 import { precompressFolder } from "../server/siteEncoding.mjs";
@@ -29,7 +30,8 @@ export function publicSettings(env, dir = repo) {
 
 /**
  * Exports the web build to `out` with `env`, then records its EXPO_PUBLIC_ settings beside its
- * server routes, which read them when they are served (server/siteServer.mjs), marks its scripts
+ * server routes, which read them when they are served (server/siteServer.mjs), has the app draw
+ * its own pages rather than hydrate them (scripts/appPagesDrawn.mjs), marks its scripts
  * to be compiled as they load (scripts/compileHints.mjs), and packs its browser files for that
  * server. Resolves with the exit status of the export.
  */
@@ -44,6 +46,7 @@ export async function exportWeb(out, env = process.env) {
   const record = JSON.stringify(publicSettings(env), null, 2) + "\n";
   writeFileSync(join(server, "build-settings.json"), record);
   deferPublicPages(server);
+  drawAppPages(server);
   hintScripts(join(resolve(repo, out), "client"));
   await precompressFolder(join(resolve(repo, out), "client"));
   return 0;
