@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import { runInNode } from "./runInNode";
 
 const MODULE = join(__dirname, "appPagesDrawn.mjs");
 const HYDRATE = '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>';
@@ -20,20 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(server, { recursive: true, force: true }));
 
-function draw(): string[] {
-  const run = spawnSync(
-    process.execPath,
-    [
-      "--input-type=module",
-      "-e",
-      `import { drawAppPages } from ${JSON.stringify(MODULE)};` +
-        `console.log(JSON.stringify(drawAppPages(${JSON.stringify(server)})));`,
-    ],
-    { encoding: "utf8" },
-  );
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout);
-}
+const draw = () => runInNode<string[]>(MODULE, "drawAppPages", server);
 const write = (name: string, html: string) => {
   mkdirSync(dirname(join(server, name)), { recursive: true });
   writeFileSync(join(server, name), html);

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { runInNode } from "./runInNode";
 
 const MODULE = join(__dirname, "compileHints.mjs");
 const HINT = "//# allFunctionsCalledOnLoad";
@@ -17,20 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(client, { recursive: true, force: true }));
 
-function hint(): string[] {
-  const run = spawnSync(
-    process.execPath,
-    [
-      "--input-type=module",
-      "-e",
-      `import { hintScripts } from ${JSON.stringify(MODULE)};` +
-        `console.log(JSON.stringify(hintScripts(${JSON.stringify(client)})));`,
-    ],
-    { encoding: "utf8" },
-  );
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout);
-}
+const hint = () => runInNode<string[]>(MODULE, "hintScripts", client);
 const script = (name: string) => join(client, SCRIPTS, name);
 const read = (file: string) => readFileSync(file, "utf8");
 

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { runInNode } from "./runInNode";
 
 const MODULE = join(__dirname, "publicPagesLater.mjs");
 const APP = [
@@ -29,20 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(server, { recursive: true, force: true }));
 
-function defer(): string[] {
-  const run = spawnSync(
-    process.execPath,
-    [
-      "--input-type=module",
-      "-e",
-      `import { deferPublicPages } from ${JSON.stringify(MODULE)};` +
-        `console.log(JSON.stringify(deferPublicPages(${JSON.stringify(server)})));`,
-    ],
-    { encoding: "utf8" },
-  );
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout);
-}
+const defer = () => runInNode<string[]>(MODULE, "deferPublicPages", server);
 const read = (name: string) => readFileSync(join(server, name), "utf8");
 
 test("the public pages hand the app's scripts, in order, to the loader and keep their own", () => {
