@@ -4,7 +4,7 @@
 // and then a second, time-sliced one for the session's tree; drawn without hydration, the app
 // renders its tree once, and the page's view stays until that tree is ready to take its place.
 import { readFileSync, readdirSync, writeFileSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+import { join, sep } from "node:path";
 import { PUBLIC_PAGES } from "./publicPagesLater.mjs";
 
 const HYDRATE = /<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/g;
@@ -16,17 +16,11 @@ export function drawnPage(html) {
 
 /** The export's pages that are not the public website's, relative to the pages folder. */
 function appPages(server) {
-  const pages = [];
-  const visit = (folder) => {
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
-      const path = join(folder, entry.name);
-      if (entry.isDirectory()) visit(path);
-      else if (entry.name.endsWith(".html")) pages.push(relative(server, path));
-    }
-  };
-  visit(server);
   const publicFiles = new Set(PUBLIC_PAGES.map((name) => `${name}.html`));
-  return pages.filter((page) => !publicFiles.has(page)).sort();
+  return readdirSync(server, { recursive: true })
+    .map(String)
+    .filter((page) => page.endsWith(".html") && !publicFiles.has(page))
+    .sort();
 }
 
 /**
