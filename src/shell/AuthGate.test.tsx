@@ -10,7 +10,6 @@ import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { TestAppShell } from "@test/appShell";
 import { accountLoadingTitle } from "./AuthGate";
-import * as signedInRoute from "./routes/signedInRoute";
 
 const profile: StaffProfile = {
   _id: "staff_1",
@@ -106,20 +105,6 @@ describe("while the session loads", () => {
       expect(replaced).toEqual([]);
     },
   );
-});
-
-describe("the portal home's code", () => {
-  test.each([
-    ["/customer/auth", 1],
-    ["/customer/rewards", 1],
-    ["/customers", 0],
-    ["/bookings", 0],
-  ])("is fetched ahead on %s, before anyone is known: %i time(s)", async (path, times) => {
-    const prefetch = jest.spyOn(signedInRoute, "prefetchPortalHome");
-    mount(path);
-    await settle();
-    expect(prefetch).toHaveBeenCalledTimes(times);
-  });
 });
 
 describe("redirects", () => {

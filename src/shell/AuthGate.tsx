@@ -21,7 +21,7 @@ import type { WorkspaceKind } from "@/shell/paths";
 import { allowsPublicWebsiteSession, authRedirectTarget } from "@/shell/redirects";
 import { useWorkspace } from "@/shell/workspace";
 import { GateCover } from "./GateCover";
-import { prefetchPortalHome, preloadSignedInScreen } from "./routes/signedInRoute";
+import { preloadSignedInScreen } from "./routes/signedInRoute";
 import type { SignedInScreenName } from "./routes/signedInScreens";
 
 const EXEMPT_PATHS = ["/auth/session-task", "/privacy", "/terms"];
@@ -214,12 +214,6 @@ export function useAuthGate(): { view: GateView; element: ReactNode } {
   useEffect(() => {
     if (ahead !== undefined) preloadSignedInScreen(ahead);
   }, [ahead]);
-
-  // A visitor on a portal page is most likely on the way to the portal's home.
-  const portalVisitor = path === "/customer" || path.startsWith("/customer/");
-  useEffect(() => {
-    if (portalVisitor) prefetchPortalHome();
-  }, [portalVisitor]);
 
   const navigationKey = navigation.key;
   useEffect(() => {

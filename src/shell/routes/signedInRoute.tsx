@@ -4,9 +4,6 @@ import { signedInScreens, type SignedInScreenName } from "./signedInScreens";
 /** The phone's signed-in screens come with the app. */
 export function preloadSignedInScreen(_name: SignedInScreenName | null): void {}
 
-/** The phone's portal comes with the app. */
-export function prefetchPortalHome(): void {}
-
 /** The route component that draws a signed-in screen, with `props` when the route gives some. */
 export function signedInRoute<K extends SignedInScreenName>(
   name: K,

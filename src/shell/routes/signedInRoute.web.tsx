@@ -61,16 +61,6 @@ export function preloadSignedInScreen(name: SignedInScreenName | null): void {
     .catch(() => undefined);
 }
 
-/** Fetches, without running, the portal home's code, where a portal visitor is most likely headed. */
-export function prefetchPortalHome(): void {
-  try {
-    __prefetchImport("./webSignedInPieces");
-    __prefetchImport("./webCustomerPieces");
-  } catch {
-    // Outside the bundler there is no hint to give.
-  }
-}
-
 /** The route component that draws a signed-in screen, with `props` when the route gives some. */
 export function signedInRoute<K extends SignedInScreenName>(
   name: K,
