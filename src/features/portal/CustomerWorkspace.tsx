@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
-import { useEffect, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, type ReactNode } from "react";
 import type { CustomerWorkspaceSnapshot } from "@/backend/customerPortal";
 import { customerPortal } from "@/backend/customerPortal";
 import { useBackendQuery } from "@/backend/read";
@@ -10,7 +10,7 @@ import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated"
 import { customerMoreBack } from "./customerMoreReturn";
 import { PortalLoadingPage } from "./gate/PortalLoadingPage";
 import { CustomerHomeQueryBoundary } from "./home/CustomerHomeQueryBoundary";
-import { useCustomerHome, writeHolder } from "./home/CustomerHomeProvider";
+import { useCustomerHome, useCustomerHomeReady, writeHolder } from "./home/CustomerHomeProvider";
 import { homeSectionParts } from "./HomeSection";
 import {
   AppointmentList,
@@ -85,7 +85,11 @@ export function CustomerWorkspace({
   const answer = useBackendQuery(customerPortal.workspace, { section }, { ready: authenticated });
   const snapshot =
     accountId === undefined || answer?.customer._id === accountId ? answer : undefined;
-  const params = useLocalSearchParams<Record<keyof PortalParams, string | string[]>>();
+  const routeParams = useLocalSearchParams<Record<keyof PortalParams, string | string[]>>();
+  // The same parameters give the same object, so that the section's parts are kept.
+  const paramsText = JSON.stringify(routeParams);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const params = useMemo(() => routeParams, [paramsText]);
   const sectionParam = first(params.section);
   const conversationId = first(params.conversationId);
 
@@ -93,26 +97,42 @@ export function CustomerWorkspace({
     if (sectionParam === "updates") router.replace("/customer/updates");
   }, [sectionParam, router]);
 
+  const ready = useCustomerHomeReady();
+  const { leaving, selectedVehicle, scroll } = home;
+  const openBook = useCallback(() => {
+    writeHolder(leaving, true);
+    router.push(
+      (selectedVehicle
+        ? { pathname: "/customer/book", params: { vehicle: selectedVehicle } }
+        : "/customer/book") as Href,
+    );
+  }, [leaving, selectedVehicle, router]);
+  // The Home's readiness reaches the page's scroll memory without building the section anew.
+  const parts = useMemo(
+    () =>
+      snapshot === undefined
+        ? undefined
+        : sectionPage(section, snapshot, { params, sectionParam, openBook, router }),
+    [section, snapshot, params, sectionParam, openBook, router],
+  );
+  const homeScroll = useMemo(
+    () => ({ position: scroll, ready, leaving }),
+    [scroll, ready, leaving],
+  );
+
   if (section === "Support" && conversationId) return <FocusedSupportChat />;
-  if (snapshot === undefined) {
+  if (parts === undefined) {
     return <PortalLoadingPage section={section} title="Loading your depotel" />;
   }
-  const page = sectionPage(section, snapshot, {
-    params,
-    sectionParam,
-    openBook: () => {
-      writeHolder(home.leaving, true);
-      const vehicle = home.selectedVehicle;
-      router.push(
-        (vehicle ? { pathname: "/customer/book", params: { vehicle } } : "/customer/book") as Href,
-      );
-    },
-    homeScroll: { position: home.scroll, ready: home.ready, leaving: home.leaving },
-    router,
-  });
-  const { body, ...options } = page;
+  const { body, ...options } = parts;
   return (
-    <Page customerLayout quietHeaderActions navigation={<CustomerNavigation />} {...options}>
+    <Page
+      customerLayout
+      quietHeaderActions
+      navigation={<CustomerNavigation />}
+      {...options}
+      homeScroll={section === "Home" ? homeScroll : undefined}
+    >
       {body}
     </Page>
   );
@@ -122,7 +142,6 @@ type FrameContext = {
   params: Record<keyof PortalParams, string | string[] | undefined>;
   sectionParam: string | undefined;
   openBook: () => void;
-  homeScroll: NonNullable<PageProps["homeScroll"]>;
   router: ReturnType<typeof useRouter>;
 };
 
@@ -139,7 +158,6 @@ function sectionPage(
       return {
         title: "Home",
         homeLayout: true,
-        homeScroll: context.homeScroll,
         ...homeSectionParts(snapshot, context.openBook),
       };
     case "Appointments":

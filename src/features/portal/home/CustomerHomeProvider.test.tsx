@@ -10,6 +10,7 @@ import {
   CUSTOMER_HOME_OUTSIDE,
   CustomerHomeProvider,
   useCustomerHome,
+  useCustomerHomeReady,
   writeHolder,
 } from "./CustomerHomeProvider";
 import { customerHomeScope, nextScopeHold, UNAVAILABLE_SCOPE } from "./homeScope";
@@ -65,6 +66,9 @@ function Reader() {
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => writeHolder(home.scroll, 240)}>
         <Text>scroll</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => home.setReady(true)}>
+        <Text>arrive</Text>
       </Pressable>
     </>
   );
@@ -172,10 +176,15 @@ describe("the pages under the scope", () => {
   });
 });
 
-test("writing a holder re-renders no reader; choosing a vehicle does", async () => {
+function ReadyReader() {
+  return <Text>{`ready ${useCustomerHomeReady()}`}</Text>;
+}
+
+test("writing a holder or the Home's arrival re-renders no reader; choosing a vehicle does", async () => {
   renderWithHarness(
     <CustomerHomeProvider>
       <Reader />
+      <ReadyReader />
     </CustomerHomeProvider>,
     { backend },
   );
@@ -183,6 +192,10 @@ test("writing a holder re-renders no reader; choosing a vehicle does", async () 
   await screen.findByText("vehicle none scroll 0");
   const before = readerRendered.mock.calls.length;
   await act(async () => fireEvent.press(screen.getByText("scroll")));
+  expect(readerRendered).toHaveBeenCalledTimes(before);
+  expect(screen.getByText("ready false")).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText("arrive")));
+  expect(screen.getByText("ready true")).toBeTruthy();
   expect(readerRendered).toHaveBeenCalledTimes(before);
   await act(async () => fireEvent.press(screen.getByText("choose")));
   expect(readerRendered).toHaveBeenCalledTimes(before + 1);

@@ -13,7 +13,7 @@ export type CustomerHomeState = {
   carousels: Holder<Record<string, number>>;
   /** The service catalogue's view state. */
   catalogue: Holder<Record<string, unknown>>;
-  ready: boolean;
+  /** Tells whether the Home's content has arrived; read through `useCustomerHomeReady`. */
   setReady: (ready: boolean) => void;
 };
 
@@ -25,6 +25,8 @@ export function writeHolder<T>(holder: Holder<T>, value: T) {
 export const CUSTOMER_HOME_OUTSIDE = "Customer Home requires its account-scoped provider.";
 
 const CustomerHomeContext = createContext<CustomerHomeState | null>(null);
+// Apart from the rest, so that the Home's arrival redraws only what waits for it.
+const CustomerHomeReadyContext = createContext(false);
 
 type HomeHolders = Pick<CustomerHomeState, "scroll" | "leaving" | "carousels" | "catalogue"> & {
   scope: string;
@@ -59,12 +61,17 @@ function ScopedCustomerHome({ scope, children }: { scope: string; children: Reac
       leaving,
       carousels,
       catalogue,
-      ready,
       setReady,
     }),
-    [selectedVehicle, ready, scroll, leaving, carousels, catalogue],
+    [selectedVehicle, scroll, leaving, carousels, catalogue],
   );
-  return <CustomerHomeContext.Provider value={value}>{children}</CustomerHomeContext.Provider>;
+  return (
+    <CustomerHomeContext.Provider value={value}>
+      <CustomerHomeReadyContext.Provider value={ready}>
+        {children}
+      </CustomerHomeReadyContext.Provider>
+    </CustomerHomeContext.Provider>
+  );
 }
 
 /** The customer space's remembered choices; a new account, or none, starts them afresh. */
@@ -81,4 +88,9 @@ export function useCustomerHome(): CustomerHomeState {
   const state = useContext(CustomerHomeContext);
   if (!state) throw new Error(CUSTOMER_HOME_OUTSIDE);
   return state;
+}
+
+/** Whether the Home's content has arrived, for the page's scroll memory. */
+export function useCustomerHomeReady(): boolean {
+  return useContext(CustomerHomeReadyContext);
 }
