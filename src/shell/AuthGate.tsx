@@ -6,13 +6,14 @@ import {
   useSegments,
   type Href,
 } from "expo-router";
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Platform, Pressable, StyleSheet, Text } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { actionFailureSentence } from "@/design/page/actionFailure";
 import { Control, Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
+import { useContentStable } from "@/design/useContentStable";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
 import { markInteractive } from "@/shell/monitoring";
 import { useOnboarding } from "@/shell/onboarding";
@@ -101,13 +102,6 @@ function useGatePath(): string {
 function screenAhead(path: string): SignedInScreenName | null {
   if (workspaceForPath(path) === "customer") return "CustomerPortal";
   return path === "/(tabs)/home" || path === "/home" ? "HomeScreen" : null;
-}
-
-/** The same value for the same content, so that effects see a change only when a value changes. */
-function useContentStable<T>(value: T): T {
-  const text = JSON.stringify(value);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => value, [text]);
 }
 
 /** What the gate shows: nothing, its loading cover, or one of its own views over everything. */

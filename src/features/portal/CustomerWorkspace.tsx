@@ -5,6 +5,7 @@ import { customerPortal } from "@/backend/customerPortal";
 import { useBackendQuery } from "@/backend/read";
 import { Button, CustomerCollection, Page, type PageProps } from "@/design/page";
 import { CustomerSection } from "@/design/customer";
+import { useContentStable } from "@/design/useContentStable";
 import { CustomerNavigation } from "@/shell/header/CustomerNavigation";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import { customerMoreBack } from "./customerMoreReturn";
@@ -85,11 +86,9 @@ export function CustomerWorkspace({
   const answer = useBackendQuery(customerPortal.workspace, { section }, { ready: authenticated });
   const snapshot =
     accountId === undefined || answer?.customer._id === accountId ? answer : undefined;
-  const routeParams = useLocalSearchParams<Record<keyof PortalParams, string | string[]>>();
   // The same parameters give the same object, so that the section's parts are kept.
-  const paramsText = JSON.stringify(routeParams);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const params = useMemo(() => routeParams, [paramsText]);
+  const params =
+    useContentStable(useLocalSearchParams<Record<keyof PortalParams, string | string[]>>());
   const sectionParam = first(params.section);
   const conversationId = first(params.conversationId);
 
