@@ -1,13 +1,13 @@
 // @ts-check
 // Fails unless the server of a web export answers each public page, on the public website's
 // host, with HTML that holds its title, its level-1 heading and (on the website pages) the
-// business's JSON-LD before any script runs, and sends the booking portal host's "/" on to the
-// sign-in (its query kept), whose page is the app's loading view rather than the public home page.
+// business's JSON-LD before any script runs, and answers the booking portal host's "/" with the
+// sign-in's page (the app's loading view, not the public home page), which moves its address there.
 // Usage: node scripts/check-prerendered.mjs dist/web [dist/preview ...]
 import { Buffer } from "node:buffer";
 import { request } from "node:http";
 import { buildSettings, serveSiteInProcess } from "../server/siteServer.mjs";
-import { portalHost } from "../server/sitePortal.mjs";
+import { PORTAL_ADDRESS_SCRIPT, portalHost } from "../server/sitePortal.mjs";
 
 const PAGES = [
   { path: "/", h1: "Car wash &", data: true },
@@ -75,7 +75,6 @@ function get(origin, path, host) {
       res.on("end", () =>
         resolvePromise({
           status: res.statusCode,
-          location: res.headers.location,
           html: Buffer.concat(chunks).toString("utf8"),
         }),
       );
@@ -101,15 +100,13 @@ for (const dir of process.argv.slice(2)) {
       for (const fault of found) faults.push(`${page.path} on ${site}: ${fault}`);
     }
     if (portal) {
-      const hop = await get(server.origin, "/?scenario=check", portal);
-      const entry = "/customer/auth?scenario=check";
-      if (hop.status !== 302 || hop.location !== entry) {
-        faults.push(`/ on ${portal}: status ${hop.status} to ${hop.location}, not 302 to ${entry}`);
-      } else {
-        const { status, html } = await get(server.origin, entry, portal);
-        const found = status === 200 ? portalFaults(html, home) : [`status ${status}`];
-        for (const fault of found) faults.push(`${entry} on ${portal}: ${fault}`);
+      const path = "/?scenario=check";
+      const { status, html } = await get(server.origin, path, portal);
+      const found = status === 200 ? portalFaults(html, home) : [`status ${status}`];
+      if (!html.includes(`<script>${PORTAL_ADDRESS_SCRIPT}</script>`)) {
+        found.push("it does not move the address to the sign-in");
       }
+      for (const fault of found) faults.push(`${path} on ${portal}: ${fault}`);
     }
   } finally {
     server.close();

@@ -1,7 +1,7 @@
 // @ts-check
 // Serves a web export (dist/web unless named) on http://HOST:PORT (127.0.0.1:8081 by default):
 // its files, its pages and its server routes (the blog), text packed with brotli or gzip, and
-// the booking portal host's "/" sent on to the sign-in (server/siteServer.mjs).
+// the booking portal host's "/" leading to the sign-in (server/siteServer.mjs).
 import { resolve } from "node:path";
 import { serveSite } from "../server/siteServer.mjs";
 

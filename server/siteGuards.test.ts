@@ -160,8 +160,8 @@ describe("requests the server refuses", () => {
 
   it("answers a full address in the request line as its path on its host", async () => {
     const head = await raw(site, `GET http://${PORTAL}/ HTTP/1.1\r\nHost: elsewhere\r\n\r\n`);
-    expect(head).toMatch(/^HTTP\/1.1 302 /);
-    expect(head).toMatch(/\r\nLocation: \/customer\/auth/i);
+    expect(head).toMatch(/^HTTP\/1.1 200 /);
+    expect(head).toMatch(/\r\nLink: <\/customer\/auth>; rel=canonical/i);
   });
 
   it.each(["%ED%A0%80", "a%", "ok%FF"])(
@@ -199,6 +199,7 @@ describe("the headers of each kind of answer", () => {
     ["a page", "localhost", "/services", 200, "text/html; charset=utf-8", "no-cache"],
     ["the sign-in", PORTAL, "/customer/auth", 200, "text/html; charset=utf-8", "no-cache"],
     ["the not-found page", "localhost", "/nowhere", 404, "text/html; charset=utf-8", "no-cache"],
+    ["the portal's '/'", PORTAL, "/", 200, "text/html; charset=utf-8", "no-store"],
   ])(
     "%s: the app's policy, with its inline script by hash",
     async (_, host, path, status, type, cache) => {
@@ -208,7 +209,12 @@ describe("the headers of each kind of answer", () => {
       expect(answer.headers["cache-control"]).toBe(cache);
       common(answer);
       const policy = String(answer.headers["content-security-policy"]);
-      expect(policy).toContain(`script-src 'self' ${hash}`);
+      const scripts = policy
+        .split(";")
+        .map((directive) => directive.trim().split(" "))
+        .find(([name]) => name === "script-src");
+      expect(scripts?.slice(0, 2)).toEqual(["script-src", "'self'"]);
+      expect(scripts).toContain(hash);
       expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
     },
   );
@@ -231,9 +237,8 @@ describe("the headers of each kind of answer", () => {
     ],
     ["a WebAssembly module", "/module.wasm", 200, /^application\/wasm$/, "public, max-age=3600"],
     ["the blog", "/blog/some-slug", 404, /^text\/html; charset=utf-8$/, undefined],
-    ["the portal's '/'", "/", 302, /./, "no-store"],
   ])("%s: the strict policy", async (_, path, status, type, cache) => {
-    const answer = await ask(site, path, { host: path === "/" ? PORTAL : "localhost" });
+    const answer = await ask(site, path, { host: "localhost" });
     expect(answer.status).toBe(status);
     expect(String(answer.headers["content-type"])).toMatch(type);
     if (cache) expect(answer.headers["cache-control"]).toBe(cache);

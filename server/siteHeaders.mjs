@@ -59,6 +59,10 @@ export function signInHost(key) {
   return /^[a-z0-9.-]+$/i.test(host) ? host : null;
 }
 
+/** The policy source that allows one inline script. @param {string} code */
+export const scriptHash = (code) =>
+  `'sha256-${createHash("sha256").update(code).digest("base64")}'`;
+
 /**
  * The sha256 sources of the inline scripts (not data blocks) of the export's pages.
  * @param {string | null} server
@@ -78,18 +82,19 @@ export function inlineScriptHashes(server) {
       ) {
         continue;
       }
-      hashes.add(`'sha256-${createHash("sha256").update(String(code)).digest("base64")}'`);
+      hashes.add(scriptHash(String(code)));
     }
   }
   return [...hashes].sort();
 }
 
 /**
- * The app pages' policy for an export's settings and pages.
+ * The app pages' policy for an export's settings and pages, and inline scripts the server adds.
  * @param {Record<string, string | undefined>} settings
  * @param {string | null} server
+ * @param {string[]} [added]
  */
-export function appPolicy(settings, server) {
+export function appPolicy(settings, server, added = []) {
   const backend = originOf(settings.EXPO_PUBLIC_CONVEX_URL);
   const files = originOf(settings.EXPO_PUBLIC_CONVEX_SITE_URL);
   const signIn = signInHost(settings.EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY);
@@ -100,7 +105,12 @@ export function appPolicy(settings, server) {
   const live = backend ? backend.replace(/^http/, "ws") : null;
   return policyText({
     ...STRICT,
-    "script-src": only(["'self'", ...inlineScriptHashes(server), signInOrigin, botCheck]),
+    "script-src": only([
+      "'self'",
+      ...new Set([...inlineScriptHashes(server), ...added.map(scriptHash)].sort()),
+      signInOrigin,
+      botCheck,
+    ]),
     "style-src": ["'self'", "'unsafe-inline'"],
     "img-src": only(["'self'", "data:", "blob:", files, signIn ? "https://img.clerk.com" : null]),
     "font-src": ["'self'", "data:"],

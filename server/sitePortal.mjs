@@ -50,6 +50,30 @@ export function portalLink(server) {
 }
 
 /**
+ * Moves the page's address to the sign-in's own, with the query and fragment it was opened with,
+ * before the app's scripts read it. Runs inline in the page the portal's "/" answers with.
+ */
+export const PORTAL_ADDRESS_SCRIPT = `history.replaceState(history.state,"",${JSON.stringify(
+  PORTAL_ENTRY,
+)}+location.search+location.hash)`;
+
+/**
+ * The sign-in's page as the portal's "/" answers it: the address script first in its head, so
+ * the visitor lands on the sign-in without a redirect's round trip; null when the export has no
+ * such page or the page has no head.
+ * @param {string} server
+ */
+export function portalPage(server) {
+  const page = pageFile(server, PORTAL_ENTRY);
+  if (!page) return null;
+  const html = readFileSync(page, "utf8");
+  const head = /<head\b[^>]*>/i.exec(html);
+  if (!head) return null;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + `<script>${PORTAL_ADDRESS_SCRIPT}</script>` + html.slice(at);
+}
+
+/**
  * The portal host of an export's settings, in lower case; empty when it names none.
  * @param {Record<string, string | undefined>} settings
  */
@@ -60,20 +84,34 @@ export function portalHost(settings) {
 }
 
 /**
- * On the portal host, "/" is sent on to the sign-in with its query, and the sign-in's page carries
- * its script hints; other hosts and paths pass through.
+ * On the portal host, "/" answers with the sign-in's page, which moves its address to the sign-in
+ * with the query (a redirect there when the export lacks that page), and the
+ * sign-in's page carries its script hints; other hosts and paths pass through. `policy` is the
+ * app pages' policy, which allows the address script.
  * @param {string} host
  * @param {string} server
+ * @param {string} policy
  * @returns {import("express").RequestHandler}
  */
-export function portalRules(host, server) {
+export function portalRules(host, server, policy) {
   const link = portalLink(server);
+  const page = portalPage(server);
   return (req, res, next) => {
     if (!host || req.hostname?.toLowerCase() !== host) return next();
     if (req.path === "/") {
+      res.setHeader("Cache-Control", "no-store");
+      if (page && (req.method === "GET" || req.method === "HEAD")) {
+        res.setHeader("Content-Type", "text/html; charset=utf-8");
+        res.setHeader("Content-Security-Policy", policy);
+        res.setHeader(
+          "Link",
+          [`<${PORTAL_ENTRY}>; rel=canonical`, link].filter(Boolean).join(", "),
+        );
+        res.status(200).send(page);
+        return;
+      }
       const at = req.originalUrl.indexOf("?");
       const query = at < 0 ? "" : req.originalUrl.slice(at);
-      res.setHeader("Cache-Control", "no-store");
       res.redirect(302, PORTAL_ENTRY + query);
       return;
     }

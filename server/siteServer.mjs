@@ -14,7 +14,7 @@ import { compressAnswers, withoutDeflate } from "./siteEncoding.mjs";
 import { releaseOnClose, requestGuard, sendText } from "./siteGuards.mjs";
 import { XML_POLICY, appPolicy, securityHeaders } from "./siteHeaders.mjs";
 import { siteLimits } from "./siteLimits.mjs";
-import { portalHost, portalRules } from "./sitePortal.mjs";
+import { PORTAL_ADDRESS_SCRIPT, portalHost, portalRules } from "./sitePortal.mjs";
 import { serverProcessEnv } from "./processSettings.mjs";
 
 // Bundles and bundled assets carry a content hash in their path; the web-root files do not.
@@ -196,15 +196,15 @@ function staticPages(files, policy) {
 }
 
 /**
- * The site: guards and headers first, then the portal host's rules, the export's files, and its
+ * The site: guards and headers first, packing, then the portal host's rules, the export's files, and its
  * pages and routes.
  * @param {string} root
  */
 export function siteApp(root) {
   const { files, server } = exportLayout(root);
   const settings = { ...process.env, ...buildSettings(root) };
-  const policy = appPolicy(settings, server);
   const portal = portalHost(settings);
+  const policy = appPolicy(settings, server, server && portal ? [PORTAL_ADDRESS_SCRIPT] : []);
   const app = express();
   app.disable("x-powered-by");
   app.set("etag", false);
@@ -212,13 +212,13 @@ export function siteApp(root) {
   app.use(requestGuard);
   app.use(releaseOnClose);
   app.use(securityHeaders());
-  if (server && portal) app.use(portalRules(portal, server));
   app.use((req, _res, next) => {
     withoutDeflate(req);
     next();
   });
   // Packs what is not packed already: pages, the blog, text files without a packed copy.
   app.use(compressAnswers());
+  if (server && portal) app.use(portalRules(portal, server, policy));
   app.use(exportFiles(files));
   app.use(server ? expoRoutes(server, policy) : staticPages(files, policy));
   /** @type {import("express").ErrorRequestHandler} */

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import { readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
@@ -26,22 +27,51 @@ describe("the site server by host", () => {
   });
 
   it.each([
-    ["the portal host", PORTAL, "/", "/customer/auth"],
-    ["the portal host in capitals, with a port", "BOOK.EXAMPLE:8443", "/", "/customer/auth"],
+    ["the portal host", PORTAL, "/", "", "/customer/auth"],
+    ["the portal host in capitals, with a port", "BOOK.EXAMPLE:8443", "/", "", "/customer/auth"],
     [
-      "the portal host, with a query",
+      "the portal host, with a query and a fragment",
       PORTAL,
       "/?scenario=customer&x=%20",
-      "/customer/auth?scenario=customer&x=%20",
+      "#top",
+      "/customer/auth?scenario=customer&x=%20#top",
     ],
-  ])("%s: %s %s is sent on to %s, never kept", async (_, host, path, location) => {
-    for (const method of ["GET", "HEAD"]) {
-      const answer = await ask(site, path, { host }, method);
-      expect(answer.status).toBe(302);
-      expect(answer.headers.location).toBe(location);
-      expect(answer.headers["cache-control"]).toBe("no-store");
-    }
-  });
+  ])(
+    "%s: %s %s answers with the sign-in's page, which moves the address to %s",
+    async (_, host, path, fragment, address) => {
+      const signIn = readFileSync(join(site.root, "server/customer/auth.html"), "utf8");
+      for (const method of ["GET", "HEAD"]) {
+        const answer = await ask(site, path, { host }, method);
+        expect(answer.status).toBe(200);
+        expect(answer.headers["content-type"]).toBe("text/html; charset=utf-8");
+        expect(answer.headers["cache-control"]).toBe("no-store");
+        expect(answer.headers.link).toBe(
+          `</customer/auth>; rel=canonical, <${SCRIPTS.auth}>; rel=preload; as=script, ` +
+            `<${SCRIPTS.entry}>; rel=preload; as=script`,
+        );
+        if (method === "HEAD") continue;
+        const html = unpack(answer);
+        const [, code] = /^<!DOCTYPE html><html><head><script>(.*?)<\/script>/.exec(html) ?? [];
+        expect(html.replace(`<script>${code}</script>`, "")).toBe(signIn);
+        // The policy allows that script and no other inline one.
+        const policy = String(answer.headers["content-security-policy"]);
+        const hash = createHash("sha256").update(String(code)).digest("base64");
+        expect(policy).toContain(`'sha256-${hash}'`);
+        expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+        // Run against a stand-in of the browser's address: the query and fragment stay.
+        const moves: unknown[][] = [];
+        const history = {
+          state: { kept: 1 },
+          replaceState: (...args: unknown[]) => moves.push(args),
+        };
+        const location = { search: path.slice(1), hash: fragment };
+        new Function("history", "location", String(code))(history, location);
+        expect(moves).toEqual([[{ kept: 1 }, "", address]]);
+      }
+      const packed = await ask(site, path, { host, "accept-encoding": "br" });
+      expect(packed.headers["content-encoding"]).toBe("br");
+    },
+  );
 
   it.each([
     ["the website host", "depotel.example", "/", "Car wash home"],
