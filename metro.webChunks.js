@@ -313,6 +313,16 @@ async function webAssets(chunks, config, serializeChunkOptions, entryFile, graph
   return { artifacts: [...jsAssets, ...cssAssets], assets };
 }
 
+/** The file each lazily loaded piece went to, by its first module's path from the project. */
+function pieceFiles(artifacts) {
+  return Object.fromEntries(
+    artifacts
+      .filter((asset) => asset.type === "js" && asset.metadata?.isAsync && asset.originFilename)
+      .map((asset) => [asset.originFilename.split(path.sep).join("/"), asset.filename])
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
+
 const bundlerPlan = serializeChunks.graphToSerialAssetsAsync;
 
 /**
@@ -361,9 +371,22 @@ function applyWebChunkPlan({ separate = [], eager = () => false } = {}) {
       if (split) record({ file: entryFile, applied: false, files: 0 });
       return bundlerPlan(config, serializeChunkOptions, entryFile, preModules, graph, options);
     }
-    record({ file: entryFile, applied: true, files: chunks.size });
-    return webAssets(chunks, config, serializeChunkOptions, entryFile, graph, options);
+    const made = await webAssets(chunks, config, serializeChunkOptions, entryFile, graph, options);
+    record({
+      file: entryFile,
+      applied: true,
+      files: chunks.size,
+      pieces: pieceFiles(made.artifacts),
+    });
+    return made;
   };
 }
 
-module.exports = { applyWebChunkPlan, placeModules, dominators, gatherPieces, makeChunks };
+module.exports = {
+  applyWebChunkPlan,
+  placeModules,
+  dominators,
+  gatherPieces,
+  makeChunks,
+  pieceFiles,
+};

@@ -15,7 +15,7 @@ export function drawnPage(html) {
 }
 
 /** The export's pages that are not the public website's, relative to the pages folder. */
-function appPages(server) {
+export function appPages(server) {
   const publicFiles = new Set(PUBLIC_PAGES.map((name) => `${name}.html`));
   return readdirSync(server, { recursive: true })
     .map(String)

@@ -1,7 +1,10 @@
 // @ts-check
 // Exports the web build in preview mode (in-browser stand-ins, sample scenarios) to dist/preview;
-// fails when the web chunk plan did not make its files.
+// fails when the web chunk plan did not make its files. Its app pages then ask for the sample
+// deployment's files beside their first script (scripts/previewPreloads.mjs).
+import { join } from "node:path";
 import { withPlanRecord } from "./checks/chunkPlanRecord.mjs";
+import { preloadPreviewPieces } from "./previewPreloads.mjs";
 import { exportWeb } from "./webExport.mjs";
 
 const out = process.argv[2] ?? "dist/preview";
@@ -19,5 +22,10 @@ process.exit(
       TAMZORA_PREVIEW: "1",
     },
     (env) => exportWeb(out, env),
+    (entries) => {
+      const pieces = Object.assign({}, ...entries.map((entry) => entry.pieces ?? {}));
+      preloadPreviewPieces(join(out, "server"), pieces);
+      return 0;
+    },
   ),
 );
