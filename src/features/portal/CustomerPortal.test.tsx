@@ -1,16 +1,28 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import type { ReactNode } from "react";
 import { AuthContext } from "@/auth/AuthContext";
+import { bookings } from "@/backend/bookings";
 import { customerIntake } from "@/backend/customerIntake";
 import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
+import { memberships } from "@/backend/memberships";
+import { serviceRecommendations } from "@/backend/serviceRecommendations";
 import type { StaffProfile } from "@/backend/staff";
+import type { CustomerVehicle } from "@/domain/vehicles/types";
 import { fakeAuth } from "@test/fakes/clerk";
 import { BackendFailure, createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { TestProviders } from "@test/render";
 import { AppThemeProvider } from "@/design/AppThemeProvider";
 import { CustomerPortal } from "./CustomerPortal";
 import { CustomerHomeProvider } from "./home/CustomerHomeProvider";
-import { ACCOUNT, renderPortal, settle, signIn, SNAPSHOT } from "./portalTestKit";
+import {
+  ACCOUNT,
+  BOOK_CAR,
+  BOOK_CATALOG,
+  renderPortal,
+  settle,
+  signIn,
+  SNAPSHOT,
+} from "./portalTestKit";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
@@ -255,5 +267,47 @@ describe("frame", () => {
       name: "Request access to your depotel record",
     });
     expect(disabled(request)).toBe(true);
+  });
+
+  test("“Request a visit” opens Book on the vehicle chosen on Home", async () => {
+    const van: CustomerVehicle = { ...BOOK_CAR, _id: "van", label: "Van", registration: "VN 2" };
+    const menu = [BOOK_CAR, van].map(({ _id, label, registration, vehicleClassId }) => ({
+      id: _id,
+      label,
+      registration,
+      vehicleClassId,
+    }));
+    const view = renderPortal(
+      backend,
+      {
+        "customer/index": () => <CustomerPortal />,
+        "customer/book": () => <CustomerPortal screen="Book" />,
+      },
+      "/customer",
+    );
+    await signIn(backend);
+    await act(async () => {
+      backend.answer(customerPortal.workspace, { ...SNAPSHOT, vehicles: [BOOK_CAR, van] });
+      backend.answer(customerPortal.dashboard, { upcoming: [] });
+      backend.answer(memberships.rewards, null);
+      backend.answer(memberships.catalog, []);
+      backend.answer(bookings.catalog, BOOK_CATALOG);
+      backend.answer(serviceRecommendations.suggestions, { vehicles: menu, popularIds: [] });
+      backend.paginate(serviceRecommendations.history, []);
+    });
+    await settle();
+    await act(async () => {
+      fireEvent(screen.getByLabelText("Suggestions for"), "onChange", {
+        nativeEvent: { newValue: "van", newIndex: 2 },
+      });
+    });
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Request a visit" })));
+    await settle();
+    expect(await screen.findByText("Step 1 of 5 · Vehicle")).toBeTruthy();
+    expect(screen.getByRole("radio", { name: "Van, VN 2" })).toBeChecked();
+    expect(screen.getByRole("radio", { name: "Civic, AB 123" })).not.toBeChecked();
+    expect(screen.getByText("Van · VN 2")).toBeTruthy();
+    expect(view.getPathname()).toBe("/customer/book");
+    expect(view.getSearchParams()).toEqual({ vehicle: "van" });
   });
 });
