@@ -43,9 +43,9 @@ export function preloadScript({ handlers, scenarios }) {
 }
 
 /**
- * Puts the preload script at the start of the head (before anything it could wait for) of every app page of a preview export's pages
- * folder (the public website's pages load the app later and are left as they are); a page that
- * has it already is left as it is. Returns the pages changed.
+ * Puts the preload script first in the head, before anything it could wait for, of every app
+ * page of a preview export's pages folder (the public website's pages load the app later and are
+ * left as they are); a page that has it already is left as it is. Returns the pages changed.
  * @param {string} server
  * @param {Record<string, string>} pieces
  */

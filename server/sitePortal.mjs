@@ -85,9 +85,9 @@ export function portalHost(settings) {
 
 /**
  * On the portal host, "/" answers with the sign-in's page, which moves its address to the sign-in
- * with the query (a redirect there when the export lacks that page), and the
- * sign-in's page carries its script hints; other hosts and paths pass through. `policy` is the
- * app pages' policy, which allows the address script.
+ * with the query (a redirect there when the export lacks that page), and the sign-in's page
+ * carries its script hints; other hosts and paths pass through. `policy` is the app pages'
+ * policy, which allows the address script.
  * @param {string} host
  * @param {string} server
  * @param {string} policy
