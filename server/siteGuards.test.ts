@@ -312,6 +312,22 @@ describe("clients that go away or stay silent", () => {
     expect((await ask(quick, "/site.css")).status).toBe(200);
   });
 
+  it("closes a connection that has sent nothing past the headers' timeout without an answer", async () => {
+    const quick = await started({}, { SITE_HEADERS_TIMEOUT_MS: "300" });
+    const heard = (start: (socket: Socket) => void) =>
+      new Promise<string>((resolve) => {
+        let answer = "";
+        const socket = connect(quick.port, "127.0.0.1", () => start(socket));
+        socket.on("data", (chunk) => (answer += chunk));
+        socket.on("error", () => undefined);
+        socket.on("close", () => resolve(answer));
+      });
+    // A browser's spare connection: an answer here would be read as its next request's.
+    expect(await heard(() => undefined)).toBe("");
+    // A request begun and left unfinished is still told why it is closed.
+    expect(await heard((socket) => socket.write("GET / HTTP/1.1\r\n"))).toMatch(/^HTTP\/1.1 400 /);
+  });
+
   it("takes no more connections than its cap, and answers again once they go", async () => {
     const capped = await started({}, { SITE_MAX_CONNECTIONS: "3" });
     const sockets = await Promise.all(

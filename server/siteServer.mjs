@@ -256,7 +256,10 @@ export function serveSite(root, { port = 0, host = "127.0.0.1", limits = {} } = 
   // A socket that neither sends nor takes anything for this long is closed.
   server.setTimeout(chosen.idleTimeoutMs, (socket) => socket.destroy());
   server.on("clientError", (_error, socket) => {
-    if (socket.writable && !socket.writableEnded) {
+    // A connection that has sent nothing gets no answer: a browser keeps such spare connections,
+    // and would take an answer written on one as the answer to the request it sends there next.
+    const heard = /** @type {import("node:net").Socket} */ (socket).bytesRead > 0;
+    if (heard && socket.writable && !socket.writableEnded) {
       socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
     }
     socket.destroy();
