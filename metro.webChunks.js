@@ -382,11 +382,4 @@ function applyWebChunkPlan({ separate = [], eager = () => false } = {}) {
   };
 }
 
-module.exports = {
-  applyWebChunkPlan,
-  placeModules,
-  dominators,
-  gatherPieces,
-  makeChunks,
-  pieceFiles,
-};
+module.exports = { applyWebChunkPlan, placeModules, dominators, gatherPieces, makeChunks };

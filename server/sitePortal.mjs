@@ -63,7 +63,7 @@ export const PORTAL_ADDRESS_SCRIPT = `history.replaceState(history.state,"",${JS
  * such page or the page has no head.
  * @param {string} server
  */
-export function portalPage(server) {
+function portalPage(server) {
   const page = pageFile(server, PORTAL_ENTRY);
   if (!page) return null;
   const html = readFileSync(page, "utf8");
@@ -96,6 +96,7 @@ export function portalHost(settings) {
 export function portalRules(host, server, policy) {
   const link = portalLink(server);
   const page = portalPage(server);
+  const entryLink = [`<${PORTAL_ENTRY}>; rel=canonical`, link].filter(Boolean).join(", ");
   return (req, res, next) => {
     if (!host || req.hostname?.toLowerCase() !== host) return next();
     if (req.path === "/") {
@@ -103,10 +104,7 @@ export function portalRules(host, server, policy) {
       if (page && (req.method === "GET" || req.method === "HEAD")) {
         res.setHeader("Content-Type", "text/html; charset=utf-8");
         res.setHeader("Content-Security-Policy", policy);
-        res.setHeader(
-          "Link",
-          [`<${PORTAL_ENTRY}>; rel=canonical`, link].filter(Boolean).join(", "),
-        );
+        res.setHeader("Link", entryLink);
         res.status(200).send(page);
         return;
       }
