@@ -2,10 +2,12 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { router } from "expo-router";
 import { Text } from "react-native";
+import { content } from "@/backend/content";
 import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
 import { customerPush } from "@/backend/customerPush";
 import { staff, type StaffProfile } from "@/backend/staff";
 import { staffPush } from "@/backend/staffPush";
+import { transactions } from "@/backend/transactions";
 import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { TestAppShell } from "@test/appShell";
@@ -171,6 +173,45 @@ describe("redirects", () => {
     expect(view.getPathname()).toBe("/customer/rewards");
     expect(screen.getByText("page rewards")).toBeTruthy();
     expect(await AsyncStorage.getItem("@tamzora/pending-workspace-destination")).toBeNull();
+  });
+});
+
+describe("the home ahead", () => {
+  // The pages here ask for nothing: whatever the home reads was asked on the way to it.
+  test.each([
+    [
+      "a customer sent home from the start",
+      "the Home’s reads",
+      "/",
+      { customer: account },
+      "customer",
+    ],
+    ["a customer opening Home", "the Home’s reads", "/customer", { customer: account }, "customer"],
+    [
+      "a customer sent to another page",
+      "nothing",
+      "/customer/rewards",
+      { customer: account },
+      "no",
+    ],
+    ["staff sent home from the start", "the overview’s reads", "/", { profile }, "staff"],
+    ["staff opening another tab", "nothing", "/bookings", { profile }, "no"],
+  ] as const)("%s: %s asked ahead", async (_n, _asked, url, answers, home) => {
+    await AsyncStorage.setItem("hasOnboarded", "true");
+    backend.answer(content.getBusinessProfile, null);
+    mount(url);
+    await signIn(answers);
+    expect(backend.callsOf(customerPortal.workspace)).toEqual(
+      home === "customer" ? [{ section: "Home" }] : [],
+    );
+    const summary = backend.callsOf(transactions.summary) as { from: number; to: number }[];
+    expect(summary).toHaveLength(home === "staff" ? 1 : 0);
+    if (home === "staff") {
+      expect(summary[0]!.to).toBeGreaterThan(summary[0]!.from);
+      expect(backend.callsOf(transactions.list)).toEqual([
+        { paginationOpts: { cursor: null, numItems: 5 } },
+      ]);
+    }
   });
 });
 

@@ -22,6 +22,7 @@ import type { WorkspaceKind } from "@/shell/paths";
 import { allowsPublicWebsiteSession, authRedirectTarget } from "@/shell/redirects";
 import { useWorkspace } from "@/shell/workspace";
 import { GateCover } from "./GateCover";
+import type { WorkspaceHome } from "./HomeWarmUp";
 import { preloadSignedInScreen } from "./routes/signedInRoute";
 import type { SignedInScreenName } from "./routes/signedInScreens";
 
@@ -98,6 +99,14 @@ function useGatePath(): string {
   return segments.length === 1 && segments[0] === STAFF_TABS_ROUTE ? STAFF_TABS_PATH : path;
 }
 
+const CUSTOMER_HOME_PATH = "/customer";
+
+/** The workspace home a signed-in person is headed for, or on. */
+function homeAhead(path: string, staff: boolean, customer: boolean): WorkspaceHome | null {
+  if (path === CUSTOMER_HOME_PATH) return customer ? "customer" : null;
+  return staff && screenAhead(path) === "HomeScreen" ? "staff" : null;
+}
+
 /** The screen a signed-in person is headed for, when it is a workspace's home. */
 function screenAhead(path: string): SignedInScreenName | null {
   if (workspaceForPath(path) === "customer") return "CustomerPortal";
@@ -112,7 +121,12 @@ export function AuthGate() {
 }
 
 /** The gate's state and what it draws; its own views win over the app and any open sheet. */
-export function useAuthGate(): { view: GateView; element: ReactNode } {
+export function useAuthGate(): {
+  view: GateView;
+  element: ReactNode;
+  /** The home whose first reads may be asked ahead of it. */
+  home: WorkspaceHome | null;
+} {
   const auth = useAuth();
   const workspace = useWorkspace();
   const onboarding = useOnboarding();
@@ -205,6 +219,7 @@ export function useAuthGate(): { view: GateView; element: ReactNode } {
 
   // The signed-in code comes while the session settles, not after the route asks for it.
   const ahead = session ? screenAhead(target ?? path) : undefined;
+  const home = session && !loading ? homeAhead(target ?? path, staff, hasCustomerAccount) : null;
   useEffect(() => {
     if (ahead !== undefined) preloadSignedInScreen(ahead);
   }, [ahead]);
@@ -226,9 +241,9 @@ export function useAuthGate(): { view: GateView; element: ReactNode } {
     router.replace(target as Href);
   }, [navigationKey, path, target]);
 
-  if (isPublic) return { view: "none", element: null };
+  if (isPublic) return { view: "none", element: null, home };
   if (!blocking && target === null && !staffUnavailable && !connectionFailed) {
-    return { view: "none", element: null };
+    return { view: "none", element: null, home };
   }
 
   let content;
@@ -279,6 +294,7 @@ export function useAuthGate(): { view: GateView; element: ReactNode } {
   const view: GateView = connectionFailed ? "failed" : staffUnavailable ? "unavailable" : "loading";
   return {
     view,
+    home,
     element: (
       <GateCover testID="auth-gate-cover" background={colors.background}>
         {content}

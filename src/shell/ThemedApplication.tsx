@@ -10,6 +10,7 @@ import { paperTheme } from "@/design/paperTheme";
 import { RootSheetHost } from "@/design/sheets/RootSheetHost";
 import { useSheetStackTop } from "@/design/sheets/useSheetStackTop";
 import { useAuthGate } from "./AuthGate";
+import { HomeWarmUp } from "./HomeWarmUp";
 import { NativePageStack } from "./NativePageStack";
 
 function navigationTheme(scheme: ColorScheme, colors: ThemeColors): Theme {
@@ -85,6 +86,7 @@ export function ThemedApplication() {
               >
                 <NativePageStack />
                 <BookingNotificationObserver />
+                <HomeWarmUp home={gate.home} />
                 <StatusBar style={dark ? "light" : "dark"} />
               </View>
             </ThemeProvider>

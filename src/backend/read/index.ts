@@ -2,6 +2,7 @@ export type { ReadOptions } from "./options";
 export { READ_SESSION_ENDED_TEXT, useBackendClient, type BackendClient } from "./useBackendClient";
 export { useBackendPaginatedQuery } from "./useBackendPaginatedQuery";
 export { useBackendQuery } from "./useBackendQuery";
+export { useBackendWarmUp, WARM_FOR_MS, type WarmRead } from "./useBackendWarmUp";
 export {
   useBackendAuthenticated,
   useReadSession,

@@ -27,8 +27,8 @@ export function WebTabs({ tabs }: { tabs: readonly WebTab[] }) {
         headerShown: false,
         // A tab in the background is out of the page for the eye and for assistive technology.
         sceneStyle: navigation.isFocused() ? undefined : styles.away,
-        // Every tab draws at once, as the phone bar's do, so a tab opened later is ready.
-        lazy: false,
+        // A tab draws the first time it opens: out of sight it would ask for nothing anyway.
+        lazy: true,
         tabBarLabelPosition: "below-icon",
         // The bar's showing animation redraws it every frame in a browser, holding back the
         // first drawing of the tabs; a browser never hides it for a keyboard.

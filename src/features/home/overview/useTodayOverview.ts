@@ -5,7 +5,6 @@ import { useAuth } from "@/auth/AuthContext";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { useBackendClient } from "@/backend/read";
 import { transactions } from "@/backend/transactions";
-import { businessDayRange } from "@/domain/businessTime";
 import { useBusinessProfileState } from "@/domain/useBusinessProfile";
 import {
   EMPTY_FIGURES,
@@ -14,9 +13,9 @@ import {
   type RecentRow,
   type TodayFigures,
 } from "./overviewRules";
+import { RECENT_ROWS, todayReadArgs } from "./todayReads";
 
 export const OVERVIEW_FALLBACK_ERROR = "The transaction overview could not be loaded.";
-const RECENT_ROWS = 5;
 
 function useBackendAuthenticated(): boolean {
   try {
@@ -58,13 +57,11 @@ export function useTodayOverview(): TodayOverview {
     const run = runs.current;
     setRefreshing(true);
     setError(null);
-    const today = businessDayRange(Date.now(), profile);
+    const args = todayReadArgs(Date.now(), profile);
     try {
       const [summary, page] = await Promise.all([
-        client.query(transactions.summary, { from: today.start, to: today.end }),
-        client.query(transactions.list, {
-          paginationOpts: { cursor: null, numItems: RECENT_ROWS },
-        }),
+        client.query(transactions.summary, args.summary),
+        client.query(transactions.list, args.recent),
       ]);
       if (runs.current !== run) return;
       setFigures(figuresFromSummary(summary));

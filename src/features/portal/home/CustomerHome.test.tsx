@@ -12,6 +12,7 @@ import {
 } from "@/backend/serviceRecommendations";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { CustomerPortal } from "../CustomerPortal";
+import { CUSTOMER_HOME_READS } from "./homeWarmReads";
 import { renderPortal, settle, signIn, SNAPSHOT } from "../portalTestKit";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
@@ -108,6 +109,13 @@ const probe = () => JSON.parse(String(screen.getByTestId("probe").props.children
 beforeEach(() => {
   backend = createFakeBackend();
   Dimensions.set({ window: { width: 400, height: 800, scale: 1, fontScale: 1 } });
+});
+
+test("what is asked ahead of the Home is what it asks for as it first draws", async () => {
+  await mount();
+  for (const read of CUSTOMER_HOME_READS) {
+    expect(backend.callsOf(read.query)).toContainEqual(read.args);
+  }
 });
 
 test("all vehicles: one card per vehicle; a card books its service for its vehicle", async () => {

@@ -1,0 +1,20 @@
+import { bookings } from "@/backend/bookings";
+import { customerIntake } from "@/backend/customerIntake";
+import { customerPortal } from "@/backend/customerPortal";
+import { memberships } from "@/backend/memberships";
+import type { WarmRead } from "@/backend/read";
+import { serviceRecommendations } from "@/backend/serviceRecommendations";
+
+/**
+ * What the customer Home asks for as it first draws, with no vehicle chosen yet: the page's
+ * snapshot, the record-access status and the Home's own reads.
+ */
+export const CUSTOMER_HOME_READS: readonly WarmRead[] = [
+  { query: customerPortal.workspace, args: { section: "Home" } },
+  { query: customerIntake.status, args: {} },
+  { query: customerPortal.dashboard, args: {} },
+  { query: memberships.rewards, args: {} },
+  { query: bookings.catalog, args: {} },
+  { query: serviceRecommendations.suggestions, args: {} },
+  { query: memberships.catalog, args: { allVehicles: true } },
+];
