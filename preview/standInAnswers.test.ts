@@ -411,6 +411,24 @@ describe("answers come a round trip after they are asked for", () => {
     expect(updates).toHaveBeenCalledTimes(2);
   });
 
+  it("answers a call a round trip after it was sent, however late the page hears it arrive", async () => {
+    const backend = open();
+    const watch = backend.client.watchQuery(list, { topic: "a" });
+    watch.onUpdate(() => {});
+    await wait(TRIP_MS * 2);
+
+    let settled = false;
+    const added = backend.client.mutation(add, { topic: "a", text: "two" }).then(() => {
+      settled = true;
+    });
+    // The page is busy past the whole trip, and only then runs the request's arrival.
+    jest.setSystemTime(Date.now() + TRIP_MS * 3);
+    await wait(TRIP_MS / 2 + 1);
+    expect(settled).toBe(true);
+    await added;
+    expect(watch.localQueryResult()).toEqual([{ text: "one" }, { text: "two" }]);
+  });
+
   it("drops an answer nothing watches any more, and a one-off read keeps none", async () => {
     const backend = open();
     const stop = backend.client.watchQuery(list, { topic: "a" }).onUpdate(() => {});

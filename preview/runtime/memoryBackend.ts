@@ -256,8 +256,8 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
    * Drops the answers that read a written table (all without a list); the client gets the new
    * ones half a trip later. Resolves once they are delivered.
    */
-  function refresh(written: Set<string> | null): Promise<void> {
-    if (written && written.size === 0) return link.fromServer();
+  function refresh(written: Set<string> | null, since?: number): Promise<void> {
+    if (written && written.size === 0) return link.fromServer(since);
     if (written) options.onChange?.(snapshot());
     const stale = new Set<string>();
     for (const [key, cached] of cache) {
@@ -266,7 +266,7 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
         stale.add(key);
       }
     }
-    if (written) return link.push(stale);
+    if (written) return link.push(stale, since);
     link.deliver(null);
     return Promise.resolve();
   }
@@ -274,13 +274,14 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
   /** Settles a call once its answer and the queries it changed have reached the client. */
   async function call(kind: "mutation" | "action", name: string, args: Args): Promise<unknown> {
     const sent = overTheWire(args);
-    await link.toServer();
+    const arrived = await link.toServer();
     const handler = options.handlers[name];
     if (!handler || handler.kind !== kind) {
-      await link.fromServer();
+      await link.fromServer(arrived);
       throw missingFunction(kind, name);
     }
     const written = new Set<string>();
+    const started = Date.now();
     let outcome: { value: unknown } | { error: Error };
     try {
       const value = await handler.run(context(new Set(), written), sent);
@@ -288,7 +289,8 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     } catch (error) {
       outcome = { error: failure(kind, name, error) };
     }
-    await refresh(written);
+    // The reply leaves once the deployment is done: when the request was due, plus the work.
+    await refresh(written, arrived + (Date.now() - started));
     if ("error" in outcome) throw outcome.error;
     return outcome.value;
   }
@@ -307,7 +309,7 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     unwatched: link.unwatched,
     async accept(token) {
       if (drops.refusing) return false;
-      await link.handshake();
+      const reached = await link.handshake();
       attempts += 1;
       if (attempts < connectOn) return new Promise<boolean>(() => {});
       if (!connected) {
@@ -317,7 +319,7 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
         void link.push(null);
       }
       const known = options.identify(token) !== null;
-      await link.handshake();
+      await link.handshake(reached);
       return known;
     },
   });
@@ -381,11 +383,12 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     async http<T>(token: string | null, run: (ctx: HandlerContext) => T | Promise<T>): Promise<T> {
       const caller = token ? options.identify(token) : null;
       const written = new Set<string>();
-      await link.toServer();
+      const arrived = await link.toServer();
+      const started = Date.now();
       try {
         return await run({ db: makeDb(new Set(), written), identity: caller, storage, now });
       } finally {
-        await refresh(written);
+        await refresh(written, arrived + (Date.now() - started));
       }
     },
     /** Drops the session for `forMs` milliseconds; resolves once it is renewed. */

@@ -48,14 +48,20 @@ export function createRoundTrip(options: RoundTripOptions) {
     while (outage || (!linkOnly && renewal)) await (outage ?? renewal);
   }
 
-  /** A crossing of `ms`; one the link dropped under goes again once it is back. */
-  async function trip(ms: number, linkOnly = false) {
+  /**
+   * A crossing of `ms`; one the link dropped under goes again once it is back. A reply counts
+   * from `since`, when its request reached the deployment: the page being busy when that
+   * moment came does not hold the reply back any longer.
+   */
+  async function trip(ms: number, linkOnly = false, since?: number) {
     await open(linkOnly);
+    let wait = since === undefined ? ms : Math.max(0, since + ms - Date.now());
     for (;;) {
       const seen = outages;
-      await after(ms);
+      await after(wait);
       if (!outage && outages === seen) return;
       await open(linkOnly);
+      wait = ms;
     }
   }
 
@@ -119,8 +125,8 @@ export function createRoundTrip(options: RoundTripOptions) {
      * The deployment's answers changed (those of these arguments; all without a list): the new
      * ones reach the client half a trip later. Resolves once they are delivered.
      */
-    async push(tokens: ReadonlySet<string> | null): Promise<void> {
-      await trip(half);
+    async push(tokens: ReadonlySet<string> | null, since?: number): Promise<void> {
+      await trip(half, false, since);
       deliver(tokens);
     },
     /** Delivers the current answers half a trip after the link is back, ahead of any renewal. */
@@ -130,12 +136,23 @@ export function createRoundTrip(options: RoundTripOptions) {
     },
     /** Delivers the current answers now, as with the reply that confirms a new session. */
     deliver,
-    /** A request's way to the deployment. */
-    toServer: () => trip(half),
-    /** A reply's way back. */
-    fromServer: () => trip(half),
-    /** The session's own handshake, which renews it: it waits for the link only. */
-    handshake: () => trip(half, true),
+    /** A request's way to the deployment; resolves with the moment it was due there. */
+    async toServer(): Promise<number> {
+      const due = Date.now() + half;
+      await trip(half);
+      return due;
+    },
+    /** A reply's way back, from the moment its request was due at the deployment. */
+    fromServer: (since?: number) => trip(half, false, since),
+    /**
+     * A leg of the session's own handshake, which renews it: it waits for the link only. The
+     * reply leg counts from `since`, when the request leg was due; resolves with when it was due.
+     */
+    async handshake(since?: number): Promise<number> {
+      const due = (since ?? Date.now()) + half;
+      await trip(half, true, since);
+      return due;
+    },
     /** The link goes down; the returned call brings it back. */
     interrupt(): () => void {
       outages += 1;
