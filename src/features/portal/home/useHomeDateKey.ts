@@ -6,6 +6,9 @@ import { useBusinessProfile } from "@/domain/useBusinessProfile";
 
 export type HomeClock = { key: string; now: number };
 
+/** A clock read this recently is still now: a focus right after it keeps it. */
+export const CLOCK_FRESH_MS = 1000;
+
 /**
  * Today's business date key and the moment it was read. Renewed on focus, on return to
  * the foreground while focused, and when the next business day starts.
@@ -19,14 +22,21 @@ export function useHomeDateKey(): HomeClock {
   }, [region]);
   const [clock, setClock] = useState(read);
 
+  const renew = useCallback(() => {
+    setClock((last) => {
+      const next = read();
+      return next.key === last.key && next.now - last.now < CLOCK_FRESH_MS ? last : next;
+    });
+  }, [read]);
+
   useFocusEffect(
     useCallback(() => {
-      setClock(read());
+      renew();
       const subscription = AppState.addEventListener("change", (state) => {
-        if (state === "active") setClock(read());
+        if (state === "active") renew();
       });
       return () => subscription.remove();
-    }, [read]),
+    }, [renew]),
   );
 
   useEffect(() => {
