@@ -20,9 +20,9 @@ function keyOf(reads: readonly WarmRead[]): string {
 /**
  * Asks for what the screen ahead will read while the way to it is still being drawn, so that
  * its own reads find their answers in the client. Nothing is asked unless this person's session
- * is authenticated. The client lets go of the
- * answers a few seconds later, or as soon as the session is no longer this person's, so none
- * of them is there for the next. Nothing is returned: the screen still shows its own reads.
+ * is authenticated. The client lets go of the answers a few seconds later, or as soon as the
+ * session is no longer this person's, so none of them is there for the next. Nothing is
+ * returned: the screen still shows its own reads.
  */
 export function useBackendWarmUp(reads: readonly WarmRead[] | null) {
   const client = useConvex();
