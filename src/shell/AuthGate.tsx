@@ -17,7 +17,12 @@ import { useContentStable } from "@/design/useContentStable";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
 import { markInteractive } from "@/shell/monitoring";
 import { useOnboarding } from "@/shell/onboarding";
-import { WORKSPACE_DETAIL_PARAMS, workspaceDestination, workspaceForPath } from "@/shell/paths";
+import {
+  WORKSPACE_DETAIL_PARAMS,
+  workspaceDestination,
+  workspaceForPath,
+  workspaceHome,
+} from "@/shell/paths";
 import type { WorkspaceKind } from "@/shell/paths";
 import { allowsPublicWebsiteSession, authRedirectTarget } from "@/shell/redirects";
 import { useWorkspace } from "@/shell/workspace";
@@ -99,11 +104,9 @@ function useGatePath(): string {
   return segments.length === 1 && segments[0] === STAFF_TABS_ROUTE ? STAFF_TABS_PATH : path;
 }
 
-const CUSTOMER_HOME_PATH = "/customer";
-
 /** The workspace home a signed-in person is headed for, or on. */
 function homeAhead(path: string, staff: boolean, customer: boolean): WorkspaceHome | null {
-  if (path === CUSTOMER_HOME_PATH) return customer ? "customer" : null;
+  if (path === workspaceHome("customer")) return customer ? "customer" : null;
   return staff && screenAhead(path) === "HomeScreen" ? "staff" : null;
 }
 
