@@ -2,6 +2,7 @@ import { useMemo, useState } from "react";
 import { useBackendWarmUp } from "@/backend/read";
 import { useBusinessProfileState } from "@/domain/useBusinessProfile";
 import { todayWarmReads } from "@/features/home/overview/todayReads";
+import { useAccessCheckAhead } from "@/features/portal/gate/accessCheckAhead";
 import { CUSTOMER_HOME_READS } from "@/features/portal/home/homeWarmReads";
 
 /** The workspace home a signed-in person is on the way to, or on. */
@@ -23,6 +24,8 @@ function StaffHomeWarmUp() {
 
 /** Asks for the home's first reads while the way to it is still being drawn. */
 export function HomeWarmUp({ home }: { home: WorkspaceHome | null }) {
+  // Made once per sign-in, however often the way to the Home is taken again.
+  useAccessCheckAhead(home === "customer");
   if (home === "customer") return <CustomerHomeWarmUp />;
   if (home === "staff") return <StaffHomeWarmUp />;
   return null;

@@ -3,10 +3,16 @@ import { useAction as useBackendAction } from "convex/react";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 import { customerIntake } from "@/backend/customerIntake";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendQuery, useReadSession } from "@/backend/read";
 import { Button, Copy, useAction } from "@/design/page";
 import { Spacing } from "@/design/tokens";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
+import {
+  accessCheckedAhead,
+  accessCheckKey,
+  accessCheckName,
+  takeAccessCheck,
+} from "./accessCheckAhead";
 
 export const ACCESS_CHECK_FAILED = "Unable to check depotel record access. Please try again.";
 
@@ -34,14 +40,16 @@ export type CustomerIntakeAccessProps = {
 /** Checks for records staff keep for this person, and offers to ask for them. */
 export function CustomerIntakeAccess({ name, onReady }: CustomerIntakeAccessProps) {
   const { user } = useUser();
-  const fullName = (user?.fullName ?? "").trim() || "Customer";
+  const fullName = accessCheckName(user?.fullName);
   const authenticated = useBackendAuthenticated();
+  const ahead = accessCheckKey(useReadSession().person, fullName);
   const discover = useBackendAction(customerIntake.discover);
   const status = useBackendQuery(customerIntake.status, {}, { ready: authenticated });
   const request = useAction();
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<string | null>(null);
-  const [checked, setChecked] = useState(false);
+  // A check made on the way here that has already succeeded is this one's first.
+  const [checked, setChecked] = useState(() => accessCheckedAhead(ahead));
   const readyRef = useRef(onReady);
   useEffect(() => {
     readyRef.current = onReady;
@@ -54,7 +62,8 @@ export function CustomerIntakeAccess({ name, onReady }: CustomerIntakeAccessProp
   useEffect(() => {
     if (!authenticated || answered.current === token) return undefined;
     let live = true;
-    discover({ request: false, name: fullName }).then(
+    const answer = takeAccessCheck(ahead) ?? discover({ request: false, name: fullName });
+    answer.then(
       () => {
         if (!live) return;
         answered.current = token;
@@ -70,7 +79,7 @@ export function CustomerIntakeAccess({ name, onReady }: CustomerIntakeAccessProp
     return () => {
       live = false;
     };
-  }, [authenticated, discover, fullName, token]);
+  }, [ahead, authenticated, discover, fullName, token]);
 
   const error = failure === token ? ACCESS_CHECK_FAILED : "";
   if (error) {
