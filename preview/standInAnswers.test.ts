@@ -429,6 +429,29 @@ describe("answers come a round trip after they are asked for", () => {
     expect(watch.localQueryResult()).toEqual([{ text: "one" }, { text: "two" }]);
   });
 
+  it("where the browser schedules tasks, answers arrive as a network message does, ahead of the page's queued work", async () => {
+    const posted: { priority: string; delay: number }[] = [];
+    const scheduler = {
+      postTask(run: () => void, options: { priority: string; delay: number }) {
+        posted.push(options);
+        setTimeout(run, options.delay);
+      },
+    };
+    Object.assign(globalThis, { scheduler });
+    try {
+      const backend = open();
+      const watch = backend.client.watchQuery(list, { topic: "a" });
+      watch.onUpdate(() => {});
+      await wait(TRIP_MS - 1);
+      expect(watch.localQueryResult()).toBeUndefined();
+      await wait(1);
+      expect(watch.localQueryResult()).toEqual([{ text: "one" }]);
+      expect(posted).toEqual([{ priority: "user-blocking", delay: TRIP_MS }]);
+    } finally {
+      delete (globalThis as { scheduler?: unknown }).scheduler;
+    }
+  });
+
   it("drops an answer nothing watches any more, and a one-off read keeps none", async () => {
     const backend = open();
     const stop = backend.client.watchQuery(list, { topic: "a" }).onUpdate(() => {});

@@ -31,13 +31,31 @@ export function overTheWire<T>(value: T): T {
   return jsonToConvex(convexToJson((value ?? null) as Value)) as T;
 }
 
+type TaskScheduler = {
+  postTask(run: () => void, options: { priority: "user-blocking"; delay: number }): unknown;
+};
+
+/**
+ * Resolves `ms` later, as a message from the network arrives: the browser runs it ahead of the
+ * page's own queued work. A plain timer waits behind that work while the page is busy starting,
+ * which made the sample deployment answer later than a real one over a socket.
+ */
+export function arrivesAfter(ms: number): Promise<void> {
+  const tasks = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  return new Promise((resolve) => {
+    if (typeof tasks?.postTask === "function") {
+      tasks.postTask(resolve, { priority: "user-blocking", delay: ms });
+    } else {
+      setTimeout(resolve, ms);
+    }
+  });
+}
+
 export function createRoundTrip(options: RoundTripOptions) {
   const held = new Map<string, Held>();
   const asked = new Map<string, { name: string; args: Args }>();
   const inFlight = new Set<string>();
   const half = Math.max(0, options.latencyMs) / 2;
-
-  const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
   let outages = 0;
   let outage: Promise<void> | null = null;
@@ -58,7 +76,7 @@ export function createRoundTrip(options: RoundTripOptions) {
     let wait = since === undefined ? ms : Math.max(0, since + ms - Date.now());
     for (;;) {
       const seen = outages;
-      await after(wait);
+      await arrivesAfter(wait);
       if (!outage && outages === seen) return;
       await open(linkOnly);
       wait = ms;
