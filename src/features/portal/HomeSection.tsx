@@ -1,3 +1,4 @@
+import { useDeferredValue, type ReactNode } from "react";
 import { View } from "react-native";
 import type { CustomerWorkspaceSnapshot } from "@/backend/customerPortal";
 import { CustomerSection } from "@/design/customer";
@@ -14,6 +15,14 @@ export function homeGreeting(name: string | null | undefined): string {
   return `Hello, ${word || "there"}`;
 }
 
+/**
+ * Draws its children once the page around them is on screen: the intro and the action come in
+ * the page's first drawing, the body in the one after, which gives way to answers as they come.
+ */
+function AfterIntro({ children }: { children: ReactNode }) {
+  return useDeferredValue(true, false) ? children : null;
+}
+
 /** The Home page's intro, sticky action and body. */
 export function homeSectionParts(snapshot: CustomerWorkspaceSnapshot, onRequestVisit: () => void) {
   const { customer } = snapshot;
@@ -26,7 +35,7 @@ export function homeSectionParts(snapshot: CustomerWorkspaceSnapshot, onRequestV
     ),
     homeAction: <Button label="Request a visit" onPress={onRequestVisit} />,
     body: (
-      <>
+      <AfterIntro>
         <CustomerHomeQueryBoundary
           fallback={(retry) => (
             <CustomerHomeColumn>
@@ -43,7 +52,7 @@ export function homeSectionParts(snapshot: CustomerWorkspaceSnapshot, onRequestV
             <CustomerPostsHome key={customer._id} accountId={customer._id} />
           </CustomerSection>
         </CustomerHomeColumn>
-      </>
+      </AfterIntro>
     ),
   };
 }
