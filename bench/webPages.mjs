@@ -135,9 +135,11 @@ export function watchForText({ text, stillMs }) {
   const observer = new MutationObserver(() => {
     changed = true;
     if (!frame) {
-      frame = requestAnimationFrame((now) => {
+      // The frame's own timestamp is when it fell due, which a long task may have held up by
+      // far: the text is on screen only from the frame that runs after it, so that one's time.
+      frame = requestAnimationFrame(() => {
         frame = 0;
-        check(now);
+        check(performance.now());
       });
     }
   });

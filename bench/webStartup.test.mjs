@@ -38,6 +38,22 @@ before(() => {
   );
   writeFileSync(join(app, "late.html"), page('<h1 id="t"></h1>', "late.js"));
   writeFileSync(join(app, "late.js"), 'setTimeout(() => { t.textContent = "Late"; }, 600);\n');
+  // A change asks for a frame; a long task then holds the page and draws the text at its end.
+  writeFileSync(join(app, "busy.html"), page('<h1 id="t"></h1><p id="p"></p>', "busy.js"));
+  writeFileSync(
+    join(app, "busy.js"),
+    [
+      "setTimeout(() => {",
+      '  p.textContent = "Starting";',
+      "  setTimeout(() => {",
+      "    const end = performance.now() + 800;",
+      "    while (performance.now() < end);",
+      '    t.textContent = "Busy";',
+      "  }, 0);",
+      "}, 100);",
+      "",
+    ].join("\n"),
+  );
 });
 after(() => rmSync(work, { recursive: true, force: true }));
 
@@ -62,6 +78,15 @@ describe("the start-up bench", { concurrency: 1 }, () => {
       /app \(127\.0\.0\.1\/late, "Late"\): .*time (\d+) ms/.exec(run.stdout)?.[1],
     );
     assert.ok(time >= 600, `the text came at 600 ms at the earliest, read ${time} ms`);
+  });
+
+  test("counts a text drawn at the end of a long task from when it is drawn", async () => {
+    const run = await bench("--app-path", "/busy", "--app-text", "Busy");
+    assert.equal(run.code, 0, run.stderr);
+    const time = Number(
+      /app \(127\.0\.0\.1\/busy, "Busy"\): .*time (\d+) ms/.exec(run.stdout)?.[1],
+    );
+    assert.ok(time >= 900, `the text came at 900 ms at the earliest, read ${time} ms`);
   });
 
   for (const [why, path, text] of [
