@@ -1,7 +1,7 @@
-import { useDeferredValue, type ReactNode } from "react";
 import { View } from "react-native";
 import type { CustomerWorkspaceSnapshot } from "@/backend/customerPortal";
 import { CustomerSection } from "@/design/customer";
+import { DrawnNext } from "@/design/DrawnNext";
 import { Button, CustomerHomeColumn } from "@/design/page";
 import { Spacing } from "@/design/tokens";
 import { CustomerIntakeAccess } from "./gate/CustomerIntakeAccess";
@@ -15,15 +15,7 @@ export function homeGreeting(name: string | null | undefined): string {
   return `Hello, ${word || "there"}`;
 }
 
-/**
- * Draws its children once the page around them is on screen: the intro and the action come in
- * the page's first drawing, the body in the one after, which gives way to answers as they come.
- */
-function AfterIntro({ children }: { children: ReactNode }) {
-  return useDeferredValue(true, false) ? children : null;
-}
-
-/** The Home page's intro, sticky action and body. */
+/** The Home page's intro, sticky action and body; the body comes in the drawing after the rest. */
 export function homeSectionParts(snapshot: CustomerWorkspaceSnapshot, onRequestVisit: () => void) {
   const { customer } = snapshot;
   return {
@@ -35,7 +27,7 @@ export function homeSectionParts(snapshot: CustomerWorkspaceSnapshot, onRequestV
     ),
     homeAction: <Button label="Request a visit" onPress={onRequestVisit} />,
     body: (
-      <AfterIntro>
+      <DrawnNext>
         <CustomerHomeQueryBoundary
           fallback={(retry) => (
             <CustomerHomeColumn>
@@ -52,7 +44,7 @@ export function homeSectionParts(snapshot: CustomerWorkspaceSnapshot, onRequestV
             <CustomerPostsHome key={customer._id} accountId={customer._id} />
           </CustomerSection>
         </CustomerHomeColumn>
-      </AfterIntro>
+      </DrawnNext>
     ),
   };
 }

@@ -10,6 +10,7 @@ import {
   CustomerTextAction,
 } from "@/design/customer";
 import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "@/design/icons";
+import { DrawnNext } from "@/design/DrawnNext";
 import { ScalePressable } from "@/design/ScalePressable";
 import { useSheetTheme } from "@/design/sheets";
 import { Breakpoints, Control, Radius, Spacing, Typography } from "@/design/tokens";
@@ -168,71 +169,76 @@ export function TransactionsOverview() {
         </View>
       ) : null}
       <Figures figures={overview.figures} money={money} />
-      <View style={[styles.blocks, wide ? styles.blocksSideBySide : null]}>
-        <CustomerSection
-          title="Recent activity"
-          description="The five most recent completed transactions"
-          headingAction={
-            <CustomerTextAction label="View all transactions" onPress={() => openTransactions()} />
-          }
-          style={wide ? styles.activityWide : null}
-        >
-          {overview.rows.length === 0 ? (
-            <UIStateView
-              kind="empty"
-              title="No recent activity"
-              description="Completed transactions will appear here."
-            />
-          ) : (
-            <View>
-              {overview.rows.map((row, index) => (
-                <RecentTransactionRow
-                  key={row.id}
-                  row={row}
-                  profile={profile}
-                  last={index === overview.rows.length - 1}
-                  onOpen={openRow}
-                />
-              ))}
-            </View>
-          )}
-        </CustomerSection>
-        <CustomerSection
-          title="Continue working"
-          description="Transactions and history, with business reports for administrators."
-          style={wide ? styles.linksWide : null}
-        >
-          <CustomerOption
-            compact
-            icon="today-outline"
-            label="Review today"
-            description="Search and manage today’s transactions"
-            onPress={() => openTransactions({ filter: "today" })}
-          />
-          <CustomerOption
-            compact
-            icon="list-outline"
-            label="Transaction history"
-            description={
-              admin
-                ? "Filter, export, archive, or restore records"
-                : "Search and filter transaction records"
+      <DrawnNext>
+        <View style={[styles.blocks, wide ? styles.blocksSideBySide : null]}>
+          <CustomerSection
+            title="Recent activity"
+            description="The five most recent completed transactions"
+            headingAction={
+              <CustomerTextAction
+                label="View all transactions"
+                onPress={() => openTransactions()}
+              />
             }
-            onPress={() => openTransactions()}
-          />
-          {admin ? (
+            style={wide ? styles.activityWide : null}
+          >
+            {overview.rows.length === 0 ? (
+              <UIStateView
+                kind="empty"
+                title="No recent activity"
+                description="Completed transactions will appear here."
+              />
+            ) : (
+              <View>
+                {overview.rows.map((row, index) => (
+                  <RecentTransactionRow
+                    key={row.id}
+                    row={row}
+                    profile={profile}
+                    last={index === overview.rows.length - 1}
+                    onOpen={openRow}
+                  />
+                ))}
+              </View>
+            )}
+          </CustomerSection>
+          <CustomerSection
+            title="Continue working"
+            description="Transactions and history, with business reports for administrators."
+            style={wide ? styles.linksWide : null}
+          >
             <CustomerOption
               compact
-              icon="bar-chart-outline"
-              label="Business reports"
-              description="Explore trends and performance"
-              onPress={() =>
-                router.push({ pathname: "/(tabs)/home", params: { dashboardTab: "Reports" } })
-              }
+              icon="today-outline"
+              label="Review today"
+              description="Search and manage today’s transactions"
+              onPress={() => openTransactions({ filter: "today" })}
             />
-          ) : null}
-        </CustomerSection>
-      </View>
+            <CustomerOption
+              compact
+              icon="list-outline"
+              label="Transaction history"
+              description={
+                admin
+                  ? "Filter, export, archive, or restore records"
+                  : "Search and filter transaction records"
+              }
+              onPress={() => openTransactions()}
+            />
+            {admin ? (
+              <CustomerOption
+                compact
+                icon="bar-chart-outline"
+                label="Business reports"
+                description="Explore trends and performance"
+                onPress={() =>
+                  router.push({ pathname: "/(tabs)/home", params: { dashboardTab: "Reports" } })
+                }
+              />
+            ) : null}
+          </CustomerSection>
+        </View>
+      </DrawnNext>
     </View>
   );
 }
