@@ -71,23 +71,26 @@ function bench(...args) {
 }
 
 describe("the start-up bench", { concurrency: 1 }, () => {
-  test("counts until the text holds still", async () => {
-    const run = await bench("--app-path", "/late", "--app-text", "Late");
-    assert.equal(run.code, 0, run.stderr);
-    const time = Number(
-      /app \(127\.0\.0\.1\/late, "Late"\): .*time (\d+) ms/.exec(run.stdout)?.[1],
-    );
-    assert.ok(time >= 600, `the text came at 600 ms at the earliest, read ${time} ms`);
-  });
-
-  test("counts a text drawn at the end of a long task from when it is drawn", async () => {
-    const run = await bench("--app-path", "/busy", "--app-text", "Busy");
-    assert.equal(run.code, 0, run.stderr);
-    const time = Number(
-      /app \(127\.0\.0\.1\/busy, "Busy"\): .*time (\d+) ms/.exec(run.stdout)?.[1],
-    );
-    assert.ok(time >= 900, `the text came at 900 ms at the earliest, read ${time} ms`);
-  });
+  for (const { what, path, text, earliest } of [
+    { what: "until the text holds still", path: "/late", text: "Late", earliest: 600 },
+    {
+      what: "a text drawn at the end of a long task from when it is drawn",
+      path: "/busy",
+      text: "Busy",
+      earliest: 900,
+    },
+  ]) {
+    test(`counts ${what}`, async () => {
+      const run = await bench("--app-path", path, "--app-text", text);
+      assert.equal(run.code, 0, run.stderr);
+      const shown = new RegExp(`app \\(127\\.0\\.0\\.1${path}, "${text}"\\): .*time (\\d+) ms`);
+      const time = Number(shown.exec(run.stdout)?.[1]);
+      assert.ok(
+        time >= earliest,
+        `the text came at ${earliest} ms at the earliest, read ${time} ms`,
+      );
+    });
+  }
 
   for (const [why, path, text] of [
     ["is not on the page", "/", "Not on this page"],
