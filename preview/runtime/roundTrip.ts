@@ -40,7 +40,7 @@ type TaskScheduler = {
  * page's own queued work. A plain timer waits behind that work while the page is busy starting,
  * which made the sample deployment answer later than a real one over a socket.
  */
-export function arrivesAfter(ms: number): Promise<void> {
+function arrivesAfter(ms: number): Promise<void> {
   const tasks = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
   return new Promise((resolve) => {
     if (typeof tasks?.postTask === "function") {
