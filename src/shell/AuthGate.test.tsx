@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { router } from "expo-router";
 import { Text } from "react-native";
+import { bookingSettings } from "@/backend/bookingSettings";
 import { content } from "@/backend/content";
 import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
 import { customerPush } from "@/backend/customerPush";
@@ -11,6 +12,8 @@ import { transactions } from "@/backend/transactions";
 import { fakeAuth } from "@test/fakes/clerk";
 import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { TestAppShell } from "@test/appShell";
+import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfileDefaults";
+import { businessDayRange } from "@/domain/businessTime";
 import { accountLoadingTitle } from "./AuthGate";
 
 const profile: StaffProfile = {
@@ -212,6 +215,30 @@ describe("the home ahead", () => {
         { paginationOpts: { cursor: null, numItems: 5 } },
       ]);
     }
+  });
+
+  test("staff: the day of the build's region is asked until the depotel's record names its own", async () => {
+    await AsyncStorage.setItem("hasOnboarded", "true");
+    const zone =
+      DEFAULT_BUSINESS_PROFILE.timeZone === "Asia/Tokyo" ? "Europe/Lisbon" : "Asia/Tokyo";
+    const dayIn = (timeZone: string) => {
+      const day = businessDayRange(Date.now(), { timeZone });
+      return { from: day.start, to: day.end };
+    };
+    mount("/");
+    await signIn({ profile });
+    expect(backend.callsOf(transactions.summary)).toEqual([
+      dayIn(DEFAULT_BUSINESS_PROFILE.timeZone),
+    ]);
+    // What the staff tabs wait for before they draw.
+    expect(backend.callsOf(bookingSettings.access)).toEqual([{}]);
+
+    await act(async () => backend.answer(content.getBusinessProfile, { timeZone: zone }));
+    await settle();
+    expect(backend.callsOf(transactions.summary)).toEqual([
+      dayIn(DEFAULT_BUSINESS_PROFILE.timeZone),
+      dayIn(zone),
+    ]);
   });
 });
 

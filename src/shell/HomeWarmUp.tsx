@@ -1,9 +1,12 @@
 import { useMemo, useState } from "react";
-import { useBackendWarmUp } from "@/backend/read";
+import { bookingSettings } from "@/backend/bookingSettings";
+import { useBackendWarmUp, type WarmRead } from "@/backend/read";
+import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfileDefaults";
 import { useBusinessProfileState } from "@/domain/useBusinessProfile";
 import { todayWarmReads } from "@/features/home/overview/todayReads";
 import { useAccessCheckAhead } from "@/features/portal/gate/accessCheckAhead";
 import { CUSTOMER_HOME_READS } from "@/features/portal/home/homeWarmReads";
+import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
 
 /** The workspace home a signed-in person is on the way to, or on. */
 export type WorkspaceHome = "customer" | "staff";
@@ -13,11 +16,21 @@ function CustomerHomeWarmUp() {
   return null;
 }
 
+// The staff tab group draws its tabs once it knows what the person may manage.
+const STAFF_TABS_READS: readonly WarmRead[] = CUSTOMER_BOOKING_ENABLED
+  ? [{ query: bookingSettings.access, args: {} }]
+  : [];
+
 function StaffHomeWarmUp() {
-  // Today is the depotel's day: nothing is asked before its own record says where it is.
   const { profile, known } = useBusinessProfileState();
   const [now] = useState(() => Date.now());
-  const reads = useMemo(() => (known ? todayWarmReads(now, profile) : null), [known, now, profile]);
+  // Today is the depotel's day. Until its own record says where it is, the day of the region this
+  // build is made for is asked; when the record agrees, the overview finds its answer waiting.
+  const reads = useMemo(
+    () => todayWarmReads(now, known ? profile : DEFAULT_BUSINESS_PROFILE),
+    [known, now, profile],
+  );
+  useBackendWarmUp(STAFF_TABS_READS);
   useBackendWarmUp(reads);
   return null;
 }

@@ -269,3 +269,32 @@ describe("the one-off read", () => {
     );
   });
 });
+
+describe("what the client holds", () => {
+  it("is a watched answer, and only while its person's session is authenticated", async () => {
+    // A deployment that answers whoever asks, as the client's own store keeps answering
+    // from what it last received while the session is away.
+    const backend = createFakeBackend();
+    backend.answerWith(note, ({ id }) => `${String(id)} for ${asker}`);
+    renderWithHarness(
+      <>
+        <Note args={{ id: "a" }} />
+        <Client />
+      </>,
+      { backend },
+    );
+    expect(client.held(note, { id: "a" })).toBeUndefined();
+    await signIn("user_1");
+    expect(client.held(note, { id: "a" })).toBe("a for user_1");
+
+    await dropSession(backend);
+    expect(client.held(note, { id: "a" })).toBeUndefined();
+    await bringSessionBack(backend);
+    expect(client.held(note, { id: "a" })).toBe("a for user_1");
+
+    await signIn("user_2");
+    expect(client.held(note, { id: "a" })).toBe("a for user_2");
+    await signOut();
+    expect(client.held(note, { id: "a" })).toBeUndefined();
+  });
+});

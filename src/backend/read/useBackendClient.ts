@@ -13,8 +13,16 @@ export const READ_SESSION_ENDED_TEXT = "You were signed out before this could lo
  * waits for it, and it rejects with `READ_SESSION_ENDED_TEXT` when asked signed out, or when
  * the person signs out or changes before the answer is in (that answer is dropped).
  * `{ anonymous: true }` is for a public read, which runs whatever the session.
+ *
+ * `held` is the answer the client holds now for these arguments, which something on the page
+ * watches and keeps fresh; undefined unless the person is signed in and authenticated, while
+ * it holds none, or when it holds a failure.
  */
 export type BackendClient = {
+  held<Query extends FunctionReference<"query">>(
+    query: Query,
+    args: FunctionArgs<Query>,
+  ): FunctionReturnType<Query> | undefined;
   query<Query extends FunctionReference<"query">>(
     query: Query,
     args: FunctionArgs<Query>,
@@ -63,6 +71,14 @@ export function useBackendClient(): BackendClient {
     }
 
     return {
+      held(query, args) {
+        if (current.current.person === null || !current.current.authenticated) return undefined;
+        try {
+          return client.watchQuery(query, args).localQueryResult();
+        } catch {
+          return undefined;
+        }
+      },
       async query(query, args, options) {
         if (options?.anonymous) return client.query(query, args);
         const asker = current.current.person;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { router } from "expo-router";
 import { content } from "@/backend/content";
-import type { TransactionRecord } from "@/backend/transactions";
+import { transactions, type TransactionRecord } from "@/backend/transactions";
 import { backendError, createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { holdReads, mountHome, settle, signInStaff, type HeldRead } from "../homeTestKit";
 
@@ -164,6 +164,25 @@ describe("loads", () => {
     await answerRun(0, { count: 3 });
     expect(await screen.findByText("3")).toBeTruthy();
     expect(screen.queryByText("Refreshing overview…")).toBeNull();
+  });
+
+  it("take today's answers the client already holds at once, asking nothing more", async () => {
+    backend.answer(transactions.summary, { count: 4, netCollectedCents: 5000 });
+    backend.answer(transactions.list, { page: RECORDS, isDone: true, continueCursor: "" });
+    await open("admin");
+    expect(screen.getByText("4")).toBeTruthy();
+    expect(screen.getByText("$50.00")).toBeTruthy();
+    expect(screen.getByText("Walk-in customer")).toBeTruthy();
+    expect(screen.queryByLabelText("Loading today’s overview")).toBeNull();
+    expect(screen.queryByText("Refreshing overview…")).toBeNull();
+    expect(reads).toEqual([]);
+
+    // Back on the Home while they are still held: the newer answer, with no refresh between.
+    await act(async () => backend.answer(transactions.summary, { count: 5 }));
+    await leaveAndReturn();
+    expect(screen.getByText("5")).toBeTruthy();
+    expect(screen.queryByText("Refreshing overview…")).toBeNull();
+    expect(reads).toEqual([]);
   });
 
   it("drop a run that was under way when the screen lost focus", async () => {

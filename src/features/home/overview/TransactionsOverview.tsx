@@ -23,6 +23,7 @@ import { RecentTransactionRow } from "./RecentTransactionRow";
 import { useTodayOverview } from "./useTodayOverview";
 
 const FULL_WIDTH_CARDS_FONT_SCALE = 1.35;
+const CARD_ICON_SIZE = 19;
 
 type TransactionsRequest = { action?: string; filter?: string; transactionId?: string };
 
@@ -37,7 +38,16 @@ function FigureCard({ icon, label, value }: { icon: IconName; label: string; val
         { backgroundColor: colors.surface, borderColor: colors.border },
       ]}
     >
-      <Ionicons name={icon} size={19} color={colors.primary} {...HIDDEN_FROM_ACCESSIBILITY} />
+      {/* The glyph's place is held while the icon font loads, so the figure below stays put. */}
+      <View style={styles.cardIcon}>
+        <Ionicons
+          name={icon}
+          size={CARD_ICON_SIZE}
+          color={colors.primary}
+          style={styles.cardGlyph}
+          {...HIDDEN_FROM_ACCESSIBILITY}
+        />
+      </View>
       <Text selectable style={[Typography.pageTitle, styles.tabular, { color: colors.text }]}>
         {value}
       </Text>
@@ -267,6 +277,8 @@ const styles = StyleSheet.create({
     borderRadius: Radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
   },
+  cardIcon: { width: CARD_ICON_SIZE, height: CARD_ICON_SIZE },
+  cardGlyph: { lineHeight: CARD_ICON_SIZE },
   halfCard: { flexGrow: 1, flexBasis: "40%" },
   fullCard: { width: "100%" },
   tabular: { fontVariant: ["tabular-nums"] },

@@ -3,7 +3,7 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { convexErrorMessage } from "@/auth/errorMessages";
-import { useBackendClient } from "@/backend/read";
+import { useBackendClient, type BackendClient } from "@/backend/read";
 import { transactions } from "@/backend/transactions";
 import { useBusinessProfileState } from "@/domain/useBusinessProfile";
 import {
@@ -14,6 +14,19 @@ import {
   type TodayFigures,
 } from "./overviewRules";
 import { RECENT_ROWS, todayReadArgs } from "./todayReads";
+
+type TodayAnswers = { figures: TodayFigures; rows: RecentRow[] };
+
+/** Today's answers when the client already holds both, as after they were asked ahead. */
+function heldToday(client: BackendClient, args: ReturnType<typeof todayReadArgs>) {
+  const summary = client.held(transactions.summary, args.summary);
+  const page = client.held(transactions.list, args.recent);
+  if (summary === undefined || page === undefined) return null;
+  return {
+    figures: figuresFromSummary(summary),
+    rows: (page?.page ?? []).slice(0, RECENT_ROWS).map(recentRowFromRecord),
+  } satisfies TodayAnswers;
+}
 
 export const OVERVIEW_FALLBACK_ERROR = "The transaction overview could not be loaded.";
 
@@ -44,20 +57,33 @@ export function useTodayOverview(): TodayOverview {
   const authenticated = useBackendAuthenticated();
   // Today is the depotel's day: nothing is asked before its own record says where it is.
   const { profile, known } = useBusinessProfileState();
-  const [figures, setFigures] = useState<TodayFigures>(EMPTY_FIGURES);
-  const [rows, setRows] = useState<RecentRow[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
+  // Answers already at hand are the first figures, in place of the placeholder.
+  const [first] = useState(() =>
+    user && known ? heldToday(client, todayReadArgs(Date.now(), profile)) : null,
+  );
+  const [figures, setFigures] = useState<TodayFigures>(first?.figures ?? EMPTY_FIGURES);
+  const [rows, setRows] = useState<RecentRow[]>(first?.rows ?? []);
+  const [refreshing, setRefreshing] = useState(first === null);
   const [error, setError] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(first !== null);
   const runs = useRef(0);
 
   const load = useCallback(async () => {
     if (!user || !authenticated || !known) return;
     runs.current += 1;
     const run = runs.current;
-    setRefreshing(true);
-    setError(null);
     const args = todayReadArgs(Date.now(), profile);
+    setError(null);
+    // A load the client can answer from what it holds lands at once, with no refreshing between.
+    const held = heldToday(client, args);
+    if (held) {
+      setFigures(held.figures);
+      setRows(held.rows);
+      setLoaded(true);
+      setRefreshing(false);
+      return;
+    }
+    setRefreshing(true);
     try {
       const [summary, page] = await Promise.all([
         client.query(transactions.summary, args.summary),
