@@ -15,6 +15,7 @@ import { TestAppShell } from "@test/appShell";
 import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfileDefaults";
 import { businessDayRange } from "@/domain/businessTime";
 import { accountLoadingTitle } from "./AuthGate";
+import { HOME_SNAPSHOT_WAIT_MS } from "./useHomeSnapshotWait";
 
 const profile: StaffProfile = {
   _id: "staff_1",
@@ -80,6 +81,8 @@ async function signIn(answers: {
 
 beforeEach(() => {
   backend = createFakeBackend({ needsIdentity: "all" });
+  // The customer Home's snapshot, which the way to the Home waits for.
+  backend.answer(customerPortal.workspace, { customer: { _id: account._id } });
   replaced = [];
   const replace = router.replace.bind(router);
   jest.spyOn(router, "replace").mockImplementation((href, options) => {
@@ -204,9 +207,9 @@ describe("the home ahead", () => {
     backend.answer(content.getBusinessProfile, null);
     mount(url);
     await signIn(answers);
-    expect(backend.callsOf(customerPortal.workspace)).toEqual(
-      home === "customer" ? [{ section: "Home" }] : [],
-    );
+    // One subscription, however many on the page watch it.
+    const asked = new Set(backend.callsOf(customerPortal.workspace).map((a) => JSON.stringify(a)));
+    expect([...asked]).toEqual(home === "customer" ? [JSON.stringify({ section: "Home" })] : []);
     const summary = backend.callsOf(transactions.summary) as { from: number; to: number }[];
     expect(summary).toHaveLength(home === "staff" ? 1 : 0);
     if (home === "staff") {
@@ -239,6 +242,41 @@ describe("the home ahead", () => {
       dayIn(DEFAULT_BUSINESS_PROFILE.timeZone),
       dayIn(zone),
     ]);
+  });
+});
+
+describe("the way to the customer Home", () => {
+  test.each([
+    [
+      "its snapshot answers",
+      () => backend.answer(customerPortal.workspace, { customer: { _id: account._id } }),
+    ],
+    ["its snapshot fails", () => backend.failQuery(customerPortal.workspace, "Server Error")],
+  ])("stays under the cover until %s", async (_case, release) => {
+    backend = createFakeBackend({ needsIdentity: "all" });
+    mount("/");
+    await signIn({ customer: account });
+    expect(screen.getByText("Loading your account")).toBeTruthy();
+    expect(replaced).toEqual([]);
+
+    await act(async () => {
+      release();
+    });
+    await settle();
+    expect(replaced).toEqual(["/customer"]);
+  });
+
+  test("waits a second at most for the snapshot", async () => {
+    backend = createFakeBackend({ needsIdentity: "all" });
+    mount("/");
+    await signIn({ customer: account });
+    expect(replaced).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(HOME_SNAPSHOT_WAIT_MS - 50));
+    await settle();
+    expect(replaced).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(50));
+    await settle();
+    expect(replaced).toEqual(["/customer"]);
   });
 });
 

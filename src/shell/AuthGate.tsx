@@ -28,6 +28,7 @@ import { allowsPublicWebsiteSession, authRedirectTarget } from "@/shell/redirect
 import { useWorkspace } from "@/shell/workspace";
 import { GateCover } from "./GateCover";
 import type { WorkspaceHome } from "./HomeWarmUp";
+import { useHomeSnapshotWait } from "./useHomeSnapshotWait";
 import { preloadSignedInScreen } from "./routes/signedInRoute";
 import type { SignedInScreenName } from "./routes/signedInScreens";
 
@@ -232,17 +233,22 @@ export function useAuthGate(): {
     if (!blocking && navigationKey) markInteractive();
   }, [blocking, navigationKey]);
 
+  // Sent on to a page a link opened, the person only passes through the Home: no wait then.
+  const waiting = useHomeSnapshotWait(
+    home === "customer" && target === workspaceHome("customer") && pendingDestination === null,
+  );
   const replacedRef = useRef<string | null>(null);
   useEffect(() => {
     if (!navigationKey || target === null) {
       replacedRef.current = null;
       return;
     }
+    if (waiting) return;
     const move = `${path} -> ${target}`;
     if (replacedRef.current === move) return;
     replacedRef.current = move;
     router.replace(target as Href);
-  }, [navigationKey, path, target]);
+  }, [navigationKey, path, target, waiting]);
 
   if (isPublic) return { view: "none", element: null, home };
   if (!blocking && target === null && !staffUnavailable && !connectionFailed) {
