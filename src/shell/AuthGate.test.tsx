@@ -14,8 +14,7 @@ import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { TestAppShell } from "@test/appShell";
 import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfileDefaults";
 import { businessDayRange } from "@/domain/businessTime";
-import { accountLoadingTitle } from "./AuthGate";
-import { HOME_SNAPSHOT_WAIT_MS } from "./useHomeSnapshotWait";
+import { accountLoadingTitle, HOME_SNAPSHOT_WAIT_MS } from "./AuthGate";
 
 const profile: StaffProfile = {
   _id: "staff_1",

@@ -9,6 +9,8 @@ import {
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Platform, Pressable, StyleSheet, Text } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
+import { customerPortal } from "@/backend/customerPortal";
+import { useBackendClient } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { actionFailureSentence } from "@/design/page/actionFailure";
 import { Control, Spacing, Typography } from "@/design/tokens";
@@ -28,7 +30,6 @@ import { allowsPublicWebsiteSession, authRedirectTarget } from "@/shell/redirect
 import { useWorkspace } from "@/shell/workspace";
 import { GateCover } from "./GateCover";
 import type { WorkspaceHome } from "./HomeWarmUp";
-import { useHomeSnapshotWait } from "./useHomeSnapshotWait";
 import { preloadSignedInScreen } from "./routes/signedInRoute";
 import type { SignedInScreenName } from "./routes/signedInScreens";
 
@@ -38,6 +39,9 @@ const STAFF_TABS_ROUTE = "(tabs)";
 // A staff page: what the gate takes the tab group for until the group draws its tabs.
 const STAFF_TABS_PATH = "/home";
 const SIGN_OUT_FAILED = "We couldn’t sign you out. Please try again.";
+/** How long the way to the customer Home waits for the Home's snapshot at most. */
+export const HOME_SNAPSHOT_WAIT_MS = 1000;
+const HOME_SECTION = { section: "Home" } as const;
 
 export type AccountLoadingTitleInput = {
   path: string;
@@ -233,22 +237,34 @@ export function useAuthGate(): {
     if (!blocking && navigationKey) markInteractive();
   }, [blocking, navigationKey]);
 
+  const client = useBackendClient();
   // Sent on to a page a link opened, the person only passes through the Home: no wait then.
-  const waiting = useHomeSnapshotWait(
-    home === "customer" && target === workspaceHome("customer") && pendingDestination === null,
-  );
+  const toCustomerHome =
+    home === "customer" && target === workspaceHome("customer") && pendingDestination === null;
   const replacedRef = useRef<string | null>(null);
   useEffect(() => {
     if (!navigationKey || target === null) {
       replacedRef.current = null;
-      return;
+      return undefined;
     }
-    if (waiting) return;
     const move = `${path} -> ${target}`;
-    if (replacedRef.current === move) return;
+    if (replacedRef.current === move) return undefined;
     replacedRef.current = move;
-    router.replace(target as Href);
-  }, [navigationKey, path, target, waiting]);
+    if (!toCustomerHome) {
+      router.replace(target as Href);
+      return undefined;
+    }
+    // Arriving with its snapshot, the Home draws whole instead of its loading page first.
+    const cancel = client.afterAnswer(
+      customerPortal.workspace,
+      HOME_SECTION,
+      HOME_SNAPSHOT_WAIT_MS,
+      () => router.replace(target as Href),
+    );
+    return () => {
+      if (cancel()) replacedRef.current = null;
+    };
+  }, [navigationKey, path, target, toCustomerHome, client]);
 
   if (isPublic) return { view: "none", element: null, home };
   if (!blocking && target === null && !staffUnavailable && !connectionFailed) {

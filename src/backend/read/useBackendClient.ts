@@ -16,9 +16,17 @@ export const READ_SESSION_ENDED_TEXT = "You were signed out before this could lo
  *
  * `held` is the answer the client holds now for these arguments, which something on the page
  * watches and keeps fresh; undefined unless the person is signed in and authenticated, while
- * it holds none, or when it holds a failure.
+ * it holds none, or when it holds a failure. `afterAnswer` calls `then` once the client holds
+ * an answer or a failure for them, or after `withinMs`, and at once unless the person is
+ * authenticated; what it returns cancels the wait, and says whether one was still running.
  */
 export type BackendClient = {
+  afterAnswer<Query extends FunctionReference<"query">>(
+    query: Query,
+    args: FunctionArgs<Query>,
+    withinMs: number,
+    then: () => void,
+  ): () => boolean;
   held<Query extends FunctionReference<"query">>(
     query: Query,
     args: FunctionArgs<Query>,
@@ -71,6 +79,37 @@ export function useBackendClient(): BackendClient {
     }
 
     return {
+      afterAnswer(query, args, withinMs, then) {
+        if (current.current.person === null || !current.current.authenticated) {
+          then();
+          return () => false;
+        }
+        const watch = client.watchQuery(query, args);
+        const answered = () => {
+          try {
+            return watch.localQueryResult() !== undefined;
+          } catch {
+            return true;
+          }
+        };
+        let waiting = true;
+        const stop = () => {
+          const was = waiting;
+          waiting = false;
+          clearTimeout(timer);
+          unwatch();
+          return was;
+        };
+        const finish = () => {
+          if (stop()) then();
+        };
+        const unwatch = watch.onUpdate(() => {
+          if (answered()) finish();
+        });
+        const timer = setTimeout(finish, withinMs);
+        if (answered()) finish();
+        return stop;
+      },
       held(query, args) {
         if (current.current.person === null || !current.current.authenticated) return undefined;
         try {
