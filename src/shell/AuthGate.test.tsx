@@ -14,7 +14,7 @@ import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { TestAppShell } from "@test/appShell";
 import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfileDefaults";
 import { businessDayRange } from "@/domain/businessTime";
-import { accountLoadingTitle, HOME_SNAPSHOT_WAIT_MS } from "./AuthGate";
+import { accountLoadingTitle, HOME_ARRIVAL_WAIT_MS } from "./AuthGate";
 
 const profile: StaffProfile = {
   _id: "staff_1",
@@ -80,8 +80,9 @@ async function signIn(answers: {
 
 beforeEach(() => {
   backend = createFakeBackend({ needsIdentity: "all" });
-  // The customer Home's snapshot, which the way to the Home waits for.
+  // What the way to each home waits for: the customer Home's snapshot, the staff tabs' access.
   backend.answer(customerPortal.workspace, { customer: { _id: account._id } });
+  backend.answer(bookingSettings.access, { canManage: false });
   replaced = [];
   const replace = router.replace.bind(router);
   jest.spyOn(router, "replace").mockImplementation((href, options) => {
@@ -233,7 +234,7 @@ describe("the home ahead", () => {
       dayIn(DEFAULT_BUSINESS_PROFILE.timeZone),
     ]);
     // What the staff tabs wait for before they draw.
-    expect(backend.callsOf(bookingSettings.access)).toEqual([{}]);
+    expect(backend.callsOf(bookingSettings.access)).toContainEqual({});
 
     await act(async () => backend.answer(content.getBusinessProfile, { timeZone: zone }));
     await settle();
@@ -244,38 +245,49 @@ describe("the home ahead", () => {
   });
 });
 
-describe("the way to the customer Home", () => {
-  test.each([
+describe("the way to a home", () => {
+  const ways = [
     [
-      "its snapshot answers",
-      () => backend.answer(customerPortal.workspace, { customer: { _id: account._id } }),
+      "the customer Home",
+      { customer: account },
+      customerPortal.workspace,
+      { customer: { _id: account._id } },
+      "/customer",
     ],
-    ["its snapshot fails", () => backend.failQuery(customerPortal.workspace, "Server Error")],
-  ])("stays under the cover until %s", async (_case, release) => {
+    ["the staff tabs", { profile }, bookingSettings.access, { canManage: false }, "/(tabs)/home"],
+  ] as const;
+
+  async function signInOnTheWay(answers: (typeof ways)[number][1]) {
+    await AsyncStorage.setItem("hasOnboarded", "true");
     backend = createFakeBackend({ needsIdentity: "all" });
     mount("/");
-    await signIn({ customer: account });
-    expect(screen.getByText("Loading your account")).toBeTruthy();
+    await signIn(answers);
     expect(replaced).toEqual([]);
+  }
 
-    await act(async () => {
-      release();
+  describe.each(ways)("to %s", (_home, answers, read, answer, target) => {
+    test.each([
+      ["what it first needs answers", () => backend.answer(read, answer)],
+      ["that read fails", () => backend.failQuery(read, "Server Error")],
+    ])("stays under the cover until %s", async (_case, release) => {
+      await signInOnTheWay(answers);
+      expect(screen.getByTestId("auth-gate-cover")).toBeTruthy();
+      await act(async () => {
+        release();
+      });
+      await settle();
+      expect(replaced).toEqual([target]);
     });
-    await settle();
-    expect(replaced).toEqual(["/customer"]);
-  });
 
-  test("waits a second at most for the snapshot", async () => {
-    backend = createFakeBackend({ needsIdentity: "all" });
-    mount("/");
-    await signIn({ customer: account });
-    expect(replaced).toEqual([]);
-    await act(async () => jest.advanceTimersByTime(HOME_SNAPSHOT_WAIT_MS - 50));
-    await settle();
-    expect(replaced).toEqual([]);
-    await act(async () => jest.advanceTimersByTime(50));
-    await settle();
-    expect(replaced).toEqual(["/customer"]);
+    test("waits a second at most", async () => {
+      await signInOnTheWay(answers);
+      await act(async () => jest.advanceTimersByTime(HOME_ARRIVAL_WAIT_MS - 50));
+      await settle();
+      expect(replaced).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(50));
+      await settle();
+      expect(replaced).toEqual([target]);
+    });
   });
 });
 

@@ -9,6 +9,7 @@ import {
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Platform, Pressable, StyleSheet, Text } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
+import { bookingSettings } from "@/backend/bookingSettings";
 import { customerPortal } from "@/backend/customerPortal";
 import { useBackendClient } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
@@ -39,8 +40,8 @@ const STAFF_TABS_ROUTE = "(tabs)";
 // A staff page: what the gate takes the tab group for until the group draws its tabs.
 const STAFF_TABS_PATH = "/home";
 const SIGN_OUT_FAILED = "We couldn’t sign you out. Please try again.";
-/** How long the way to the customer Home waits for the Home's snapshot at most. */
-export const HOME_SNAPSHOT_WAIT_MS = 1000;
+/** How long the way to a workspace's home waits for what the home first needs, at most. */
+export const HOME_ARRIVAL_WAIT_MS = 1000;
 const HOME_SECTION = { section: "Home" } as const;
 
 export type AccountLoadingTitleInput = {
@@ -241,6 +242,8 @@ export function useAuthGate(): {
   // Sent on to a page a link opened, the person only passes through the Home: no wait then.
   const toCustomerHome =
     home === "customer" && target === workspaceHome("customer") && pendingDestination === null;
+  const toStaffHome =
+    home === "staff" && target === workspaceHome("staff") && CUSTOMER_BOOKING_ENABLED;
   const replacedRef = useRef<string | null>(null);
   useEffect(() => {
     if (!navigationKey || target === null) {
@@ -250,21 +253,20 @@ export function useAuthGate(): {
     const move = `${path} -> ${target}`;
     if (replacedRef.current === move) return undefined;
     replacedRef.current = move;
-    if (!toCustomerHome) {
-      router.replace(target as Href);
+    const arrive = () => router.replace(target as Href);
+    if (!toCustomerHome && !toStaffHome) {
+      arrive();
       return undefined;
     }
-    // Arriving with its snapshot, the Home draws whole instead of its loading page first.
-    const cancel = client.afterAnswer(
-      customerPortal.workspace,
-      HOME_SECTION,
-      HOME_SNAPSHOT_WAIT_MS,
-      () => router.replace(target as Href),
-    );
+    // Arriving with what it first waits for, a home draws whole instead of a loading page first:
+    // the customer Home its snapshot, the staff tabs what the person may manage.
+    const cancel = toCustomerHome
+      ? client.afterAnswer(customerPortal.workspace, HOME_SECTION, HOME_ARRIVAL_WAIT_MS, arrive)
+      : client.afterAnswer(bookingSettings.access, {}, HOME_ARRIVAL_WAIT_MS, arrive);
     return () => {
       if (cancel()) replacedRef.current = null;
     };
-  }, [navigationKey, path, target, toCustomerHome, client]);
+  }, [navigationKey, path, target, toCustomerHome, toStaffHome, client]);
 
   if (isPublic) return { view: "none", element: null, home };
   if (!blocking && target === null && !staffUnavailable && !connectionFailed) {
