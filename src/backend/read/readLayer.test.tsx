@@ -297,4 +297,28 @@ describe("what the client holds", () => {
     await signOut();
     expect(client.held(note, { id: "a" })).toBeUndefined();
   });
+
+  it("is waited for: at once when held or signed out, else until it answers, and no longer", async () => {
+    const { backend } = await open();
+    const waits: string[] = [];
+    const wait = (id: string, withinMs = 1000) =>
+      client.afterAnswer(note, { id }, withinMs, () => waits.push(id));
+
+    wait("a");
+    expect(waits).toEqual(["a"]);
+
+    backend.answerWith(note, () => undefined, { id: "late" });
+    backend.answerWith(note, () => undefined, { id: "gone" });
+    const cancelLate = wait("late");
+    const cancelGone = wait("gone");
+    expect(cancelGone()).toBe(true);
+    await act(async () => backend.answer(note, "late answer", { id: "late" }));
+    await act(async () => backend.answer(note, "gone answer", { id: "gone" }));
+    expect(waits).toEqual(["a", "late"]);
+    expect(cancelLate()).toBe(false);
+
+    await signOut();
+    wait("signed out");
+    expect(waits).toEqual(["a", "late", "signed out"]);
+  });
 });
