@@ -185,6 +185,21 @@ describe("loads", () => {
     expect(reads).toEqual([]);
   });
 
+  it("draw today's answers asked on the way as they come, and still apply the load under way", async () => {
+    await open("admin");
+    expect(screen.getByLabelText("Loading today’s overview")).toBeTruthy();
+    const run = latestRun();
+    await act(async () => {
+      backend.answer(transactions.summary, { count: 6 });
+      backend.answer(transactions.list, { page: [], isDone: true, continueCursor: "" });
+    });
+    expect(screen.getByText("6")).toBeTruthy();
+    expect(screen.queryByLabelText("Loading today’s overview")).toBeNull();
+
+    await answerRun(run, { count: 7 });
+    expect(await screen.findByText("7")).toBeTruthy();
+  });
+
   it("drop a run that was under way when the screen lost focus", async () => {
     await open("admin");
     const away = latestRun();

@@ -1,9 +1,10 @@
 import { useConvexAuth } from "convex/react";
+import type { FunctionReturnType } from "convex/server";
 import { useFocusEffect } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { convexErrorMessage } from "@/auth/errorMessages";
-import { useBackendClient, type BackendClient } from "@/backend/read";
+import { useBackendClient, useBackendQuery, type BackendClient } from "@/backend/read";
 import { transactions } from "@/backend/transactions";
 import { useBusinessProfileState } from "@/domain/useBusinessProfile";
 import {
@@ -16,16 +17,25 @@ import {
 import { RECENT_ROWS, todayReadArgs } from "./todayReads";
 
 type TodayAnswers = { figures: TodayFigures; rows: RecentRow[] };
+type TodaySummary = FunctionReturnType<typeof transactions.summary>;
+type TodayPage = FunctionReturnType<typeof transactions.list>;
+
+function todayAnswers(summary: TodaySummary, page: TodayPage): TodayAnswers {
+  return {
+    figures: figuresFromSummary(summary),
+    rows: (page?.page ?? []).slice(0, RECENT_ROWS).map(recentRowFromRecord),
+  };
+}
 
 /** Today's answers when the client already holds both, as after they were asked ahead. */
 function heldToday(client: BackendClient, args: ReturnType<typeof todayReadArgs>) {
   const summary = client.held(transactions.summary, args.summary);
   const page = client.held(transactions.list, args.recent);
-  if (summary === undefined || page === undefined) return null;
-  return {
-    figures: figuresFromSummary(summary),
-    rows: (page?.page ?? []).slice(0, RECENT_ROWS).map(recentRowFromRecord),
-  } satisfies TodayAnswers;
+  return summary === undefined || page === undefined ? null : todayAnswers(summary, page);
+}
+
+function answered<T>(value: T | Error | undefined): value is T {
+  return value !== undefined && !(value instanceof Error);
 }
 
 export const OVERVIEW_FALLBACK_ERROR = "The transaction overview could not be loaded.";
@@ -57,16 +67,33 @@ export function useTodayOverview(): TodayOverview {
   const authenticated = useBackendAuthenticated();
   // Today is the depotel's day: nothing is asked before its own record says where it is.
   const { profile, known } = useBusinessProfileState();
-  // Answers already at hand are the first figures, in place of the placeholder.
-  const [first] = useState(() =>
-    user && known ? heldToday(client, todayReadArgs(Date.now(), profile)) : null,
-  );
-  const [figures, setFigures] = useState<TodayFigures>(first?.figures ?? EMPTY_FIGURES);
-  const [rows, setRows] = useState<RecentRow[]>(first?.rows ?? []);
-  const [refreshing, setRefreshing] = useState(first === null);
+  const [figures, setFigures] = useState<TodayFigures>(EMPTY_FIGURES);
+  const [rows, setRows] = useState<RecentRow[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(first !== null);
+  const [loaded, setLoaded] = useState(false);
   const runs = useRef(0);
+
+  // Until the first load lands, today's answers asked on the way to the Home are drawn as they
+  // come (at once when already in), in place of the placeholder.
+  const [openedAt] = useState(() => Date.now());
+  const ahead = useMemo(
+    () => (user && known && !loaded ? todayReadArgs(openedAt, profile) : null),
+    [user, known, loaded, openedAt, profile],
+  );
+  const summaryAhead = useBackendQuery(transactions.summary, ahead?.summary ?? "skip", {
+    errors: "value",
+  });
+  const pageAhead = useBackendQuery(transactions.list, ahead?.recent ?? "skip", {
+    errors: "value",
+  });
+  if (ahead && answered(summaryAhead) && answered(pageAhead)) {
+    const first = todayAnswers(summaryAhead, pageAhead);
+    setFigures(first.figures);
+    setRows(first.rows);
+    setLoaded(true);
+    setRefreshing(false);
+  }
 
   const load = useCallback(async () => {
     if (!user || !authenticated || !known) return;
