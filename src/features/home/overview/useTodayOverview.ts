@@ -117,8 +117,9 @@ export function useTodayOverview(): TodayOverview {
         client.query(transactions.list, args.recent),
       ]);
       if (runs.current !== run) return;
-      setFigures(figuresFromSummary(summary));
-      setRows((page?.page ?? []).slice(0, RECENT_ROWS).map(recentRowFromRecord));
+      const answers = todayAnswers(summary, page);
+      setFigures(answers.figures);
+      setRows(answers.rows);
       setLoaded(true);
     } catch (failure) {
       if (runs.current === run) setError(convexErrorMessage(failure, OVERVIEW_FALLBACK_ERROR));
