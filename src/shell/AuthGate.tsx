@@ -9,8 +9,6 @@ import {
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Platform, Pressable, StyleSheet, Text } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
-import { bookingSettings } from "@/backend/bookingSettings";
-import { customerPortal } from "@/backend/customerPortal";
 import { useBackendClient } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { actionFailureSentence } from "@/design/page/actionFailure";
@@ -30,7 +28,7 @@ import type { WorkspaceKind } from "@/shell/paths";
 import { allowsPublicWebsiteSession, authRedirectTarget } from "@/shell/redirects";
 import { useWorkspace } from "@/shell/workspace";
 import { GateCover } from "./GateCover";
-import type { WorkspaceHome } from "./HomeWarmUp";
+import { HOME_FIRST_READ, type WorkspaceHome } from "./HomeWarmUp";
 import { preloadSignedInScreen } from "./routes/signedInRoute";
 import type { SignedInScreenName } from "./routes/signedInScreens";
 
@@ -42,7 +40,6 @@ const STAFF_TABS_PATH = "/home";
 const SIGN_OUT_FAILED = "We couldn’t sign you out. Please try again.";
 /** How long the way to a workspace's home waits for what the home first needs, at most. */
 export const HOME_ARRIVAL_WAIT_MS = 1000;
-const HOME_SECTION = { section: "Home" } as const;
 
 export type AccountLoadingTitleInput = {
   path: string;
@@ -240,10 +237,11 @@ export function useAuthGate(): {
 
   const client = useBackendClient();
   // Sent on to a page a link opened, the person only passes through the Home: no wait then.
-  const toCustomerHome =
-    home === "customer" && target === workspaceHome("customer") && pendingDestination === null;
-  const toStaffHome =
-    home === "staff" && target === workspaceHome("staff") && CUSTOMER_BOOKING_ENABLED;
+  const toHome =
+    home !== null &&
+    target === workspaceHome(home) &&
+    (home === "staff" || pendingDestination === null);
+  const firstRead = toHome ? HOME_FIRST_READ[home] : null;
   const replacedRef = useRef<string | null>(null);
   useEffect(() => {
     if (!navigationKey || target === null) {
@@ -254,19 +252,21 @@ export function useAuthGate(): {
     if (replacedRef.current === move) return undefined;
     replacedRef.current = move;
     const arrive = () => router.replace(target as Href);
-    if (!toCustomerHome && !toStaffHome) {
+    if (firstRead === null) {
       arrive();
       return undefined;
     }
-    // Arriving with what it first waits for, a home draws whole instead of a loading page first:
-    // the customer Home its snapshot, the staff tabs what the person may manage.
-    const cancel = toCustomerHome
-      ? client.afterAnswer(customerPortal.workspace, HOME_SECTION, HOME_ARRIVAL_WAIT_MS, arrive)
-      : client.afterAnswer(bookingSettings.access, {}, HOME_ARRIVAL_WAIT_MS, arrive);
+    // Arriving with what it first waits for, a home draws whole instead of a loading page first.
+    const cancel = client.afterAnswer(
+      firstRead.query,
+      firstRead.args,
+      HOME_ARRIVAL_WAIT_MS,
+      arrive,
+    );
     return () => {
       if (cancel()) replacedRef.current = null;
     };
-  }, [navigationKey, path, target, toCustomerHome, toStaffHome, client]);
+  }, [navigationKey, path, target, firstRead, client]);
 
   if (isPublic) return { view: "none", element: null, home };
   if (!blocking && target === null && !staffUnavailable && !connectionFailed) {

@@ -5,7 +5,7 @@ import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfileDefaults";
 import { useBusinessProfileState } from "@/domain/useBusinessProfile";
 import { todayWarmReads } from "@/features/home/overview/todayReads";
 import { useAccessCheckAhead } from "@/features/portal/gate/accessCheckAhead";
-import { CUSTOMER_HOME_READS } from "@/features/portal/home/homeWarmReads";
+import { CUSTOMER_HOME_READS, CUSTOMER_HOME_SNAPSHOT } from "@/features/portal/home/homeWarmReads";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
 
 /** The workspace home a signed-in person is on the way to, or on. */
@@ -17,9 +17,16 @@ function CustomerHomeWarmUp() {
 }
 
 // The staff tab group draws its tabs once it knows what the person may manage.
-const STAFF_TABS_READS: readonly WarmRead[] = CUSTOMER_BOOKING_ENABLED
-  ? [{ query: bookingSettings.access, args: {} }]
-  : [];
+const STAFF_TABS_ACCESS: WarmRead | null = CUSTOMER_BOOKING_ENABLED
+  ? { query: bookingSettings.access, args: {} }
+  : null;
+const STAFF_TABS_READS: readonly WarmRead[] = STAFF_TABS_ACCESS ? [STAFF_TABS_ACCESS] : [];
+
+/** The read each home waits for before it can draw whole, if any. */
+export const HOME_FIRST_READ: Record<WorkspaceHome, WarmRead | null> = {
+  customer: CUSTOMER_HOME_SNAPSHOT,
+  staff: STAFF_TABS_ACCESS,
+};
 
 function StaffHomeWarmUp() {
   const { profile, known } = useBusinessProfileState();
