@@ -50,8 +50,8 @@ export async function exportApp(work, command) {
 }
 
 /**
- * Runs in the page before its own scripts. Once `text` is on the page, visible and inside the
- * window, and has held still (in the same place) for `stillMs`, it calls
+ * Runs in the page before its own scripts. Once `text` is on the page, visible, uncovered and
+ * inside the window, and has held still (in the same place) for `stillMs`, it calls
  * window.__benchFirstScreen with the moment it last changed. It also keeps the page's long tasks
  * in window.__benchLongTasks.
  */
@@ -84,7 +84,13 @@ export function watchForText({ text, stillMs }) {
       box.right > 0 &&
       box.top < innerHeight &&
       box.left < innerWidth;
-    return inside ? `${box.x},${box.y},${box.width},${box.height}` : null;
+    if (!inside) return null;
+    // Under something else (a cover over the page) it is not seen, whatever its own styles say.
+    const x = Math.min(Math.max(box.x + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.y + box.height / 2, 0), innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    if (!top || !(top === element || element.contains(top) || top.contains(element))) return null;
+    return `${box.x},${box.y},${box.width},${box.height}`;
   };
   let shown = null;
   let since = 0;

@@ -36,6 +36,11 @@ before(() => {
     join(app, "moving.js"),
     'let y = 0;\nsetInterval(() => { y = (y + 7) % 70; t.style.marginTop = y + "px"; }, 300);\n',
   );
+  // The text is there from the start, under a cover laid over the whole page.
+  const cover = '<div id="c" style="position: fixed; inset: 0; background: #fff"></div>';
+  writeFileSync(join(app, "covered.html"), page(`<h1>Covered</h1>${cover}`, "app.js"));
+  writeFileSync(join(app, "uncovered.html"), page(`<h1>Uncovered</h1>${cover}`, "uncover.js"));
+  writeFileSync(join(app, "uncover.js"), "setTimeout(() => c.remove(), 600);\n");
   writeFileSync(join(app, "late.html"), page('<h1 id="t"></h1>', "late.js"));
   writeFileSync(join(app, "late.js"), 'setTimeout(() => { t.textContent = "Late"; }, 600);\n');
   // A change asks for a frame; a long task then holds the page and draws the text at its end.
@@ -74,6 +79,12 @@ describe("the start-up bench", { concurrency: 1 }, () => {
   for (const { what, path, text, earliest } of [
     { what: "until the text holds still", path: "/late", text: "Late", earliest: 600 },
     {
+      what: "a covered text from when its cover goes",
+      path: "/uncovered",
+      text: "Uncovered",
+      earliest: 600,
+    },
+    {
       what: "a text drawn at the end of a long task from when it is drawn",
       path: "/busy",
       text: "Busy",
@@ -95,6 +106,7 @@ describe("the start-up bench", { concurrency: 1 }, () => {
   for (const [why, path, text] of [
     ["is not on the page", "/", "Not on this page"],
     ["cannot be seen", "/hidden", "Hidden"],
+    ["lies under a cover", "/covered", "Covered"],
     ["never holds still", "/moving", "Restless"],
   ]) {
     test(`fails when the text ${why}`, async () => {
