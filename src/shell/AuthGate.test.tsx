@@ -15,6 +15,13 @@ import { TestAppShell } from "@test/appShell";
 import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfileDefaults";
 import { businessDayRange } from "@/domain/businessTime";
 import { accountLoadingTitle, HOME_ARRIVAL_WAIT_MS } from "./AuthGate";
+import { signedInScreenLoaded } from "./routes/signedInRoute";
+
+// A home's code comes with the phone's app; the web build fetches it, which a test may hold.
+jest.mock("./routes/signedInRoute", () => ({
+  ...jest.requireActual("./routes/signedInRoute"),
+  signedInScreenLoaded: jest.fn(() => Promise.resolve()),
+}));
 
 const profile: StaffProfile = {
   _id: "staff_1",
@@ -78,11 +85,32 @@ async function signIn(answers: {
   await settle();
 }
 
+const emptyDay = {
+  count: 0,
+  revenueCents: 0,
+  refundedCents: 0,
+  netCollectedCents: 0,
+  averageTicketCents: 0,
+  discountCents: 0,
+};
+
+/** The reads asked, once each: the client makes one subscription however many watch it. */
+function distinct(calls: readonly unknown[]): unknown[] {
+  return [...new Set(calls.map((call) => JSON.stringify(call)))].map((call) => JSON.parse(call));
+}
+
+function answerHomes(to: FakeBackend) {
+  to.answer(customerPortal.workspace, { customer: { _id: account._id } });
+  to.answer(bookingSettings.access, { canManage: false });
+  to.answer(transactions.summary, emptyDay);
+  to.answer(transactions.list, { page: [], continueCursor: "", isDone: true });
+}
+
 beforeEach(() => {
   backend = createFakeBackend({ needsIdentity: "all" });
-  // What the way to each home waits for: the customer Home's snapshot, the staff tabs' access.
-  backend.answer(customerPortal.workspace, { customer: { _id: account._id } });
-  backend.answer(bookingSettings.access, { canManage: false });
+  // What the way to each home waits for: the customer Home's snapshot; the staff tabs' access
+  // and today's figures.
+  answerHomes(backend);
   replaced = [];
   const replace = router.replace.bind(router);
   jest.spyOn(router, "replace").mockImplementation((href, options) => {
@@ -207,14 +235,17 @@ describe("the home ahead", () => {
     backend.answer(content.getBusinessProfile, null);
     mount(url);
     await signIn(answers);
-    // One subscription, however many on the page watch it.
-    const asked = new Set(backend.callsOf(customerPortal.workspace).map((a) => JSON.stringify(a)));
-    expect([...asked]).toEqual(home === "customer" ? [JSON.stringify({ section: "Home" })] : []);
-    const summary = backend.callsOf(transactions.summary) as { from: number; to: number }[];
+    expect(distinct(backend.callsOf(customerPortal.workspace))).toEqual(
+      home === "customer" ? [{ section: "Home" }] : [],
+    );
+    const summary = distinct(backend.callsOf(transactions.summary)) as {
+      from: number;
+      to: number;
+    }[];
     expect(summary).toHaveLength(home === "staff" ? 1 : 0);
     if (home === "staff") {
       expect(summary[0]!.to).toBeGreaterThan(summary[0]!.from);
-      expect(backend.callsOf(transactions.list)).toEqual([
+      expect(distinct(backend.callsOf(transactions.list))).toEqual([
         { paginationOpts: { cursor: null, numItems: 5 } },
       ]);
     }
@@ -230,7 +261,7 @@ describe("the home ahead", () => {
     };
     mount("/");
     await signIn({ profile });
-    expect(backend.callsOf(transactions.summary)).toEqual([
+    expect(distinct(backend.callsOf(transactions.summary))).toEqual([
       dayIn(DEFAULT_BUSINESS_PROFILE.timeZone),
     ]);
     // What the staff tabs wait for before they draw.
@@ -238,7 +269,7 @@ describe("the home ahead", () => {
 
     await act(async () => backend.answer(content.getBusinessProfile, { timeZone: zone }));
     await settle();
-    expect(backend.callsOf(transactions.summary)).toEqual([
+    expect(distinct(backend.callsOf(transactions.summary))).toEqual([
       dayIn(DEFAULT_BUSINESS_PROFILE.timeZone),
       dayIn(zone),
     ]);
@@ -246,47 +277,78 @@ describe("the home ahead", () => {
 });
 
 describe("the way to a home", () => {
+  // Each home's last read to answer; the staff tabs' others are answered first.
   const ways = [
-    [
-      "the customer Home",
-      { customer: account },
-      customerPortal.workspace,
-      { customer: { _id: account._id } },
-      "/customer",
-    ],
-    ["the staff tabs", { profile }, bookingSettings.access, { canManage: false }, "/(tabs)/home"],
-  ] as const;
+    {
+      home: "the customer Home",
+      answers: { customer: account },
+      others: () => {},
+      last: (to: FakeBackend) =>
+        to.answer(customerPortal.workspace, { customer: { _id: account._id } }),
+      lastRead: customerPortal.workspace,
+      target: "/customer",
+    },
+    {
+      home: "the staff tabs",
+      answers: { profile },
+      others: () => {
+        backend.answer(bookingSettings.access, { canManage: false });
+        backend.answer(transactions.list, { page: [], continueCursor: "", isDone: true });
+      },
+      last: (to: FakeBackend) => to.answer(transactions.summary, emptyDay),
+      lastRead: transactions.summary,
+      target: "/(tabs)/home",
+    },
+  ];
 
-  async function signInOnTheWay(answers: (typeof ways)[number][1]) {
+  async function signInOnTheWay(way: (typeof ways)[number]) {
     await AsyncStorage.setItem("hasOnboarded", "true");
     backend = createFakeBackend({ needsIdentity: "all" });
     mount("/");
-    await signIn(answers);
+    await signIn(way.answers);
+    await act(async () => way.others());
+    await settle();
     expect(replaced).toEqual([]);
+    expect(screen.getByTestId("auth-gate-cover")).toBeTruthy();
   }
 
-  describe.each(ways)("to %s", (_home, answers, read, answer, target) => {
+  describe.each(ways)("to $home", (way) => {
     test.each([
-      ["what it first needs answers", () => backend.answer(read, answer)],
-      ["that read fails", () => backend.failQuery(read, "Server Error")],
+      ["what it first needs answers", () => way.last(backend)],
+      ["a read it needs fails", () => backend.failQuery(way.lastRead, "Server Error")],
     ])("stays under the cover until %s", async (_case, release) => {
-      await signInOnTheWay(answers);
-      expect(screen.getByTestId("auth-gate-cover")).toBeTruthy();
+      await signInOnTheWay(way);
       await act(async () => {
         release();
       });
       await settle();
-      expect(replaced).toEqual([target]);
+      expect(replaced).toEqual([way.target]);
+    });
+
+    test("waits for the home's code as well", async () => {
+      let load = () => {};
+      jest.mocked(signedInScreenLoaded).mockReturnValueOnce(
+        new Promise<void>((resolve) => {
+          load = resolve;
+        }),
+      );
+      await signInOnTheWay(way);
+      await act(async () => way.last(backend));
+      await settle();
+      expect(replaced).toEqual([]);
+      await act(async () => load());
+      await settle();
+      expect(replaced).toEqual([way.target]);
     });
 
     test("waits a second at most", async () => {
-      await signInOnTheWay(answers);
+      await signInOnTheWay(way);
       await act(async () => jest.advanceTimersByTime(HOME_ARRIVAL_WAIT_MS - 50));
       await settle();
       expect(replaced).toEqual([]);
       await act(async () => jest.advanceTimersByTime(50));
       await settle();
-      expect(replaced).toEqual([target]);
+      expect(replaced).toEqual([way.target]);
     });
   });
 });

@@ -28,8 +28,9 @@ import type { WorkspaceKind } from "@/shell/paths";
 import { allowsPublicWebsiteSession, authRedirectTarget } from "@/shell/redirects";
 import { useWorkspace } from "@/shell/workspace";
 import { GateCover } from "./GateCover";
-import { HOME_FIRST_READ, type WorkspaceHome } from "./HomeWarmUp";
-import { preloadSignedInScreen } from "./routes/signedInRoute";
+import { homeFirstReads, type WorkspaceHome } from "./HomeWarmUp";
+import { afterHomeReady } from "./homeArrival";
+import { preloadSignedInScreen, signedInScreenLoaded } from "./routes/signedInRoute";
 import type { SignedInScreenName } from "./routes/signedInScreens";
 
 const EXEMPT_PATHS = ["/auth/session-task", "/privacy", "/terms"];
@@ -176,22 +177,22 @@ export function useAuthGate(): {
     !exempt && !isPublic && !blocking && session && !staff && !CUSTOMER_BOOKING_ENABLED;
   // Whatever is kept on screen, a failed connection is the gate's to show.
   const connectionFailed = authError !== null;
+  const wayFromHere = () =>
+    authRedirectTarget({
+      pathname: path,
+      params,
+      hasClerkSession: session,
+      user,
+      hasCustomerAccount,
+      selected: workspace.selected,
+      pendingCustomerDestination: pendingDestination,
+      currentCustomerDestination: currentDestination,
+      shouldOnboard: onboarding.shouldOnboard,
+      platform: Platform.OS,
+      customerBookingEnabled: CUSTOMER_BOOKING_ENABLED,
+    });
   const target =
-    isPublic || blocking || staffUnavailable || connectionFailed
-      ? null
-      : authRedirectTarget({
-          pathname: path,
-          params,
-          hasClerkSession: session,
-          user,
-          hasCustomerAccount,
-          selected: workspace.selected,
-          pendingCustomerDestination: pendingDestination,
-          currentCustomerDestination: currentDestination,
-          shouldOnboard: onboarding.shouldOnboard,
-          platform: Platform.OS,
-          customerBookingEnabled: CUSTOMER_BOOKING_ENABLED,
-        });
+    isPublic || blocking || staffUnavailable || connectionFailed ? null : wayFromHere();
 
   // The page a session ended on is that session's: it never becomes the next one's destination.
   const [sessionSeen, setSessionSeen] = useState(session);
@@ -241,7 +242,7 @@ export function useAuthGate(): {
     home !== null &&
     target === workspaceHome(home) &&
     (home === "staff" || pendingDestination === null);
-  const firstRead = toHome ? HOME_FIRST_READ[home] : null;
+  const homeWaited = toHome ? home : null;
   const replacedRef = useRef<string | null>(null);
   useEffect(() => {
     if (!navigationKey || target === null) {
@@ -252,21 +253,24 @@ export function useAuthGate(): {
     if (replacedRef.current === move) return undefined;
     replacedRef.current = move;
     const arrive = () => router.replace(target as Href);
-    if (firstRead === null) {
+    const screen = homeWaited === null ? null : screenAhead(target);
+    if (homeWaited === null || screen === null) {
       arrive();
       return undefined;
     }
-    // Arriving with what it first waits for, a home draws whole instead of a loading page first.
-    const cancel = client.afterAnswer(
-      firstRead.query,
-      firstRead.args,
+    // Arriving with what it first reads and its code, a home draws whole instead of a loading
+    // page first.
+    const cancel = afterHomeReady(
+      client,
+      homeFirstReads(homeWaited, Date.now()),
+      signedInScreenLoaded(screen),
       HOME_ARRIVAL_WAIT_MS,
       arrive,
     );
     return () => {
       if (cancel()) replacedRef.current = null;
     };
-  }, [navigationKey, path, target, firstRead, client]);
+  }, [navigationKey, path, target, homeWaited, client]);
 
   if (isPublic) return { view: "none", element: null, home };
   if (!blocking && target === null && !staffUnavailable && !connectionFailed) {

@@ -17,16 +17,18 @@ function CustomerHomeWarmUp() {
 }
 
 // The staff tab group draws its tabs once it knows what the person may manage.
-const STAFF_TABS_ACCESS: WarmRead | null = CUSTOMER_BOOKING_ENABLED
-  ? { query: bookingSettings.access, args: {} }
-  : null;
-const STAFF_TABS_READS: readonly WarmRead[] = STAFF_TABS_ACCESS ? [STAFF_TABS_ACCESS] : [];
+const STAFF_TABS_READS: readonly WarmRead[] = CUSTOMER_BOOKING_ENABLED
+  ? [{ query: bookingSettings.access, args: {} }]
+  : [];
 
-/** The read each home waits for before it can draw whole, if any. */
-export const HOME_FIRST_READ: Record<WorkspaceHome, WarmRead | null> = {
-  customer: CUSTOMER_HOME_SNAPSHOT,
-  staff: STAFF_TABS_ACCESS,
-};
+/**
+ * What each home waits for before it can draw whole: the customer Home's snapshot; the staff
+ * tabs' access and today's figures, for the day first asked ahead.
+ */
+export function homeFirstReads(home: WorkspaceHome, now: number): readonly WarmRead[] {
+  if (home === "customer") return [CUSTOMER_HOME_SNAPSHOT];
+  return [...STAFF_TABS_READS, ...todayWarmReads(now, DEFAULT_BUSINESS_PROFILE)];
+}
 
 function StaffHomeWarmUp() {
   const { profile, known } = useBusinessProfileState();

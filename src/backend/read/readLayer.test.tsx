@@ -298,27 +298,33 @@ describe("what the client holds", () => {
     expect(client.held(note, { id: "a" })).toBeUndefined();
   });
 
-  it("is waited for: at once when held or signed out, else until it answers, and no longer", async () => {
+  it("is waited for: at once when held or signed out, else until each answers, and no longer", async () => {
     const { backend } = await open();
     const waits: string[] = [];
-    const wait = (id: string, withinMs = 1000) =>
-      client.afterAnswer(note, { id }, withinMs, () => waits.push(id));
+    const wait = (ids: string[], withinMs = 1000) =>
+      client.afterAnswers(
+        ids.map((id) => ({ query: note, args: { id } })),
+        withinMs,
+        () => waits.push(ids.join("+")),
+      );
 
-    wait("a");
+    wait(["a"]);
     expect(waits).toEqual(["a"]);
 
-    backend.answerWith(note, () => undefined, { id: "late" });
-    backend.answerWith(note, () => undefined, { id: "gone" });
-    const cancelLate = wait("late");
-    const cancelGone = wait("gone");
+    for (const id of ["late", "gone", "second"]) backend.answerWith(note, () => undefined, { id });
+    const cancelLate = wait(["late"]);
+    const cancelGone = wait(["gone"]);
+    wait(["late", "second"]);
     expect(cancelGone()).toBe(true);
     await act(async () => backend.answer(note, "late answer", { id: "late" }));
     await act(async () => backend.answer(note, "gone answer", { id: "gone" }));
     expect(waits).toEqual(["a", "late"]);
     expect(cancelLate()).toBe(false);
+    await act(async () => backend.answer(note, "second answer", { id: "second" }));
+    expect(waits).toEqual(["a", "late", "late+second"]);
 
     await signOut();
-    wait("signed out");
-    expect(waits).toEqual(["a", "late", "signed out"]);
+    wait(["signed out"]);
+    expect(waits).toEqual(["a", "late", "late+second", "signed out"]);
   });
 });

@@ -2,6 +2,7 @@ import { useConvex } from "convex/react";
 import type { FunctionArgs, FunctionReference, FunctionReturnType } from "convex/server";
 import { useLayoutEffect, useMemo, useRef } from "react";
 import { useReadSession, type ReadSession } from "./session";
+import type { WarmRead } from "./useBackendWarmUp";
 
 export const READ_SESSION_ENDED_TEXT = "You were signed out before this could load.";
 
@@ -16,17 +17,13 @@ export const READ_SESSION_ENDED_TEXT = "You were signed out before this could lo
  *
  * `held` is the answer the client holds now for these arguments, which something on the page
  * watches and keeps fresh; undefined unless the person is signed in and authenticated, while
- * it holds none, or when it holds a failure. `afterAnswer` calls `then` once the client holds
- * an answer or a failure for them, or after `withinMs`, and at once unless the person is
- * authenticated; what it returns cancels the wait, and says whether one was still running.
+ * it holds none, or when it holds a failure. `afterAnswers` calls `then` once the client holds
+ * an answer or a failure for each of the reads, or after `withinMs`, and at once unless the
+ * person is authenticated; what it returns cancels the wait, and says whether one was still
+ * running.
  */
 export type BackendClient = {
-  afterAnswer<Query extends FunctionReference<"query">>(
-    query: Query,
-    args: FunctionArgs<Query>,
-    withinMs: number,
-    then: () => void,
-  ): () => boolean;
+  afterAnswers(reads: readonly WarmRead[], withinMs: number, then: () => void): () => boolean;
   held<Query extends FunctionReference<"query">>(
     query: Query,
     args: FunctionArgs<Query>,
@@ -79,33 +76,36 @@ export function useBackendClient(): BackendClient {
     }
 
     return {
-      afterAnswer(query, args, withinMs, then) {
+      afterAnswers(reads, withinMs, then) {
         if (current.current.person === null || !current.current.authenticated) {
           then();
           return () => false;
         }
-        const watch = client.watchQuery(query, args);
-        const answered = () => {
-          try {
-            return watch.localQueryResult() !== undefined;
-          } catch {
-            return true;
-          }
-        };
+        const watches = reads.map((read) => client.watchQuery(read.query, read.args));
+        const answered = () =>
+          watches.every((watch) => {
+            try {
+              return watch.localQueryResult() !== undefined;
+            } catch {
+              return true;
+            }
+          });
         let waiting = true;
         const stop = () => {
           const was = waiting;
           waiting = false;
           clearTimeout(timer);
-          unwatch();
+          for (const unwatch of unwatches) unwatch();
           return was;
         };
         const finish = () => {
           if (stop()) then();
         };
-        const unwatch = watch.onUpdate(() => {
-          if (answered()) finish();
-        });
+        const unwatches = watches.map((watch) =>
+          watch.onUpdate(() => {
+            if (waiting && answered()) finish();
+          }),
+        );
         const timer = setTimeout(finish, withinMs);
         if (answered()) finish();
         return stop;

@@ -44,6 +44,17 @@ function SignedInScreen({ name, props }: { name: SignedInScreenName; props?: obj
   return <Screen {...props} />;
 }
 
+function loadScreen(name: SignedInScreenName | null): Promise<void> {
+  return sharedPiece
+    .load()
+    .then((shared) => (name ? shared.workspacePiece(name).load() : undefined))
+    .then((workspace) => (name ? workspace?.screenPiece(name)?.load() : undefined))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
 /**
  * Fetches the signed-in code, and the screen's when named, before its route draws; a failure is
  * left for the route to meet again and show.
@@ -54,11 +65,12 @@ export function preloadSignedInScreen(name: SignedInScreenName | null): void {
   } catch {
     // Outside the bundler there is no hint to give.
   }
-  sharedPiece
-    .load()
-    .then((shared) => (name ? shared.workspacePiece(name).load() : undefined))
-    .then((workspace) => (name ? workspace?.screenPiece(name)?.load() : undefined))
-    .catch(() => undefined);
+  void loadScreen(name);
+}
+
+/** Settles once the screen's code is loaded, or its loading failed. */
+export function signedInScreenLoaded(name: SignedInScreenName): Promise<void> {
+  return loadScreen(name);
 }
 
 /** The route component that draws a signed-in screen, with `props` when the route gives some. */
