@@ -251,6 +251,25 @@ describe("the home ahead", () => {
     }
   });
 
+  test("a customer's Home is asked for while the session still settles staff provisioning", async () => {
+    await AsyncStorage.setItem("hasOnboarded", "true");
+    mount("/");
+    backend.hold(staff.provisionVerified);
+    await act(async () => fakeAuth.signInAs({ userId: "user_1" }));
+    await settle();
+    await act(async () => backend.answer(staff.current, null));
+    expect(distinct(backend.callsOf(customerPortal.workspace))).toEqual([]);
+    await act(async () => backend.answer(customerPortal.current, account));
+    await settle();
+    expect(backend.heldCalls(staff.provisionVerified)).toHaveLength(1);
+    expect(screen.getByText("Connecting your account")).toBeTruthy();
+    expect(distinct(backend.callsOf(customerPortal.workspace))).toEqual([{ section: "Home" }]);
+
+    await act(async () => backend.heldCalls(staff.provisionVerified)[0]!.resolve("not_found"));
+    await settle();
+    expect(replaced).toEqual(["/customer"]);
+  });
+
   test("staff: the day of the build's region is asked until the depotel's record names its own", async () => {
     await AsyncStorage.setItem("hasOnboarded", "true");
     const zone =

@@ -193,6 +193,20 @@ export function useAuthGate(): {
     });
   const target =
     isPublic || blocking || staffUnavailable || connectionFailed ? null : wayFromHere();
+  // An active customer whose session still settles (the staff record, staff provisioning) is
+  // most likely on the way home: the Home's reads are asked from then.
+  const settlingWay =
+    session &&
+    loading &&
+    hasCustomerAccount &&
+    !staff &&
+    !exempt &&
+    !isPublic &&
+    !connectionFailed &&
+    onboarding.ready &&
+    workspace.ready
+      ? wayFromHere()
+      : null;
 
   // The page a session ended on is that session's: it never becomes the next one's destination.
   const [sessionSeen, setSessionSeen] = useState(session);
@@ -225,8 +239,13 @@ export function useAuthGate(): {
   }, [arrived, clearPending]);
 
   // The signed-in code comes while the session settles, not after the route asks for it.
-  const ahead = session ? screenAhead(target ?? path) : undefined;
-  const home = session && !loading ? homeAhead(target ?? path, staff, hasCustomerAccount) : null;
+  const ahead = session ? screenAhead(target ?? settlingWay ?? path) : undefined;
+  const home =
+    session && !loading
+      ? homeAhead(target ?? path, staff, hasCustomerAccount)
+      : settlingWay !== null
+        ? homeAhead(settlingWay, staff, hasCustomerAccount)
+        : null;
   useEffect(() => {
     if (ahead !== undefined) preloadSignedInScreen(ahead);
   }, [ahead]);
