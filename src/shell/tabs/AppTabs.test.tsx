@@ -5,7 +5,8 @@ import { AppTabs } from "./AppTabs";
 
 type Trigger = { name: string; hidden?: boolean; children?: ReactNode };
 
-const mockSeen: { triggers: Trigger[] } = { triggers: [] };
+const mockSeen: { triggers: Trigger[]; draws: number } = { triggers: [], draws: 0 };
+let mockPath = "/home";
 
 // The bar reads a trigger's label and icon from its direct children only.
 jest.mock("expo-router/unstable-native-tabs", () => {
@@ -16,6 +17,7 @@ jest.mock("expo-router/unstable-native-tabs", () => {
   Object.assign(Trigger, { Label, Icon, VectorIcon });
   const { Children: children, isValidElement: isElement } = jest.requireActual("react");
   function NativeTabs(props: { children?: ReactNode }) {
+    mockSeen.draws += 1;
     mockSeen.triggers = (children.toArray(props.children) as ReactNode[])
       .filter(isElement)
       .map((child) => (child as ReactElement<Trigger>).props);
@@ -25,7 +27,7 @@ jest.mock("expo-router/unstable-native-tabs", () => {
 });
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),
-  usePathname: () => "/home",
+  usePathname: () => mockPath,
 }));
 
 const { NativeTabs } = jest.requireMock<typeof import("expo-router/unstable-native-tabs")>(
@@ -56,5 +58,28 @@ describe("AppTabs", () => {
       ["employees", ["people-outline", "people"]],
       ["settings", ["settings-outline", "settings"]],
     ]);
+  });
+
+  it("draws the bar again when a tab shows or hides, not at every change of page", () => {
+    mockPath = "/home";
+    const bar = <AppTabs showEmployees={false} showBookings />;
+    const view = renderWithHarness(<AppThemeProvider>{bar}</AppThemeProvider>);
+    const hiddenNow = () => mockSeen.triggers.filter((t) => t.hidden).map((t) => t.name);
+    expect(hiddenNow()).toEqual(["employees"]);
+    const draws = mockSeen.draws;
+
+    mockPath = "/transactions";
+    view.rerender(
+      <AppThemeProvider>{<AppTabs showEmployees={false} showBookings />}</AppThemeProvider>,
+    );
+    expect(mockSeen.draws).toBe(draws);
+
+    // A hidden tab's page opened by link joins the bar.
+    mockPath = "/employees/staff_2";
+    view.rerender(
+      <AppThemeProvider>{<AppTabs showEmployees={false} showBookings />}</AppThemeProvider>,
+    );
+    expect(mockSeen.draws).toBe(draws + 1);
+    expect(hiddenNow()).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { usePathname } from "expo-router";
 import { NativeTabs } from "expo-router/unstable-native-tabs";
+import { memo } from "react";
 import { useAppTheme } from "@/design/AppThemeProvider";
-import { STAFF_TABS, hiddenStaffTabs } from "./staffTabList";
+import { STAFF_TABS, hiddenStaffTabs, tabHidden, type HiddenTabFlags } from "./staffTabList";
 import { tabBarIcon } from "./tabBarIcon";
 
 export type AppTabsProps = { showEmployees: boolean; showBookings: boolean };
@@ -11,8 +12,15 @@ export type AppTabsProps = { showEmployees: boolean; showBookings: boolean };
  * tab joins the bar while its page is open.
  */
 export function AppTabs({ showEmployees, showBookings }: AppTabsProps) {
-  const { colors } = useAppTheme();
   const hidden = hiddenStaffTabs(usePathname(), { showBookings, showEmployees });
+  return (
+    <StaffTabBar hideBookings={hidden.has("bookings")} hideEmployees={hidden.has("employees")} />
+  );
+}
+
+// Drawn again when a tab shows or hides, not at every change of page.
+const StaffTabBar = memo(function StaffTabBar(flags: HiddenTabFlags) {
+  const { colors } = useAppTheme();
   return (
     <NativeTabs
       backBehavior="history"
@@ -28,11 +36,11 @@ export function AppTabs({ showEmployees, showBookings }: AppTabsProps) {
       minimizeBehavior="never"
     >
       {STAFF_TABS.map((tab) => (
-        <NativeTabs.Trigger key={tab.name} name={tab.name} hidden={hidden.has(tab.name)}>
+        <NativeTabs.Trigger key={tab.name} name={tab.name} hidden={tabHidden(tab.name, flags)}>
           <NativeTabs.Trigger.Label>{tab.label}</NativeTabs.Trigger.Label>
           {tabBarIcon(tab.icon, tab.selectedIcon)}
         </NativeTabs.Trigger>
       ))}
     </NativeTabs>
   );
-}
+});

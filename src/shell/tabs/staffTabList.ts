@@ -40,3 +40,12 @@ export function hiddenStaffTabs(
   if (!showEmployees && !within(path, "/employees")) hidden.add("employees");
   return hidden;
 }
+
+/** The optional tabs the bar leaves out, as flags a drawing can be kept by. */
+export type HiddenTabFlags = { hideBookings: boolean; hideEmployees: boolean };
+
+export function tabHidden(name: StaffTab["name"], flags: HiddenTabFlags): boolean {
+  return (
+    (name === "bookings" && flags.hideBookings) || (name === "employees" && flags.hideEmployees)
+  );
+}
