@@ -4,6 +4,7 @@ import { content } from "@/backend/content";
 import { transactions, type TransactionRecord } from "@/backend/transactions";
 import { backendError, createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { holdReads, mountHome, settle, signInStaff, type HeldRead } from "../homeTestKit";
+import * as overviewRules from "./overviewRules";
 
 /** 23:30 on 9 March 2027 in New York, already 10 March in UTC. */
 const NOW = Date.UTC(2027, 2, 10, 4, 30);
@@ -177,7 +178,13 @@ describe("loads", () => {
     expect(screen.queryByText("Refreshing overview…")).toBeNull();
     expect(reads).toEqual([]);
 
-    // Back on the Home while they are still held: the newer answer, with no refresh between.
+    // Back on the Home with the same answers held: nothing is drawn anew.
+    const drawn = jest.spyOn(overviewRules, "figuresFromSummary");
+    await leaveAndReturn();
+    expect(screen.getByText("4")).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
+
+    // Back on the Home while newer ones are held: the newer answer, with no refresh between.
     await act(async () => backend.answer(transactions.summary, { count: 5 }));
     await leaveAndReturn();
     expect(screen.getByText("5")).toBeTruthy();

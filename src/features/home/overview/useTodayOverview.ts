@@ -16,22 +16,34 @@ import {
 } from "./overviewRules";
 import { RECENT_ROWS, todayReadArgs } from "./todayReads";
 
-type TodayAnswers = { figures: TodayFigures; rows: RecentRow[] };
 type TodaySummary = FunctionReturnType<typeof transactions.summary>;
 type TodayPage = FunctionReturnType<typeof transactions.list>;
+/** What is drawn, with the answers it was drawn from. */
+type TodayAnswers = {
+  figures: TodayFigures;
+  rows: RecentRow[];
+  from: [TodaySummary, TodayPage] | null;
+};
 
-function todayAnswers(summary: TodaySummary, page: TodayPage): TodayAnswers {
-  return {
-    figures: figuresFromSummary(summary),
-    rows: (page?.page ?? []).slice(0, RECENT_ROWS).map(recentRowFromRecord),
-  };
+const NOTHING_YET: TodayAnswers = { figures: EMPTY_FIGURES, rows: [], from: null };
+
+/** Today as these answers draw it; the same answers keep what is drawn, and nothing redraws. */
+function todayFrom(summary: TodaySummary, page: TodayPage) {
+  return (drawn: TodayAnswers): TodayAnswers =>
+    drawn.from?.[0] === summary && drawn.from[1] === page
+      ? drawn
+      : {
+          figures: figuresFromSummary(summary),
+          rows: (page?.page ?? []).slice(0, RECENT_ROWS).map(recentRowFromRecord),
+          from: [summary, page],
+        };
 }
 
 /** Today's answers when the client already holds both, as after they were asked ahead. */
 function heldToday(client: BackendClient, args: ReturnType<typeof todayReadArgs>) {
   const summary = client.held(transactions.summary, args.summary);
   const page = client.held(transactions.list, args.recent);
-  return summary === undefined || page === undefined ? null : todayAnswers(summary, page);
+  return summary === undefined || page === undefined ? null : todayFrom(summary, page);
 }
 
 function answered<T>(value: T | Error | undefined): value is T {
@@ -67,8 +79,7 @@ export function useTodayOverview(): TodayOverview {
   const authenticated = useBackendAuthenticated();
   // Today is the depotel's day: nothing is asked before its own record says where it is.
   const { profile, known } = useBusinessProfileState();
-  const [figures, setFigures] = useState<TodayFigures>(EMPTY_FIGURES);
-  const [rows, setRows] = useState<RecentRow[]>([]);
+  const [today, setToday] = useState<TodayAnswers>(NOTHING_YET);
   const [refreshing, setRefreshing] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -88,9 +99,7 @@ export function useTodayOverview(): TodayOverview {
     errors: "value",
   });
   if (ahead && answered(summaryAhead) && answered(pageAhead)) {
-    const first = todayAnswers(summaryAhead, pageAhead);
-    setFigures(first.figures);
-    setRows(first.rows);
+    setToday(todayFrom(summaryAhead, pageAhead));
     setLoaded(true);
     setRefreshing(false);
   }
@@ -104,8 +113,7 @@ export function useTodayOverview(): TodayOverview {
     // A load the client can answer from what it holds lands at once, with no refreshing between.
     const held = heldToday(client, args);
     if (held) {
-      setFigures(held.figures);
-      setRows(held.rows);
+      setToday(held);
       setLoaded(true);
       setRefreshing(false);
       return;
@@ -117,9 +125,7 @@ export function useTodayOverview(): TodayOverview {
         client.query(transactions.list, args.recent),
       ]);
       if (runs.current !== run) return;
-      const answers = todayAnswers(summary, page);
-      setFigures(answers.figures);
-      setRows(answers.rows);
+      setToday(todayFrom(summary, page));
       setLoaded(true);
     } catch (failure) {
       if (runs.current === run) setError(convexErrorMessage(failure, OVERVIEW_FALLBACK_ERROR));
@@ -138,5 +144,5 @@ export function useTodayOverview(): TodayOverview {
   );
 
   const reload = useCallback(() => void load(), [load]);
-  return { figures, rows, refreshing, error, loaded, reload };
+  return { figures: today.figures, rows: today.rows, refreshing, error, loaded, reload };
 }
