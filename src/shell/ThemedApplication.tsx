@@ -64,34 +64,43 @@ export function ThemedApplication() {
   const gate = useAuthGate();
   const covered = gate.view === "failed" || gate.view === "unavailable";
   useDocumentColors(resolvedTheme, colors.background);
+  const { home } = gate;
+
+  // The gate changes with every page; the app beneath it is drawn again only for its own inputs.
+  const application = useMemo(
+    () => (
+      <View
+        testID="application-layer"
+        style={styles.fill}
+        importantForAccessibility={covered ? "no-hide-descendants" : "auto"}
+        accessibilityElementsHidden={covered}
+        aria-hidden={covered}
+      >
+        <RootSheetHost>
+          <ThemeProvider value={routerTheme}>
+            <View
+              testID="application-root"
+              style={[styles.fill, { backgroundColor: colors.background }]}
+              importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
+              accessibilityElementsHidden={hidden}
+              aria-hidden={hidden}
+            >
+              <NativePageStack />
+              <BookingNotificationObserver />
+              <HomeWarmUp home={home} />
+              <StatusBar style={dark ? "light" : "dark"} />
+            </View>
+          </ThemeProvider>
+        </RootSheetHost>
+      </View>
+    ),
+    [covered, hidden, routerTheme, colors.background, home, dark],
+  );
 
   return (
     <PaperProvider theme={kitTheme}>
       <View style={[styles.fill, { backgroundColor: colors.background }]}>
-        <View
-          testID="application-layer"
-          style={styles.fill}
-          importantForAccessibility={covered ? "no-hide-descendants" : "auto"}
-          accessibilityElementsHidden={covered}
-          aria-hidden={covered}
-        >
-          <RootSheetHost>
-            <ThemeProvider value={routerTheme}>
-              <View
-                testID="application-root"
-                style={[styles.fill, { backgroundColor: colors.background }]}
-                importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
-                accessibilityElementsHidden={hidden}
-                aria-hidden={hidden}
-              >
-                <NativePageStack />
-                <BookingNotificationObserver />
-                <HomeWarmUp home={gate.home} />
-                <StatusBar style={dark ? "light" : "dark"} />
-              </View>
-            </ThemeProvider>
-          </RootSheetHost>
-        </View>
+        {application}
         {gate.element}
       </View>
     </PaperProvider>
