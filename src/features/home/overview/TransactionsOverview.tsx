@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRouter, type Href } from "expo-router";
-import { useCallback } from "react";
+import { memo, useCallback } from "react";
 import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
 import {
@@ -15,12 +15,13 @@ import { ScalePressable } from "@/design/ScalePressable";
 import { useSheetTheme } from "@/design/sheets";
 import { Breakpoints, Control, Radius, Spacing, Typography } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
+import type { BusinessProfile } from "@/domain/businessProfile";
 import { formatMoney } from "@/domain/money";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { OverviewSkeleton } from "./OverviewSkeleton";
 import type { TodayFigures } from "./overviewRules";
 import { RecentTransactionRow } from "./RecentTransactionRow";
-import { useTodayOverview } from "./useTodayOverview";
+import { useTodayOverview, type TodayOverview } from "./useTodayOverview";
 
 const FULL_WIDTH_CARDS_FONT_SCALE = 1.35;
 const CARD_ICON_SIZE = 19;
@@ -109,6 +110,30 @@ export function TransactionsOverview() {
     (transactionId: string) => openTransactions({ transactionId }),
     [openTransactions],
   );
+  const { figures, rows, refreshing, error, loaded, reload } = overview;
+  return (
+    <OverviewView
+      {...{ figures, rows, refreshing, error, loaded, reload, admin, narrow, wide }}
+      {...{ profile, colors, openTransactions, openRow }}
+    />
+  );
+}
+
+type OverviewViewProps = TodayOverview & {
+  admin: boolean;
+  narrow: boolean;
+  wide: boolean;
+  profile: BusinessProfile;
+  colors: ReturnType<typeof useSheetTheme>;
+  openTransactions: (request?: TransactionsRequest) => void;
+  openRow: (transactionId: string) => void;
+};
+
+// Drawn again when what it shows changes, not each time the reads behind it are looked at anew.
+const OverviewView = memo(function OverviewView(props: OverviewViewProps) {
+  const { admin, narrow, wide, profile, colors, openTransactions, openRow } = props;
+  const overview = props;
+  const router = useRouter();
   const money = (amount: number) => formatMoney(amount, profile);
 
   const intro = (
@@ -251,7 +276,7 @@ export function TransactionsOverview() {
       </DrawnNext>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { gap: Spacing.xl },
