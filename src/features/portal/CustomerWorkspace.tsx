@@ -119,22 +119,29 @@ export function CustomerWorkspace({
     [scroll, ready, leaving],
   );
 
+  // The page is drawn again when its parts change, not each time the reads behind them are
+  // looked at anew.
+  const page = useMemo(() => {
+    if (parts === undefined) return null;
+    const { body, ...options } = parts;
+    return (
+      <Page
+        customerLayout
+        quietHeaderActions
+        navigation={<CustomerNavigation />}
+        {...options}
+        homeScroll={section === "Home" ? homeScroll : undefined}
+      >
+        {body}
+      </Page>
+    );
+  }, [parts, section, homeScroll]);
+
   if (section === "Support" && conversationId) return <FocusedSupportChat />;
-  if (parts === undefined) {
+  if (page === null) {
     return <PortalLoadingPage section={section} title="Loading your depotel" />;
   }
-  const { body, ...options } = parts;
-  return (
-    <Page
-      customerLayout
-      quietHeaderActions
-      navigation={<CustomerNavigation />}
-      {...options}
-      homeScroll={section === "Home" ? homeScroll : undefined}
-    >
-      {body}
-    </Page>
-  );
+  return page;
 }
 
 type FrameContext = {
