@@ -110,11 +110,10 @@ export function TransactionsOverview() {
     (transactionId: string) => openTransactions({ transactionId }),
     [openTransactions],
   );
-  const { figures, rows, refreshing, error, loaded, reload } = overview;
   return (
     <OverviewView
-      {...{ figures, rows, refreshing, error, loaded, reload, admin, narrow, wide }}
-      {...{ profile, colors, openTransactions, openRow }}
+      {...overview}
+      {...{ admin, narrow, wide, profile, colors, openTransactions, openRow }}
     />
   );
 }
@@ -131,8 +130,7 @@ type OverviewViewProps = TodayOverview & {
 
 // Drawn again when what it shows changes, not each time the reads behind it are looked at anew.
 const OverviewView = memo(function OverviewView(props: OverviewViewProps) {
-  const { admin, narrow, wide, profile, colors, openTransactions, openRow } = props;
-  const overview = props;
+  const { admin, narrow, wide, profile, colors, openTransactions, openRow, ...overview } = props;
   const router = useRouter();
   const money = (amount: number) => formatMoney(amount, profile);
 
