@@ -99,11 +99,15 @@ function distinct(calls: readonly unknown[]): unknown[] {
   return [...new Set(calls.map((call) => JSON.stringify(call)))].map((call) => JSON.parse(call));
 }
 
+const homeSnapshot = { customer: { _id: account._id } };
+const noBookingsToManage = { canManage: false };
+const noRecentRows = { page: [], continueCursor: "", isDone: true };
+
 function answerHomes(to: FakeBackend) {
-  to.answer(customerPortal.workspace, { customer: { _id: account._id } });
-  to.answer(bookingSettings.access, { canManage: false });
+  to.answer(customerPortal.workspace, homeSnapshot);
+  to.answer(bookingSettings.access, noBookingsToManage);
   to.answer(transactions.summary, emptyDay);
-  to.answer(transactions.list, { page: [], continueCursor: "", isDone: true });
+  to.answer(transactions.list, noRecentRows);
 }
 
 beforeEach(() => {
@@ -302,8 +306,7 @@ describe("the way to a home", () => {
       home: "the customer Home",
       answers: { customer: account },
       others: () => {},
-      last: (to: FakeBackend) =>
-        to.answer(customerPortal.workspace, { customer: { _id: account._id } }),
+      last: (to: FakeBackend) => to.answer(customerPortal.workspace, homeSnapshot),
       lastRead: customerPortal.workspace,
       target: "/customer",
     },
@@ -311,8 +314,8 @@ describe("the way to a home", () => {
       home: "the staff tabs",
       answers: { profile },
       others: () => {
-        backend.answer(bookingSettings.access, { canManage: false });
-        backend.answer(transactions.list, { page: [], continueCursor: "", isDone: true });
+        backend.answer(bookingSettings.access, noBookingsToManage);
+        backend.answer(transactions.list, noRecentRows);
       },
       last: (to: FakeBackend) => to.answer(transactions.summary, emptyDay),
       lastRead: transactions.summary,
