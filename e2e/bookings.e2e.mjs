@@ -1,5 +1,6 @@
 // @ts-check
 import { openScenario, press, see } from "./preview.mjs";
+import { wheelTo } from "./sessionWalk.mjs";
 
 export const build = "preview";
 
@@ -43,7 +44,7 @@ export const tests = {
       await closeDetails(page);
       const checkedIn = card(page, "Priya Natarajan").getByText("Checked in", { exact: true });
       await checkedIn.waitFor();
-      await checkedIn.scrollIntoViewIfNeeded();
+      await wheelTo(page, checkedIn);
     },
 
   "an unknown code says so, and a code of another day opens that day's list": async ({

@@ -30,6 +30,18 @@ export async function wheelTo(page, locator) {
   }
 }
 
+/** Turns the mouse wheel over the page, a little at a time, until `done` answers true. */
+export async function wheelUntil(page, done, step = 200, turns = 60) {
+  const { width, height } = page.viewportSize();
+  for (let turn = 0; turn < turns; turn += 1) {
+    if (await done()) return;
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(80);
+  }
+  if (!(await done())) throw new Error(`Still not there after ${turns} turns of the wheel`);
+}
+
 /** Clicks an element once it is scrolled into the window. */
 export async function click(page, locator) {
   const target = shown(locator);

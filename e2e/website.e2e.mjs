@@ -1,5 +1,6 @@
 // @ts-check
 import { checkAccessibility, openScenario, watchHydration } from "./preview.mjs";
+import { wheelTo, wheelUntil } from "./sessionWalk.mjs";
 
 export const build = "preview";
 
@@ -114,7 +115,8 @@ export const tests = {
     });
     await open(page, origin, "visitor-site", "/");
     // The video is in view on arrival, so its first play request may already have failed.
-    await page.locator(".tz-hero-frame").scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await page.locator(".tz-hero-frame").waitFor({ timeout: 20_000 });
+    await wheelTo(page, page.locator(".tz-hero-frame"));
     await page
       .getByText("Video unavailable. A still from the depotel is shown.", { exact: true })
       .waitFor({ timeout: 20_000 });
@@ -128,12 +130,12 @@ export const tests = {
       await page.getByRole("heading", { level: 1, name: "Services and prices" }).waitFor();
       await page.locator(".tz-service-card").first().waitFor({ timeout: 20_000 });
       if (await bar.isVisible()) throw new Error("The bar shows before the entry has passed");
-      const scrollTo = (y) =>
-        page.evaluate((top) => document.querySelector(".tz-site")?.scrollTo(0, top), y);
-      const entryBottom = await page
-        .locator("[data-booking-entry]")
-        .evaluate((el) => el.getBoundingClientRect().bottom);
-      await scrollTo(entryBottom + 40);
+      // Past the entry by the wheel, as a person scrolls, short of the footer.
+      await wheelUntil(page, () =>
+        page
+          .locator("[data-booking-entry]")
+          .evaluate((el) => el.getBoundingClientRect().bottom < -40),
+      );
       await bar.waitFor({ state: "visible" });
       await page.getByPlaceholder("Search services by name").focus();
       await bar.waitFor({ state: "hidden" });
@@ -144,7 +146,12 @@ export const tests = {
       await bar.waitFor({ state: "hidden" });
       await page.getByRole("button", { name: "Close website menu" }).click();
       await bar.waitFor({ state: "visible" });
-      await scrollTo(1e6);
+      await wheelUntil(page, () =>
+        page.evaluate(() => {
+          const site = document.querySelector(".tz-site");
+          return !site || site.scrollTop + site.clientHeight >= site.scrollHeight - 1;
+        }),
+      );
       await bar.waitFor({ state: "hidden" });
     },
 
