@@ -65,6 +65,8 @@ export function ThemedApplication() {
   const covered = gate.view === "failed" || gate.view === "unavailable";
   useDocumentColors(resolvedTheme, colors.background);
   const { home } = gate;
+  // The route tree follows its own inputs (theme, path); a sheet or the way home leaves it as it is.
+  const pageStack = useMemo(() => <NativePageStack />, []);
 
   // The gate changes with every page; the app beneath it is drawn again only for its own inputs.
   const application = useMemo(
@@ -85,7 +87,7 @@ export function ThemedApplication() {
               accessibilityElementsHidden={hidden}
               aria-hidden={hidden}
             >
-              <NativePageStack />
+              {pageStack}
               <BookingNotificationObserver />
               <HomeWarmUp home={home} />
               <StatusBar style={dark ? "light" : "dark"} />
@@ -94,7 +96,7 @@ export function ThemedApplication() {
         </RootSheetHost>
       </View>
     ),
-    [covered, hidden, routerTheme, colors.background, home, dark],
+    [covered, hidden, routerTheme, colors.background, pageStack, home, dark],
   );
 
   return (
