@@ -274,6 +274,38 @@ describe("the home ahead", () => {
     expect(replaced).toEqual(["/customer"]);
   });
 
+  test.each([
+    ["already taken", "true", "/(tabs)/home"],
+    ["still due", "false", "/onboarding-screen"],
+  ] as const)(
+    "a staff member's Home is asked for while the tour flag is still read (tour %s)",
+    async (_tour, flag, way) => {
+      await AsyncStorage.setItem("hasOnboarded", flag);
+      const getItem = jest.mocked(AsyncStorage.getItem);
+      const stored = getItem.getMockImplementation()!;
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      getItem.mockImplementation(async (key) => {
+        if (key === "hasOnboarded") await held;
+        return stored(key);
+      });
+      try {
+        mount("/");
+        await signIn({ profile });
+        expect(screen.getByText("Connecting your account")).toBeTruthy();
+        expect(distinct(backend.callsOf(transactions.summary))).toHaveLength(1);
+        expect(backend.callsOf(bookingSettings.access)).toContainEqual({});
+        expect(replaced).toEqual([]);
+
+        await act(async () => release());
+        await settle();
+        expect(replaced).toEqual([way]);
+      } finally {
+        getItem.mockImplementation(stored);
+      }
+    },
+  );
+
   test("staff: the day of the build's region is asked until the depotel's record names its own", async () => {
     await AsyncStorage.setItem("hasOnboarded", "true");
     const zone =

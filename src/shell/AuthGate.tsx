@@ -193,17 +193,17 @@ export function useAuthGate(): {
     });
   const target =
     isPublic || blocking || staffUnavailable || connectionFailed ? null : wayFromHere();
-  // An active customer whose session still settles (the staff record, staff provisioning) is
-  // most likely on the way home: the Home's reads are asked from then.
+  // Still settling but most likely on the way home, and the Home's reads asked from then: an
+  // active customer whose session still settles (the staff record, staff provisioning), or a
+  // staff member whose tour flag is still being read (the tour, when due, ends at that Home).
+  const customerSettling = loading && hasCustomerAccount && !staff && onboarding.ready;
+  const staffSettling = !loading && staff && !onboarding.ready;
   const settlingWay =
     session &&
-    loading &&
-    hasCustomerAccount &&
-    !staff &&
+    (customerSettling || staffSettling) &&
     !exempt &&
     !isPublic &&
     !connectionFailed &&
-    onboarding.ready &&
     workspace.ready
       ? wayFromHere()
       : null;
@@ -241,11 +241,9 @@ export function useAuthGate(): {
   // The signed-in code comes while the session settles, not after the route asks for it.
   const ahead = session ? screenAhead(target ?? settlingWay ?? path) : undefined;
   const home =
-    session && !loading
-      ? homeAhead(target ?? path, staff, hasCustomerAccount)
-      : settlingWay !== null
-        ? homeAhead(settlingWay, staff, hasCustomerAccount)
-        : null;
+    session && (!loading || settlingWay !== null)
+      ? homeAhead(target ?? settlingWay ?? path, staff, hasCustomerAccount)
+      : null;
   useEffect(() => {
     if (ahead !== undefined) preloadSignedInScreen(ahead);
   }, [ahead]);
