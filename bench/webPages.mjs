@@ -4,6 +4,7 @@
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { hintScripts } from "../scripts/compileHints.mjs";
+import { cutPageScripts } from "../scripts/scriptParts.mjs";
 import { precompressFolder } from "../server/siteEncoding.mjs";
 import { serveSiteInProcess } from "../server/siteServer.mjs";
 import { BARE_TEXT, exportBarePage, runLogged } from "./barePage.mjs";
@@ -23,8 +24,8 @@ const exportEnv = {
 };
 
 /**
- * The bare page for the web, its scripts hinted and packed as the project's own exports are for
- * the server to send.
+ * The bare page for the web, its scripts cut, hinted and packed as the project's own exports are
+ * for the server to send.
  */
 export async function exportBare(work) {
   const out = await exportBarePage({
@@ -33,6 +34,7 @@ export async function exportBare(work) {
     env: exportEnv,
     logFile: join(work, "bare-export.log"),
   });
+  cutPageScripts(out, out);
   hintScripts(out);
   await precompressFolder(out);
   return out;

@@ -6,6 +6,7 @@ import { parseEnv } from "node:util";
 import { drawAppPages } from "./appPagesDrawn.mjs";
 import { hintScripts } from "./compileHints.mjs";
 import { deferPublicPages } from "./publicPagesLater.mjs";
+import { cutPageScripts } from "./scriptParts.mjs";
 import { precompressFolder } from "../server/siteEncoding.mjs";
 
 const repo = resolve(import.meta.dirname, "..");
@@ -30,9 +31,10 @@ export function publicSettings(env, dir = repo) {
 
 /**
  * Exports the web build to `out` with `env`, then records its EXPO_PUBLIC_ settings beside its
- * server routes, which read them when they are served (server/siteServer.mjs), has the app draw
- * its own pages rather than hydrate them (scripts/appPagesDrawn.mjs), marks its scripts
- * to be compiled as they load (scripts/compileHints.mjs), and packs its browser files for that
+ * server routes, which read them when they are served (server/siteServer.mjs), cuts the pages'
+ * large scripts into parts compiled side by side (scripts/scriptParts.mjs), has the app draw its
+ * own pages rather than hydrate them (scripts/appPagesDrawn.mjs), marks its scripts to be
+ * compiled as they load (scripts/compileHints.mjs), and packs its browser files for that
  * server. Resolves with the exit status of the export.
  */
 export async function exportWeb(out, env = process.env) {
@@ -45,6 +47,8 @@ export async function exportWeb(out, env = process.env) {
   if (result.status !== 0 || !existsSync(server)) return result.status ?? 1;
   const record = JSON.stringify(publicSettings(env), null, 2) + "\n";
   writeFileSync(join(server, "build-settings.json"), record);
+  // Cut first: the public pages hand every script they name, the parts too, to their loader.
+  cutPageScripts(join(resolve(repo, out), "client"), server);
   deferPublicPages(server);
   drawAppPages(server);
   hintScripts(join(resolve(repo, out), "client"));
