@@ -7,6 +7,7 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Script } from "node:vm";
+import { pageScripts } from "../server/sitePortal.mjs";
 import { SCRIPTS_FOLDER } from "./compileHints.mjs";
 
 /** Above this many bytes a page's script is cut; each part is at most about this size. */
@@ -86,41 +87,40 @@ const PART_NAME = /-part\d+\.js$/;
 export function cutPageScripts(client, pages, limit = PART_BYTES) {
   const folder = join(client, SCRIPTS_FOLDER);
   if (!existsSync(folder)) return [];
-  const pageFiles = readdirSync(pages, { recursive: true })
-    .map(String)
-    .filter((name) => name.endsWith(".html"))
-    .map((name) => join(pages, name));
+  /** @type {Map<string, string>} each page's markup, read once */
+  const html = new Map(
+    readdirSync(pages, { recursive: true })
+      .map(String)
+      .filter((name) => name.endsWith(".html"))
+      .map((name) => [join(pages, name), readFileSync(join(pages, name), "utf8")]),
+  );
   const prefix = "/" + SCRIPTS_FOLDER.split(/[\\/]/).join("/") + "/";
+  const named = new Set([...html.values()].flatMap(pageScripts));
   const cut = [];
   for (const name of readdirSync(folder).sort()) {
-    if (!name.endsWith(".js") || PART_NAME.test(name)) continue;
+    const src = prefix + name;
+    if (!named.has(src) || PART_NAME.test(name)) continue;
     const file = join(folder, name);
     // A script with a source map stays whole, as does one cut already.
     if (existsSync(file + ".map") || existsSync(join(folder, partAddress(name, 1)))) continue;
-    const src = prefix + name;
-    const pattern = `<script\\b[^>]*\\bsrc="${src.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}"[^>]*></script>`;
-    const tag = new RegExp(pattern, "g");
-    const loading = pageFiles.filter((page) =>
-      new RegExp(pattern).test(readFileSync(page, "utf8")),
-    );
-    if (!loading.length) continue;
     const parts = bundleParts(readFileSync(file, "utf8"), limit);
     if (parts.length < 2) continue;
     parts.slice(0, -1).forEach((part, index) => {
       writeFileSync(join(folder, partAddress(name, index + 1)), part);
     });
     writeFileSync(file, parts[parts.length - 1] ?? "");
-    for (const page of loading) {
-      const html = readFileSync(page, "utf8");
-      writeFileSync(
-        page,
-        html.replace(tag, (own) =>
-          [
-            ...parts.slice(0, -1).map((_, index) => own.replace(src, partAddress(src, index + 1))),
-            own,
-          ].join(""),
-        ),
+    const escaped = src.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    const tag = new RegExp(`<script\\b[^>]*\\bsrc="${escaped}"[^>]*></script>`, "g");
+    for (const [page, markup] of html) {
+      if (!pageScripts(markup).includes(src)) continue;
+      const next = markup.replace(tag, (own) =>
+        [
+          ...parts.slice(0, -1).map((_, index) => own.replace(src, partAddress(src, index + 1))),
+          own,
+        ].join(""),
       );
+      html.set(page, next);
+      writeFileSync(page, next);
     }
     cut.push(name);
   }
