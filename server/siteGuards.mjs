@@ -56,6 +56,16 @@ export function refusal(req) {
   }
   const host = req.headers.host;
   if (typeof host !== "string" || !HOST.test(host)) return { status: 400, text: "Bad request" };
+  // The pages build the request's address from these two: it must parse, and the target must not
+  // name a host of its own ("/\name", or "//name" left by a full address).
+  try {
+    const origin = new URL(`http://${host}`).origin;
+    if (new URL(req.url ?? "", origin).origin !== origin) {
+      return { status: 400, text: "Bad request" };
+    }
+  } catch {
+    return { status: 400, text: "Bad request" };
+  }
   return null;
 }
 

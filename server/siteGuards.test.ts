@@ -158,6 +158,41 @@ describe("requests the server refuses", () => {
     if (status === 405) expect(head).toMatch(/\r\nAllow: GET, HEAD/i);
   });
 
+  it.each([
+    ["a port past 65535", "GET / HTTP/1.1\r\nHost: localhost:99999\r\n\r\n"],
+    ["the port 65536", "GET / HTTP/1.1\r\nHost: localhost:65536\r\n\r\n"],
+    ["a name ending in a number", "GET /services HTTP/1.1\r\nHost: example.123\r\n\r\n"],
+    ["an address with a part past 255", "GET / HTTP/1.1\r\nHost: 1.2.3.999\r\n\r\n"],
+    ["brackets around no address", "GET / HTTP/1.1\r\nHost: [1:2]\r\n\r\n"],
+    ["a backslash that makes a host", "GET /\\services HTTP/1.1\r\nHost: localhost\r\n\r\n"],
+    [
+      "a full address whose path makes a host",
+      "GET http://localhost//services HTTP/1.1\r\nHost: localhost\r\n\r\n",
+    ],
+  ])("answers %s with 400, logging nothing", async (_, request) => {
+    let log = "";
+    const listen = (chunk: Buffer) => (log += chunk);
+    site.child.stderr!.on("data", listen);
+    const head = await raw(site, request);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    site.child.stderr!.off("data", listen);
+    expect(head).toMatch(/^HTTP\/1.1 400 /);
+    expect(log).toBe("");
+  });
+
+  it.each([
+    ["a page", "/services", "localhost", 200],
+    ["a host in capitals with its port", "/services", "LOCALHOST:80", 200],
+    ["a host ending in a dot", "/services", `${PORTAL}.`, 200],
+    ["a bracketed address with a port", "/services", "[::1]:8081", 200],
+    ["a full address with a query", `http://${PORTAL}/?q=1`, "elsewhere", 200],
+    ["two slashes inside the path", "/a//b", "localhost", 404],
+    ["a query and a fragment", "/services?q=%2F%2Fx#top", "localhost", 200],
+  ])("still answers %s (%s on %s) with %i", async (_, target, host, status) => {
+    const head = await raw(site, `GET ${target} HTTP/1.1\r\nHost: ${host}\r\n\r\n`);
+    expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+  });
+
   it("answers a full address in the request line as its path on its host", async () => {
     const head = await raw(site, `GET http://${PORTAL}/ HTTP/1.1\r\nHost: elsewhere\r\n\r\n`);
     expect(head).toMatch(/^HTTP\/1.1 200 /);
