@@ -232,3 +232,46 @@ describe("day list", () => {
     ).toBe(true);
   });
 });
+
+describe("business midnight", () => {
+  // 23:59:30 on 5 January in Toronto.
+  const BEFORE_MIDNIGHT = Date.UTC(2027, 0, 6, 4, 59, 30);
+  const NEXT_DAY = "2027-01-06";
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: BEFORE_MIDNIGHT, doNotFake: ["nextTick", "setImmediate"] });
+    backend.answer(bookings.staffDay, [row("a3", NEXT_DAY)], { date: NEXT_DAY });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    { name: "opened from today's list", query: "", fromList: true },
+    { name: "opened by a link without a date", query: "appointmentId=a1", fromList: false },
+  ])(
+    "details $name keep their day and typed work; closed, the list follows today",
+    async ({ query, fromList }) => {
+      await mount(query);
+      if (fromList) fireEvent.press(await screen.findByText("Customer a1"));
+      expect(await screen.findByText("Customer a1 · Service a1")).toBeTruthy();
+      fireEvent.press(
+        screen.getByRole("button", { name: /^Cancel (appointment|or mark no-show)/ }),
+      );
+      fireEvent.changeText(
+        await screen.findByLabelText("Reason / message to customer"),
+        "Customer called to cancel",
+      );
+
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(screen.queryByText(/no longer in this day’s list/)).toBeNull();
+      expect(screen.getByLabelText("Reason / message to customer").props.value).toBe(
+        "Customer called to cancel",
+      );
+      expect(backend.callsOf(bookings.staffDay)).not.toContainEqual({ date: NEXT_DAY });
+
+      const closers = screen.getAllByRole("button", { name: "Close bottom sheet" });
+      await act(async () => fireEvent.press(closers.at(-1)!));
+      expect(await screen.findByText("Customer a3")).toBeTruthy();
+      expect(screen.queryByText("Customer a1")).toBeNull();
+    },
+  );
+});

@@ -46,9 +46,10 @@ export function Appointments() {
   const today = useTodayKey();
   // Null follows today's business date.
   const [chosenDate, setDate] = useState<string | null>(linkedDate ?? null);
-  const date = chosenDate ?? today;
   const [filter, setFilter] = useState<StatusFilter>("all");
   const [selectedId, setSelectedId] = useState<string | null>(idParam ?? null);
+  // Open details on a day nobody chose keep the day they were opened on.
+  const [heldDate, setHeldDate] = useState<string | null>(null);
   const [view, setView] = useState<SectionView>("appointments");
   const [code, setCode] = useState("");
   const [pendingCode, setPendingCode] = useState<string | null>(null);
@@ -62,9 +63,15 @@ export function Appointments() {
     if (linkedDate) setDate(linkedDate);
     if (idParam) {
       setSelectedId(idParam);
+      setHeldDate(null);
       setView("appointments");
     }
   }
+
+  const holding = chosenDate === null && selectedId !== null;
+  if (holding && heldDate === null) setHeldDate(today);
+  if (!holding && heldDate !== null) setHeldDate(null);
+  const date = chosenDate ?? (holding ? (heldDate ?? today) : today);
 
   const dayShown = view === "appointments" || selectedId !== null;
   const day = useStaffQuery(bookings.staffDay, calendarDate(date) && dayShown ? { date } : "skip");
