@@ -49,11 +49,10 @@ export function CustomerRewardProgress({
             accessible
             accessibilityRole="progressbar"
             accessibilityLabel="Progress to your next reward"
-            accessibilityValue={{
-              min: 0,
-              max: threshold,
-              now: Math.min(threshold, Math.max(0, balance)),
-            }}
+            // The web renders these props, not the `accessibilityValue` object.
+            aria-valuemin={0}
+            aria-valuemax={threshold}
+            aria-valuenow={Math.min(threshold, Math.max(0, balance))}
             style={[styles.bar, { backgroundColor: colors.surfaceMuted }]}
           >
             <View

@@ -35,7 +35,7 @@ describe("CustomerRewardProgress", () => {
   ])("with threshold 100 and balance %d fills %s", (balance, width, now, summary) => {
     renderKit(<CustomerRewardProgress balance={balance} threshold={100} />);
     const bar = screen.getByRole("progressbar", { name: "Progress to your next reward" });
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now });
     expect(flat(screen.getByTestId("customer-reward-fill").props.style).width).toBe(width);
     expect(screen.getByText(summary)).toBeOnTheScreen();
   });

@@ -18,6 +18,7 @@ import {
   TransactionSheet,
   type SelectionOption,
 } from "../sheets";
+import { selectFieldLabel } from "../sheets/selectFieldLabel";
 
 export type FilterOption = { label: string; value: string };
 
@@ -107,7 +108,7 @@ export function HistoryFilterSheet({
       >
         <ScalePressable
           accessibilityRole="button"
-          accessibilityLabel="Select date range"
+          accessibilityLabel={selectFieldLabel("Select date range", rangeText)}
           accessibilityValue={{ text: rangeText }}
           onPress={() => setPage("date")}
           style={[

@@ -220,6 +220,10 @@ describe("date range summary", () => {
       });
       fireEvent.press(screen.getByRole("button", { name: "Transaction filters, 1 active" }));
       expect(await screen.findByText("Jun 10, 2024 – Jun 12, 2024")).toBeTruthy();
+      // On a phone the button keeps its name and announces the range as its value.
+      expect(screen.getByRole("button", { name: "Select date range" })).toHaveAccessibilityValue({
+        text: "Jun 10, 2024 – Jun 12, 2024",
+      });
     },
   );
 });
