@@ -41,18 +41,26 @@ export function chosenServices(
   return options.filter((option) => chosen.has(option.value));
 }
 
-/** What the totals box shows; the percent is not limited here. */
+/** A stored sale's service and the price it was recorded at, in cents. */
+export type KeptPrice = { serviceId: string; priceCents: number };
+
+/**
+ * What the totals box shows; the percent is not limited here. While the kept service is the
+ * only one chosen, its recorded price stands in for the catalogue's.
+ */
 export function liveTotals(
   options: readonly CheckoutOption[],
   serviceIds: readonly string[],
   discountText: string,
+  kept: KeptPrice | null = null,
 ): LineAmounts & { percent: number; names: string[] } {
   const services = chosenServices(options, serviceIds);
   const parsed = readDecimal(discountText);
   const percent = Number.isFinite(parsed) ? parsed : 0;
+  const keeps = kept !== null && services.length === 1 && services[0]?.value === kept.serviceId;
   return {
     ...lineAmounts(
-      services.map((service) => service.price),
+      keeps ? [kept.priceCents / 100] : services.map((service) => service.price),
       percent,
     ),
     percent,

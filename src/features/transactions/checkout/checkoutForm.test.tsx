@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 import { customers } from "@/backend/customers";
 import { files } from "@/backend/files";
 import { receiptEmails } from "@/backend/receiptEmails";
@@ -42,16 +42,22 @@ function fillCustomer(name = "Ana Li", email = "ana@x.com", vehicle = "Red Civic
   fireEvent.changeText(screen.getByLabelText("Vehicle details"), vehicle);
 }
 
-async function openDetailsEdit(record: TransactionRecord) {
+async function openDetailsEdit(record: TransactionRecord, action = "Edit") {
   const backend = backendWith([record]);
   backend.answer(transactions.get, record);
   await renderTransactions({ backend });
   fireEvent.press(
     await screen.findByRole("button", { name: new RegExp(`^${record.customerName}`) }),
   );
-  fireEvent.press(await screen.findByRole("button", { name: "Edit" }));
-  await screen.findByRole("button", { name: "Save changes" });
+  fireEvent.press(await screen.findByRole("button", { name: action }));
+  await screen.findByLabelText("Discount percent (%)");
   return backend;
+}
+
+/** The totals box's amounts as shown: original, discount and final. */
+function shownTotals() {
+  const box = within(screen.getByTestId("checkout-totals"));
+  return box.getAllByText(/\$/).map((text) => text.props.children);
 }
 
 describe("checkout form and cart", () => {
@@ -284,6 +290,8 @@ describe("stored edit", () => {
     );
     backend.handle(transactions.update, null);
     fireEvent.changeText(screen.getByLabelText("Customer email"), "ana.li@x.com");
+    // The catalogue now asks 9.50; the box shows the recorded 12.00 that is kept.
+    expect(shownTotals()).toEqual(["$12.00", "− $1.20", "$10.80"]);
     fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
     await waitFor(() => expect(backend.callsOf(transactions.update)).toHaveLength(1));
     expect(backend.callsOf(transactions.update)[0]).toMatchObject({
@@ -312,6 +320,7 @@ describe("stored edit", () => {
     fireEvent.press(screen.getAllByText("Wax - $9.50").at(-1)!);
     fireEvent.press(screen.getAllByText("Wash - $2.85").at(-1)!);
     fireEvent.press(screen.getAllByRole("button", { name: "Done" })[0]!);
+    expect(shownTotals()).toEqual(["$2.85", "− $0.29", "$2.56"]);
     fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
     await waitFor(() => expect(backend.callsOf(transactions.update)).toHaveLength(1));
     expect(backend.callsOf(transactions.update)[0]).toMatchObject({
@@ -320,6 +329,48 @@ describe("stored edit", () => {
       originalPriceCents: 285,
       discountAmountCents: 29,
     });
+  });
+
+  // 0.50 off a visit's 2.85 line makes a line percent of 17.5438…; the field takes hundredths.
+  const visit = saleRecord("t1", {
+    customerName: "Ana Li",
+    email: "ana@x.com",
+    serviceId: "svc_wash",
+    serviceName: "Wash",
+    originalPriceCents: 285,
+    discountAmountCents: 50,
+    finalPriceCents: 235,
+    services: [{ serviceId: "svc_wash", serviceName: "Wash", priceCents: 285 }],
+  } as Partial<TransactionRecord>);
+
+  it.each<[string, string, (backend: ReturnType<typeof backendWith>) => Promise<void>]>([
+    [
+      "Edit",
+      "Save changes",
+      async (backend) => {
+        await waitFor(() => expect(backend.callsOf(transactions.update)).toHaveLength(1));
+        expect(backend.callsOf(transactions.update)[0]).toMatchObject({
+          discountPercent: 17.54,
+          originalPriceCents: 285,
+          discountAmountCents: 50,
+        });
+      },
+    ],
+    [
+      "Duplicate",
+      "Add to cart",
+      async () => {
+        expect(await screen.findByRole("button", { name: "Record payment $2.35" })).toBeTruthy();
+      },
+    ],
+  ])("%s of a visit's sale pre-fills a percent that %s accepts", async (action, primary, saved) => {
+    const backend = await openDetailsEdit(visit, action);
+    backend.handle(transactions.update, null);
+    expect(screen.getByLabelText("Discount percent (%)").props.value).toBe("17.54");
+    expect(shownTotals()).toEqual(["$2.85", "− $0.50", "$2.35"]);
+    fireEvent.press(screen.getByRole("button", { name: primary }));
+    await saved(backend);
+    expect(screen.queryByText("Discount must be between 0 and 100.")).toBeNull();
   });
 
   it("refuses an unpaid pre-fill and two services", async () => {

@@ -11,12 +11,13 @@ import type { BusinessProfile } from "@/domain/businessProfileDefaults";
 import { formatMoney } from "@/domain/money";
 import type { DisplayTransaction } from "@/domain/transactions";
 import { newCartLineId, type CartLine } from "@/domain/transactions/cart";
-import { lineAmounts } from "@/domain/transactions/cartMoney";
+import { lineAmounts, toCents } from "@/domain/transactions/cartMoney";
 import {
   noteFor,
   validateCheckoutForm,
   type CheckoutFieldKey,
   type CheckoutOption,
+  type KeptPrice,
   type ValidCheckoutForm,
 } from "@/domain/transactions/checkoutForm";
 import {
@@ -53,7 +54,11 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
   const submittingRef = useRef(false);
   const savingRef = useRef(false);
   const storedNote = useRef<string | null>(null);
-  const storedService = useRef<string | null>(null);
+  // The edited sale's pre-filled service and the price the record showed, in cents.
+  const [storedService, setStoredService] = useState<{
+    serviceId: string;
+    priceCents: number | null;
+  } | null>(null);
   const latest = useRef({ fields, customerId, cart, staff });
   useLayoutEffect(() => {
     latest.current = { fields, customerId, cart, staff };
@@ -131,7 +136,7 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
       setFields((last) => clearedFields(last, keepCustomer));
       setMarkers((last) => ({ ...BLANK_MARKERS, selector: last.selector }));
       storedNote.current = null;
-      storedService.current = null;
+      setStoredService(null);
       if (!keepCustomer) {
         setCustomerId(null);
         lookup.reset();
@@ -145,7 +150,7 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
     setMarkers(BLANK_MARKERS);
     setCustomerId(null);
     storedNote.current = null;
-    storedService.current = null;
+    setStoredService(null);
     lookup.reset();
     setFormShown(true);
   }, [lookup]);
@@ -181,7 +186,8 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
       setFields({
         serviceIds,
         specialId,
-        discountPercent: listed ? String(listed.percent) : String(percent),
+        // A visit's line percent is unrounded; the field takes hundredths.
+        discountPercent: listed ? String(listed.percent) : String(toCents(percent) / 100),
         paymentMethod: text(item?.paymentMethod) ?? text(record.paymentMethod) ?? null,
         customerName: record.customerName ?? "",
         email: record.email ?? "",
@@ -189,7 +195,13 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
         notes,
       });
       storedNote.current = mode === "edit" ? notes : null;
-      storedService.current = mode === "edit" ? (serviceIds[0] ?? null) : null;
+      const first = serviceIds[0];
+      const recorded = record.originalPrice;
+      setStoredService(
+        mode === "edit" && first !== undefined
+          ? { serviceId: first, priceCents: Number.isFinite(recorded) ? toCents(recorded) : null }
+          : null,
+      );
       setMarkers({ ...BLANK_MARKERS, editingStoredId: mode === "edit" ? record._id : null });
       chooseCustomer(text(record.customerId) ?? text(record.customer) ?? null);
       setFormShown(true);
@@ -244,7 +256,7 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
         notes: fields.notes,
         storedNote: storedNote.current,
         storedPriceCents:
-          service.value === storedService.current ? stored.originalPriceCents : null,
+          service.value === storedService?.serviceId ? stored.originalPriceCents : null,
       });
       await convex.mutation(transactions.update, update);
       closeForm();
@@ -257,6 +269,12 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
       );
     }
   };
+
+  // The totals box shows what Save changes keeps for an untouched service.
+  const keptPrice: KeptPrice | null =
+    markers.editingStoredId && storedService && storedService.priceCents !== null
+      ? { serviceId: storedService.serviceId, priceCents: storedService.priceCents }
+      : null;
 
   /** A stored sale of several services cannot be edited here; says so and tells the caller. */
   const refusesStoredEdit = (record: DisplayTransaction) => {
@@ -405,6 +423,7 @@ export function useCheckout({ staff, business, serviceList, reloadList }: Option
     submitting,
     serviceOptions,
     specialOptions,
+    keptPrice,
     lookup,
     setField,
     chooseCustomer,
