@@ -310,3 +310,30 @@ describe("specials", () => {
     else await expect(saving).rejects.toThrow("Discount must be above 0 and at most 100.");
   });
 });
+
+describe("the share of repeat customers", () => {
+  const sales = (names: string[]) =>
+    names.map((customerName, index) => ({
+      _id: `sale_${index}`,
+      customerName,
+      serviceName: "Wash",
+      finalPriceCents: 3000,
+      paymentMethod: "Cash",
+      paymentStatus: "paid",
+      serviceDate: NOON - (index + 1) * HOUR_MS,
+    }));
+
+  it.each([
+    ["every customer came more than once", ["Ann", "Bo", "Ann", "Bo", "Bo"], 1],
+    ["one of two customers came back", ["Ann", "Bo", "Ann"], 0.5],
+    ["nobody came back", ["Ann", "Bo", "Cy"], 0],
+    ["there were no sales", [], 0],
+  ])("when %s", async (_case, names, rate) => {
+    const { read } = await open("user_admin", { ...seed(), transactions: sales(names) });
+    const report = (await read(
+      "reports:workspace",
+      period(Date.parse("2030-06-01T04:00:00Z"), MIDNIGHT + DAY_MS - 1),
+    )) as { current: Record<string, number> };
+    expect(report.current.repeatCustomerRate).toBe(rate);
+  });
+});

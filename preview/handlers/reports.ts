@@ -43,7 +43,13 @@ function inRange(ctx: HandlerContext, from: number, to: number, fromDate: string
 function figures({ sales, spent, refundedCents }: ReturnType<typeof inRange>) {
   const revenueCents = sales.reduce((sum, sale) => sum + cents(sale.finalPriceCents), 0);
   const expenseCents = spent.reduce((sum, row) => sum + cents(row.amountCents), 0) + refundedCents;
-  const customers = new Set(sales.map((sale) => String(sale.customerName ?? "")));
+  const salesByCustomer = new Map<string, number>();
+  for (const sale of sales) {
+    const customer = String(sale.customerName ?? "");
+    salesByCustomer.set(customer, (salesByCustomer.get(customer) ?? 0) + 1);
+  }
+  const customerCount = salesByCustomer.size;
+  const repeatCustomers = [...salesByCustomer.values()].filter((count) => count > 1).length;
   return {
     revenueCents,
     refundedCents,
@@ -54,8 +60,9 @@ function figures({ sales, spent, refundedCents }: ReturnType<typeof inRange>) {
     netCents: revenueCents - expenseCents,
     transactionCount: sales.length,
     averageTicketCents: sales.length ? Math.round(revenueCents / sales.length) : 0,
-    uniqueCustomerCount: customers.size,
-    repeatCustomerRate: sales.length ? (sales.length - customers.size) / sales.length : 0,
+    uniqueCustomerCount: customerCount,
+    // Customers with more than one sale in the period, out of all its customers.
+    repeatCustomerRate: customerCount ? repeatCustomers / customerCount : 0,
     discountCents: sales.reduce((sum, sale) => sum + cents(sale.discountAmountCents), 0),
   };
 }
