@@ -8,6 +8,7 @@ import { CustomerVehicleCard } from "@/features/portal/vehicles/CustomerVehicleC
 import { CalendarDayButton, CalendarDayContext } from "./calendar/CalendarDay";
 import { CatalogImage } from "./catalog/CatalogImage";
 import { CustomerOption } from "./customer/CustomerOption";
+import { CustomerRewardProgress } from "./customer/CustomerRewardProgress";
 import { ProfileCard } from "./lists";
 import { SheetButton } from "./sheets/SheetButton";
 
@@ -158,4 +159,16 @@ test.each([
   expect(card?.getAttribute("aria-label")).toBe(name);
   // Seen as words apart, as the name reads them.
   expect(card?.textContent).toMatch(/^(TS )?Theo Staff theo@example\.com \S/);
+});
+
+test.each([
+  [40, "40"],
+  [130, "100"],
+])("the reward bar at %i of 100 points tells the page its value", async (balance, now) => {
+  const host = await mountWeb(<CustomerRewardProgress balance={balance} threshold={100} />);
+  const bar = host.querySelector('[role="progressbar"]');
+  expect(bar?.getAttribute("aria-label")).toBe("Progress to your next reward");
+  expect(bar?.getAttribute("aria-valuemin")).toBe("0");
+  expect(bar?.getAttribute("aria-valuemax")).toBe("100");
+  expect(bar?.getAttribute("aria-valuenow")).toBe(now);
 });
