@@ -20,6 +20,15 @@ const DIRECT_READS = {
     "Read through the read layer: useBackendQuery / useBackendPaginatedQuery from @/backend/read.",
 };
 
+// A change belongs to the sign-in that asked for it: its answer reaches nobody signed in after.
+const DIRECT_CHANGES = {
+  name: "convex/react",
+  importNames: ["useMutation", "useAction"],
+  allowTypeImports: true,
+  message:
+    "Change through the read layer: useBackendMutation / useBackendAction from @/backend/read.",
+};
+
 // The raw client runs reads whatever the session; screens hold the read layer's client.
 const RAW_CLIENT = {
   name: "convex/react",
@@ -51,10 +60,10 @@ function restrictImports(files, paths, patterns = [], ignores = TESTS) {
 /** The narrower the folder, the later its entry: a later entry's list replaces an earlier one. */
 function restrictedImportScopes() {
   return [
-    restrictImports(CODE, [BOTTOM_SHEET_MODAL, DIRECT_READS, RAW_CLIENT]),
+    restrictImports(CODE, [BOTTOM_SHEET_MODAL, DIRECT_READS, DIRECT_CHANGES, RAW_CLIENT]),
     restrictImports(
       ["src/backend/**/*.ts", "src/backend/**/*.tsx", "src/auth/**/*.ts", "src/auth/**/*.tsx"],
-      [BOTTOM_SHEET_MODAL, DIRECT_READS],
+      [BOTTOM_SHEET_MODAL, DIRECT_READS, DIRECT_CHANGES],
     ),
     restrictImports(
       ["src/backend/read/**/*.ts", "src/backend/read/**/*.tsx"],
@@ -62,12 +71,12 @@ function restrictedImportScopes() {
     ),
     restrictImports(
       ["src/design/**/*.ts", "src/design/**/*.tsx"],
-      [BOTTOM_SHEET_MODAL, DIRECT_READS, RAW_CLIENT],
+      [BOTTOM_SHEET_MODAL, DIRECT_READS, DIRECT_CHANGES, RAW_CLIENT],
       [DESIGN_OUTWARD],
     ),
     restrictImports(
       ["src/design/sheets/SheetModal.tsx"],
-      [DIRECT_READS, RAW_CLIENT],
+      [DIRECT_READS, DIRECT_CHANGES, RAW_CLIENT],
       [DESIGN_OUTWARD],
     ),
   ];

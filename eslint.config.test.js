@@ -19,6 +19,8 @@ const PAGED =
   'import { usePaginatedQuery } from "convex/react";\nexport const read = usePaginatedQuery;\n';
 const MANY = 'import { useQueries } from "convex/react";\nexport const read = useQueries;\n';
 const CLIENT = 'import { useConvex } from "convex/react";\nexport const client = useConvex;\n';
+const CHANGE = 'import { useMutation } from "convex/react";\nexport const change = useMutation;\n';
+const ACTION = 'import { useAction } from "convex/react";\nexport const change = useAction;\n';
 const ALL = 'import * as convex from "convex/react";\nexport const read = convex.useQuery;\n';
 const TYPES =
   'import type { UsePaginatedQueryReturnType } from "convex/react";\nexport type Rows = UsePaginatedQueryReturnType<never>;\n';
@@ -34,6 +36,10 @@ describe("reads go through the read layer", () => {
     ["the session owner's useQuery", READ, "src/auth/ClerkAuthBridge.tsx", /read layer/],
     ["a screen's useConvex", CLIENT, "src/features/settings/Panel.tsx", /useBackendClient/],
     ["a design piece's useConvex", CLIENT, "src/design/photos/Field.tsx", /useBackendClient/],
+    ["a screen's useMutation", CHANGE, "src/features/employees/shifts/Today.tsx", /read layer/],
+    ["a form's useAction", ACTION, "src/features/portal/book/Form.tsx", /read layer/],
+    ["a design piece's useMutation", CHANGE, "src/design/photos/Field.tsx", /read layer/],
+    ["the session owner's useAction", ACTION, "src/auth/useStaffProvisioning.ts", /read layer/],
   ])("refuses %s", async (_case, source, filePath, message) => {
     const errors = await importErrors(source, filePath);
     expect(errors.length).toBeGreaterThan(0);
@@ -44,6 +50,7 @@ describe("reads go through the read layer", () => {
     ["the read layer's useQuery", READ, "src/backend/read/useBackendQuery.ts"],
     ["the read layer's useQueries", MANY, "src/backend/read/useBackendQuery.ts"],
     ["the read layer's useConvex", CLIENT, "src/backend/read/useBackendClient.ts"],
+    ["the read layer's useMutation", CHANGE, "src/backend/read/useBackendChange.ts"],
     ["the session owner's useConvex", CLIENT, "src/auth/ClerkAuthBridge.tsx"],
     ["a type from the library", TYPES, "src/features/posts/List.tsx"],
   ])("allows %s", async (_case, source, filePath) => {

@@ -1,9 +1,9 @@
 import { useAuth as useClerkAuth, useClerk, useSignIn } from "@clerk/expo";
-import { useConvex, useConvexAuth } from "convex/react";
+import { useConvexAuth } from "convex/react";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { customerPortal } from "@/backend/customerPortal";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendClient, useBackendQuery } from "@/backend/read";
 import { staff, type StaffProfile } from "@/backend/staff";
 import { isThemePreference } from "@/design/themePreference";
 import { useCurrentDevicePush } from "@/features/notifications/useCurrentDevicePush";
@@ -71,7 +71,7 @@ export function ClerkAuthBridge({
   const clerk = useClerkAuth();
   const { setActive } = useClerk();
   const { signIn } = useSignIn();
-  const backend = useConvex();
+  const backend = useBackendClient();
   const { isLoading: backendLoading, isAuthenticated: backendAuthenticated } = useConvexAuth();
   const route = useSessionRoute();
 

@@ -1,6 +1,6 @@
-import type { ConvexReactClient } from "convex/react";
 import { files } from "@/backend/files";
 import { uploadToUrl } from "@/backend/http";
+import type { BackendClient } from "@/backend/read";
 import { staff, type StaffProfileUpdate } from "@/backend/staff";
 import { AppSentenceError } from "@/domain/appSentence";
 import type { ProfileChanges, StaffUser } from "./types";
@@ -22,7 +22,7 @@ export async function profileImageBody(uri: string): Promise<ProfileImageBody> {
   return { body: blob, contentType: blob.type || "image/jpeg", size: blob.size };
 }
 
-type Backend = Pick<ConvexReactClient, "mutation">;
+type Backend = Pick<BackendClient, "mutation">;
 
 async function uploadProfilePhoto(backend: Backend, uri: string): Promise<void> {
   const image = await profileImageBody(uri);

@@ -1,5 +1,5 @@
-import { useAction } from "convex/react";
 import { useEffect, type RefObject } from "react";
+import { useBackendAction } from "@/backend/read";
 import { staff, type ProvisionIntent, type StaffProvisionResult } from "@/backend/staff";
 import { convexErrorMessage } from "./errorMessages";
 
@@ -53,7 +53,7 @@ export function useStaffProvisioning(options: {
   onLinked: () => void;
   onSettled: (authError: string | null) => void;
 }): void {
-  const provision = useAction(staff.provisionVerified);
+  const provision = useBackendAction(staff.provisionVerified);
   const { userId, due, invitation, customerFlow, retryCounter, keyRef, currentUserIdRef } = options;
   const { onLinked, onSettled } = options;
 

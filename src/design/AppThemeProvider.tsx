@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { useConvexAuth, useMutation } from "convex/react";
+import { useConvexAuth } from "convex/react";
 import * as SystemUI from "expo-system-ui";
 import {
   createContext,
@@ -14,7 +14,7 @@ import {
 } from "react";
 import { Appearance, useColorScheme as useDeviceColorScheme } from "react-native";
 import { customerPortal } from "@/backend/customerPortal";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendMutation, useBackendQuery } from "@/backend/read";
 import { useAppServices } from "./appServices";
 import { Colors, type ColorScheme, type ThemeColors } from "./colors";
 import {
@@ -61,7 +61,7 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
     customerPortal.current,
     customerBookingEnabled && authenticated ? {} : "skip",
   );
-  const saveCustomerPreferences = useMutation(customerPortal.preferences);
+  const saveCustomerPreferences = useBackendMutation(customerPortal.preferences);
   const deviceScheme = useDeviceColorScheme();
 
   const staff = user ?? null;

@@ -1,5 +1,11 @@
 export type { ReadOptions } from "./options";
-export { READ_SESSION_ENDED_TEXT, useBackendClient, type BackendClient } from "./useBackendClient";
+export {
+  CHANGE_SESSION_ENDED_TEXT,
+  READ_SESSION_ENDED_TEXT,
+  useBackendClient,
+  type BackendClient,
+} from "./useBackendClient";
+export { useBackendAction, useBackendMutation } from "./useBackendChange";
 export { useBackendPaginatedQuery } from "./useBackendPaginatedQuery";
 export { useBackendQuery } from "./useBackendQuery";
 export { useBackendWarmUp, WARM_FOR_MS, type WarmRead } from "./useBackendWarmUp";

@@ -5,6 +5,7 @@ import { useReadSession, type ReadSession } from "./session";
 import type { WarmRead } from "./useBackendWarmUp";
 
 export const READ_SESSION_ENDED_TEXT = "You were signed out before this could load.";
+export const CHANGE_SESSION_ENDED_TEXT = "You were signed out before this change was confirmed.";
 
 /**
  * The session's client for one-off calls: `query` is a one-off read (a lookup, an export, a
@@ -14,6 +15,10 @@ export const READ_SESSION_ENDED_TEXT = "You were signed out before this could lo
  * waits for it, and it rejects with `READ_SESSION_ENDED_TEXT` when asked signed out, or when
  * the person signs out or changes before the answer is in (that answer is dropped).
  * `{ anonymous: true }` is for a public read, which runs whatever the session.
+ *
+ * A change (`mutation`, `action`) belongs to the sign-in that asked for it: when the person
+ * signs out or changes before its answer is in, it rejects with `CHANGE_SESSION_ENDED_TEXT`
+ * and the answer is dropped. A visitor's change (nobody signed in) runs as asked.
  *
  * `held` is the answer the client holds now for these arguments, which something on the page
  * watches and keeps fresh; undefined unless the person is signed in and authenticated, while
@@ -47,14 +52,19 @@ function sessionEnded(): Error {
   return new Error(READ_SESSION_ENDED_TEXT);
 }
 
+/** A change still waiting for its answer, and the sign-in that asked for it. */
+type OwnedChange = { asker: string; end: () => void };
+
 export function useBackendClient(): BackendClient {
   const client = useConvex();
   const { person, authenticated } = useReadSession();
   const current = useRef<ReadSession>({ person, authenticated });
   const waiters = useRef(new Set<() => void>());
+  const changes = useRef(new Set<OwnedChange>());
   useLayoutEffect(() => {
     current.current = { person, authenticated };
     for (const waiter of [...waiters.current]) waiter();
+    for (const change of [...changes.current]) if (change.asker !== person) change.end();
   }, [person, authenticated]);
 
   return useMemo<BackendClient>(() => {
@@ -72,6 +82,32 @@ export function useBackendClient(): BackendClient {
         };
         waiters.current.add(check);
         check();
+      });
+    }
+
+    /** Settles as `send` does while the asker is still signed in; else with the ended text. */
+    function owned<T>(send: () => Promise<T>): Promise<T> {
+      const asker = current.current.person;
+      if (asker === null) return send();
+      return new Promise<T>((resolve, reject) => {
+        const change: OwnedChange = {
+          asker,
+          end: () => {
+            changes.current.delete(change);
+            reject(new Error(CHANGE_SESSION_ENDED_TEXT));
+          },
+        };
+        changes.current.add(change);
+        const settle = (apply: () => void) => {
+          if (!changes.current.has(change)) return;
+          if (current.current.person !== asker) return change.end();
+          changes.current.delete(change);
+          apply();
+        };
+        send().then(
+          (answer) => settle(() => resolve(answer)),
+          (failure: unknown) => settle(() => reject(failure)),
+        );
       });
     }
 
@@ -127,8 +163,8 @@ export function useBackendClient(): BackendClient {
         if (current.current.person !== asker) throw sessionEnded();
         return answer;
       },
-      mutation: (mutation, args) => client.mutation(mutation, args),
-      action: (action, args) => client.action(action, args),
+      mutation: (mutation, args) => owned(() => client.mutation(mutation, args)),
+      action: (action, args) => owned(() => client.action(action, args)),
     };
   }, [client]);
 }

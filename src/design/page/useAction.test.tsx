@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { useMutation } from "convex/react";
 import { Pressable, Text } from "react-native";
+import { useBackendMutation } from "@/backend/read";
 import { AppThemeProvider } from "@/design/AppThemeProvider";
 import { hapticFeedback } from "@/design/haptics/engine";
 import { staff } from "@/backend/staff";
@@ -27,7 +27,7 @@ type FormProps = {
 };
 
 function NameForm({ options, successText, runOptions, check }: FormProps) {
-  const update = useMutation(staff.updateCurrent);
+  const update = useBackendMutation(staff.updateCurrent);
   const { busy, run, feedback } = useAction(options);
   const save = () =>
     run(

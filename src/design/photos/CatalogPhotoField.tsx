@@ -1,8 +1,8 @@
-import { useMutation } from "convex/react";
 import * as ImagePicker from "expo-image-picker";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { catalogImages } from "@/backend/catalogImages";
+import { useBackendMutation } from "@/backend/read";
 import { AppSentenceError } from "@/domain/appSentence";
 import { convexErrorMessage } from "@/domain/backendFailure";
 import { CatalogImage } from "../catalog";
@@ -41,7 +41,7 @@ export function CatalogPhotoField({
   onBusy,
   kind,
 }: CatalogPhotoFieldProps) {
-  const generateUploadUrl = useMutation(catalogImages.generateUploadUrl);
+  const generateUploadUrl = useBackendMutation(catalogImages.generateUploadUrl);
   const [held, setHeld] = useState<PhotoSource | null>(null);
   const [uploading, setUploading] = useState(false);
   const [message, setMessage] = useState<string | null>(null);

@@ -1,9 +1,8 @@
-import { useMutation } from "convex/react";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { customerPortal, type CustomerNotification } from "@/backend/customerPortal";
-import { useBackendPaginatedQuery } from "@/backend/read";
+import { useBackendMutation, useBackendPaginatedQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Button } from "@/design/page";
 import { Spacing, Typography } from "@/design/tokens";
@@ -150,7 +149,7 @@ export function CustomerInboxPanel({
   const { accountId, view, setView, category, setCategory, snapshots } = notifications;
   const { colors } = useAppTheme();
   const router = useRouter();
-  const mutate = useMutation(customerPortal.updateNotifications);
+  const mutate = useBackendMutation(customerPortal.updateNotifications);
   const update = useCallback(
     (ids: string[], action: InboxAction) => mutate({ ids, action }),
     [mutate],

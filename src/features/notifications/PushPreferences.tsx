@@ -1,8 +1,8 @@
-import { useConvexAuth, useMutation } from "convex/react";
+import { useConvexAuth } from "convex/react";
 import { useCallback, useLayoutEffect, useRef } from "react";
 import { customerPortal } from "@/backend/customerPortal";
 import { customerPush } from "@/backend/customerPush";
-import { useBackendClient, useBackendQuery } from "@/backend/read";
+import { useBackendClient, useBackendMutation, useBackendQuery } from "@/backend/read";
 import { CustomerSection } from "@/design/customer";
 import { Button, Copy, useAction } from "@/design/page";
 import { enableCustomerPush } from "./enableCustomerPush";
@@ -20,7 +20,7 @@ export default function PushPreferences() {
   const accountId = account?._id ?? null;
   const device = useCurrentDevicePush(accountId);
   const { busy, run, feedback } = useAction({ errorMessage: CUSTOMER_PANEL_FALLBACK });
-  const disableAll = useMutation(customerPush.disableAll);
+  const disableAll = useBackendMutation(customerPush.disableAll);
   const developmentClient = isDevelopmentClient();
 
   const latestAccountId = useRef(accountId);

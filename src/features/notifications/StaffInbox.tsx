@@ -1,8 +1,7 @@
-import { useMutation } from "convex/react";
 import { useRouter, type Href } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
 import { notifications } from "@/backend/notifications";
-import { useBackendPaginatedQuery } from "@/backend/read";
+import { useBackendMutation, useBackendPaginatedQuery } from "@/backend/read";
 import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
 import { Inbox } from "./Inbox";
 import type { InboxAction, InboxItem, InboxView } from "./inboxItem";
@@ -36,7 +35,7 @@ export function StaffInbox() {
     { initialNumItems: PAGE },
     { ready },
   );
-  const mutate = useMutation(notifications.updateStaffNotifications);
+  const mutate = useBackendMutation(notifications.updateStaffNotifications);
   const onManage = useCallback(
     (ids: string[], action: InboxAction) => mutate({ ids, action }),
     [mutate],

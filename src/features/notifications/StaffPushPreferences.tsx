@@ -1,6 +1,5 @@
-import { useMutation } from "convex/react";
 import { useAuth } from "@/auth/AuthContext";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendMutation, useBackendQuery } from "@/backend/read";
 import { staff } from "@/backend/staff";
 import { staffPush } from "@/backend/staffPush";
 import { CustomerPreferenceSwitch, CustomerSection } from "@/design/customer";
@@ -16,8 +15,8 @@ export default function StaffPushPreferences() {
   const profile = useBackendQuery(staff.current, user && !loading ? {} : "skip");
   const device = useStaffDevicePush(profile?._id ?? null);
   const { busy, run, feedback } = useAction({ errorMessage: STAFF_PANEL_FALLBACK });
-  const disableAll = useMutation(staffPush.disableAll);
-  const savePreference = useMutation(staffPush.preferences);
+  const disableAll = useBackendMutation(staffPush.disableAll);
+  const savePreference = useBackendMutation(staffPush.preferences);
 
   const loaded = !!profile;
   const idle = !busy && loaded;

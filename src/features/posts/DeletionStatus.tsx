@@ -1,8 +1,7 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { customerPostDeletion, type PostDeletionRecord } from "@/backend/customerPostDeletion";
-import { useBackendPaginatedQuery } from "@/backend/read";
+import { useBackendMutation, useBackendPaginatedQuery } from "@/backend/read";
 import { Button, Copy } from "@/design/page";
 import { SheetFeedback } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
@@ -28,7 +27,7 @@ export function DeletionStatus() {
     {},
     { initialNumItems: PAGE },
   );
-  const retry = useMutation(customerPostDeletion.retry);
+  const retry = useBackendMutation(customerPostDeletion.retry);
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
 

@@ -1,8 +1,7 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { customerPosts, type EditorialRow } from "@/backend/customerPosts";
-import { useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
+import { useBackendMutation, useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
 import { Button, Copy } from "@/design/page";
 import { SheetFeedback } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
@@ -26,7 +25,7 @@ export function ManagerContent() {
     {},
     { initialNumItems: PAGE },
   );
-  const createDraft = useMutation(customerPosts.createDraft);
+  const createDraft = useBackendMutation(customerPosts.createDraft);
   const [openId, setOpenId] = useState<string | null>(null);
   const [accessOpen, setAccessOpen] = useState(false);
   const [deletionOpen, setDeletionOpen] = useState(false);

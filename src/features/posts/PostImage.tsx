@@ -1,8 +1,8 @@
-import { useAction } from "convex/react";
 import { Image } from "expo-image";
 import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { customerPosts } from "@/backend/customerPosts";
+import { useBackendAction } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Button } from "@/design/page";
 import { Spacing, Typography } from "@/design/tokens";
@@ -23,7 +23,7 @@ type LoadResult = { load: string; uri: string | null; failed: boolean };
 /** A post picture read from the backend, kept on this device as long as this load. */
 export function PostImage({ id, revision, draft = false, alt, maxHeight }: PostImageProps) {
   const { colors } = useAppTheme();
-  const readImage = useAction(customerPosts.readImage);
+  const readImage = useBackendAction(customerPosts.readImage);
   const [retry, setRetry] = useState(0);
   const load = `${id}:${revision}:${draft}:${retry}`;
   const [result, setResult] = useState<LoadResult | null>(null);

@@ -1,8 +1,8 @@
-import { useAction } from "convex/react";
 import * as ImagePicker from "expo-image-picker";
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { customerPosts } from "@/backend/customerPosts";
+import { useBackendAction } from "@/backend/read";
 import { Copy, Field } from "@/design/page";
 import { prepareWorkPhoto, type PickedImage, type PreparedPhoto } from "@/design/photos";
 import { SheetButton, SheetFeedback } from "@/design/sheets";
@@ -29,7 +29,7 @@ function exactBuffer(bytes: Uint8Array): ArrayBuffer {
 
 /** Picks, prepares and uploads the draft's picture; a failed pick is kept for a retry. */
 export function PostImageField({ id, disabled, save, done, onBusy }: PostImageFieldProps) {
-  const uploadImage = useAction(customerPosts.uploadImage);
+  const uploadImage = useBackendAction(customerPosts.uploadImage);
   const [description, setDescription] = useState("");
   const [kept, setKept] = useState<PickedImage | null>(null);
   const [failure, setFailure] = useState<string | null>(null);

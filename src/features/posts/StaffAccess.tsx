@@ -1,8 +1,7 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { customerPosts, type PostAccessLevel } from "@/backend/customerPosts";
-import { useBackendPaginatedQuery } from "@/backend/read";
+import { useBackendMutation, useBackendPaginatedQuery } from "@/backend/read";
 import { Button, Copy } from "@/design/page";
 import { SheetFeedback } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
@@ -21,7 +20,7 @@ const PAGE = 20;
 
 export function StaffAccess() {
   const rows = useBackendPaginatedQuery(customerPosts.staffAccess, {}, { initialNumItems: PAGE });
-  const setStaffAccess = useMutation(customerPosts.setStaffAccess);
+  const setStaffAccess = useBackendMutation(customerPosts.setStaffAccess);
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
 

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { useMutation } from "convex/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { customerPosts } from "@/backend/customerPosts";
+import { useBackendMutation } from "@/backend/read";
 import { changePostDismissals, readPostDismissals } from "./postDismissals";
 
 export const DISMISSAL_RETRY_MS = 5_000;
@@ -14,7 +14,7 @@ const sameIds = (a: readonly string[], b: readonly string[]) =>
  * list is read until one read succeeds, then flushed every 5 s while connected.
  */
 export function usePostDismissals(accountId: string, connected: boolean) {
-  const sendDismissal = useMutation(customerPosts.dismiss);
+  const sendDismissal = useBackendMutation(customerPosts.dismiss);
   const [pending, setPending] = useState<string[]>([]);
   const [ready, setReady] = useState(false);
   const [warning, setWarning] = useState(false);

@@ -1,4 +1,3 @@
-import { useMutation } from "convex/react";
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { customerPostDeletion } from "@/backend/customerPostDeletion";
 import {
@@ -9,6 +8,7 @@ import {
   type PostContent,
   type PostRecipient,
 } from "@/backend/customerPosts";
+import { useBackendMutation } from "@/backend/read";
 import { AppSentenceError } from "@/domain/appSentence";
 import { postFailureText } from "./postFailure";
 import { parsePostTime, postTimeFields } from "./postRules";
@@ -60,11 +60,11 @@ export function usePostEditor(
   onClose: () => void,
   onRemoving?: (removing: boolean) => void,
 ) {
-  const saveDraft = useMutation(customerPosts.saveDraft);
-  const submitForReview = useMutation(customerPosts.submitForReview);
-  const publish = useMutation(customerPosts.publish);
-  const withdraw = useMutation(customerPosts.withdraw);
-  const remove = useMutation(customerPostDeletion.remove);
+  const saveDraft = useBackendMutation(customerPosts.saveDraft);
+  const submitForReview = useBackendMutation(customerPosts.submitForReview);
+  const publish = useBackendMutation(customerPosts.publish);
+  const withdraw = useBackendMutation(customerPosts.withdraw);
+  const remove = useBackendMutation(customerPostDeletion.remove);
 
   const [draft, setDraft] = useState<Draft>(() => draftOf(post));
   const [dirty, setDirty] = useState(false);

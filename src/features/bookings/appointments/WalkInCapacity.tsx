@@ -1,7 +1,7 @@
-import { useMutation } from "convex/react";
 import { useCallback, useRef, useState } from "react";
 import { View } from "react-native";
 import { bookingSettings, type WalkInReleaseRequest } from "@/backend/bookingSettings";
+import { useBackendMutation } from "@/backend/read";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerDetailRow, CustomerDisclosure } from "@/design/customer";
 import { BookingLoadingState, Button, Copy, Field, useAction } from "@/design/page";
@@ -18,7 +18,7 @@ export type WalkInCapacityProps = { date: string };
 /** Today's walk-in reserve and its release. */
 export function WalkInCapacity({ date }: WalkInCapacityProps) {
   const capacity = useStaffQuery(bookingSettings.dailyCapacity, { date });
-  const release = useMutation(bookingSettings.releaseWalkInCapacity);
+  const release = useBackendMutation(bookingSettings.releaseWalkInCapacity);
   const { busy, run, feedback } = useAction();
   const [amount, setAmount] = useState("");
   const [reason, setReason] = useState("");

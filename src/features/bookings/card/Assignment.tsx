@@ -1,6 +1,6 @@
-import { useMutation } from "convex/react";
 import { Text, View } from "react-native";
 import { bookings, type StaffAppointmentRow } from "@/backend/bookings";
+import { useBackendMutation } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Card, Choice, Copy, rowStyle, useAction } from "@/design/page";
 import { Spacing, Typography } from "@/design/tokens";
@@ -10,7 +10,7 @@ import { useStaffQuery } from "../useStaffSession";
 export function Assignment({ row }: { row: StaffAppointmentRow }) {
   const { colors } = useAppTheme();
   const candidates = useStaffQuery(bookings.assignmentEligibility, { id: row._id });
-  const assign = useMutation(bookings.assignStaff);
+  const assign = useBackendMutation(bookings.assignStaff);
   const { busy, run, feedback } = useAction();
 
   let body;

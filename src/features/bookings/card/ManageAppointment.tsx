@@ -1,7 +1,7 @@
-import { useMutation } from "convex/react";
 import { useMemo, useState } from "react";
 import { View } from "react-native";
 import { bookings, type PaymentMethodValue, type StaffAppointmentRow } from "@/backend/bookings";
+import { useBackendMutation } from "@/backend/read";
 import { CustomerDisclosure } from "@/design/customer";
 import { Button, Card, Copy, useAction, useBookingFormatting } from "@/design/page";
 import { SheetInfoRow } from "@/design/sheets";
@@ -34,9 +34,9 @@ export function ManageAppointment({ row }: ManageAppointmentProps) {
   const format = useBookingFormatting();
   const access = useBookingAccess();
   const now = useCardClock(row.startAt);
-  const transition = useMutation(bookings.transition);
-  const reviewReschedule = useMutation(bookings.reviewReschedule);
-  const recordPayment = useMutation(bookings.recordPayment);
+  const transition = useBackendMutation(bookings.transition);
+  const reviewReschedule = useBackendMutation(bookings.reviewReschedule);
+  const recordPayment = useBackendMutation(bookings.recordPayment);
   const { busy, run, feedback } = useAction({ successFeedback: true });
 
   const [reason, setReason] = useState("");

@@ -1,4 +1,3 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { bookings, type RepricingSnapshot } from "@/backend/bookings";
@@ -12,6 +11,7 @@ import {
   useAction,
   useBookingFormatting,
 } from "@/design/page";
+import { useBackendMutation } from "@/backend/read";
 import { AppBottomSheet, SheetInfoRow } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
 import { requestKey } from "@/domain/booking";
@@ -24,7 +24,7 @@ const typeName = (snapshot: RepricingSnapshot) => snapshot.vehicleClassName ?? "
 /** An administrator's review of one appointment's price and duration under the current type. */
 export function AppointmentRepricing({ appointmentId, onDone }: AppointmentRepricingProps) {
   const preview = useStaffQuery(bookings.previewRepricing, { id: appointmentId });
-  const reprice = useMutation(bookings.reprice);
+  const reprice = useBackendMutation(bookings.reprice);
   const format = useBookingFormatting();
   const { busy, run, feedback } = useAction();
   const [key] = useState(() => requestKey("reprice"));

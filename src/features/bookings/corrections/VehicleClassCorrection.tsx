@@ -1,7 +1,7 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { bookingSettings, type VehicleClassCorrectionRecord } from "@/backend/bookingSettings";
+import { useBackendMutation } from "@/backend/read";
 import { CustomerDisclosure } from "@/design/customer";
 import {
   BookingLoadingState,
@@ -29,7 +29,7 @@ type Expected = { value?: string };
 /** Corrects the saved type of one vehicle for future requests. */
 export function VehicleClassCorrection({ vehicleId, onDone }: VehicleClassCorrectionProps) {
   const context = useStaffQuery(bookingSettings.vehicleClassContext, { vehicleId });
-  const correct = useMutation(bookingSettings.correctVehicleClass);
+  const correct = useBackendMutation(bookingSettings.correctVehicleClass);
   const { busy, run, feedback } = useAction();
   const [key] = useState(() => requestKey("class"));
   const [chosen, setChosen] = useState<string | undefined>();

@@ -1,8 +1,8 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { customerDeletion } from "@/backend/customerDeletion";
 import type { HelpRequest } from "@/backend/customerRequests";
+import { useBackendMutation } from "@/backend/read";
 import { BookingDateField } from "@/design/calendar";
 import { Button, Copy, Field, useAction } from "@/design/page";
 import { AppBottomSheet } from "@/design/sheets";
@@ -14,7 +14,7 @@ export type DeleteCustomerRequestProps = { request: HelpRequest; onDone: () => v
 
 /** The approval sheet of one account-deletion request: review, then the final step. */
 export function DeleteCustomerRequest({ request, onDone }: DeleteCustomerRequestProps) {
-  const approve = useMutation(customerDeletion.approve);
+  const approve = useBackendMutation(customerDeletion.approve);
   const isAdmin = useBookingAccess()?.isAdmin === true;
   const { busy, run, feedback } = useAction();
   const [date, setDate] = useState("");

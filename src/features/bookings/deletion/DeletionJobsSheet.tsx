@@ -1,7 +1,7 @@
-import { useMutation } from "convex/react";
 import { memo, useCallback } from "react";
 import { View } from "react-native";
 import { customerDeletion, type DeletionJob } from "@/backend/customerDeletion";
+import { useBackendMutation } from "@/backend/read";
 import { Button, Copy, useBookingFormatting, type ActionRunner } from "@/design/page";
 import { AppBottomSheet, SheetEmptyState, SheetSection } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
@@ -49,7 +49,7 @@ const JobSection = memo(function JobSection({
 
 /** Deletion jobs in the backend's order, with retries. */
 export function DeletionJobsSheet({ visible, jobs, runner, onClose }: Props) {
-  const retry = useMutation(customerDeletion.retry);
+  const retry = useBackendMutation(customerDeletion.retry);
   const { busy, run, feedback } = runner;
   const onRetry = useCallback((id: string) => void run(() => retry({ id })), [run, retry]);
 

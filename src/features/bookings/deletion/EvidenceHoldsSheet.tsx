@@ -1,8 +1,8 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { customerDeletion, type EvidenceHold } from "@/backend/customerDeletion";
+import { useBackendMutation } from "@/backend/read";
 import { BookingDateField } from "@/design/calendar";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerOption, CustomerPreferenceSwitch } from "@/design/customer";
@@ -34,7 +34,7 @@ type HoldForm = typeof EMPTY;
 /** Finding a customer, choosing the evidence to keep, and the recorded holds. */
 export function EvidenceHoldsSheet({ visible, holds, runner, onClose }: Props) {
   const format = useBookingFormatting();
-  const setHold = useMutation(customerDeletion.setHold);
+  const setHold = useBackendMutation(customerDeletion.setHold);
   const { busy, run, feedback } = runner;
   const [form, setForm] = useState<HoldForm>(EMPTY);
   const searching = form.search.trim().length >= 2;

@@ -1,8 +1,7 @@
-import { useAction as useBackendAction } from "convex/react";
 import { useCallback, useState } from "react";
 import { View } from "react-native";
 import { customerLinks } from "@/backend/customerLinks";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendAction, useBackendQuery } from "@/backend/read";
 import { CustomerDetailRow, CustomerSection } from "@/design/customer";
 import { Button, Copy, Field, useAction } from "@/design/page";
 import { useCustomerDraft } from "@/design/page/useCustomerDraft";

@@ -1,7 +1,7 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { customerLinks, type HistoryLinkRequest } from "@/backend/customerLinks";
+import { useBackendMutation } from "@/backend/read";
 import { CustomerOption } from "@/design/customer";
 import { Button, Copy, Field, useAction } from "@/design/page";
 import { AppBottomSheet } from "@/design/sheets";
@@ -11,7 +11,7 @@ import { linkCustomerLabel, linkCustomerLine, linkReceiptLine } from "./linkText
 
 /** One request for an earlier record: its entry row and its review sheet. */
 export function LinkReview({ row }: { row: HistoryLinkRequest }) {
-  const review = useMutation(customerLinks.review);
+  const review = useBackendMutation(customerLinks.review);
   const { busy, run, feedback } = useAction();
   const [open, setOpen] = useState(false);
   const [notes, setNotes] = useState("");

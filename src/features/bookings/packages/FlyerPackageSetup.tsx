@@ -1,7 +1,7 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { Text, View } from "react-native";
 import { memberships } from "@/backend/memberships";
+import { useBackendMutation } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { BookingLoadingState, Button, useAction, useBookingFormatting } from "@/design/page";
 import { BusinessNumberField, BusinessSettingsPickerProvider } from "@/design/settings";
@@ -21,7 +21,7 @@ export function FlyerPackageSetup({ onClose }: FlyerPackageSetupProps) {
   const { colors } = useAppTheme();
   const { money } = useBookingFormatting();
   const review = useStaffQuery(memberships.reviewFlyerPackages, {});
-  const apply = useMutation(memberships.applyFlyerPackages);
+  const apply = useBackendMutation(memberships.applyFlyerPackages);
   const { busy, run, feedback } = useAction();
   const [months, setMonths] = useState(INITIAL_MONTHS);
   const muted = [Typography.body, { color: colors.textMuted }];

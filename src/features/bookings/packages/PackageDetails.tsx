@@ -1,6 +1,6 @@
-import { useMutation } from "convex/react";
 import { Text, View } from "react-native";
 import { memberships } from "@/backend/memberships";
+import { useBackendMutation } from "@/backend/read";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CatalogImage } from "@/design/catalog";
@@ -57,8 +57,8 @@ export function PackageDetails({ offer, onClose, onEdit }: PackageDetailsProps) 
   const { money } = useBookingFormatting();
   const types = useStaffQuery(vehicleClasses.list, {});
   const { busy, run, feedback } = useAction();
-  const setAvailability = useMutation(memberships.setPackageAvailability);
-  const archive = useMutation(memberships.archivePackage);
+  const setAvailability = useBackendMutation(memberships.setPackageAvailability);
+  const archive = useBackendMutation(memberships.archivePackage);
   const state = offerState(offer);
   const muted = [Typography.body, { color: colors.textMuted }];
 

@@ -1,4 +1,3 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { Text, View } from "react-native";
 import {
@@ -6,6 +5,7 @@ import {
   type PackagePaymentMethod,
   type PendingPackageRequest,
 } from "@/backend/memberships";
+import { useBackendMutation } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Button, Choice, Field, rowStyle, useAction, useBookingFormatting } from "@/design/page";
 import { AppBottomSheet, SheetInfoRow } from "@/design/sheets";
@@ -22,7 +22,7 @@ const METHODS: readonly PackagePaymentMethod[] = ["Cash", "Mobile Payment"];
 export function Payment({ membership, onDone }: PaymentProps) {
   const { colors } = useAppTheme();
   const { money } = useBookingFormatting();
-  const record = useMutation(memberships.recordPayment);
+  const record = useBackendMutation(memberships.recordPayment);
   const { busy, run, feedback } = useAction();
   const [reference, setReference] = useState("");
   const [method, setMethod] = useState<PackagePaymentMethod | null>(null);

@@ -1,8 +1,8 @@
-import { useMutation } from "convex/react";
 import * as ImagePicker from "expo-image-picker";
 import { useRef, useState } from "react";
 import { appointmentAttachments } from "@/backend/appointmentAttachments";
 import { uploadToUrl } from "@/backend/http";
+import { useBackendMutation } from "@/backend/read";
 import { useAction } from "@/design/page";
 import {
   MAX_WORK_PHOTO_BYTES,
@@ -24,8 +24,8 @@ type StoredFile = { storageId: string; fileName: string };
 
 /** Picking, preparing, uploading and attaching one work photo at a time. */
 export function useWorkPhotoUpload(appointmentId: string) {
-  const generateUploadUrl = useMutation(appointmentAttachments.generateUploadUrl);
-  const attach = useMutation(appointmentAttachments.attach);
+  const generateUploadUrl = useBackendMutation(appointmentAttachments.generateUploadUrl);
+  const attach = useBackendMutation(appointmentAttachments.attach);
   const runner = useAction();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [stored, setStored] = useState<StoredFile | null>(null);

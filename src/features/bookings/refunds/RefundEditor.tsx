@@ -1,4 +1,3 @@
-import { useMutation } from "convex/react";
 import { useMemo, useState } from "react";
 import { View } from "react-native";
 import { bookingRefunds } from "@/backend/bookingRefunds";
@@ -13,6 +12,7 @@ import {
   useAction,
   useBookingFormatting,
 } from "@/design/page";
+import { useBackendMutation } from "@/backend/read";
 import { SheetInfoRow } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
@@ -42,7 +42,7 @@ const EMPTY: Entries = { amount: "", reference: "", reason: "" };
 export function RefundEditor({ appointment, payment }: RefundEditorProps) {
   const format = useBookingFormatting();
   const history = useStaffQuery(bookingRefunds.history, { id: appointment._id });
-  const record = useMutation(bookingRefunds.record);
+  const record = useBackendMutation(bookingRefunds.record);
   const { busy, run, feedback } = useAction();
   const table = useMemo(
     () => refundTable(appointment, payment, history),

@@ -1,4 +1,3 @@
-import { useAction as useBackendAction } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import {
@@ -6,6 +5,7 @@ import {
   type IntakeCandidate,
   type IntakeReviewGroup,
 } from "@/backend/customerIntake";
+import { useBackendAction } from "@/backend/read";
 import { CustomerOption } from "@/design/customer";
 import { Button, Copy, Field, useAction, useBookingFormatting } from "@/design/page";
 import { AppBottomSheet, SheetInfoRow } from "@/design/sheets";

@@ -1,7 +1,7 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { customerRequests, type HelpRequest } from "@/backend/customerRequests";
+import { useBackendMutation } from "@/backend/read";
 import { Button, Copy, Field, useAction } from "@/design/page";
 import { AppBottomSheet, SheetInfoRow } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
@@ -11,7 +11,7 @@ export type ResolveCancellationProps = { request: HelpRequest; onDone: () => voi
 
 /** Records a refund decision already paid outside the app and cancels the package. */
 export function ResolveCancellation({ request, onDone }: ResolveCancellationProps) {
-  const resolve = useMutation(customerRequests.resolvePackageCancellation);
+  const resolve = useBackendMutation(customerRequests.resolvePackageCancellation);
   const { busy, run, feedback } = useAction();
   const [amount, setAmount] = useState("");
   const [reference, setReference] = useState("");

@@ -1,9 +1,9 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import type { RewardProgram } from "@/backend/bookingSettings";
 import { catalogImages } from "@/backend/catalogImages";
 import { memberships, type RewardRules } from "@/backend/memberships";
+import { useBackendMutation } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerDisclosure, CustomerPreferenceSwitch, CustomerSection } from "@/design/customer";
 import { Button, Copy, Field, useAction, useBookingFormatting } from "@/design/page";
@@ -38,7 +38,7 @@ export function RewardForm({ value }: RewardFormProps) {
   const profile = useBusinessProfile();
   const format = useBookingFormatting();
   const photo = useStaffQuery(catalogImages.preview, { kind: "reward" });
-  const saveRewards = useMutation(memberships.saveRewards);
+  const saveRewards = useBackendMutation(memberships.saveRewards);
   const { busy: saving, run, feedback } = useAction();
 
   const [draft, setDraft] = useState(() => initialDraft(value));

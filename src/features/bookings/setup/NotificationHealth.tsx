@@ -1,5 +1,5 @@
-import { useMutation } from "convex/react";
 import { bookingOperations } from "@/backend/bookingOperations";
+import { useBackendMutation } from "@/backend/read";
 import { BookingLoadingState, Button, Copy, useAction } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
 import { useStaffQuery } from "../useStaffSession";
@@ -11,7 +11,7 @@ export function NotificationHealth({
   onStateChange?: (state: SetupPanelState) => void;
 }) {
   const report = useStaffQuery(bookingOperations.notificationHealth, {});
-  const retryEmail = useMutation(bookingOperations.retryEmail);
+  const retryEmail = useBackendMutation(bookingOperations.retryEmail);
   const { busy, run, feedback } = useAction();
   useReportPanelState(false, busy, onStateChange);
 

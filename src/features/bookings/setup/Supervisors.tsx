@@ -1,6 +1,6 @@
-import { useMutation } from "convex/react";
 import { useEffect } from "react";
 import { bookingSettings } from "@/backend/bookingSettings";
+import { useBackendMutation } from "@/backend/read";
 import { CustomerPreferenceSwitch } from "@/design/customer";
 import { Copy, useAction } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
@@ -13,7 +13,7 @@ type Props = {
 };
 
 export function Supervisors({ staff, onBusy }: Props) {
-  const setSupervisor = useMutation(bookingSettings.setSupervisor);
+  const setSupervisor = useBackendMutation(bookingSettings.setSupervisor);
   const { busy, run, feedback } = useAction();
   useEffect(() => onBusy(busy), [busy, onBusy]);
   const eligible = staff.filter((member) => member.role !== "admin");

@@ -1,7 +1,7 @@
-import { useMutation } from "convex/react";
 import { useEffect, useReducer, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { bookings, type StaffAppointmentRow } from "@/backend/bookings";
+import { useBackendMutation } from "@/backend/read";
 import { confirmAction } from "@/design/confirmAction";
 import { Button, Field, useAction, useBookingFormatting } from "@/design/page";
 import { AppBottomSheet, AppBottomSheetScrollView } from "@/design/sheets";
@@ -63,9 +63,9 @@ export function StaffBookingForm({ appointment, walkIn = false, onDone }: StaffB
   const format = useBookingFormatting();
   const { busy, run, feedback } = useAction();
   const data = useWizardData(mode, state, appointment, refreshKey);
-  const staffCreate = useMutation(bookings.staffCreate);
-  const staffWalkIn = useMutation(bookings.staffWalkIn);
-  const staffReschedule = useMutation(bookings.staffReschedule);
+  const staffCreate = useBackendMutation(bookings.staffCreate);
+  const staffWalkIn = useBackendMutation(bookings.staffWalkIn);
+  const staffReschedule = useBackendMutation(bookings.staffReschedule);
 
   const derived = deriveWizard({
     mode,

@@ -1,7 +1,7 @@
-import { useMutation } from "convex/react";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { customerIntake } from "@/backend/customerIntake";
+import { useBackendMutation } from "@/backend/read";
 import CountryPhoneInput from "@/design/fields/CountryPhoneInput";
 import { Button, Copy, Field, useAction } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
@@ -24,7 +24,7 @@ export function StaffIntakeForm({
   onCancel,
   onBusyChange,
 }: StaffIntakeFormProps) {
-  const create = useMutation(customerIntake.create);
+  const create = useBackendMutation(customerIntake.create);
   const { busy, run, feedback } = useAction();
   const [key] = useState(() => requestKey("intake"));
   const [name, setName] = useState("");

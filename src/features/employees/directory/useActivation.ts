@@ -1,6 +1,6 @@
-import { useMutation } from "convex/react";
 import { useCallback, useRef, useState } from "react";
 import { convexErrorMessage } from "@/auth/errorMessages";
+import { useBackendMutation } from "@/backend/read";
 import { staff } from "@/backend/staff";
 import { confirmAction } from "@/design/confirmAction";
 import { captureHapticScope, hapticFeedback } from "@/design/haptics";
@@ -9,7 +9,7 @@ import type { EmployeeDirectoryEntry } from "./directoryRules";
 
 /** Deactivation and reactivation, one change at a time for the whole directory. */
 export function useActivation() {
-  const update = useMutation(staff.updateByAdmin);
+  const update = useBackendMutation(staff.updateByAdmin);
   const [deletingId, setDeletingId] = useState<string | null>(null);
   const running = useRef<string | null>(null);
 

@@ -1,5 +1,5 @@
-import { useMutation } from "convex/react";
 import { useRef, useState } from "react";
+import { useBackendMutation } from "@/backend/read";
 import { staff } from "@/backend/staff";
 import { confirmAction } from "@/design/confirmAction";
 import { captureHapticScope, hapticFeedback } from "@/design/haptics";
@@ -17,7 +17,7 @@ import {
 export type EmployeeEditState = ReturnType<typeof useEmployeeEdit>;
 
 export function useEmployeeEdit(defaultCountry: string) {
-  const update = useMutation(staff.updateByAdmin);
+  const update = useBackendMutation(staff.updateByAdmin);
   const [visible, setVisible] = useState(false);
   const [draft, setDraft] = useState<EmployeeEditDraft | null>(null);
   const [snapshot, setSnapshot] = useState<EmployeeEditDraft | null>(null);

@@ -1,7 +1,7 @@
-import { useAction } from "convex/react";
 import { useRef, useState } from "react";
 import { Keyboard } from "react-native";
 import { convexErrorMessage } from "@/auth/errorMessages";
+import { useBackendAction } from "@/backend/read";
 import { staffInvitations } from "@/backend/staffInvitations";
 import { confirmAction } from "@/design/confirmAction";
 import { captureHapticScope, hapticFeedback } from "@/design/haptics";
@@ -28,7 +28,7 @@ import {
 export type InviteFormState = ReturnType<typeof useInviteForm>;
 
 export function useInviteForm(defaultCountry: string) {
-  const invite = useAction(staffInvitations.invite);
+  const invite = useBackendAction(staffInvitations.invite);
   const [visible, setVisible] = useState(false);
   const [form, setForm] = useState<InviteForm>(() => blankInvite(defaultCountry));
   const [touched, setTouched] = useState<InviteFlags>(UNTOUCHED);

@@ -1,8 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useMutation } from "convex/react";
 import { useRouter, type Href } from "expo-router";
 import { useMemo } from "react";
 import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { useBackendMutation } from "@/backend/read";
 import { shifts } from "@/backend/shifts";
 import type { ShiftProfile, ShiftWorkspace, TimeRecord } from "@/backend/shiftPlanning";
 import { useAppTheme } from "@/design/AppThemeProvider";
@@ -51,11 +51,11 @@ export function TodayView({
   const { colors } = useAppTheme();
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const clockIn = useMutation(shifts.clockIn);
-  const clockInForStaff = useMutation(shifts.clockInForStaff);
-  const clockOut = useMutation(shifts.clockOut);
-  const startLunch = useMutation(shifts.startLunch);
-  const endLunch = useMutation(shifts.endLunch);
+  const clockIn = useBackendMutation(shifts.clockIn);
+  const clockInForStaff = useBackendMutation(shifts.clockInForStaff);
+  const clockOut = useBackendMutation(shifts.clockOut);
+  const startLunch = useBackendMutation(shifts.startLunch);
+  const endLunch = useBackendMutation(shifts.endLunch);
   const admin = workspace.isAdmin;
 
   const roster = useMemo<ShiftProfile[]>(

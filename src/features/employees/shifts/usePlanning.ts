@@ -1,4 +1,3 @@
-import { useMutation } from "convex/react";
 import { useCallback, useState } from "react";
 import {
   shiftPlanning,
@@ -7,6 +6,7 @@ import {
   type ScheduleFields,
   type TimeOffRequest,
 } from "@/backend/shiftPlanning";
+import { useBackendMutation } from "@/backend/read";
 import { confirmAction } from "@/design/confirmAction";
 import type { RequestAction, TimeOffValues } from "@/domain/shifts";
 import { cancelKey, type CancelTarget } from "./CancelReasonSheet";
@@ -24,20 +24,20 @@ export function usePlanning(run: ShiftRun) {
   const [reviewNote, setReviewNote] = useState("");
   const [cancelTarget, setCancelTarget] = useState<CancelTarget | null>(null);
 
-  const createSchedule = useMutation(shiftPlanning.createSchedule);
-  const updateSchedule = useMutation(shiftPlanning.updateSchedule);
-  const cancelSchedule = useMutation(shiftPlanning.cancelSchedule);
-  const archiveSchedule = useMutation(shiftPlanning.archiveSchedule);
-  const restoreSchedule = useMutation(shiftPlanning.restoreSchedule);
-  const setAvailability = useMutation(shiftPlanning.setAvailability);
-  const clearAvailability = useMutation(shiftPlanning.clearAvailability);
-  const requestTimeOff = useMutation(shiftPlanning.requestTimeOff);
-  const updateTimeOff = useMutation(shiftPlanning.updateTimeOff);
-  const reviewTimeOff = useMutation(shiftPlanning.reviewTimeOff);
-  const cancelTimeOff = useMutation(shiftPlanning.cancelTimeOff);
-  const cancelTimeOffByAdmin = useMutation(shiftPlanning.cancelTimeOffByAdmin);
-  const archiveTimeOff = useMutation(shiftPlanning.archiveTimeOff);
-  const restoreTimeOff = useMutation(shiftPlanning.restoreTimeOff);
+  const createSchedule = useBackendMutation(shiftPlanning.createSchedule);
+  const updateSchedule = useBackendMutation(shiftPlanning.updateSchedule);
+  const cancelSchedule = useBackendMutation(shiftPlanning.cancelSchedule);
+  const archiveSchedule = useBackendMutation(shiftPlanning.archiveSchedule);
+  const restoreSchedule = useBackendMutation(shiftPlanning.restoreSchedule);
+  const setAvailability = useBackendMutation(shiftPlanning.setAvailability);
+  const clearAvailability = useBackendMutation(shiftPlanning.clearAvailability);
+  const requestTimeOff = useBackendMutation(shiftPlanning.requestTimeOff);
+  const updateTimeOff = useBackendMutation(shiftPlanning.updateTimeOff);
+  const reviewTimeOff = useBackendMutation(shiftPlanning.reviewTimeOff);
+  const cancelTimeOff = useBackendMutation(shiftPlanning.cancelTimeOff);
+  const cancelTimeOffByAdmin = useBackendMutation(shiftPlanning.cancelTimeOffByAdmin);
+  const archiveTimeOff = useBackendMutation(shiftPlanning.archiveTimeOff);
+  const restoreTimeOff = useBackendMutation(shiftPlanning.restoreTimeOff);
 
   const selectRequest = useCallback((request: TimeOffRequest) => {
     setReviewNote("");

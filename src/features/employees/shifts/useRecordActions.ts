@@ -1,4 +1,4 @@
-import { useMutation } from "convex/react";
+import { useBackendMutation } from "@/backend/read";
 import type { TimeRecord } from "@/backend/shiftPlanning";
 import { shifts } from "@/backend/shifts";
 import { confirmAction } from "@/design/confirmAction";
@@ -6,8 +6,8 @@ import type { ShiftRun } from "./useShiftRunner";
 
 /** Archive (after its confirm) and restore of a time record; `onDone` closes its detail. */
 export function useRecordActions(run: ShiftRun, onDone: () => void) {
-  const archiveRecord = useMutation(shifts.archive);
-  const restoreRecord = useMutation(shifts.restore);
+  const archiveRecord = useBackendMutation(shifts.archive);
+  const restoreRecord = useBackendMutation(shifts.restore);
   return {
     async archive(record: TimeRecord) {
       const confirmed = await confirmAction({

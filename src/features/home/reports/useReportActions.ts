@@ -1,10 +1,9 @@
-import { useMutation } from "convex/react";
 import { useEffect, useRef, useState } from "react";
 import { expenses } from "@/backend/expenses";
 import { emailReport, exportCsv, exportPdf, type ReportSnapshot } from "./reportActions";
 import type { ReportActionKind } from "./ReportActionsSheet";
 import { importExpenses } from "./expenses/importExpenses";
-import { useBackendClient } from "@/backend/read";
+import { useBackendClient, useBackendMutation } from "@/backend/read";
 
 const ACTIONS: Record<
   Exclude<ReportActionKind, "import">,
@@ -27,7 +26,7 @@ export function useReportActions(options: {
   closeSheet: () => void;
 }) {
   const client = useBackendClient();
-  const importBatch = useMutation(expenses.importBatch);
+  const importBatch = useBackendMutation(expenses.importBatch);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const guard = useRef(false);

@@ -1,5 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useConvexAuth, useMutation } from "convex/react";
+import { useConvexAuth } from "convex/react";
 import { router } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
 import {
@@ -13,7 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
-import { useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
+import { useBackendMutation, useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
 import { supportChat, type SupportMessage } from "@/backend/supportChat";
 import { useAuth } from "@/auth/AuthContext";
 import { useAppTheme } from "@/design/AppThemeProvider";
@@ -63,7 +63,7 @@ export function Conversation({ staff, id, onBack }: Props) {
   );
 
   const runner = useAction();
-  const reply = useMutation(staff ? supportChat.staffReply : supportChat.customerReply);
+  const reply = useBackendMutation(staff ? supportChat.staffReply : supportChat.customerReply);
   const [text, setText] = useState("");
   const remembered = useRef<{ content: string; key: string } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -1,6 +1,6 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { useBackendMutation } from "@/backend/read";
 import { supportChat, type SupportConversationDetail } from "@/backend/supportChat";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerDetailsSheet, CustomerSheetHeader } from "@/design/customer";
@@ -29,7 +29,7 @@ export function ConversationDetails({
   draft,
 }: Props) {
   const { colors } = useAppTheme();
-  const resolve = useMutation(supportChat.resolve);
+  const resolve = useBackendMutation(supportChat.resolve);
   const [confirming, setConfirming] = useState(false);
   const busy = runner.busy;
   const open = detail.status === "open";

@@ -1,9 +1,9 @@
-import { useConvexAuth, useMutation, type UsePaginatedQueryReturnType } from "convex/react";
+import { useConvexAuth, type UsePaginatedQueryReturnType } from "convex/react";
 import { router, useLocalSearchParams } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useBackendPaginatedQuery } from "@/backend/read";
+import { useBackendMutation, useBackendPaginatedQuery } from "@/backend/read";
 import {
   supportChat,
   type ManageAction,
@@ -76,7 +76,7 @@ export function ConversationList({ staff, onOpen }: Props) {
   const [search, setSearch] = useState("");
   const [starting, setStarting] = useState(false);
   const runner = useAction();
-  const manage = useMutation(supportChat.manageConversation);
+  const manage = useBackendMutation(supportChat.manageConversation);
   const [sheet, setSheet] = useState<string | "general" | null>(null);
   const openRow = useRef<{ id: string; close: () => void } | null>(null);
   const closeOpenRow = () => {

@@ -1,6 +1,6 @@
-import { useMutation } from "convex/react";
 import { useRef, useState } from "react";
 import { View } from "react-native";
+import { useBackendMutation } from "@/backend/read";
 import { supportChat } from "@/backend/supportChat";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerSection, CustomerTextAction } from "@/design/customer";
@@ -19,7 +19,7 @@ export function StartConversation({
   onOpen: (id: string) => void;
   onCancel?: () => void;
 }) {
-  const start = useMutation(supportChat.start);
+  const start = useBackendMutation(supportChat.start);
   const runner = useAction();
   const [subject, setSubject] = useState("");
   const [body, setBody] = useState("");

@@ -1,8 +1,8 @@
-import { useMutation } from "convex/react";
 import { useIsFocused } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppState, Platform, type ViewToken } from "react-native";
 import type { InboxAudience } from "@/backend/notifications";
+import { useBackendMutation } from "@/backend/read";
 import { supportChat, type SupportAuthor, type SupportMessage } from "@/backend/supportChat";
 import { useConvexConnectionState } from "@/auth/connectionState";
 import { keptIds, readMarkToSend } from "./readMarks";
@@ -15,7 +15,7 @@ export function useReadMarks(options: {
   detailLoaded: boolean;
 }) {
   const { conversationId, audience, otherAuthor, detailLoaded } = options;
-  const mark = useMutation(supportChat.markMessagesRead);
+  const mark = useBackendMutation(supportChat.markMessagesRead);
   const focused = useIsFocused();
   const connection = useConvexConnectionState();
   const [appActive, setAppActive] = useState(AppState.currentState === "active");

@@ -1,6 +1,6 @@
-import { useMutation } from "convex/react";
 import { memo, useState } from "react";
 import { bookings, type CustomerAppointmentRow } from "@/backend/bookings";
+import { useBackendMutation } from "@/backend/read";
 import { AppointmentSummary } from "@/design/appointments";
 import { useAction } from "@/design/page";
 import { AppBottomSheet } from "@/design/sheets";
@@ -21,7 +21,7 @@ export const Appointment = memo(function Appointment({
   initiallyOpen = false,
   compact = false,
 }: AppointmentProps) {
-  const cancel = useMutation(bookings.cancel);
+  const cancel = useBackendMutation(bookings.cancel);
   const runner = useAction();
   const [open, setOpen] = useState(initiallyOpen);
   const [cancelOpen, setCancelOpen] = useState(false);

@@ -1,4 +1,3 @@
-import { useMutation } from "convex/react";
 import { View } from "react-native";
 import {
   bookings,
@@ -6,6 +5,7 @@ import {
   type CustomerAppointmentRow,
   type PaymentMethodValue,
 } from "@/backend/bookings";
+import { useBackendMutation } from "@/backend/read";
 import { CustomerDetailRow, CustomerDisclosure, CustomerSection } from "@/design/customer";
 import { Choice, Copy, rowStyle, useAction, useBookingFormatting } from "@/design/page";
 import { Spacing } from "@/design/tokens";
@@ -44,7 +44,7 @@ function statusLine(
 /** What was paid, refunded and retained, and the customer's preferred way to pay. */
 export function PaymentSection({ row, details, cancelling }: PaymentSectionProps) {
   const format = useBookingFormatting();
-  const setPreference = useMutation(bookings.setPaymentPreference);
+  const setPreference = useBackendMutation(bookings.setPaymentPreference);
   const runner = useAction({ compactFeedback: true, successDurationMs: 5_000 });
   const money = (cents: number) => format.money(cents, row.currency);
   const refundLabel = refundStatusLabel(details.refundStatus);

@@ -1,10 +1,9 @@
-import { useMutation } from "convex/react";
 import { useRouter } from "expo-router";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { bookings, type BookingCatalog, type CustomerAppointmentRow } from "@/backend/bookings";
 import { customerPortal } from "@/backend/customerPortal";
 import { memberships as membershipRefs } from "@/backend/memberships";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendMutation, useBackendQuery } from "@/backend/read";
 import { confirmAction } from "@/design/confirmAction";
 import { useAction } from "@/design/page";
 import { useCustomerDraft } from "@/design/page/useCustomerDraft";
@@ -69,8 +68,8 @@ export function useBookForm(input: BookFormInput) {
     state.submittedId ? { id: state.submittedId } : "skip",
     { ready: authenticated },
   );
-  const create = useMutation(bookings.create);
-  const rescheduleRequest = useMutation(bookings.reschedule);
+  const create = useBackendMutation(bookings.create);
+  const rescheduleRequest = useBackendMutation(bookings.reschedule);
   const runner = useAction();
   const busy = runner.busy;
 

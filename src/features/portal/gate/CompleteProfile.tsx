@@ -1,10 +1,9 @@
 import { useUser } from "@clerk/expo";
-import { useAction as useBackendAction } from "convex/react";
 import { useCallback, useState } from "react";
 import { AuthScreen } from "@/auth/kit";
 import { customerIntake } from "@/backend/customerIntake";
 import { customerPortal } from "@/backend/customerPortal";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendAction, useBackendQuery } from "@/backend/read";
 import { Button, Field, useAction } from "@/design/page";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import { SignOut } from "../SignOut";

@@ -1,9 +1,8 @@
 import { useUser } from "@clerk/expo";
-import { useAction as useBackendAction } from "convex/react";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 import { customerIntake } from "@/backend/customerIntake";
-import { useBackendQuery, useReadSession } from "@/backend/read";
+import { useBackendAction, useBackendQuery, useReadSession } from "@/backend/read";
 import { Button, Copy, useAction } from "@/design/page";
 import { Spacing } from "@/design/tokens";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";

@@ -1,8 +1,7 @@
 import { useUser } from "@clerk/expo";
-import { useAction } from "convex/react";
 import { useEffect, useRef } from "react";
 import { customerIntake } from "@/backend/customerIntake";
-import { useReadSession, WARM_FOR_MS } from "@/backend/read";
+import { useBackendAction, useReadSession, WARM_FOR_MS } from "@/backend/read";
 
 /** The name a record-access check is made under: the sign-in's full name, else "Customer". */
 export function accessCheckName(fullName: string | null | undefined): string {
@@ -48,7 +47,7 @@ export function takeAccessCheck(key: string | null): Promise<unknown> | null {
 export function useAccessCheckAhead(active: boolean) {
   const { user } = useUser();
   const { person, authenticated } = useReadSession();
-  const discover = useAction(customerIntake.discover);
+  const discover = useBackendAction(customerIntake.discover);
   const name = accessCheckName(user?.fullName);
   const key = active && authenticated ? accessCheckKey(person, name) : null;
   const made = useRef<string | null>(null);

@@ -1,10 +1,9 @@
-import { useMutation } from "convex/react";
 import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { bookings } from "@/backend/bookings";
 import { customerPortal } from "@/backend/customerPortal";
 import { memberships } from "@/backend/memberships";
-import { useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
+import { useBackendMutation, useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
 import { serviceRecommendations } from "@/backend/serviceRecommendations";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { useAction } from "@/design/page";
@@ -51,8 +50,8 @@ export function usePackagesScreen() {
         : { allVehicles: true },
   );
   const runner = useAction();
-  const request = useMutation(memberships.request);
-  const cancelRequest = useMutation(memberships.cancelRequest);
+  const request = useBackendMutation(memberships.request);
+  const cancelRequest = useBackendMutation(memberships.cancelRequest);
 
   const groups =
     offers && vehicles && classes

@@ -1,9 +1,8 @@
-import { useMutation } from "convex/react";
 import { useRef, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, Text } from "react-native";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { customerDeletion } from "@/backend/customerDeletion";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendMutation, useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { confirmAction } from "@/design/confirmAction";
 import {
@@ -91,7 +90,7 @@ function DeletionBody({ busy, setBusy, onDeleted, reviewedRequest }: BodyProps) 
     },
   );
   const eligibility = answer instanceof Error ? undefined : answer;
-  const deleteOwn = useMutation(customerDeletion.deleteOwn);
+  const deleteOwn = useBackendMutation(customerDeletion.deleteOwn);
   const [typed, setTyped] = useState("");
   const [error, setError] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);

@@ -1,7 +1,7 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendMutation } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerSection, CustomerTextAction } from "@/design/customer";
@@ -35,7 +35,7 @@ export function CustomerRequest({ kind, membershipId }: CustomerRequestProps) {
   const [open, setOpen] = useState(false);
   const [details, setDetails] = useState("");
   const runner = useAction();
-  const requestHelp = useMutation(customerPortal.requestHelp);
+  const requestHelp = useBackendMutation(customerPortal.requestHelp);
   const leaveSheet = useCustomerDraft(details !== "", () => setDetails(""));
 
   const toggle = async () => {

@@ -1,8 +1,7 @@
-import { useMutation } from "convex/react";
 import { useMemo, useState } from "react";
 import { Text } from "react-native";
 import { notificationBirthdays, type BirthdayPreference } from "@/backend/notificationBirthdays";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendMutation, useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerPreferenceSwitch, CustomerSection } from "@/design/customer";
@@ -53,8 +52,8 @@ export function BirthdayPreferenceForm({ record }: { record: BirthdayPreference 
   const [state, setState] = useState(initial);
   const [saved, setSaved] = useState(() => snapshot(initial));
   const [hasSaved, setHasSaved] = useState(Boolean(record.month && record.day));
-  const save = useMutation(notificationBirthdays.save);
-  const clear = useMutation(notificationBirthdays.clear);
+  const save = useBackendMutation(notificationBirthdays.save);
+  const clear = useBackendMutation(notificationBirthdays.clear);
   const { busy, run, feedback } = useAction();
   const dirty = snapshot(state) !== saved;
   useWorkspaceDraft(dirty, busy);

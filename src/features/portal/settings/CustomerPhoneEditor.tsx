@@ -1,8 +1,8 @@
-import { useMutation } from "convex/react";
 import { useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { customerPortal } from "@/backend/customerPortal";
+import { useBackendMutation } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerDetailsSheet, CustomerSheetHeader } from "@/design/customer";
@@ -30,7 +30,7 @@ export function CustomerPhoneEditor({ contactPhone, onClose }: CustomerPhoneEdit
   const [error, setError] = useState("");
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const updateContactPhone = useMutation(customerPortal.updateContactPhone);
+  const updateContactPhone = useBackendMutation(customerPortal.updateContactPhone);
   const changed = country !== start.country || text !== start.text;
   const leaveSheet = useCustomerDraft(changed, undefined, saving);
 

@@ -1,6 +1,5 @@
 import { useAuth as useClerkAuth } from "@clerk/expo";
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useMutation } from "convex/react";
 import { Image } from "expo-image";
 import * as ImagePicker from "expo-image-picker";
 import { useRef, useState } from "react";
@@ -9,7 +8,7 @@ import { convexErrorMessage } from "@/auth/errorMessages";
 import { CLERK_JWT_TEMPLATE } from "@/auth/types";
 import { customerPortal } from "@/backend/customerPortal";
 import { customerProfileImages } from "@/backend/customerProfileImages";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendMutation, useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerDetailsSheet, CustomerSheetHeader, CustomerTextAction } from "@/design/customer";
@@ -35,7 +34,7 @@ export function CustomerPhotoEditor({ disabled = false }: { disabled?: boolean }
   const { getToken } = useClerkAuth();
   const authenticated = useBackendAuthenticated();
   const account = useBackendQuery(customerPortal.current, {}, { ready: authenticated });
-  const clearPhoto = useMutation(customerProfileImages.clear);
+  const clearPhoto = useBackendMutation(customerProfileImages.clear);
   const [visible, setVisible] = useState(false);
   const [selection, setSelection] = useState<PickedImage | null>(null);
   const [busy, setBusy] = useState(false);

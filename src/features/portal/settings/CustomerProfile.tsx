@@ -1,9 +1,9 @@
 import { useAuth as useClerkAuth, useUser } from "@clerk/expo";
-import { useMutation } from "convex/react";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 import { ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 import { customerPortal, type CustomerProfileRecord } from "@/backend/customerPortal";
+import { useBackendMutation } from "@/backend/read";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerDetailsSheet, CustomerSection, CustomerSheetHeader } from "@/design/customer";
 import { useAction } from "@/design/page";
@@ -29,7 +29,7 @@ export function CustomerProfile({ name, contactPhone }: CustomerProfileProps) {
   const { userId } = useClerkAuth();
   const { user } = useUser();
   const primary = (user as unknown as AuthUser | null)?.primaryEmailAddress ?? null;
-  const updateProfile = useMutation(customerPortal.updateProfile);
+  const updateProfile = useBackendMutation(customerPortal.updateProfile);
   const { busy, run, feedback } = useAction();
   const [editor, setEditor] = useState<"name" | "phone" | null>(null);
   const [typed, setTyped] = useState(name);

@@ -1,10 +1,9 @@
 import { useUser } from "@clerk/expo";
-import { useAction as useBackendAction } from "convex/react";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { AuthPasswordField } from "@/auth/kit/AuthPasswordField";
 import { customerPortal } from "@/backend/customerPortal";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendAction, useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerDetailRow, CustomerDisclosure, CustomerSection } from "@/design/customer";
 import { Button, useAction } from "@/design/page";

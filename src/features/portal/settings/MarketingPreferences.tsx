@@ -1,8 +1,7 @@
-import { useAction as useBackendAction, useMutation } from "convex/react";
 import { Text } from "react-native";
 import { marketing } from "@/backend/marketing";
 import { marketingDelivery } from "@/backend/marketingDelivery";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendAction, useBackendMutation, useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerSection } from "@/design/customer";
 import { Button, useAction } from "@/design/page";
@@ -16,7 +15,7 @@ export function MarketingPreferences() {
   const authenticated = useBackendAuthenticated();
   const subscription = useBackendQuery(marketing.current, {}, { ready: authenticated });
   const requestSubscription = useBackendAction(marketingDelivery.requestSubscription);
-  const unsubscribe = useMutation(marketing.unsubscribe);
+  const unsubscribe = useBackendMutation(marketing.unsubscribe);
   const { busy, run, feedback } = useAction({ feedbackKey: subscription?.status });
   const muted = [Typography.body, { color: colors.textMuted }];
 

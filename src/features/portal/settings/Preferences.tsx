@@ -1,10 +1,10 @@
-import { useMutation } from "convex/react";
 import { Text } from "react-native";
 import {
   customerPortal,
   type CustomerPreferencesChange,
   type CustomerProfileRecord,
 } from "@/backend/customerPortal";
+import { useBackendMutation } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerPreferenceSwitch, CustomerSection } from "@/design/customer";
 import { useAction } from "@/design/page";
@@ -17,7 +17,7 @@ import { CATEGORY_SWITCHES, categoryChange } from "./preferenceRules";
 /** How the depotel reaches the customer; the switches show the live record. */
 export function Preferences({ customer }: { customer: CustomerProfileRecord }) {
   const { colors } = useAppTheme();
-  const savePreferences = useMutation(customerPortal.preferences);
+  const savePreferences = useBackendMutation(customerPortal.preferences);
   const { busy, run, feedback } = useAction();
   const stored = customer.notificationPreferences as Record<string, unknown> | undefined;
   const change = (payload: CustomerPreferencesChange) => {

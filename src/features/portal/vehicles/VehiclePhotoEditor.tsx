@@ -1,10 +1,10 @@
 import { useAuth } from "@clerk/expo";
-import { useMutation } from "convex/react";
 import { Image } from "expo-image";
 import * as ImagePicker from "expo-image-picker";
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { convexErrorMessage } from "@/auth/errorMessages";
+import { useBackendMutation } from "@/backend/read";
 import { vehicleImages } from "@/backend/vehicleImages";
 import { confirmAction } from "@/design/confirmAction";
 import { Button } from "@/design/page";
@@ -34,7 +34,7 @@ function failureText(error: unknown): string {
 
 export function VehiclePhotoEditor({ vehicle, disabled = false, onBusy }: VehiclePhotoEditorProps) {
   const { getToken } = useAuth();
-  const clear = useMutation(vehicleImages.clear);
+  const clear = useBackendMutation(vehicleImages.clear);
   const [picked, setPicked] = useState<PhotoSource | null>(null);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);

@@ -1,9 +1,8 @@
-import { useMutation } from "convex/react";
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { customerPortal, type VehicleDeletionEligibility } from "@/backend/customerPortal";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendMutation, useBackendQuery } from "@/backend/read";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { Button, Choice, rowStyle, useAction } from "@/design/page";
 import { useCustomerDraft } from "@/design/page/useCustomerDraft";
@@ -53,8 +52,8 @@ export function Vehicles({
   onSaved,
 }: VehiclesProps) {
   const classes = useBackendQuery(vehicleClasses.list, {});
-  const saveVehicle = useMutation(customerPortal.saveVehicleChecked);
-  const deleteVehicle = useMutation(customerPortal.deleteVehicle);
+  const saveVehicle = useBackendMutation(customerPortal.saveVehicleChecked);
+  const deleteVehicle = useBackendMutation(customerPortal.deleteVehicle);
   const { busy, run, feedback } = useAction();
 
   const [filter, setFilter] = useState<Filter>("active");

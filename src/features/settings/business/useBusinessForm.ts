@@ -1,7 +1,7 @@
-import { useAction as useBackendAction, useMutation } from "convex/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { content } from "@/backend/content";
+import { useBackendAction, useBackendMutation } from "@/backend/read";
 import { regionalOptions, type RegionalChoices } from "@/backend/regionalOptions";
 import { OWNER_INITIAL_SETTINGS, type BusinessProfile } from "@/domain/businessProfile";
 import { useWorkspaceDraft } from "@/shell/workspace";
@@ -149,7 +149,7 @@ export function useBusinessForm(
     });
   };
 
-  const setProfile = useMutation(content.setBusinessProfile);
+  const setProfile = useBackendMutation(content.setBusinessProfile);
   const save = async () => {
     if (savingRef.current || !dirty) return;
     const messages = validateDraft(draft);

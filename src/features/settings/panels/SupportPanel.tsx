@@ -1,9 +1,9 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { Linking, StyleSheet, Text, View } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { emails, type SupportReport } from "@/backend/emails";
+import { useBackendMutation } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerTextAction } from "@/design/customer";
 import { NativeTextInput, SheetButton, SheetFeedback, SheetField } from "@/design/sheets";
@@ -19,7 +19,7 @@ export function SupportPanel() {
   const { colors } = useAppTheme();
   const { user } = useAuth();
   const { supportEmail } = useBusinessProfile();
-  const sendReport = useMutation(emails.sendSupportReport);
+  const sendReport = useBackendMutation(emails.sendSupportReport);
   const [subject, setSubject] = useState("");
   const [details, setDetails] = useState("");
   const [errors, setErrors] = useState({ subject: "", details: "" });

@@ -1,11 +1,11 @@
 import { BottomSheetFlatList } from "@gorhom/bottom-sheet";
-import { useConvexAuth, useMutation } from "convex/react";
+import { useConvexAuth } from "convex/react";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
 import { convexErrorMessage } from "@/auth/errorMessages";
 import { bookings } from "@/backend/bookings";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendMutation, useBackendQuery } from "@/backend/read";
 import { services } from "@/backend/services";
 import { specials } from "@/backend/specials";
 import { SectionTabs } from "@/design/chips";
@@ -67,14 +67,14 @@ export function CatalogManager({ visible, onClose }: CatalogManagerProps) {
   const specialList = useBackendQuery(specials.list, { includeInactive: true }, { ready: live });
   const catalog = useBackendQuery(bookings.catalog, {}, { ready: live });
 
-  const createService = useMutation(services.create);
-  const updateService = useMutation(services.update);
-  const archiveService = useMutation(services.archive);
-  const restoreService = useMutation(services.restore);
-  const createSpecial = useMutation(specials.create);
-  const updateSpecial = useMutation(specials.update);
-  const archiveSpecial = useMutation(specials.archive);
-  const restoreSpecial = useMutation(specials.restore);
+  const createService = useBackendMutation(services.create);
+  const updateService = useBackendMutation(services.update);
+  const archiveService = useBackendMutation(services.archive);
+  const restoreService = useBackendMutation(services.restore);
+  const createSpecial = useBackendMutation(specials.create);
+  const updateSpecial = useBackendMutation(specials.update);
+  const archiveSpecial = useBackendMutation(specials.archive);
+  const restoreSpecial = useBackendMutation(specials.restore);
 
   const [kindTab, setKindTab] = useState<CatalogKind>("service");
   const [status, setStatus] = useState<CatalogStatus>("active");

@@ -1,4 +1,3 @@
-import { useAction, useMutation } from "convex/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { blog, BLOG_EDITORIAL_PAGE, type BlogEditorialArticle } from "@/backend/blog";
 import {
@@ -8,7 +7,7 @@ import {
   type BlogImagePresentation,
 } from "./blogContent";
 import { blogFailureText, hasText, sameBlogContent, withoutFields } from "./blogEditorRules";
-import { useBackendPaginatedQuery } from "@/backend/read";
+import { useBackendAction, useBackendMutation, useBackendPaginatedQuery } from "@/backend/read";
 
 export type { BlogEditorialArticle };
 
@@ -24,14 +23,14 @@ export function useBlogEditor<P>(isAdmin: boolean, staffId: string, prepare: Blo
     {},
     { initialNumItems: BLOG_EDITORIAL_PAGE },
   );
-  const createDraft = useMutation(blog.createDraft);
-  const saveDraft = useMutation(blog.saveDraft);
-  const submitForReview = useMutation(blog.submitForReview);
-  const publish = useMutation(blog.publish);
-  const unpublish = useMutation(blog.unpublish);
-  const returnForChanges = useMutation(blog.returnForChanges);
-  const uploadCover = useAction(blog.uploadCover);
-  const readCover = useAction(blog.readDraftCover);
+  const createDraft = useBackendMutation(blog.createDraft);
+  const saveDraft = useBackendMutation(blog.saveDraft);
+  const submitForReview = useBackendMutation(blog.submitForReview);
+  const publish = useBackendMutation(blog.publish);
+  const unpublish = useBackendMutation(blog.unpublish);
+  const returnForChanges = useBackendMutation(blog.returnForChanges);
+  const uploadCover = useBackendAction(blog.uploadCover);
+  const readCover = useBackendAction(blog.readDraftCover);
 
   const [selection, setSelection] = useState<BlogSelection>(null);
   const [content, setContent] = useState<BlogArticleContent>(EMPTY_BLOG_ARTICLE);

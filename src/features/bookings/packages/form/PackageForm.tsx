@@ -1,8 +1,8 @@
-import { useMutation } from "convex/react";
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { catalogImages } from "@/backend/catalogImages";
 import { memberships } from "@/backend/memberships";
+import { useBackendMutation } from "@/backend/read";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Button, useAction } from "@/design/page";
@@ -45,7 +45,7 @@ export function PackageForm({ existing, services, onDone }: PackageFormProps) {
     catalogImages.preview,
     existing ? { kind: "package", id: existing._id } : { kind: "package" },
   );
-  const save = useMutation(memberships.savePackage);
+  const save = useBackendMutation(memberships.savePackage);
   const runner = useAction();
 
   const [values, setValues] = useState<PackageFormValues>(() => initialValues(existing));

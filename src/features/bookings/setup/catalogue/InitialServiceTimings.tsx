@@ -1,4 +1,3 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import {
@@ -6,6 +5,7 @@ import {
   type InitialTimingReview,
   type InitialTimingRow,
 } from "@/backend/bookingSettings";
+import { useBackendMutation } from "@/backend/read";
 import { CustomerDisclosure } from "@/design/customer";
 import { BookingLoadingState, Button, Copy, useAction } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
@@ -34,7 +34,7 @@ export function InitialServiceTimings({
   onStateChange?: (state: SetupPanelState) => void;
 }) {
   const live = useStaffQuery(bookingSettings.reviewInitialTimings, {});
-  const apply = useMutation(bookingSettings.applyInitialTimings);
+  const apply = useBackendMutation(bookingSettings.applyInitialTimings);
   const { busy, run, feedback } = useAction();
   // The review the person confirmed; later live answers leave it as it was.
   const [snapshot, setSnapshot] = useState<InitialTimingReview | null>(null);

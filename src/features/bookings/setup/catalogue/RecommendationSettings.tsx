@@ -1,6 +1,6 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
+import { useBackendMutation } from "@/backend/read";
 import { serviceRecommendations } from "@/backend/serviceRecommendations";
 import { BookingLoadingState, Button, Copy, useAction } from "@/design/page";
 import { BusinessNumberField } from "@/design/settings";
@@ -19,7 +19,7 @@ export function RecommendationSettings({
   onStateChange?: (state: SetupPanelState) => void;
 }) {
   const stored = useStaffQuery(serviceRecommendations.settings, {});
-  const saveSettings = useMutation(serviceRecommendations.saveSettings);
+  const saveSettings = useBackendMutation(serviceRecommendations.saveSettings);
   const { busy, run, feedback } = useAction();
   const [edited, setEdited] = useState(false);
   const [draft, setDraft] = useState("");

@@ -1,7 +1,7 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { bookingSettings } from "@/backend/bookingSettings";
+import { useBackendMutation } from "@/backend/read";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { WorkspaceGroup, WorkspaceRow } from "@/design/listPrimitives";
 import { BookingLoadingState, Button, Copy, Field, useAction } from "@/design/page";
@@ -22,10 +22,10 @@ export function VehicleClassSetup({
   const review = useStaffQuery(vehicleClasses.reviewCatalogue, {});
   const types = useStaffQuery(vehicleClasses.list, {});
   const workspace = useStaffQuery(bookingSettings.workspace, {});
-  const applyCatalogue = useMutation(vehicleClasses.applyCatalogue);
-  const initialize = useMutation(vehicleClasses.initialize);
-  const setCompatibility = useMutation(vehicleClasses.setCompatibility);
-  const save = useMutation(vehicleClasses.save);
+  const applyCatalogue = useBackendMutation(vehicleClasses.applyCatalogue);
+  const initialize = useBackendMutation(vehicleClasses.initialize);
+  const setCompatibility = useBackendMutation(vehicleClasses.setCompatibility);
+  const save = useBackendMutation(vehicleClasses.save);
   const { busy, run, feedback } = useAction();
   const [editor, setEditor] = useState<Editor>(ADDING);
 

@@ -1,4 +1,3 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import {
   notificationSettings,
@@ -6,6 +5,7 @@ import {
   type ExpiryReminderSettings,
   type ReminderWindow,
 } from "@/backend/notificationSettings";
+import { useBackendMutation } from "@/backend/read";
 import { CustomerPreferenceSwitch } from "@/design/customer";
 import { Button, Copy, useAction } from "@/design/page";
 import { BusinessSettingsSelect } from "@/design/settings";
@@ -47,7 +47,7 @@ export function NotificationReminderForm({
   value,
   onStateChange,
 }: PanelProps & { value: ExpiryReminderSettings }) {
-  const save = useMutation(notificationSettings.save);
+  const save = useBackendMutation(notificationSettings.save);
   const { busy, run, feedback } = useAction();
   const [draft, setDraft] = useState(() => fromStored(value));
   const [saved, setSaved] = useState(() => JSON.stringify(fromStored(value)));

@@ -1,7 +1,7 @@
-import { useMutation } from "convex/react";
 import { useCallback, useState } from "react";
 import { View } from "react-native";
 import { bookingSettings } from "@/backend/bookingSettings";
+import { useBackendMutation } from "@/backend/read";
 import { CustomerPreferenceSwitch } from "@/design/customer";
 import { Button, Choice, Copy, Field, rowStyle, useAction } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
@@ -47,7 +47,7 @@ export function PolicyForm({ value, onStateChange }: PolicyFormProps) {
   const profile = useBusinessProfile();
   const access = useBookingAccess();
   const isAdmin = access?.isAdmin === true;
-  const savePolicy = useMutation(bookingSettings.savePolicy);
+  const savePolicy = useBackendMutation(bookingSettings.savePolicy);
   const { busy: saving, run, feedback } = useAction();
 
   const [draft, setDraft] = useState<PolicyDraft>(() =>

@@ -1,7 +1,7 @@
-import { useMutation } from "convex/react";
 import { useState } from "react";
 import { View } from "react-native";
 import { bookingSettings } from "@/backend/bookingSettings";
+import { useBackendMutation } from "@/backend/read";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { CustomerDisclosure, CustomerPreferenceSwitch } from "@/design/customer";
 import { Button, Copy, Field, useAction } from "@/design/page";
@@ -34,7 +34,7 @@ const NO_CLASSES: never[] = [];
 
 export function ServiceForm({ service, config, isAdmin = false, onStateChange }: ServiceFormProps) {
   const classes = useStaffQuery(vehicleClasses.list, {}) ?? NO_CLASSES;
-  const saveService = useMutation(bookingSettings.saveService);
+  const saveService = useBackendMutation(bookingSettings.saveService);
   const { busy, run, feedback } = useAction();
 
   const [draft, setDraft] = useState<ServiceDraft>(() => initialServiceDraft(config));
