@@ -19,6 +19,7 @@ export function TestAppShell({
     <RootProviders
       session={{
         client: backend.client as unknown as ConvexReactClient,
+        createClient: () => backend.newClient() as unknown as ConvexReactClient,
         publishableKey: HARNESS_PUBLISHABLE_KEY,
         customerBookingEnabled,
       }}

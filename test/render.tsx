@@ -52,6 +52,7 @@ export function TestProviders({
       ) : (
         <ClerkConvexAuthProvider
           client={client}
+          createClient={() => backend.newClient() as unknown as ConvexReactClient}
           publishableKey={HARNESS_PUBLISHABLE_KEY}
           customerBookingEnabled={customerBookingEnabled}
         >

@@ -46,8 +46,16 @@ export function pageOf<T>(items: readonly T[], opts: PaginationOpts) {
 export type AnswerSource = {
   /** A query's current answer: a value, `PENDING`, or an `Error` to throw. */
   read(name: string, args: Args): unknown;
-  /** Runs a mutation or action; a rejection is the failure as the caller sees it. */
-  call(kind: "mutation" | "action", name: string, args: Args): Promise<unknown>;
+  /**
+   * Runs a mutation or action; a rejection is the failure as the caller sees it. `open` tells
+   * whether the client that sent it is still open (a closed client's change never runs).
+   */
+  call(
+    kind: "mutation" | "action",
+    name: string,
+    args: Args,
+    open: () => boolean,
+  ): Promise<unknown>;
   /** Whether the server accepts a token; the default accepts any. */
   accept?(token: string): Promise<boolean> | boolean;
   /** After something starts watching a query, as a subscription asks the server for it. */
@@ -97,22 +105,26 @@ export function createClientCore(source: AnswerSource) {
     deliver(name === undefined ? undefined : (watcher) => watcher.name === name);
   }
 
-  const client = createClientSurface({
-    watchers,
-    calls,
-    read: (name, args) => source.read(name, args),
-    call(kind, ref, args) {
-      const name = nameOf(ref);
-      calls.push({ kind, name, args: args ?? {} });
-      return source.call(kind, name, args ?? {});
-    },
-    session,
-    connection,
-    onUnwatch: (token) => source.unwatched?.(token),
-  });
+  /** A client of the deployment: the page's first, or a fresh one made later. */
+  const connect = () =>
+    createClientSurface({
+      watchers,
+      calls,
+      read: (name, args) => source.read(name, args),
+      call(kind, ref, args, open) {
+        const name = nameOf(ref);
+        calls.push({ kind, name, args: args ?? {} });
+        return source.call(kind, name, args ?? {}, open);
+      },
+      session,
+      connection,
+      onUnwatch: (token) => source.unwatched?.(token),
+    });
+  const client = connect();
 
   return {
     client,
+    newClient: connect,
     calls,
     tokensSent: session.tokensSent,
     authEvents: session.events,

@@ -271,10 +271,19 @@ export function createMemoryBackend(options: MemoryBackendOptions) {
     return Promise.resolve();
   }
 
-  /** Settles a call once its answer and the queries it changed have reached the client. */
-  async function call(kind: "mutation" | "action", name: string, args: Args): Promise<unknown> {
+  /**
+   * Settles a call once its answer and the queries it changed have reached the client. A call
+   * still on its way when its client closed never arrives.
+   */
+  async function call(
+    kind: "mutation" | "action",
+    name: string,
+    args: Args,
+    open: () => boolean = () => true,
+  ): Promise<unknown> {
     const sent = overTheWire(args);
     const arrived = await link.toServer();
+    if (!open()) return new Promise(() => {});
     const handler = options.handlers[name];
     if (!handler || handler.kind !== kind) {
       await link.fromServer(arrived);

@@ -188,29 +188,37 @@ export function loadScenario(name: string): Promise<Scenario | null> {
 
 if (typeof globalThis.fetch === "function") installHttp(current);
 
-const client = {
-  kind: PREVIEW_MARKER,
-  watchQuery: (...args: Parameters<MemoryBackend["client"]["watchQuery"]>) =>
-    current().client.watchQuery(...args),
-  watchPaginatedQuery: (...args: Parameters<MemoryBackend["client"]["watchPaginatedQuery"]>) =>
-    current().client.watchPaginatedQuery(...args),
-  mutation: (...args: Parameters<MemoryBackend["client"]["mutation"]>) =>
-    current().client.mutation(...args),
-  action: (...args: Parameters<MemoryBackend["client"]["action"]>) =>
-    current().client.action(...args),
-  query: (...args: Parameters<MemoryBackend["client"]["query"]>) => current().client.query(...args),
-  setAuth: (...args: Parameters<MemoryBackend["client"]["setAuth"]>) =>
-    current().client.setAuth(...args),
-  clearAuth: () => current().client.clearAuth(),
-  connectionState: () => current().client.connectionState(),
-  subscribeToConnectionState: (
-    ...args: Parameters<MemoryBackend["client"]["subscribeToConnectionState"]>
-  ) => current().client.subscribeToConnectionState(...args),
-  close: () => Promise.resolve(),
-  get logger() {
-    return current().client.logger;
-  },
-};
+type Surface = MemoryBackend["client"];
+
+/** A client the app holds, forwarding to a client of the deployment once a scenario is loaded. */
+function forwardingClient(surface: () => Surface) {
+  return {
+    kind: PREVIEW_MARKER,
+    watchQuery: (...args: Parameters<Surface["watchQuery"]>) => surface().watchQuery(...args),
+    watchPaginatedQuery: (...args: Parameters<Surface["watchPaginatedQuery"]>) =>
+      surface().watchPaginatedQuery(...args),
+    mutation: (...args: Parameters<Surface["mutation"]>) => surface().mutation(...args),
+    action: (...args: Parameters<Surface["action"]>) => surface().action(...args),
+    query: (...args: Parameters<Surface["query"]>) => surface().query(...args),
+    setAuth: (...args: Parameters<Surface["setAuth"]>) => surface().setAuth(...args),
+    clearAuth: () => surface().clearAuth(),
+    connectionState: () => surface().connectionState(),
+    subscribeToConnectionState: (...args: Parameters<Surface["subscribeToConnectionState"]>) =>
+      surface().subscribeToConnectionState(...args),
+    close: () => surface().close(),
+    get logger() {
+      return surface().logger;
+    },
+  };
+}
+
+const client = forwardingClient(() => current().client);
+
+/** A fresh client of the page's deployment, as the app makes one for the next person. */
+export function freshPreviewClient(): ConvexReactClient {
+  let own: Surface | null = null;
+  return forwardingClient(() => (own ??= current().newClient())) as unknown as ConvexReactClient;
+}
 
 /**
  * What stands for the network around the page, for a journey or a person at the console:

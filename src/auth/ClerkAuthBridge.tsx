@@ -62,10 +62,13 @@ function useLatest<T>(value: T) {
 export function ClerkAuthBridge({
   children,
   onRetryConnection,
+  onSessionEnded = () => {},
   customerBookingEnabled,
 }: {
   children: ReactNode;
   onRetryConnection: () => void;
+  /** The auth session ended: what this person left unanswered must never be sent. */
+  onSessionEnded?: () => void;
   customerBookingEnabled: boolean;
 }) {
   const clerk = useClerkAuth();
@@ -291,6 +294,7 @@ export function ClerkAuthBridge({
         throw signOutFailure;
       }
     }
+    onSessionEnded();
     destinationRef.current = "/";
     setDestinationState("/");
     setIntent("shared_sign_in");
@@ -301,6 +305,7 @@ export function ClerkAuthBridge({
     disableCustomerPush,
     signOut,
     setActive,
+    onSessionEnded,
     destinationRef,
   ]);
 

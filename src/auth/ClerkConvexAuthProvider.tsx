@@ -1,18 +1,29 @@
+import { useAuth as useSignInState } from "@clerk/expo";
 import { ConvexProviderWithAuth, type ConvexReactClient } from "convex/react";
 import { useCallback, useState, type ReactNode } from "react";
+import { signedInPerson } from "@/backend/read";
+import { BUILD_SETTINGS } from "@/config/buildSettings";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
-import { appBackendClient } from "./backendClient";
+import { appBackendClient, createBackendClient } from "./backendClient";
 import { ClerkAuthBridge } from "./ClerkAuthBridge";
 import { SIGN_IN_PUBLISHABLE_KEY, SignInServiceProvider } from "./signInService";
 import { RetryAttemptContext, useClerkAuthWithRetry } from "./useClerkAuthWithRetry";
+import { EarlierConnectionContext, useSessionClient } from "./useSessionClient";
 
 export const MISSING_SETTINGS_TEXT =
   "Clerk/Convex mode requires EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY and EXPO_PUBLIC_CONVEX_URL.";
+
+/** A fresh client of the build's deployment, for the next person. */
+function freshBackendClient(): ConvexReactClient | null {
+  return createBackendClient(BUILD_SETTINGS.convexUrl);
+}
 
 export type ClerkConvexAuthProviderProps = {
   children: ReactNode;
   /** The backend client; the app's own one when not given. */
   client?: ConvexReactClient | null;
+  /** Makes a fresh client of the same deployment, when the last person left changes behind. */
+  createClient?: () => ConvexReactClient | null;
   publishableKey?: string;
   customerBookingEnabled?: boolean;
 };
@@ -21,6 +32,7 @@ export type ClerkConvexAuthProviderProps = {
 export function ClerkConvexAuthProvider({
   children,
   client = appBackendClient(),
+  createClient = freshBackendClient,
   publishableKey = SIGN_IN_PUBLISHABLE_KEY,
   customerBookingEnabled = CUSTOMER_BOOKING_ENABLED,
 }: ClerkConvexAuthProviderProps) {
@@ -31,15 +43,46 @@ export function ClerkConvexAuthProvider({
   return (
     <SignInServiceProvider publishableKey={key}>
       <RetryAttemptContext.Provider value={retryAttempt}>
-        <ConvexProviderWithAuth client={client} useAuth={useClerkAuthWithRetry}>
-          <ClerkAuthBridge
-            onRetryConnection={onRetryConnection}
-            customerBookingEnabled={customerBookingEnabled}
-          >
-            {children}
-          </ClerkAuthBridge>
-        </ConvexProviderWithAuth>
+        <SessionBackend
+          first={client}
+          fresh={createClient}
+          onRetryConnection={onRetryConnection}
+          customerBookingEnabled={customerBookingEnabled}
+        >
+          {children}
+        </SessionBackend>
       </RetryAttemptContext.Provider>
     </SignInServiceProvider>
+  );
+}
+
+/** The backend provider over the client of the current sign-in, and the session bridge. */
+function SessionBackend({
+  first,
+  fresh,
+  onRetryConnection,
+  customerBookingEnabled,
+  children,
+}: {
+  first: ConvexReactClient;
+  fresh: () => ConvexReactClient | null;
+  onRetryConnection: () => void;
+  customerBookingEnabled: boolean;
+  children: ReactNode;
+}) {
+  const person = signedInPerson(useSignInState());
+  const { client, endChanges, earlierConnected } = useSessionClient(first, fresh, person);
+  return (
+    <EarlierConnectionContext.Provider value={earlierConnected}>
+      <ConvexProviderWithAuth client={client} useAuth={useClerkAuthWithRetry}>
+        <ClerkAuthBridge
+          onRetryConnection={onRetryConnection}
+          onSessionEnded={endChanges}
+          customerBookingEnabled={customerBookingEnabled}
+        >
+          {children}
+        </ClerkAuthBridge>
+      </ConvexProviderWithAuth>
+    </EarlierConnectionContext.Provider>
   );
 }

@@ -22,3 +22,14 @@ test("the snapshot keeps its identity until a flag changes", () => {
   const listener = jest.fn();
   expect(store.subscribe(listener)).toBe(unsubscribe);
 });
+
+test("a fresh client of an app that connected before counts as having connected", () => {
+  const client = {
+    connectionState: () => ({ hasEverConnected: false, isWebSocketConnected: false }),
+    subscribeToConnectionState: () => () => {},
+  };
+  expect(createConnectionStateStore(client, true).getSnapshot()).toEqual({
+    hasEverConnected: true,
+    isWebSocketConnected: false,
+  });
+});

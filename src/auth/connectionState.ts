@@ -1,5 +1,6 @@
 import { useConvex } from "convex/react";
-import { useMemo, useSyncExternalStore } from "react";
+import { useContext, useMemo, useSyncExternalStore } from "react";
+import { EarlierConnectionContext } from "./useSessionClient";
 
 export type BackendConnectionState = Readonly<{
   hasEverConnected: boolean;
@@ -22,18 +23,25 @@ export type ConnectionStateStore = {
   subscribe(listener: () => void): () => void;
 };
 
-/** A store whose snapshot keeps its identity until one of the two flags changes. */
-export function createConnectionStateStore(client: ConnectionSource): ConnectionStateStore {
+/**
+ * A store whose snapshot keeps its identity until one of the two flags changes. `earlier`: a
+ * client the app held before this one connected, so the app has connected since its start.
+ */
+export function createConnectionStateStore(
+  client: ConnectionSource,
+  earlier = false,
+): ConnectionStateStore {
   let snapshot: BackendConnectionState = INITIAL_CONNECTION_STATE;
   return {
     getSnapshot() {
       const current = client.connectionState();
+      const hasEverConnected = earlier || current.hasEverConnected;
       if (
-        current.hasEverConnected !== snapshot.hasEverConnected ||
+        hasEverConnected !== snapshot.hasEverConnected ||
         current.isWebSocketConnected !== snapshot.isWebSocketConnected
       ) {
         snapshot = Object.freeze({
-          hasEverConnected: current.hasEverConnected,
+          hasEverConnected,
           isWebSocketConnected: current.isWebSocketConnected,
         });
       }
@@ -51,6 +59,7 @@ export function createConnectionStateStore(client: ConnectionSource): Connection
 /** The connection state of the app's backend client; re-renders on a real change only. */
 export function useConvexConnectionState(): BackendConnectionState {
   const client = useConvex() as unknown as ConnectionSource;
-  const store = useMemo(() => createConnectionStateStore(client), [client]);
+  const earlier = useContext(EarlierConnectionContext);
+  const store = useMemo(() => createConnectionStateStore(client, earlier), [client, earlier]);
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getServerSnapshot);
 }

@@ -158,6 +158,7 @@ const tokenCalls: { template?: string; skipCache?: boolean }[] = [];
 const signOutCalls: unknown[] = [];
 const setActiveCalls: unknown[] = [];
 let signOutFailure: Error | null = null;
+let setActiveFailure: Error | null = null;
 let ssoHandler: ((params: unknown) => unknown) | null = null;
 const ssoCalls: unknown[] = [];
 const providerProps: Record<string, unknown>[] = [];
@@ -179,6 +180,7 @@ async function setActive(
   params: { session?: string | null; navigate?: NavigateStep } & Record<string, unknown>,
 ) {
   setActiveCalls.push(params);
+  if (setActiveFailure) throw setActiveFailure;
   if (params.session === null) fakeAuth.signOutNow();
   else if (typeof params.session === "string") await activate(params.session, params.navigate);
 }
@@ -265,6 +267,10 @@ export const fakeAuth = {
   failSignOut(error: Error | null) {
     signOutFailure = error;
   },
+  /** Makes `setActive` fail, as it does when the service cannot be reached. */
+  failSetActive(error: Error | null) {
+    setActiveFailure = error;
+  },
   scriptSSO(handler: (params: unknown) => unknown) {
     ssoHandler = handler;
   },
@@ -283,6 +289,7 @@ export function resetFakeAuth() {
   ssoCalls.length = 0;
   providerProps.length = 0;
   signOutFailure = null;
+  setActiveFailure = null;
   ssoHandler = null;
   signIn.reset();
   signUp.reset();

@@ -97,36 +97,7 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
   const watchers = new Set<ClientWatcher>();
   const calls: RecordedCall[] = [];
   const connection = createConnection();
-  const inflightSince: Date[] = [];
-
-  /** Counts a call in flight, as the client's connection state does, until it settles. */
-  function inFlight(kind: "mutation" | "action", promise: Promise<unknown>): Promise<unknown> {
-    const field = kind === "mutation" ? "inflightMutations" : "inflightActions";
-    const since = new Date();
-    inflightSince.push(since);
-    const publish = (delta: number) =>
-      connection.publish({
-        [field]: connection.state[field] + delta,
-        hasInflightRequests: inflightSince.length > 0,
-        timeOfOldestInflightRequest: inflightSince[0] ?? null,
-      });
-    publish(1);
-    const done = () => {
-      inflightSince.splice(inflightSince.indexOf(since), 1);
-      publish(-1);
-    };
-    return promise.then(
-      (value) => {
-        done();
-        return value;
-      },
-      (error: unknown) => {
-        done();
-        throw error;
-      },
-    );
-  }
-
+  const executedAs: (RecordedCall & { token: string | null })[] = [];
   const identityNames = new Set<string>();
   let identityForAll = options.needsIdentity === "all";
   if (Array.isArray(options.needsIdentity)) {
@@ -267,10 +238,45 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     return Promise.resolve().then(outcome);
   }
 
-  async function execute(kind: "mutation" | "action", name: string, args: Args): Promise<unknown> {
-    if (needsIdentity(name)) {
-      await session.settled();
-      if (session.phase !== "confirmed") throw backendError(kind, name, unauthenticatedMessage);
+  /** Whether the link went down after it was up: nothing crosses it until it is back. */
+  function linkDown(): boolean {
+    return connection.state.hasEverConnected && !connection.state.isWebSocketConnected;
+  }
+
+  /** Until the link is up and no token is on its way, as the real client holds a change. */
+  async function sendable(): Promise<void> {
+    while (linkDown() || session.phase === "waiting") {
+      if (linkDown()) await linkBack();
+      else await session.settled();
+    }
+  }
+
+  function linkBack(): Promise<void> {
+    return new Promise((resolve) => {
+      const unsubscribe = connection.subscribe(() => {
+        if (linkDown()) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  }
+
+  /**
+   * Runs a change once it can cross, under the identity the session holds then (the real
+   * client sends what it holds again after a reconnect, for whoever is signed in by then);
+   * a change whose client closed first never runs and never settles.
+   */
+  async function execute(
+    kind: "mutation" | "action",
+    name: string,
+    args: Args,
+    open: () => boolean = () => true,
+  ): Promise<unknown> {
+    await sendable();
+    if (!open()) return new Promise(() => {});
+    executedAs.push({ kind, name, args, token: session.token });
+    if (needsIdentity(name) && session.phase !== "confirmed") {
+      throw backendError(kind, name, unauthenticatedMessage);
     }
     const handler = handlers.get(name);
     if (!handler) throw missingFunction(kind, name);
@@ -293,7 +299,12 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
     return settleAfterDelivery(() => wireResult(result));
   }
 
-  function call(kind: "mutation" | "action", ref: unknown, args?: Args): Promise<unknown> {
+  function call(
+    kind: "mutation" | "action",
+    ref: unknown,
+    args: Args | undefined,
+    open: () => boolean,
+  ): Promise<unknown> {
     const name = nameOf(ref);
     let callArgs: Args;
     try {
@@ -313,34 +324,39 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
             void settleAfterDelivery(() => {
               throw error;
             }).catch(reject),
-          run: () => execute(kind, name, callArgs).then(resolve, reject),
+          run: () => execute(kind, name, callArgs, open).then(resolve, reject),
         };
         held.push(entry);
       });
-      return inFlight(kind, heldCall);
+      return heldCall;
     }
-    return inFlight(kind, execute(kind, name, callArgs));
+    return execute(kind, name, callArgs, open);
   }
 
-  const client = createClientSurface({
-    watchers,
-    calls,
-    read: resultFor,
-    call,
-    session,
-    connection,
-    onUnwatch(token) {
-      if (!isWatched(token)) {
-        delivered.delete(token);
-        pages.forget(token);
-      }
-    },
-    watchPaginatedQuery(ref): never {
-      throw new Error(
-        `The fake backend serves paged lists through usePaginatedQuery only (${nameOf(ref)}).`,
-      );
-    },
-  });
+  /** A client of this deployment: the app's first, or a fresh one made later. */
+  function connect() {
+    return createClientSurface({
+      watchers,
+      calls,
+      read: resultFor,
+      call,
+      session,
+      connection,
+      onUnwatch(token) {
+        if (!isWatched(token)) {
+          delivered.delete(token);
+          pages.forget(token);
+        }
+      },
+      watchPaginatedQuery(ref): never {
+        throw new Error(
+          `The fake backend serves paged lists through usePaginatedQuery only (${nameOf(ref)}).`,
+        );
+      },
+    });
+  }
+  const client = connect();
+  const clients = [client];
 
   function addAnswer(
     ref: unknown,
@@ -363,7 +379,17 @@ export function createFakeBackend(options: FakeBackendOptions = {}) {
 
   const backend = {
     client,
+    /** Every client made of this deployment, the first included, in order. */
+    clients,
+    /** A fresh client of the same deployment, as the app makes one for the next person. */
+    newClient() {
+      const fresh = connect();
+      clients.push(fresh);
+      return fresh;
+    },
     calls,
+    /** The changes the deployment ran, with the token it held for each (null: nobody). */
+    executedAs,
     held,
     tokensSent: session.tokensSent,
     authEvents: session.events,

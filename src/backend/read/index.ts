@@ -10,6 +10,7 @@ export { useBackendPaginatedQuery } from "./useBackendPaginatedQuery";
 export { useBackendQuery } from "./useBackendQuery";
 export { useBackendWarmUp, WARM_FOR_MS, type WarmRead } from "./useBackendWarmUp";
 export {
+  signedInPerson,
   useBackendAuthenticated,
   useReadSession,
   useReconnectPause,

@@ -259,6 +259,27 @@ describe("the one-off read", () => {
     expect(backend.callsOf(note).filter((args) => args.id === "c")).toHaveLength(0);
   });
 
+  it.each([
+    ["signs out", signOut],
+    ["is replaced by another person", () => signIn("user_2")],
+  ])("drops an answer that arrives after the person %s", async (_case, change) => {
+    const { backend } = await open();
+    let late = true;
+    backend.answerWith(note, ({ id }) =>
+      id === "late" && late ? undefined : `${String(id)} ${version} for ${asker}`,
+    );
+    const outcome = client.query(note, { id: "late" }).then(
+      (answer) => answer,
+      (error: Error) => error.message,
+    );
+    await settle();
+    expect(backend.callsOf(note).some((args) => args.id === "late")).toBe(true);
+    await change();
+    late = false;
+    await act(async () => backend.redeliver(note));
+    expect(await outcome).toBe(READ_SESSION_ENDED_TEXT);
+  });
+
   it("refuses a read asked signed out, unless it is public", async () => {
     const { backend } = await open();
     backend.allowAnonymous(note);

@@ -22,8 +22,15 @@ export function useBackendAuthenticated(): boolean {
 
 const NOBODY = { isSignedIn: false, userId: null, sessionId: null } as const;
 
+type SignInState = { isSignedIn?: boolean; userId?: string | null; sessionId?: string | null };
+
+/** This sign-in of this person (session and user), or null while nobody is signed in. */
+export function signedInPerson({ isSignedIn, userId, sessionId }: SignInState): string | null {
+  return isSignedIn === true && userId ? `${sessionId ?? ""}|${userId}` : null;
+}
+
 /** The sign-in service's session; nobody outside its provider (the pages drawn at export). */
-function useSignIn(): { isSignedIn?: boolean; userId?: string | null; sessionId?: string | null } {
+function useSignIn(): SignInState {
   try {
     return useAuthService();
   } catch {
@@ -32,9 +39,8 @@ function useSignIn(): { isSignedIn?: boolean; userId?: string | null; sessionId?
 }
 
 export function useReadSession(): ReadSession {
-  const { isSignedIn, userId, sessionId } = useSignIn();
   const backendAuthenticated = useBackendAuthenticated();
-  const person = isSignedIn === true && userId ? `${sessionId ?? ""}|${userId}` : null;
+  const person = signedInPerson(useSignIn());
   // The backend's flag may still be the last person's for the render that names another:
   // reads wait for the render after the change, once the session has had its say.
   const [settled, setSettled] = useState(person);

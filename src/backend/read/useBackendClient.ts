@@ -159,7 +159,12 @@ export function useBackendClient(): BackendClient {
         const asker = current.current.person;
         if (asker === null) throw sessionEnded();
         await authenticatedAs(asker);
-        const answer = await client.query(query, args);
+        let answer: FunctionReturnType<typeof query>;
+        try {
+          answer = await client.query(query, args);
+        } catch (failure) {
+          throw current.current.person === asker ? failure : sessionEnded();
+        }
         if (current.current.person !== asker) throw sessionEnded();
         return answer;
       },
