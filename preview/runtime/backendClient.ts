@@ -10,6 +10,13 @@ export function createBackendClient(_setting: string): ConvexReactClient | null 
   return freshPreviewClient();
 }
 
+let appClient: ConvexReactClient = previewClient;
+
 export function appBackendClient(): ConvexReactClient | null {
-  return previewClient;
+  return appClient;
+}
+
+export function renewAppBackendClient(): ConvexReactClient | null {
+  appClient = freshPreviewClient();
+  return appClient;
 }

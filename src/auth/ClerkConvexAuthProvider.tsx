@@ -2,9 +2,8 @@ import { useAuth as useSignInState } from "@clerk/expo";
 import { ConvexProviderWithAuth, type ConvexReactClient } from "convex/react";
 import { useCallback, useState, type ReactNode } from "react";
 import { signedInPerson } from "@/backend/read";
-import { BUILD_SETTINGS } from "@/config/buildSettings";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
-import { appBackendClient, createBackendClient } from "./backendClient";
+import { appBackendClient, renewAppBackendClient } from "./backendClient";
 import { ClerkAuthBridge } from "./ClerkAuthBridge";
 import { SIGN_IN_PUBLISHABLE_KEY, SignInServiceProvider } from "./signInService";
 import { RetryAttemptContext, useClerkAuthWithRetry } from "./useClerkAuthWithRetry";
@@ -12,11 +11,6 @@ import { EarlierConnectionContext, useSessionClient } from "./useSessionClient";
 
 export const MISSING_SETTINGS_TEXT =
   "Clerk/Convex mode requires EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY and EXPO_PUBLIC_CONVEX_URL.";
-
-/** A fresh client of the build's deployment, for the next person. */
-function freshBackendClient(): ConvexReactClient | null {
-  return createBackendClient(BUILD_SETTINGS.convexUrl);
-}
 
 export type ClerkConvexAuthProviderProps = {
   children: ReactNode;
@@ -32,7 +26,7 @@ export type ClerkConvexAuthProviderProps = {
 export function ClerkConvexAuthProvider({
   children,
   client = appBackendClient(),
-  createClient = freshBackendClient,
+  createClient = renewAppBackendClient,
   publishableKey = SIGN_IN_PUBLISHABLE_KEY,
   customerBookingEnabled = CUSTOMER_BOOKING_ENABLED,
 }: ClerkConvexAuthProviderProps) {

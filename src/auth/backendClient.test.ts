@@ -1,5 +1,10 @@
 import { ConvexReactClient } from "convex/react";
-import { appBackendClient, createBackendClient, deploymentUrl } from "./backendClient";
+import {
+  appBackendClient,
+  createBackendClient,
+  deploymentUrl,
+  renewAppBackendClient,
+} from "./backendClient";
 
 jest.mock("convex/react", () => ({
   ConvexReactClient: jest.fn(function (
@@ -37,4 +42,10 @@ test("the app's client is made once from the build setting", () => {
   expect(appBackendClient()).toBe(first);
   expect(first).toMatchObject({ url: "https://quiet-otter-12.convex.cloud" });
   expect(ConvexReactClient).toHaveBeenCalledTimes(1);
+});
+
+test("a renewed client is the one the app starts from after", () => {
+  const renewed = renewAppBackendClient();
+  expect(renewed).not.toBeNull();
+  expect(appBackendClient()).toBe(renewed);
 });

@@ -13,8 +13,17 @@ export function createBackendClient(setting: string): ConvexReactClient | null {
 
 let appClient: ConvexReactClient | null | undefined;
 
-/** The app's one backend client, made on first use from the build setting. */
+/** The app's backend client, made on first use from the build setting. */
 export function appBackendClient(): ConvexReactClient | null {
   if (appClient === undefined) appClient = createBackendClient(BUILD_SETTINGS.convexUrl);
+  return appClient;
+}
+
+/**
+ * A fresh client in place of the app's one, whose unanswered changes belong to a sign-in that
+ * ended; the session provider mounted again later starts from it.
+ */
+export function renewAppBackendClient(): ConvexReactClient | null {
+  appClient = createBackendClient(BUILD_SETTINGS.convexUrl);
   return appClient;
 }
