@@ -523,6 +523,20 @@ describe("logout", () => {
     expect(session).toMatchObject({ hasClerkSession: true, user: { _id: "staff_1" } });
   });
 
+  test("the next person's sign-in starts from the shared intent, not the last person's", async () => {
+    mockRoute.go("/customer/auth");
+    const { backend } = await signedIn({ profile: profileOf({ active: false }), customer: null });
+    await step(() => session.setSignInDestination!("/customer"));
+    await step(() => void session.logout!());
+    backend.hold(staff.provisionVerified);
+    backend.answer(staff.current, null);
+    await step(() => fakeAuth.signInAs({ userId: "user_2" }));
+    await step(() => backend.answer(customerPortal.current, null));
+    expect(provisionCalls(backend)).toEqual([
+      { intent: "shared_sign_in", checkDashboard: true, customerFlow: false },
+    ]);
+  });
+
   test("when signing out fails no session is made active instead", async () => {
     await signedIn({ profile: profileOf({ active: false }), customer: null });
     fakeAuth.failSignOut(new Error("network"));

@@ -23,7 +23,7 @@ export function BackToSettings({ onPress }: { onPress: () => void }) {
 /** The staff Settings tab: the hub, one section, or both side by side on a wide window. */
 export function SettingsScreen() {
   const router = useRouter();
-  const { user, logout } = useAuth();
+  const { user } = useAuth();
   const { width, height } = useWindowDimensions();
   const params = useLocalSearchParams<{ section?: string | string[] }>();
   const current = currentSection(params.section, user?.role);
@@ -79,15 +79,6 @@ export function SettingsScreen() {
     });
   };
 
-  const signOut = async () => {
-    const confirmed = await confirmAction({
-      title: "Log out?",
-      message: "You will need to sign in again to access the workspace.",
-      confirmLabel: "Log out",
-    });
-    if (confirmed) await logout?.();
-  };
-
   const interceptBack = sheetOpen || current === "business";
   useFocusEffect(
     useCallback(() => {
@@ -116,12 +107,7 @@ export function SettingsScreen() {
     />
   );
   const hub = (
-    <SettingsHub
-      selected={wide ? current : null}
-      onOpen={(key) => void open(key)}
-      leave={leave}
-      onSignOut={() => void signOut()}
-    />
+    <SettingsHub selected={wide ? current : null} onOpen={(key) => void open(key)} leave={leave} />
   );
 
   return (

@@ -15,7 +15,7 @@ type Step = WorkspaceKind | "logout" | null;
 
 const CHOOSER_PATH = "/workspace";
 const OPEN_FAILED = "We couldn’t open that workspace. Please try again.";
-const SIGN_OUT_FAILED = "We couldn’t sign you out. Please try again.";
+export const SIGN_OUT_FAILED = "We couldn’t sign you out. Please try again.";
 
 /** Splits a destination at "?"; anything after a second "?" is dropped. */
 export function splitDestination(next: string): { path: string; params: Record<string, string> } {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
 import { useAuth } from "@/auth/AuthContext";
 import { ProfileCard } from "@/design/lists";
-import { SheetButton } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import type { SettingsSection } from "@/domain/regional";
 import { SettingsGroup, SettingsRow } from "../blocks/settingsBlocks";
+import { LogOutButton } from "./LogOutButton";
 import { HUB_SECTIONS, type HubSection } from "./settingsHubTable";
 import { BlogSettingsLink, PostSettingsLink } from "./SettingsLinks";
 
@@ -27,10 +27,9 @@ export type SettingsHubProps = {
   onOpen: (section: SettingsSection) => void;
   /** Runs a navigation away from the page once the business form lets it go. */
   leave: (go: () => void) => void;
-  onSignOut: () => void;
 };
 
-export function SettingsHub({ selected, onOpen, leave, onSignOut }: SettingsHubProps) {
+export function SettingsHub({ selected, onOpen, leave }: SettingsHubProps) {
   const { user } = useAuth();
   const admin = user?.role === "admin";
   const row = (key: HubSection) => (
@@ -101,7 +100,7 @@ export function SettingsHub({ selected, onOpen, leave, onSignOut }: SettingsHubP
         {row("about")}
       </SettingsGroup>
       <SettingsGroup title="Session">
-        <SheetButton label="Log out" variant="secondary" layout="full" onPress={onSignOut} />
+        <LogOutButton />
       </SettingsGroup>
     </View>
   );
