@@ -6,6 +6,5 @@ export * from "./quote";
 export * from "./appointments";
 export * from "./appointmentRow";
 export * from "./bookingCode";
-export * from "./requestKey";
 export * from "./servicePricing";
 export * from "./setup";

@@ -6,12 +6,14 @@ import { confirmAction } from "@/design/confirmAction";
 import { CustomerDetailRow, CustomerDisclosure } from "@/design/customer";
 import { BookingLoadingState, Button, Copy, Field, useAction } from "@/design/page";
 import { Spacing } from "@/design/tokens";
-import { requestKey } from "@/domain/booking";
+import { useRequestKey } from "@/domain/useRequestKey";
 import { useWorkspaceDraft } from "@/shell/workspace";
 import { number } from "../parsers";
 import { useStaffQuery } from "../useStaffSession";
 
 const DIGITS = /^[0-9]+$/;
+
+type Release = Omit<WalkInReleaseRequest, "requestKey">;
 
 export type WalkInCapacityProps = { date: string };
 
@@ -22,28 +24,29 @@ export function WalkInCapacity({ date }: WalkInCapacityProps) {
   const { busy, run, feedback } = useAction();
   const [amount, setAmount] = useState("");
   const [reason, setReason] = useState("");
-  const [heldRequest, setHeld] = useState<WalkInReleaseRequest | null>(null);
+  const request = useRequestKey<Release>("reserve");
   const asking = useRef(false);
   // A request held for another day (the queue passed midnight) is not retried.
-  const held = heldRequest && capacity && heldRequest.date === capacity.date ? heldRequest : null;
+  const heldRelease = request.held?.content;
+  const held = heldRelease && capacity && heldRelease.date === capacity.date ? heldRelease : null;
 
   useWorkspaceDraft(amount !== "" || reason !== "", busy);
 
   const typeAmount = (text: string) => {
     if (busy) return;
     setAmount(text);
-    setHeld(null);
+    request.edited();
   };
   const typeReason = (text: string) => {
     if (busy) return;
     setReason(text);
-    setHeld(null);
+    request.edited();
   };
 
   const press = useCallback(async () => {
     if (!capacity || asking.current) return;
-    let request = held;
-    if (!request) {
+    const retry = held;
+    if (!retry) {
       asking.current = true;
       const confirmed = await confirmAction({
         title: "Release walk-in reserve?",
@@ -55,23 +58,20 @@ export function WalkInCapacity({ date }: WalkInCapacityProps) {
       if (!confirmed) return;
     }
     await run(async () => {
-      if (!request) {
-        request = {
-          date: capacity.date,
-          amount: number(amount, "capacity to release"),
-          reason,
-          policyRevision: capacity.policyRevision,
-          previousReleased: capacity.released,
-          requestKey: requestKey("reserve"),
-        };
-        setHeld(request);
-      }
-      await release(request);
-      setHeld(null);
+      // A new attempt never goes out under another day's held key.
+      if (!retry) request.forget();
+      const content = retry ?? {
+        date: capacity.date,
+        amount: number(amount, "capacity to release"),
+        reason,
+        policyRevision: capacity.policyRevision,
+        previousReleased: capacity.released,
+      };
+      await request.send((requestKey, sent) => release({ ...sent, requestKey }), content);
       setAmount("");
       setReason("");
     });
-  }, [amount, capacity, held, reason, release, run]);
+  }, [amount, capacity, held, reason, release, request, run]);
 
   if (capacity === undefined) return <BookingLoadingState title="Loading capacity settings" />;
   if (capacity === null) {
@@ -133,7 +133,7 @@ export function WalkInCapacity({ date }: WalkInCapacityProps) {
                 label="Review latest reserve before a new attempt"
                 secondary
                 onPress={() => {
-                  setHeld(null);
+                  request.forget();
                   setAmount("");
                 }}
               />

@@ -149,7 +149,14 @@ describe("the reserve panel above the list", () => {
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(backend.callsOf(bookingSettings.dailyCapacity).at(-1)).toEqual({ date: "2027-01-06" });
     expect(typed()).toEqual(["2", "Bay 3 closed"]);
-    expect(screen.getByRole("button", { name: "Release reserved capacity" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Retry capacity release" })).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Release reserved capacity" }));
+    });
+    await platform.answerAlert("Release reserve");
+    const [before, today] = backend.callsOf(bookingSettings.releaseWalkInCapacity);
+    expect(today).toMatchObject({ date: "2027-01-06", amount: 2, reason: "Bay 3 closed" });
+    expect(today!.requestKey).not.toBe(before!.requestKey);
   });
 });

@@ -14,7 +14,7 @@ import {
 import { useBackendMutation } from "@/backend/read";
 import { AppBottomSheet, SheetInfoRow } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
-import { requestKey } from "@/domain/booking";
+import { useRequestKey } from "@/domain/useRequestKey";
 import { useStaffQuery } from "../useStaffSession";
 
 export type AppointmentRepricingProps = { appointmentId: string; onDone: () => void };
@@ -27,7 +27,7 @@ export function AppointmentRepricing({ appointmentId, onDone }: AppointmentRepri
   const reprice = useBackendMutation(bookings.reprice);
   const format = useBookingFormatting();
   const { busy, run, feedback } = useAction();
-  const [key] = useState(() => requestKey("reprice"));
+  const request = useRequestKey("reprice");
   const [reason, setReason] = useState("");
   const [reviewToken, setReviewToken] = useState<string | null>(null);
   const [agreeToken, setAgreeToken] = useState<string | null>(null);
@@ -43,13 +43,15 @@ export function AppointmentRepricing({ appointmentId, onDone }: AppointmentRepri
   const confirm = () =>
     void run(async () => {
       if (token === null) return;
-      await reprice({
-        id: appointmentId,
-        token,
-        reason,
-        customerAgreed: requiresAgreement && agreed,
-        requestKey: key,
-      });
+      await request.send((requestKey) =>
+        reprice({
+          id: appointmentId,
+          token,
+          reason,
+          customerAgreed: requiresAgreement && agreed,
+          requestKey,
+        }),
+      );
       onDone();
     }, "");
 

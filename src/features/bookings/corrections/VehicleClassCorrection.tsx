@@ -16,7 +16,7 @@ import {
 import { AppBottomSheet, SheetInfoRow } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
-import { requestKey } from "@/domain/booking";
+import { useRequestKey } from "@/domain/useRequestKey";
 import { useStaffQuery } from "../useStaffSession";
 
 export type VehicleClassCorrectionProps = { vehicleId: string; onDone: () => void };
@@ -31,7 +31,7 @@ export function VehicleClassCorrection({ vehicleId, onDone }: VehicleClassCorrec
   const context = useStaffQuery(bookingSettings.vehicleClassContext, { vehicleId });
   const correct = useBackendMutation(bookingSettings.correctVehicleClass);
   const { busy, run, feedback } = useAction();
-  const [key] = useState(() => requestKey("class"));
+  const request = useRequestKey("class");
   const [chosen, setChosen] = useState<string | undefined>();
   const [expected, setExpected] = useState<Expected | null>(null);
   const [reason, setReason] = useState("");
@@ -47,13 +47,15 @@ export function VehicleClassCorrection({ vehicleId, onDone }: VehicleClassCorrec
   const save = () =>
     void run(async () => {
       if (!chosen || !expected) throw new AppSentenceError("Choose the corrected vehicle type.");
-      await correct({
-        vehicleId,
-        ...(expected.value ? { expectedClassId: expected.value } : {}),
-        vehicleClassId: chosen,
-        reason,
-        requestKey: key,
-      });
+      await request.send((requestKey) =>
+        correct({
+          vehicleId,
+          ...(expected.value ? { expectedClassId: expected.value } : {}),
+          vehicleClassId: chosen,
+          reason,
+          requestKey,
+        }),
+      );
       onDone();
     }, "");
 

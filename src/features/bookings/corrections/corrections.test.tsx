@@ -194,6 +194,26 @@ describe("appointment repricing", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  test("a retry after a failure sends the edited reason under the same key", async () => {
+    await mount(preview("tok_1", false));
+    let attempts = 0;
+    backend.handle(bookings.reprice, () => {
+      attempts += 1;
+      if (attempts === 1) throw new BackendFailure("Internal server error");
+      return null;
+    });
+    const reason = await screen.findByLabelText("Repricing reason / message to customer");
+    fireEvent.changeText(reason, "SUV rate");
+    fireEvent.press(button("I reviewed this price and duration"));
+    await act(async () => fireEvent.press(button("Confirm appointment repricing")));
+    expect(await screen.findByText(/couldn’t save this change/)).toBeTruthy();
+    fireEvent.changeText(reason, "SUV rate, as agreed");
+    await act(async () => fireEvent.press(button("Confirm appointment repricing")));
+    const [first, retry] = backend.callsOf(bookings.reprice);
+    expect(retry).toEqual({ ...first, reason: "SUV rate, as agreed" });
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   test("a new preview token clears both chips until they are pressed again", async () => {
     await mount(preview("tok_1", true));
     fireEvent.changeText(

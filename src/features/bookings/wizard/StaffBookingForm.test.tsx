@@ -421,8 +421,13 @@ describe("reschedule", () => {
   });
 });
 
-test("a saved intake books the new customer's vehicle at once", async () => {
-  backend.handle(customerIntake.create, { accountId: "acct_new", vehicleId: "veh_new" });
+test("an intake retried after a failure keeps its key and books the new vehicle at once", async () => {
+  let attempts = 0;
+  backend.handle(customerIntake.create, () => {
+    attempts += 1;
+    if (attempts === 1) throw new BackendFailure("The customer could not be saved.");
+    return { accountId: "acct_new", vehicleId: "veh_new" };
+  });
   backend.answer(
     bookingSettings.customerVehicles,
     [{ ...CAR, _id: "veh_new", label: "Red coupe", registration: "RC 9" }],
@@ -438,17 +443,20 @@ test("a saved intake books the new customer's vehicle at once", async () => {
   fireEvent.changeText(screen.getByLabelText("Vehicle description"), "Red coupe");
   fireEvent.changeText(screen.getByLabelText("Registration"), "RC 9");
   await press(button("Save customer and vehicle"));
+  expect(await screen.findByText("The customer could not be saved.")).toBeTruthy();
+  await press(button("Save customer and vehicle"));
 
-  expect(backend.callsOf(customerIntake.create)).toEqual([
-    {
-      name: " Sam Ortiz ",
-      phone: expect.stringMatching(/416/),
-      phoneCountry: "CA",
-      label: "Red coupe",
-      registration: "RC 9",
-      requestKey: expect.stringMatching(/^intake-\d+-[0-9a-z]+$/),
-    },
-  ]);
+  const sent = {
+    name: " Sam Ortiz ",
+    phone: expect.stringMatching(/416/),
+    phoneCountry: "CA",
+    label: "Red coupe",
+    registration: "RC 9",
+    requestKey: expect.stringMatching(/^intake-\d+-[0-9a-z]+$/),
+  };
+  const calls = backend.callsOf(customerIntake.create);
+  expect(calls).toEqual([sent, sent]);
+  expect(calls[1]!.requestKey).toBe(calls[0]!.requestKey);
   expect(await screen.findByText("Sam Ortiz · Red coupe")).toBeTruthy();
   expect(isDisabled(button("Continue to services"))).toBe(false);
 });

@@ -7,8 +7,8 @@ import { Button, Field, useAction, useBookingFormatting } from "@/design/page";
 import { AppBottomSheet, AppBottomSheetScrollView } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
-import { requestKey } from "@/domain/booking";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
+import { useRequestKey } from "@/domain/useRequestKey";
 import { countryFromLocale } from "@/domain/validation";
 import { BenefitsStep } from "./BenefitsStep";
 import { CustomerStep } from "./CustomerStep";
@@ -55,7 +55,7 @@ export function StaffBookingForm({ appointment, walkIn = false, onDone }: StaffB
   const [state, dispatch] = useReducer(wizardReducer, undefined, () =>
     initialWizardState(mode, appointment),
   );
-  const [key] = useState(() => requestKey("staff"));
+  const request = useRequestKey("staff");
   const [refreshKey, setRefreshKey] = useState(() => Date.now());
   const [intakeBusy, setIntakeBusy] = useState(false);
   const profile = useBusinessProfile();
@@ -118,7 +118,6 @@ export function StaffBookingForm({ appointment, walkIn = false, onDone }: StaffB
         vehicleId,
         serviceId: primary,
         serviceIds: state.selectedIds,
-        requestKey: key,
         notes: state.notes,
         ...(state.packageId ? { membershipId: state.packageId } : {}),
         redeemReward,
@@ -133,12 +132,15 @@ export function StaffBookingForm({ appointment, walkIn = false, onDone }: StaffB
         });
         if (!approved) return;
         const classId = vehicle?.vehicleClassId;
-        await staffWalkIn({
-          ...common,
-          expectedDurationMinutes: derived.quote.durationMinutes,
-          expectedBufferMinutes: derived.quote.bufferMinutes,
-          ...(classId ? { expectedVehicleClassId: classId } : {}),
-        });
+        await request.send((requestKey) =>
+          staffWalkIn({
+            ...common,
+            requestKey,
+            expectedDurationMinutes: derived.quote.durationMinutes,
+            expectedBufferMinutes: derived.quote.bufferMinutes,
+            ...(classId ? { expectedVehicleClassId: classId } : {}),
+          }),
+        );
         onDone();
         return;
       }
@@ -146,7 +148,8 @@ export function StaffBookingForm({ appointment, walkIn = false, onDone }: StaffB
       if (reschedule && appointment) {
         await staffReschedule({ id: appointment._id, startAt: state.startAt, reason: state.notes });
       } else {
-        await staffCreate({ ...common, startAt: state.startAt });
+        const startAt = state.startAt;
+        await request.send((requestKey) => staffCreate({ ...common, requestKey, startAt }));
       }
       onDone();
     }, "");

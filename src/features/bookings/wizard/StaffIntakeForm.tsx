@@ -6,7 +6,7 @@ import CountryPhoneInput from "@/design/fields/CountryPhoneInput";
 import { Button, Copy, Field, useAction } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
-import { requestKey } from "@/domain/booking";
+import { useRequestKey } from "@/domain/useRequestKey";
 
 export type IntakeResult = { accountId: string; vehicleId: string; name: string };
 
@@ -26,7 +26,7 @@ export function StaffIntakeForm({
 }: StaffIntakeFormProps) {
   const create = useBackendMutation(customerIntake.create);
   const { busy, run, feedback } = useAction();
-  const [key] = useState(() => requestKey("intake"));
+  const request = useRequestKey("intake");
   const [name, setName] = useState("");
   const [phone, setPhone] = useState("");
   const [country, setCountry] = useState(defaultCountry);
@@ -39,14 +39,9 @@ export function StaffIntakeForm({
 
   const save = () =>
     void run(async () => {
-      const answer = await create({
-        name,
-        phone,
-        phoneCountry: country,
-        label,
-        registration,
-        requestKey: key,
-      });
+      const answer = await request.send((requestKey) =>
+        create({ name, phone, phoneCountry: country, label, registration, requestKey }),
+      );
       onCreated({ accountId: answer.accountId, vehicleId: answer.vehicleId, name: name.trim() });
     }, "");
 

@@ -67,6 +67,28 @@ describe("thread", () => {
     ).toBeTruthy();
   });
 
+  it("sends the same text again after a success as a new reply with a new key", async () => {
+    const backend = await renderThread(false, (b) => {
+      b.answer(supportChat.customerDetail, conversation("c1"));
+      b.paginate(supportChat.customerMessages, [message("m1", "depotel")]);
+      b.handle(supportChat.markMessagesRead, null);
+      b.handle(supportChat.customerReply, null);
+    });
+    const reply = async () => {
+      fireEvent.changeText(await screen.findByLabelText("Message"), "Thanks");
+      fireEvent.press(screen.getByRole("button", { name: "Send reply" }));
+      await waitFor(() => expect(screen.getByLabelText("Message").props.value).toBe(""));
+    };
+    await reply();
+    await reply();
+    const calls = backend.callsOf(supportChat.customerReply) as { requestKey: string }[];
+    expect(calls).toEqual([
+      { conversationId: "c1", body: "Thanks", requestKey: expect.stringMatching(/^support-/) },
+      { conversationId: "c1", body: "Thanks", requestKey: expect.stringMatching(/^support-/) },
+    ]);
+    expect(calls[1]!.requestKey).not.toBe(calls[0]!.requestKey);
+  });
+
   it.each([
     ["an open one", [conversation("c2")], "Go to active conversation"],
     ["none open", [], "Start a new conversation"],

@@ -23,13 +23,14 @@ import { BookingLoadingState, Button, KeyboardAvoidingViewCompat, useAction } fr
 import { Control, Spacing, Typography } from "@/design/tokens";
 import { formatBusinessDate, formatBusinessDateTime } from "@/domain/businessTime";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
+import { useRequestKey } from "@/domain/useRequestKey";
 import { useWorkspaceDraft } from "@/shell/workspace";
 import { ChatAvatar } from "./ChatAvatar";
 import { clockTime, resolvedClock } from "./chatTime";
 import { ConversationDetails } from "./ConversationDetails";
 import { MessageBubble } from "./MessageBubble";
 import { READ_MARK_VIEWABILITY } from "./readMarks";
-import { keyFor, send } from "./requestKey";
+import { send } from "./send";
 import { useReadMarks } from "./useReadMarks";
 
 const PAGE = 30;
@@ -65,7 +66,7 @@ export function Conversation({ staff, id, onBack }: Props) {
   const runner = useAction();
   const reply = useBackendMutation(staff ? supportChat.staffReply : supportChat.customerReply);
   const [text, setText] = useState("");
-  const remembered = useRef<{ content: string; key: string } | null>(null);
+  const request = useRequestKey<string>("support");
   const [sheetOpen, setSheetOpen] = useState(false);
   useWorkspaceDraft(text !== "", runner.busy);
 
@@ -93,10 +94,10 @@ export function Conversation({ staff, id, onBack }: Props) {
   const submit = () =>
     runner.run(
       async () => {
-        const submission = keyFor(remembered.current, text, (a, b) => a === b);
-        remembered.current = submission;
-        await send(reply({ conversationId: id, body: text, requestKey: submission.key }));
-        remembered.current = null;
+        await request.send(
+          (requestKey, body) => send(reply({ conversationId: id, body, requestKey })),
+          text,
+        );
         setText("");
         stick.current = true;
         list.current?.scrollToEnd({ animated: false });

@@ -6,7 +6,7 @@ import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerDetailsSheet, CustomerSheetHeader } from "@/design/customer";
 import { Button, type ActionRunner } from "@/design/page";
 import { Spacing, Typography } from "@/design/tokens";
-import { send } from "./requestKey";
+import { send } from "./send";
 
 type Props = {
   visible: boolean;

@@ -24,7 +24,7 @@ import ChatSwipe from "./ChatSwipe";
 import { ChatOptionsSheet } from "./ChatOptionsSheet";
 import { ChatsEmptyState } from "./ChatsEmptyState";
 import { ConversationRow } from "./ConversationRow";
-import { send } from "./requestKey";
+import { send } from "./send";
 import { rowName, shownRows, type ChatFilter } from "./shownRows";
 import { StartConversation } from "./StartConversation";
 

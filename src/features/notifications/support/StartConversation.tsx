@@ -1,16 +1,16 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { View } from "react-native";
 import { useBackendMutation } from "@/backend/read";
 import { supportChat } from "@/backend/supportChat";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerSection, CustomerTextAction } from "@/design/customer";
 import { Button, Field, useAction } from "@/design/page";
+import { useRequestKey } from "@/domain/useRequestKey";
 import { useWorkspaceDraft } from "@/shell/workspace";
-import { keyFor, send } from "./requestKey";
+import { send } from "./send";
 
-type Submission = { content: { subject: string; body: string }; key: string };
-const sameContent = (a: Submission["content"], b: Submission["content"]) =>
-  a.subject === b.subject && a.body === b.body;
+type Message = { subject: string; body: string };
+const sameMessage = (a: Message, b: Message) => a.subject === b.subject && a.body === b.body;
 
 export function StartConversation({
   onOpen,
@@ -23,7 +23,7 @@ export function StartConversation({
   const runner = useAction();
   const [subject, setSubject] = useState("");
   const [body, setBody] = useState("");
-  const remembered = useRef<Submission | null>(null);
+  const request = useRequestKey<Message>("support", sameMessage);
   const sending = runner.busy;
   const blank = subject.trim() === "" || body.trim() === "";
 
@@ -32,25 +32,16 @@ export function StartConversation({
   const submit = () =>
     runner.run(
       async () => {
-        const submission = keyFor(remembered.current, { subject, body }, sameContent);
-        remembered.current = submission;
-        const id = await sendStart(submission);
-        remembered.current = null;
+        const id = await request.send(
+          (requestKey, message) => send(start({ ...message, requestKey })),
+          { subject, body },
+        );
         setSubject("");
         setBody("");
         onOpen(id);
       },
       "Message sent.",
       { feedbackProgress: false },
-    );
-
-  const sendStart = (submission: Submission) =>
-    send(
-      start({
-        subject: submission.content.subject,
-        body: submission.content.body,
-        requestKey: submission.key,
-      }),
     );
 
   const cancel = async () => {

@@ -107,7 +107,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-test("a failed request and its retry share one key; the next booking gets a new one", async () => {
+test("a failed request and its retry share one key; the next booking gets a new one, same visit or not", async () => {
   let fail = true;
   backend.handle(bookings.create, () => {
     if (fail) throw new BackendFailure("The depotel is closed that day.");
@@ -143,6 +143,25 @@ test("a failed request and its retry share one key; the next booking gets a new 
       "We could not load this appointment. Open Appointments to check your request.",
     ),
   ).toBeTruthy();
+
+  // The same visit booked again from this page is another request.
+  await act(async () => router.setParams({ service: "wash", vehicle: "car", selection: "2-b" }));
+  await settle();
+  expect(await screen.findByText("Step 2 of 5 · Services")).toBeTruthy();
+  await press("Choose date & time");
+  await act(async () => {
+    fireEvent(screen.getByRole("button", { name: "Tuesday, March 12, 2030" }), "press");
+  });
+  await settle();
+  await press(/^9:00\sa\.?m\.?$/i);
+  await press("Continue to benefits");
+  await press("Review request");
+  await press("Send booking request");
+  expect(await screen.findByText("Request sent")).toBeTruthy();
+  const again = backend.callsOf(bookings.create);
+  expect(again).toHaveLength(3);
+  expect(again[2]).toEqual({ ...sent[0], requestKey: expect.stringMatching(/^\d+-[a-z0-9]+$/) });
+  expect(again[2]!.requestKey).not.toBe(sent[0]!.requestKey);
 });
 
 test("a review sent before the restarted slot list answers keeps the chosen start", async () => {

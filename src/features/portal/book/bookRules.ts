@@ -263,11 +263,6 @@ export function suggestedVehicleKept(
   return vehicle._id;
 }
 
-/** Epoch ms, a hyphen and random base-36 digits. */
-export function bookingRequestKey(now: number = Date.now()): string {
-  return `${now}-${Math.random().toString(36).slice(2)}`;
-}
-
 /** How many of the chosen services a package has visits for. */
 export function packageCoverCount(held: CustomerMembership, serviceIds: readonly string[]): number {
   return serviceIds.filter((id) => availablePackageCredits(held, id) > 0).length;

@@ -1,6 +1,7 @@
 import { appointmentServices } from "@/domain/booking";
 import type { CustomerAppointmentRow } from "@/backend/bookings";
-import { bookingRequestKey, type BookDraft, type BookStep } from "./bookRules";
+import { makeRequestKey } from "@/domain/requestKey";
+import type { BookDraft, BookStep } from "./bookRules";
 
 export type Notice = { message: string; needsVehicle: boolean };
 export type PendingSuggestion = { key: string; serviceId: string; vehicleId?: string };
@@ -57,14 +58,14 @@ export function initialState(
     pending: null,
     notice: null,
     suggestedService: null,
-    requestKey: bookingRequestKey(),
+    requestKey: makeRequestKey("booking"),
     handledKey: null,
     lastPricingKey: pricing,
     done: false,
   };
 }
 
-/** Back to an empty request; `handledKey` stays whatever the caller decided. */
+/** Back to an empty request under a new key; `handledKey` stays whatever the caller decided. */
 export function resetState(state: BookState, appointment?: CustomerAppointmentRow): BookState {
   return {
     ...state,
@@ -78,7 +79,7 @@ export function resetState(state: BookState, appointment?: CustomerAppointmentRo
     pending: null,
     notice: null,
     suggestedService: null,
-    requestKey: bookingRequestKey(),
+    requestKey: makeRequestKey("booking"),
   };
 }
 
