@@ -6,7 +6,7 @@ import { confirmAction } from "@/design/confirmAction";
 import { CustomerDetailRow, CustomerDisclosure } from "@/design/customer";
 import { BookingLoadingState, Button, Copy, Field, useAction } from "@/design/page";
 import { Spacing } from "@/design/tokens";
-import { useRequestKey } from "@/domain/useRequestKey";
+import { useRequestKey } from "@/design/page/useRequestKey";
 import { useWorkspaceDraft } from "@/shell/workspace";
 import { number } from "../parsers";
 import { useStaffQuery } from "../useStaffSession";

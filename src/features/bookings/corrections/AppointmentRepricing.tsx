@@ -14,7 +14,7 @@ import {
 import { useBackendMutation } from "@/backend/read";
 import { AppBottomSheet, SheetInfoRow } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
-import { useRequestKey } from "@/domain/useRequestKey";
+import { useRequestKey } from "@/design/page/useRequestKey";
 import { useStaffQuery } from "../useStaffSession";
 
 export type AppointmentRepricingProps = { appointmentId: string; onDone: () => void };

@@ -16,7 +16,7 @@ import {
 import { AppBottomSheet, SheetInfoRow } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
-import { useRequestKey } from "@/domain/useRequestKey";
+import { useRequestKey } from "@/design/page/useRequestKey";
 import { useStaffQuery } from "../useStaffSession";
 
 export type VehicleClassCorrectionProps = { vehicleId: string; onDone: () => void };

@@ -8,7 +8,7 @@ import { AppBottomSheet, AppBottomSheetScrollView } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
-import { useRequestKey } from "@/domain/useRequestKey";
+import { useRequestKey } from "@/design/page/useRequestKey";
 import { countryFromLocale } from "@/domain/validation";
 import { BenefitsStep } from "./BenefitsStep";
 import { CustomerStep } from "./CustomerStep";

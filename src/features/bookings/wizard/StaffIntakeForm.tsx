@@ -6,7 +6,7 @@ import CountryPhoneInput from "@/design/fields/CountryPhoneInput";
 import { Button, Copy, Field, useAction } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
-import { useRequestKey } from "@/domain/useRequestKey";
+import { useRequestKey } from "@/design/page/useRequestKey";
 
 export type IntakeResult = { accountId: string; vehicleId: string; name: string };
 

@@ -23,7 +23,7 @@ import { BookingLoadingState, Button, KeyboardAvoidingViewCompat, useAction } fr
 import { Control, Spacing, Typography } from "@/design/tokens";
 import { formatBusinessDate, formatBusinessDateTime } from "@/domain/businessTime";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
-import { useRequestKey } from "@/domain/useRequestKey";
+import { useRequestKey } from "@/design/page/useRequestKey";
 import { useWorkspaceDraft } from "@/shell/workspace";
 import { ChatAvatar } from "./ChatAvatar";
 import { clockTime, resolvedClock } from "./chatTime";

@@ -5,7 +5,7 @@ import { supportChat } from "@/backend/supportChat";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerSection, CustomerTextAction } from "@/design/customer";
 import { Button, Field, useAction } from "@/design/page";
-import { useRequestKey } from "@/domain/useRequestKey";
+import { useRequestKey } from "@/design/page/useRequestKey";
 import { useWorkspaceDraft } from "@/shell/workspace";
 import { send } from "./send";
 

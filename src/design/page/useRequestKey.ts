@@ -4,7 +4,7 @@ import {
   submissionToSend,
   type HeldSubmission,
   type RequestForm,
-} from "./requestKey";
+} from "@/domain/requestKey";
 
 /** A form whose key stands for its opening sends no content. */
 type Content<C> = undefined extends C ? [content?: C] : [content: C];
