@@ -1,0 +1,5 @@
+import { sweepColdLinks } from "./coldLinkSweep";
+
+sweepColdLinks("visitor");
+sweepColdLinks("customer");
+sweepColdLinks("staff who is also a customer");
