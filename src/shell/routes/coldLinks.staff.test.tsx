@@ -1,4 +1,4 @@
-import { sweepColdLinks } from "./coldLinkSweep";
+import { sweepColdLinks } from "./coldLinkTestKit";
 
 sweepColdLinks("staff without booking access");
 sweepColdLinks("staff with booking access");

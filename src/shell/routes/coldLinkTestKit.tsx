@@ -39,7 +39,7 @@ export type PersonKind =
 
 const SIGNS_IN_AS: Record<PersonKind, string | null> = {
   visitor: null,
-  customer: "user_mia",
+  customer: "user_omar",
   "staff without booking access": "user_ines",
   "staff with booking access": "user_theo",
   administrator: "user_rosa",
@@ -61,16 +61,26 @@ function sweepTables() {
   return {
     ...tables,
     staff: [...(tables.staff ?? []), staffRow("riley", "Riley Chen", "staff")],
-    bookingAccess: [
-      ...(tables.bookingAccess ?? []),
-      { staffId: "staff_riley", canManage: true },
-    ],
+    bookingAccess: [...(tables.bookingAccess ?? []), { staffId: "staff_riley", canManage: true }],
     customers: [...(tables.customers ?? []), customerRow("riley", "Riley Chen")],
+    supportConversations: [
+      ...(tables.supportConversations ?? []),
+      {
+        _id: "conv_riley",
+        customerId: "customer_riley",
+        subject: "Wash before a trip",
+        status: "open",
+        lastActivityAt: Date.now(),
+        staffUnread: 0,
+        customerUnread: 0,
+      },
+    ],
   };
 }
 
 type RouteParams = Record<string, string | string[]>;
-type Route = { file: string; path: string; params: RouteParams };
+/** A page to open: its name in the table, its path, the address opened, its parameters. */
+type Route = { file: string; path: string; url: string; params: RouteParams };
 
 /** The phone's pages: every route file but layouts, web variants and server routes. */
 export function phoneRoutes(dir = APP_DIR): Route[] {
@@ -88,7 +98,8 @@ export function phoneRoutes(dir = APP_DIR): Route[] {
       }
       const name = file.replace(/\.tsx?$/, "");
       if (name.split("/").pop() === "_layout") continue;
-      routes.push({ file: name, ...pathOf(name) });
+      const { path, params } = pathOf(name);
+      routes.push({ file: name, path, url: path, params });
     }
   };
   walk(dir);
@@ -114,6 +125,28 @@ function pathOf(name: string): { path: string; params: RouteParams } {
       return sample;
     });
   return { path: "/" + segments.join("/"), params };
+}
+
+/**
+ * Links people pass on, to a page with the record it opens: each customer's to their own
+ * conversation (another's is refused by the deployment, and the chat shows its own failure).
+ */
+export function sharedLinks(kind: PersonKind): Route[] {
+  const conversation = SIGNS_IN_AS[kind] === "user_riley" ? "conv_riley" : "conv_omar";
+  const links: [string, Record<string, string>][] = [
+    ["/bookings", { appointmentId: "appt_omar_today" }],
+    ["/customer/appointments", { appointmentId: "appt_omar_today" }],
+    ["/transactions", { transactionId: "sale_visit_omar" }],
+    ["/home", { dashboardTab: "Shifts", shiftView: "records", shiftStaffId: "staff_ines" }],
+    ["/home", { dashboardTab: "Shifts", shiftView: "requests", shiftStatus: "Pending" }],
+    ["/support-chat", { conversationId: "conv_omar" }],
+    ["/customer/support", { conversationId: conversation }],
+    ["/customer/packages", { section: "available", package: "package_wash5" }],
+  ];
+  return links.map(([path, params]) => {
+    const url = `${path}?${new URLSearchParams(params).toString()}`;
+    return { file: url, path, url, params };
+  });
 }
 
 // Where a route file sends everyone by itself, before any rule looks at the person.
@@ -240,8 +273,11 @@ export async function openCold(kind: PersonKind, route: Route): Promise<Landing>
   }
   const Shell = () => <TestAppShell backend={stand} />;
   const view = renderRouter(
-    { appDir: "app", overrides: { _layout: { default: Shell, ErrorBoundary: RouteErrorBoundary } } },
-    { initialUrl: route.path },
+    {
+      appDir: "app",
+      overrides: { _layout: { default: Shell, ErrorBoundary: RouteErrorBoundary } },
+    },
+    { initialUrl: route.url },
   );
   await act(async () => {
     if (userId) stand.signInAs(userId);
@@ -270,7 +306,7 @@ export async function openCold(kind: PersonKind, route: Route): Promise<Landing>
 
 /** The table test of one kind of person over every route. */
 export function sweepColdLinks(kind: PersonKind) {
-  const routes = phoneRoutes();
+  const routes = [...phoneRoutes(), ...sharedLinks(kind)];
   describe(`a cold link opened by a ${kind}`, () => {
     test.each(routes.map((route) => [route.file, route] as const))("%s", async (_file, route) => {
       const landing = await openCold(kind, route);
