@@ -18,10 +18,12 @@ import depotelDay from "../../../preview/scenarios/depotel-day";
 
 const APP_DIR = join(process.cwd(), "app");
 const ERROR_TITLE = "Something went wrong";
-const STEP_MS = 50;
+const STEP_MS = 100;
 // A landing counts once nothing has moved for this many steps.
-const STILL_STEPS = 12;
-const MOST_STEPS = 200;
+const STILL_STEPS = 6;
+const MOST_STEPS = 100;
+// Each case draws the whole app many times over; a machine busy with other suites is slow at it.
+const CASE_TIMEOUT_MS = 120_000;
 
 /** A value for each dynamic segment of a route file. */
 const SEGMENT_SAMPLES: Record<string, string> = { id: "staff_theo" };
@@ -283,52 +285,58 @@ export async function openCold(kind: PersonKind, route: Route): Promise<Landing>
     if (userId) stand.signInAs(userId);
     else fakeAuth.load();
   });
-  let errorSeen = false;
-  let last = "";
-  let still = 0;
-  for (let step = 0; step < MOST_STEPS && still < STILL_STEPS; step += 1) {
-    await act(async () => jest.advanceTimersByTimeAsync(STEP_MS));
-    errorSeen ||= shows(ERROR_TITLE);
-    const now = view.getPathnameWithParams();
-    still = now === last && screen.queryByTestId("auth-gate-cover") === null ? still + 1 : 0;
-    last = now;
+  try {
+    let errorSeen = false;
+    let last = "";
+    let still = 0;
+    for (let step = 0; step < MOST_STEPS && still < STILL_STEPS; step += 1) {
+      await act(async () => jest.advanceTimersByTimeAsync(STEP_MS));
+      errorSeen ||= shows(ERROR_TITLE);
+      const now = view.getPathnameWithParams();
+      still = now === last && screen.queryByTestId("auth-gate-cover") === null ? still + 1 : 0;
+      last = now;
+    }
+    return {
+      path: view.getPathname(),
+      params: { ...view.getSearchParams() },
+      stacks: stacks(view.getRouterState() as StateLike | undefined),
+      errorSeen,
+      covered: screen.queryByTestId("auth-gate-cover") !== null,
+    };
+  } finally {
+    view.unmount();
   }
-  const landing: Landing = {
-    path: view.getPathname(),
-    params: { ...view.getSearchParams() },
-    stacks: stacks(view.getRouterState() as StateLike | undefined),
-    errorSeen,
-    covered: screen.queryByTestId("auth-gate-cover") !== null,
-  };
-  view.unmount();
-  return landing;
 }
 
 /** The table test of one kind of person over every route. */
 export function sweepColdLinks(kind: PersonKind) {
   const routes = [...phoneRoutes(), ...sharedLinks(kind)];
   describe(`a cold link opened by a ${kind}`, () => {
-    test.each(routes.map((route) => [route.file, route] as const))("%s", async (_file, route) => {
-      const landing = await openCold(kind, route);
-      const path = expectedLanding(kind, route.path);
-      const stayed = path === route.path;
-      // The chooser a link is sent to names where it was headed; nothing else carries over.
-      const sentToChoose = path === "/workspace" && !stayed;
-      expect({
-        path: landing.path,
-        error: landing.errorSeen,
-        covered: landing.covered,
-        drawn: landing.stacks.length > 0,
-        underneath: landing.stacks.filter((pages) => pages.length !== 1),
-        params: sentToChoose ? Object.keys(landing.params) : landing.params,
-      }).toEqual({
-        path,
-        error: false,
-        covered: false,
-        drawn: true,
-        underneath: [],
-        params: sentToChoose ? ["next"] : stayed ? route.params : {},
-      });
-    });
+    test.each(routes.map((route) => [route.file, route] as const))(
+      "%s",
+      async (_file, route) => {
+        const landing = await openCold(kind, route);
+        const path = expectedLanding(kind, route.path);
+        const stayed = path === route.path;
+        // The chooser a link is sent to names where it was headed; nothing else carries over.
+        const sentToChoose = path === "/workspace" && !stayed;
+        expect({
+          path: landing.path,
+          error: landing.errorSeen,
+          covered: landing.covered,
+          drawn: landing.stacks.length > 0,
+          underneath: landing.stacks.filter((pages) => pages.length !== 1),
+          params: sentToChoose ? Object.keys(landing.params) : landing.params,
+        }).toEqual({
+          path,
+          error: false,
+          covered: false,
+          drawn: true,
+          underneath: [],
+          params: sentToChoose ? ["next"] : stayed ? route.params : {},
+        });
+      },
+      CASE_TIMEOUT_MS,
+    );
   });
 }
