@@ -5,14 +5,14 @@
  */
 import type { ConvexReactClient } from "convex/react";
 import { RootProviders } from "@/shell/RootLayout";
-import type { FakeBackend } from "./fakes/convex";
 import { HARNESS_PUBLISHABLE_KEY, SAFE_AREA_METRICS } from "./render";
 
 export function TestAppShell({
   backend,
   customerBookingEnabled,
 }: {
-  backend: FakeBackend;
+  /** The fake backend, or the stand-in deployment (`fakes/standInDeployment`). */
+  backend: { client: unknown };
   customerBookingEnabled?: boolean;
 }) {
   return (

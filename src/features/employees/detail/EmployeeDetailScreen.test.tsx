@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { Linking } from "react-native";
 import { staff } from "@/backend/staff";
+import { createFakeBackend } from "@test/fakes/convex";
 import { employee, mountEmployees } from "../employeesTestKit";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@test/fakes/bottomSheet").bottomSheetKit());
@@ -69,6 +70,15 @@ describe("employee detail", () => {
       shiftStaffId: "e1",
     });
     expect(screen.getByText(/^home /)).toBeOnTheScreen();
+  });
+
+  test("a staff member who is not an administrator is never asked for the employee", async () => {
+    const backend = createFakeBackend();
+    // As the deployment refuses it: were it asked, the refusal would reach the page.
+    backend.failQuery(staff.detail, "You do not have administrator access.");
+    await mountEmployees({ url: "/employee/e1", role: "staff", backend });
+    expect(screen.getByText("Loading employee")).toBeOnTheScreen();
+    expect(backend.callsOf(staff.detail)).toEqual([]);
   });
 
   test("a deactivation while open turns the pill", async () => {

@@ -24,6 +24,7 @@ import { mailtoLink, telLink } from "@/domain/contactLinks";
 import { formatMoney } from "@/domain/money";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { EmployeeAvatar } from "../EmployeeAvatar";
+import { useAdminAccess } from "../useAdminAccess";
 import { notFoundLabel, returnTarget, type DetailParams } from "./returnStep";
 
 const SHIFT_RECORDS_NOTE = "Attendance, lunch, and paid-time history live in Shifts.";
@@ -103,7 +104,9 @@ export function EmployeeDetailScreen() {
     returnView: firstParam(raw.returnView),
   };
   const id = params.id ?? "";
-  const answer = useBackendQuery(staff.detail, id === "" ? "skip" : { id });
+  // Only an administrator may read an employee; anyone else waits here for the way Home.
+  const admin = useAdminAccess() === "admin";
+  const answer = useBackendQuery(staff.detail, admin && id !== "" ? { id } : "skip");
   const [section, setSection] = useState("overview");
 
   const leave = (editId?: string) => router.replace(returnTarget(params, editId));

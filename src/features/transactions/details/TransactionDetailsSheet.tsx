@@ -410,7 +410,8 @@ function DetailActions(props: RecordViewProps) {
       <SheetButton
         key="receipt"
         label="Share receipt"
-        accessibilityLabel="Share original payment receipt"
+        // A name that starts with the visible words, so that asking for them by voice finds it.
+        accessibilityLabel="Share receipt of the original payment"
         icon="share-outline"
         onPress={onShareReceipt}
       />,
@@ -422,7 +423,9 @@ function DetailActions(props: RecordViewProps) {
         key="refund"
         label="Share correction"
         accessibilityLabel={
-          creditCorrection ? "Share refund / credit correction summary" : "Share refund summary"
+          creditCorrection
+            ? "Share correction: refund / credit correction summary"
+            : "Share correction: refund summary"
         }
         icon="share-social-outline"
         variant="secondary"

@@ -34,7 +34,7 @@ const sheetButtons = () =>
     "Archive",
     "Void incorrect record",
     "Edit",
-    "Share original payment receipt",
+    "Share receipt of the original payment",
   ].filter((name) => screen.queryByRole("button", { name }) !== null);
 
 describe("void", () => {
@@ -98,6 +98,6 @@ describe("restore and offered actions", () => {
 
   it("gives a staff member only Duplicate and Share receipt on a paid cash sale", async () => {
     await openRecord(saleRecord("t1", { customerName: "Ana Li" }), "staff");
-    expect(sheetButtons()).toEqual(["Duplicate", "Share original payment receipt"]);
+    expect(sheetButtons()).toEqual(["Duplicate", "Share receipt of the original payment"]);
   });
 });
