@@ -12,7 +12,7 @@ export function TestAppShell({
   customerBookingEnabled,
 }: {
   /** The fake backend, or the stand-in deployment (`fakes/standInDeployment`). */
-  backend: { client: unknown };
+  backend: { client: unknown; newClient(): unknown };
   customerBookingEnabled?: boolean;
 }) {
   return (

@@ -53,6 +53,8 @@ export function createStandInDeployment(tables: TableSeed, { latencyMs = 4 } = {
   });
   return {
     client: deployment.client,
+    /** A fresh client of the same deployment, as the app makes one for the next person. */
+    newClient: deployment.newClient,
     deployment,
     /** The fake auth service's session is this person's, and its tokens name them. */
     signInAs(userId: string) {
