@@ -147,7 +147,7 @@ export function PanelActionButton({
       ]}
     >
       {disabled ? (
-        <ActivityIndicator size="small" color={look.text} />
+        <ActivityIndicator size="small" color={look.text} {...HIDDEN_FROM_ACCESSIBILITY} />
       ) : (
         <Ionicons name={icon} size={18} color={look.text} {...HIDDEN_FROM_ACCESSIBILITY} />
       )}

@@ -271,7 +271,10 @@ export function Conversation({ staff, id, onBack }: Props) {
                 ]}
               >
                 {runner.busy ? (
-                  <ActivityIndicator color={colors.primaryContrast} />
+                  <ActivityIndicator
+                    color={colors.primaryContrast}
+                    {...HIDDEN_FROM_ACCESSIBILITY}
+                  />
                 ) : (
                   <Ionicons
                     name="arrow-up"
