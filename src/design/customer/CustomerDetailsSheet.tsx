@@ -10,6 +10,7 @@ import { useKeyboardState } from "react-native-keyboard-controller";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAppTheme } from "../AppThemeProvider";
 import { sheetKitAccessibility } from "../sheets/sheetKitAccessibility";
+import { SheetTitleFocus } from "../sheets/SheetTitleFocus";
 import { Spacing } from "../tokens";
 import { detailsSheetSnapPoints } from "./detailsSheetSnapPoints";
 
@@ -90,6 +91,7 @@ export function CustomerDetailsSheet({
               { paddingBottom: Spacing.xxl + insets.bottom + (avoidKeyboard ? keyboardHeight : 0) },
             ]}
           >
+            <SheetTitleFocus />
             {children}
           </BottomSheetView>
         </BottomSheet>
