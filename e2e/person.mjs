@@ -242,25 +242,26 @@ export function person(page, input = "wheel") {
   }
 
   /**
-   * Drags across the control sideways by `distance` px (negative: towards the start), by a held
-   * mouse button or a finger, in small moves as a hand does, and lets go.
+   * Drags the control by `dx`, `dy` px with a held mouse button or a finger, in small moves as a
+   * hand does, and lets go. A sideways drag starts on the side the hand moves away from.
    */
-  async function dragAcross(locator, distance, what = "the control") {
+  async function drag(locator, dx, dy, what = "the control") {
     if (input === "keyboard") throw new Error("A keyboard does not drag");
     const { own } = await reach(locator, what);
     const y = Math.round((own.top + own.bottom) / 2);
-    // Starting on the side the hand moves away from, within the control.
-    const x = Math.round(distance < 0 ? own.right - 24 : own.left + 24);
+    const x = Math.round(
+      dx < 0 ? own.right - 24 : dx > 0 ? own.left + 24 : (own.left + own.right) / 2,
+    );
     const moves = 12;
-    const at = (i) => Math.round(x + (distance * i) / moves);
+    const at = (i) => ({
+      x: Math.round(x + (dx * i) / moves),
+      y: Math.round(y + (dy * i) / moves),
+    });
     if (input === "touch") {
       const cdp = await touch();
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
       for (let i = 1; i <= moves; i += 1) {
-        await cdp.send("Input.dispatchTouchEvent", {
-          type: "touchMove",
-          touchPoints: [{ x: at(i), y }],
-        });
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at(i)] });
         await page.waitForTimeout(16);
       }
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -268,12 +269,13 @@ export function person(page, input = "wheel") {
       await page.mouse.move(x, y);
       await page.mouse.down();
       for (let i = 1; i <= moves; i += 1) {
-        await page.mouse.move(at(i), y);
+        const { x: nx, y: ny } = at(i);
+        await page.mouse.move(nx, ny);
         await page.waitForTimeout(16);
       }
       await page.mouse.up();
     }
-    // What the drag did (a row opened, a page left) is for the caller to judge.
+    // What the drag did (a row opened, a sheet rose, a page left) is for the caller to judge.
     await page.waitForTimeout(300);
   }
 
@@ -306,7 +308,9 @@ export function person(page, input = "wheel") {
     reach,
     expectInView,
     pressOn: pressControl,
-    dragAcross,
+    drag,
+    /** Drags across the control sideways (negative: towards the start). */
+    dragAcross: (locator, distance, what) => drag(locator, distance, 0, what),
     tabTo,
     /** By keyboard: Tab to the choice and press Space, as a person ticks a box. */
     async choose(locator, what) {

@@ -10,6 +10,7 @@ import { useKeyboardState } from "react-native-keyboard-controller";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAppTheme } from "../AppThemeProvider";
 import { sheetKitAccessibility } from "../sheets/sheetKitAccessibility";
+import { sheetKitGestures } from "../sheets/sheetKitGestures";
 import { SheetTitleFocus } from "../sheets/SheetTitleFocus";
 import { Spacing } from "../tokens";
 import { detailsSheetSnapPoints } from "./detailsSheetSnapPoints";
@@ -74,6 +75,7 @@ export function CustomerDetailsSheet({
       <GestureHandlerRootView style={styles.root}>
         <BottomSheet
           {...sheetKitAccessibility}
+          {...sheetKitGestures}
           index={0}
           snapPoints={snapPoints}
           enableDynamicSizing={snapPoints === undefined}
