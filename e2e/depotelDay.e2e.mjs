@@ -369,6 +369,31 @@ async function checked(locator, state, what) {
 }
 
 export const tests = {
+  "a customer requests the five-pack by finger on a phone": async ({ page, origin }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const me = person(page, "touch");
+    await openScenario(page, origin, "depotel-day");
+    await page.waitForURL(/\/customer\/auth/, { timeout: 15_000 });
+    await see(page, "Welcome back");
+    await me.fill("Email address", "omar@example.com");
+    await me.fill("Password", PASSWORD);
+    await me.press("Sign in");
+    await screen(page, "Hello, Omar");
+    await me.pressOn(shown(page.getByRole("button", { name: /^Packages/ })), "Packages");
+    await me.press("Browse packages");
+    await me.pressOn(
+      shown(page.getByRole("button", { name: /^Exterior wash five-pack/ })),
+      "the five-pack",
+    );
+    await screen(page, "Exterior wash five-pack");
+    const vehicle = shown(page.getByLabel("Vehicle for this package", { exact: true }));
+    await me.reach(vehicle, "the vehicle choice");
+    // A finger's choice in the phone's own menu.
+    await vehicle.selectOption({ label: "Silver sedan · OMR 303" });
+    await me.press("Request package · pay at depotel");
+    await see(page, "Package requested. The depotel will activate it after recording payment.");
+  },
+
   "the administrator checks a walk-in in by keyboard alone, choosing with Space": async ({
     page,
     origin,
