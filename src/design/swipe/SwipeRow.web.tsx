@@ -113,7 +113,12 @@ export function SwipeRow({
       const moved = drag.axis === "x";
       drag = null;
       node.style.userSelect = "";
-      if (moved) openTo(settleSwipe(offset.current, widths.current));
+      if (!moved) return;
+      openTo(settleSwipe(offset.current, widths.current));
+      // The click a mouse sends after the drag comes in this same turn; a finger sends none.
+      setTimeout(() => {
+        dragged = false;
+      }, 0);
     };
     // A drag is never a press; a press on an open row closes it.
     const click = (event: MouseEvent) => {
