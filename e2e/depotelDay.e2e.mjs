@@ -357,7 +357,86 @@ async function administratorServesAPackageWalkIn(page, me) {
   await closeDetailsBy(page, me);
 }
 
+/** The keyboard's focus stands on the control. */
+async function focusedOn(page, locator, what) {
+  const held = await locator.evaluate((element) => element === document.activeElement);
+  if (!held) throw new Error(`The focus is not on ${what}`);
+}
+
+async function checked(locator, state, what) {
+  const now = await locator.getAttribute("aria-checked");
+  if (now !== String(state)) throw new Error(`${what} reads checked=${now}, not ${state}`);
+}
+
 export const tests = {
+  "a customer requests the five-pack by finger on a phone": async ({ page, origin }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const me = person(page, "touch");
+    await openScenario(page, origin, "depotel-day");
+    await page.waitForURL(/\/customer\/auth/, { timeout: 15_000 });
+    await see(page, "Welcome back");
+    await me.fill("Email address", "omar@example.com");
+    await me.fill("Password", PASSWORD);
+    await me.press("Sign in");
+    await screen(page, "Hello, Omar");
+    await me.pressOn(shown(page.getByRole("button", { name: /^Packages/ })), "Packages");
+    await me.press("Browse packages");
+    await me.pressOn(
+      shown(page.getByRole("button", { name: /^Exterior wash five-pack/ })),
+      "the five-pack",
+    );
+    await screen(page, "Exterior wash five-pack");
+    const vehicle = shown(page.getByLabel("Vehicle for this package", { exact: true }));
+    await me.reach(vehicle, "the vehicle choice");
+    // A finger's choice in the phone's own menu.
+    await vehicle.selectOption({ label: "Silver sedan · OMR 303" });
+    await me.press("Request package · pay at depotel");
+    await see(page, "Package requested. The depotel will activate it after recording payment.");
+  },
+
+  "the administrator checks a walk-in in by keyboard alone, choosing with Space": async ({
+    page,
+    origin,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const keys = person(page, "keyboard");
+    page.on("dialog", (dialog) => void dialog.accept());
+    await page.clock.install({ time: nextOpenMorning() + 60 * 60_000 });
+    await openScenario(page, origin, "depotel-day");
+    await page.waitForURL(/\/customer\/auth/, { timeout: 15_000 });
+    await see(page, "Welcome back");
+    await keys.fill("Email address", "rosa@example.com");
+    await keys.fill("Password", PASSWORD);
+    await keys.press("Sign in");
+    await keys.pressOn(shown(page.getByRole("tab", { name: "Bookings" })), "Bookings");
+    await screen(page, "Omar Haddad");
+
+    await keys.press("New walk-in");
+    await screen(page, "Step 1 of 4 · Customer and vehicle");
+    // The opening sheet takes the focus from the button behind it, onto its title.
+    await focusedOn(page, shown(page.getByRole("heading", { name: "New walk-in" })), "the title");
+    const mia = page.getByRole("radio", { name: "Mia Chen · mia@example.com" });
+    await keys.choose(mia, "Mia Chen");
+    await keys.choose(page.getByRole("radio", { name: /^Blue SUV/ }), "Blue SUV");
+    await see(page, "Mia Chen · Blue SUV");
+    await keys.press("Continue to services");
+
+    await see(page, "Step 2 of 4 · Services");
+    const wash = page.getByRole("checkbox", { name: /^Exterior wash,/ });
+    await keys.choose(wash, "Exterior wash");
+    await checked(wash, true, "Exterior wash");
+    await keys.choose(wash, "Exterior wash");
+    await checked(wash, false, "Exterior wash");
+    await keys.choose(wash, "Exterior wash");
+    await checked(wash, true, "Exterior wash");
+    await keys.press("Continue to benefits");
+    await keys.press("Review request");
+    await see(page, "Review request");
+    await keys.press("Approve and check in");
+    await page.getByRole("heading", { name: "New walk-in" }).waitFor({ state: "hidden" });
+    await card(page, "Mia Chen").waitFor();
+  },
+
   "a refund on a visit reaches the day's and the report's refunds, and a package walk-in is kept as a package-credit sale":
     async ({ page, origin }) => {
       await page.setViewportSize({ width: 390, height: 844 });

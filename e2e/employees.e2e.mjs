@@ -1,5 +1,6 @@
 // @ts-check
-import { openScenario } from "./preview.mjs";
+import { person } from "./person.mjs";
+import { checkAccessibility, openScenario } from "./preview.mjs";
 
 export const build = "preview";
 
@@ -37,7 +38,59 @@ function cardHead(page, name) {
     .first();
 }
 
+/**
+ * Opens the card's actions as a person does, by a mouse drag or a finger swipe towards the
+ * start, and presses one of them. The drag must not count as a press on the card.
+ */
+async function throughSwipe(page, me, name, action) {
+  const before = page.url();
+  await me.dragAcross(cardHead(page, name), -220, `${name}'s card`);
+  if (page.url() !== before) throw new Error(`The drag across ${name}'s card opened ${page.url()}`);
+  await me.press(`${action} ${name}`);
+}
+
+/** The card leaves one status list and shows in the other. */
+async function movesTo(page, me, name, status) {
+  await cardHead(page, name).waitFor({ state: "hidden", timeout: 15_000 });
+  await me.pressOn(
+    page.getByRole("tab", { name: status, exact: true }).locator("visible=true").first(),
+    status,
+  );
+  await page
+    .getByRole("button", { name: new RegExp(`${name}\\s*${status} account`) })
+    .locator("visible=true")
+    .first()
+    .waitFor({ timeout: 15_000 });
+}
+
 export const tests = {
+  "an administrator deactivates and reactivates an employee by mouse and by finger": async ({
+    page,
+    origin,
+  }) => {
+    const confirmations = [];
+    page.on("dialog", async (dialog) => {
+      confirmations.push(dialog.message());
+      await dialog.accept();
+    });
+    for (const [input, viewport] of /** @type {const} */ ([
+      ["wheel", { width: 1280, height: 800 }],
+      ["touch", { width: 390, height: 844 }],
+    ])) {
+      await page.setViewportSize(viewport);
+      const me = person(page, input);
+      await openScenario(page, origin, "employees-admin", "/employees");
+      await see(page, "Directory");
+      await throughSwipe(page, me, "Sam Ortiz", "Deactivate");
+      await movesTo(page, me, "Sam Ortiz", "Inactive");
+      await checkAccessibility(page);
+      await throughSwipe(page, me, "Sam Ortiz", "Reactivate");
+      await movesTo(page, me, "Sam Ortiz", "Active");
+    }
+    const asked = confirmations.filter((message) => message.includes("Deactivate Sam Ortiz?"));
+    if (asked.length !== 2) throw new Error(`Deactivation asked: ${confirmations.join(" | ")}`);
+  },
+
   "an administrator filters the directory, opens an employee and returns to the same view": async ({
     page,
     origin,

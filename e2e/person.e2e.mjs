@@ -41,10 +41,49 @@ const PAGE = `<!doctype html>
 </script>
 </body></html>`;
 
-async function withFixture(run) {
+// A row that follows a sideways pointer drag and opens past half its actions; with ?stuck it
+// leaves sideways finger moves to the browser, which then cancels the pointer. A radio that Space
+// chooses, and a box no key reaches.
+const ROW_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Row</title>
+<meta name="viewport" content="width=device-width">
+<style>
+  body { margin: 0; font: 16px sans-serif; }
+  .row { position: relative; height: 80px; margin-top: 100px; overflow: hidden; touch-action: pan-y; }
+  .stuck .row { touch-action: auto; overflow-x: auto; display: flex; }
+  .card { height: 80px; width: 100vw; flex: none; background: #eee; }
+  .spacer { display: none; flex: none; width: 300px; }
+  .stuck .spacer { display: block; }
+</style></head>
+<body>
+<main>
+<div class="row"><div class="card" role="button" tabindex="0" aria-label="Sam Ortiz">Sam Ortiz</div><div class="spacer"></div></div>
+<p id="said" role="status"></p>
+<div role="radio" aria-checked="false" aria-label="Cash" tabindex="0">Cash</div>
+<div role="radio" aria-checked="false" aria-label="Out of reach">Out of reach</div>
+</main>
+<script>
+  if (location.search.includes("stuck")) document.body.classList.add("stuck");
+  const row = document.querySelector(".row");
+  const said = document.getElementById("said");
+  let start = null;
+  row.addEventListener("pointerdown", (e) => { start = e.clientX; });
+  row.addEventListener("pointercancel", () => { start = null; });
+  row.addEventListener("pointerup", (e) => {
+    if (start !== null && start - e.clientX > 85) said.textContent = "Row open";
+    start = null;
+  });
+  const cash = document.querySelector('[aria-label="Cash"]');
+  cash.addEventListener("keyup", (e) => {
+    if (e.key === " ") cash.setAttribute("aria-checked", "true");
+  });
+</script>
+</body></html>`;
+
+async function withFixture(run, page = PAGE) {
   const server = createServer((request, answer) => {
     answer.writeHead(200, { "content-type": "text/html; charset=utf-8" });
-    answer.end(PAGE);
+    answer.end(page);
   });
   await new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(undefined)));
   try {
@@ -69,6 +108,41 @@ async function fails(what, action, sentence) {
 const PAY = (page) => page.getByRole("button", { name: "Record payment" });
 
 export const tests = {
+  "the helper opens a row by a mouse drag and a finger swipe, and a finger fails where the browser takes the move":
+    ({ page }) =>
+      withFixture(async (address) => {
+        await page.setViewportSize({ width: 390, height: 844 });
+        const card = page.getByRole("button", { name: "Sam Ortiz" });
+        for (const input of ["wheel", "touch"]) {
+          await page.goto(address);
+          await person(page, input).dragAcross(card, -200, "the card");
+          await page.getByText("Row open").waitFor({ timeout: 5_000 });
+        }
+        await page.goto(address + "?stuck");
+        await person(page, "touch").dragAcross(card, -200, "the card");
+        if (await page.getByText("Row open").count()) {
+          throw new Error("A finger's move the browser took as a scroll opened the row");
+        }
+      }, ROW_PAGE),
+
+  "the helper chooses by Tab and Space, and fails on a control Tab never reaches": ({ page }) =>
+    withFixture(async (address) => {
+      await page.goto(address);
+      const keys = person(page, "keyboard");
+      const cash = page.getByRole("radio", { name: "Cash" });
+      await keys.choose(cash, "Cash");
+      if ((await cash.getAttribute("aria-checked")) !== "true")
+        throw new Error("Space chose nothing");
+      await fails(
+        "Tabbing to a control outside the Tab order",
+        () =>
+          keys.tabTo(page.getByRole("radio", { name: "Out of reach" }), "Out of reach", {
+            most: 10,
+          }),
+        /was not reached by 10 presses of Tab/,
+      );
+    }, ROW_PAGE),
+
   "the helper reaches a button by wheel and by swipe in a sheet that scrolls": ({ page }) =>
     withFixture(async (address) => {
       await page.setViewportSize({ width: 390, height: 844 });

@@ -122,7 +122,7 @@ async function touchSession(page) {
   return session;
 }
 
-/** A person's hand on the page: "wheel" (mouse and wheel) or "touch" (swipes and taps). */
+/** A person's hand on the page: "wheel" (mouse and wheel), "touch" (swipes and taps) or "keyboard". */
 export function person(page, input = "wheel") {
   let session;
   const touch = async () => (session ??= await touchSession(page));
@@ -241,18 +241,94 @@ export function person(page, input = "wheel") {
     await tapAt((own.left + own.right) / 2, (own.top + own.bottom) / 2);
   }
 
+  /**
+   * Drags the control by `dx`, `dy` px with a held mouse button or a finger, in small moves as a
+   * hand does, and lets go. A sideways drag starts on the side the hand moves away from.
+   */
+  async function drag(locator, dx, dy, what = "the control") {
+    if (input === "keyboard") throw new Error("A keyboard does not drag");
+    const { own } = await reach(locator, what);
+    const y = Math.round((own.top + own.bottom) / 2);
+    const x = Math.round(
+      dx < 0 ? own.right - 24 : dx > 0 ? own.left + 24 : (own.left + own.right) / 2,
+    );
+    const moves = 12;
+    const at = (i) => ({
+      x: Math.round(x + (dx * i) / moves),
+      y: Math.round(y + (dy * i) / moves),
+    });
+    if (input === "touch") {
+      const cdp = await touch();
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+      for (let i = 1; i <= moves; i += 1) {
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at(i)] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    } else {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= moves; i += 1) {
+        const { x: nx, y: ny } = at(i);
+        await page.mouse.move(nx, ny);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+    }
+    // What the drag did (a row opened, a sheet rose, a page left) is for the caller to judge.
+    await page.waitForTimeout(300);
+  }
+
+  /**
+   * Moves the keyboard's focus by Tab (Shift+Tab with `backwards`) until the control holds it;
+   * fails when it never does within `most` presses.
+   */
+  async function tabTo(locator, what = "the control", { backwards = false, most = 60 } = {}) {
+    const handle = await locator.elementHandle({ timeout: 15_000 });
+    if (!handle) throw new Error(`${what} is not on the page`);
+    for (let step = 0; step <= most; step += 1) {
+      const focused = await handle.evaluate((element) => element === document.activeElement);
+      if (focused) return;
+      await page.keyboard.press(backwards ? "Shift+Tab" : "Tab");
+    }
+    throw new Error(`${what} was not reached by ${most} presses of Tab`);
+  }
+
   const visible = (locator) => locator.locator("visible=true").first();
   const button = (scope, name) => visible(scope.getByRole("button", { name, exact: true }));
+
+  /** Brings the control into view, then presses its middle; by keyboard, Tab to it and Enter. */
+  async function pressControl(locator, what) {
+    if (input !== "keyboard") return pressOn(locator, what);
+    await tabTo(locator, what);
+    await page.keyboard.press("Enter");
+  }
 
   return {
     reach,
     expectInView,
-    pressOn,
+    pressOn: pressControl,
+    drag,
+    /** Drags across the control sideways (negative: towards the start). */
+    dragAcross: (locator, distance, what) => drag(locator, distance, 0, what),
+    tabTo,
+    /** By keyboard: Tab to the choice and press Space, as a person ticks a box. */
+    async choose(locator, what) {
+      if (input !== "keyboard") return pressOn(locator, what);
+      await tabTo(locator, what);
+      await page.keyboard.press("Space");
+    },
     /** Presses the visible button of that name (in `scope`, the page by default). */
-    press: (name, scope = page) => pressOn(button(scope, name), `"${name}"`),
+    press: (name, scope = page) => pressControl(button(scope, name), `"${name}"`),
     /** Brings the field into view, presses it and types the value in place of its text. */
     async fill(label, value, scope = page) {
       const field = visible(scope.getByLabel(label, { exact: true }));
+      if (input === "keyboard") {
+        await tabTo(field, `the field "${label}"`);
+        await page.keyboard.press("ControlOrMeta+A");
+        await page.keyboard.type(value);
+        return;
+      }
       await pressOn(field, `the field "${label}"`);
       await field.fill(value);
     },

@@ -11,6 +11,7 @@ import {
 import { useAppTheme } from "./AppThemeProvider";
 import { performHapticPress } from "./haptics/engine";
 import type { PressHapticKind } from "./haptics/types";
+import { useSpaceChooses } from "./spaceKey";
 
 export type ScalePressableProps = PressableProps & {
   /** What a press plays; "tap" unless given. */
@@ -48,6 +49,12 @@ export function ScalePressable({
         performHapticPress(() => onPress(event), haptic, pressDisabled)
     : undefined;
 
+  const spaceKey = useSpaceChooses(
+    props.accessibilityRole ?? props.role ?? undefined,
+    handlePress,
+    pressDisabled,
+  );
+
   const pressableStyle = (state: PressableStateCallbackType): StyleProp<ViewStyle> => {
     const own = typeof style === "function" ? style(state) : style;
     return state.pressed ? [own, PRESSED] : own;
@@ -57,6 +64,7 @@ export function ScalePressable({
     <View style={[containerStyle, STEADY_SCALE, disabled ? DISABLED : null]}>
       <Pressable
         {...props}
+        {...spaceKey}
         ref={ref}
         // The web build marks a button unavailable only through `disabled`, and its pressable
         // writes its own disabled attribute over a given one.

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Component, type ReactNode } from "react";
 import { Text } from "react-native";
-import { lazyComponent, lazyPiece, useLazyPiece } from "./lazyPiece";
+import { lazyComponent, lazyPiece, preloadComponents, useLazyPiece } from "./lazyPiece";
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -60,4 +60,41 @@ test("a failed load reaches the error view, and the next draw asks again", async
   render(<Reader />);
   expect(await screen.findByText("ready")).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test("code fetched ahead draws at once, one fetch after another, and a failed one is asked again when drawn", async () => {
+  const order: string[] = [];
+  const first = deferred<() => ReactNode>();
+  const loadFirst = jest.fn(() => {
+    order.push("first");
+    return first.promise;
+  });
+  const loadSecond = jest
+    .fn()
+    .mockImplementationOnce(() => {
+      order.push("second");
+      return Promise.reject(new Error("link down"));
+    })
+    .mockImplementation(() => Promise.resolve(() => <Text>second</Text>));
+  const First = lazyComponent(loadFirst, () => <Text>loading</Text>);
+  const Second = lazyComponent(loadSecond, () => <Text>loading</Text>);
+  const AtHand = () => <Text>at hand</Text>;
+
+  const preloaded = preloadComponents([First, AtHand, Second, undefined]);
+  // The second waits for the first, so the two do not share the link.
+  expect(order).toEqual(["first"]);
+  await act(async () => first.resolve(() => <Text>first</Text>));
+  await act(() => preloaded);
+  expect(order).toEqual(["first", "second"]);
+
+  render(
+    <>
+      <First />
+      <Second />
+    </>,
+  );
+  expect(screen.getByText("first")).toBeTruthy();
+  expect(await screen.findByText("second")).toBeTruthy();
+  expect(loadFirst).toHaveBeenCalledTimes(1);
+  expect(loadSecond).toHaveBeenCalledTimes(2);
 });

@@ -88,16 +88,39 @@ export type SameComponents<T> = {
     : never;
 };
 
+/** A component whose code loads when it first draws, or when asked ahead through `preload`. */
+export type LazyComponent<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
 /** A component whose code loads when it first draws; `Fallback` shows meanwhile. */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Fallback: ComponentType = Nothing,
-): ComponentType<P> {
+): LazyComponent<P> {
   const piece = lazyPiece(load);
+  return Object.assign(drawnWhenLoaded(piece, Fallback), { preload: () => piece.load() });
+}
+
+function drawnWhenLoaded<P extends object>(
+  piece: LazyPiece<ComponentType<P>>,
+  Fallback: ComponentType,
+): ComponentType<P> {
   return function LazyComponent(props: P) {
     const Loaded = useLazyPiece(piece);
     return Loaded ? <Loaded {...props} /> : <Fallback />;
   };
+}
+
+/**
+ * Fetches the code of each component among them that loads lazily, one after another, so the
+ * fetches take the link in turn; components already at hand are passed over, failures left for
+ * the component to meet again when it draws.
+ */
+export async function preloadComponents(components: readonly unknown[]): Promise<void> {
+  for (const component of components) {
+    const preload = (component as Partial<LazyComponent<object>> | null)?.preload;
+    if (typeof preload !== "function") continue;
+    await preload().catch(() => undefined);
+  }
 }
 
 function Nothing() {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { AuthErrorText } from "./AuthErrorText";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
+import { useSpaceChooses } from "@/design/spaceKey";
 import { Control, Radius, Spacing, Typography } from "@/design/tokens";
 
 export type AuthConsentProps = {
@@ -23,6 +24,7 @@ export function AuthConsent({
   error,
 }: AuthConsentProps) {
   const { colors } = useAppTheme();
+  const spaceKey = useSpaceChooses("checkbox", onPress, disabled);
   const borderColor = error ? colors.danger : selected ? colors.primary : colors.inputBorder;
   return (
     <View>
@@ -33,6 +35,7 @@ export function AuthConsent({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
+        {...spaceKey}
         style={({ pressed }) => [styles.row, { opacity: disabled ? 0.5 : pressed ? 0.7 : 1 }]}
       >
         <View

@@ -10,6 +10,7 @@ import {
 } from "react-native";
 import type { ThemeColors } from "@/design/colors";
 import { HIDDEN_FROM_ACCESSIBILITY } from "@/design/icons";
+import { useSpaceChooses } from "@/design/spaceKey";
 import { themedInputStyle } from "@/design/sheets/sheetTheme";
 import { Control, Radius, Spacing, Typography } from "@/design/tokens";
 
@@ -140,12 +141,14 @@ export function ConsentCheckbox({
   checked: boolean;
   onPress: () => void;
 }) {
+  const spaceKey = useSpaceChooses("checkbox", onPress, false);
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={checked}
       onPress={onPress}
+      {...spaceKey}
       style={styles.consent}
     >
       <View

@@ -10,6 +10,8 @@ import { useKeyboardState } from "react-native-keyboard-controller";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useAppTheme } from "../AppThemeProvider";
 import { sheetKitAccessibility } from "../sheets/sheetKitAccessibility";
+import { sheetKitGestures } from "../sheets/sheetKitGestures";
+import { SheetTitleFocus } from "../sheets/SheetTitleFocus";
 import { Spacing } from "../tokens";
 import { detailsSheetSnapPoints } from "./detailsSheetSnapPoints";
 
@@ -73,6 +75,7 @@ export function CustomerDetailsSheet({
       <GestureHandlerRootView style={styles.root}>
         <BottomSheet
           {...sheetKitAccessibility}
+          {...sheetKitGestures}
           index={0}
           snapPoints={snapPoints}
           enableDynamicSizing={snapPoints === undefined}
@@ -90,6 +93,7 @@ export function CustomerDetailsSheet({
               { paddingBottom: Spacing.xxl + insets.bottom + (avoidKeyboard ? keyboardHeight : 0) },
             ]}
           >
+            <SheetTitleFocus />
             {children}
           </BottomSheetView>
         </BottomSheet>

@@ -6,6 +6,7 @@ import { useAppTheme } from "../AppThemeProvider";
 import { CatalogImage, CATALOG_IMAGE_HEIGHT } from "../catalog/CatalogImage";
 import { performHapticPress } from "../haptics/engine";
 import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "../icons";
+import { useSpaceChooses } from "../spaceKey";
 import { Control, Radius, Spacing, Typography } from "../tokens";
 import {
   customerOptionBehaviour,
@@ -52,6 +53,8 @@ export function CustomerOption(props: CustomerOptionProps) {
   } = props;
   const { colors } = useAppTheme();
   const behaviour = customerOptionBehaviour(selected, selectionRole, compact, disabled);
+  const press = () => performHapticPress(onPress, behaviour.haptic, disabled);
+  const spaceKey = useSpaceChooses(behaviour.role, press, disabled);
   const hasPicture = image !== undefined || "imageUrl" in props;
   const picture = (height: number) =>
     image ?? <CatalogImage url={imageUrl} name={label} height={height} />;
@@ -100,7 +103,8 @@ export function CustomerOption(props: CustomerOptionProps) {
       {...behaviour.state}
       accessibilityLabel={rowAccessibilityLabel(label, description, value)}
       disabled={disabled}
-      onPress={() => performHapticPress(onPress, behaviour.haptic, disabled)}
+      onPress={press}
+      {...spaceKey}
       style={({ pressed }) => [
         styles.card,
         {

@@ -12,6 +12,7 @@ type SheetProps = {
   name: string;
   open: boolean | Phase;
   onEscape?: () => void;
+  initialFocus?: () => unknown;
   children?: React.ReactNode;
 };
 
@@ -19,14 +20,20 @@ type SheetProps = {
  * Opens and closes the way the app's sheet does: opened before it shows; while closing it is
  * no longer active and its content is gone; closed once the animation ended.
  */
-function Sheet({ name, open, onEscape = () => {}, children }: SheetProps) {
+function Sheet({
+  name,
+  open,
+  onEscape = () => {},
+  initialFocus = () => null,
+  children,
+}: SheetProps) {
   const phase: Phase = open === true ? "open" : open === false ? "closed" : open;
   const { viewProps, opened, closed } = useSheetDialog({
     title: name,
     active: phase === "open",
     presented: phase === "open",
     onEscape,
-    initialFocus: () => null,
+    initialFocus,
   });
   const shown = phase !== "closed";
   useLayoutEffect(() => {
@@ -106,6 +113,34 @@ describe("the sheet as a web dialog", () => {
 
     draw(<Sheet name="Details" open={false} onEscape={onEscape} />);
     expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
+  it("moves the focus to the element it names, else to its title", () => {
+    const opener = document.createElement("button");
+    document.body.append(opener);
+    opener.focus();
+    draw(
+      <Sheet name="Add vehicle" open>
+        <div role="heading">Add vehicle</div>
+        <button>Close add vehicle</button>
+      </Sheet>,
+    );
+    const title = document.querySelector('[role="heading"]');
+    expect(document.activeElement).toBe(title);
+    // The title takes the focus without joining the Tab order.
+    expect(title?.getAttribute("tabindex")).toBe("-1");
+
+    draw(<Sheet name="Add vehicle" open={false} />);
+    expect(document.activeElement).toBe(opener);
+    const field = document.createElement("input");
+    draw(
+      <Sheet name="Add vehicle" open initialFocus={() => field}>
+        <div role="heading">Add vehicle</div>
+        <div ref={(box) => void box?.append(field)} />
+      </Sheet>,
+    );
+    expect(document.activeElement).toBe(field);
     opener.remove();
   });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from "react";
 import type { View, ViewProps } from "react-native";
 import type { SheetDialog, SheetDialogOptions } from "./sheetDialog";
+import { focusSheetTitle } from "./sheetFocus.web";
 
 export type { SheetDialog, SheetDialogOptions } from "./sheetDialog";
 
@@ -77,12 +78,14 @@ export function useSheetDialog(options: SheetDialogOptions): SheetDialog {
 
   useEffect(() => () => closed(), [closed]);
 
-  // Focus moves into the sheet once it stands on top, also on its return to the top.
+  // Focus moves into the sheet once it stands on top, also on its return to the top: to the
+  // element the sheet names, else its title, else the sheet itself.
   useEffect(() => {
     if (!active || !presented) return;
     const box = container.current;
     if (!box || box.contains(document.activeElement)) return;
-    if (!focusElement(latest.current.initialFocus())) box.focus();
+    if (focusElement(latest.current.initialFocus()) || focusSheetTitle(box)) return;
+    box.focus();
   }, [active, presented]);
 
   useEffect(() => {

@@ -14,15 +14,18 @@ type HandleProps = BottomSheetHandleProps & {
 
 // The kit marks the sheet, its background and its handle as sliders without a value; in a
 // browser they are plain containers, and the header's close button closes the sheet.
+// The handle is marked so the journeys find what a hand grips to move the sheet.
 function SheetHandle(props: HandleProps) {
   return (
-    <BottomSheetHandle
-      {...props}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      accessibilityHint={null}
-    />
+    <View testID="sheet-handle">
+      <BottomSheetHandle
+        {...props}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+      />
+    </View>
   );
 }
 

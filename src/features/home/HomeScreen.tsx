@@ -27,6 +27,9 @@ type HomeParams = {
 const MAX_COLUMN_WIDTH = 1240;
 const MIN_PANEL_HEIGHT = 320;
 
+/** The dashboard's panels, whose code the web build may fetch ahead of their first showing. */
+export const HOME_PANELS = [TeamOverview, ShiftsPanel, ReportsPanel];
+
 export function HomeScreen() {
   const params = useLocalSearchParams<HomeParams>();
   const { user } = useAuth();

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
+import { useSpaceChooses } from "@/design/spaceKey";
 import { Control, Spacing, Typography } from "@/design/tokens";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import type { InboxAction, InboxItem } from "./inboxItem";
@@ -57,6 +58,7 @@ export const NotificationRow = memo(function NotificationRow({
 }: NotificationRowProps) {
   const { colors } = useAppTheme();
   const { timeZone, locale } = useBusinessProfile();
+  const selectKey = useSpaceChooses("checkbox", onSelect, busy);
   const { title, detail } = inboxItemPreview(item);
   const shownDetail = detail.split("(" + timeZone + ")").join("· Depotel time");
   const stamp = new Intl.DateTimeFormat(locale, {
@@ -90,6 +92,7 @@ export const NotificationRow = memo(function NotificationRow({
             aria-disabled={busy}
             disabled={busy}
             onPress={onSelect}
+            {...selectKey}
             style={styles.target}
           >
             <Ionicons

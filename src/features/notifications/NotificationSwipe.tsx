@@ -1,11 +1,8 @@
-import { useMemo, useRef, type ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
-import { Gesture, GestureDetector } from "react-native-gesture-handler";
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from "react-native-gesture-handler/ReanimatedSwipeable";
+import { useRef, type ReactNode } from "react";
+import { StyleSheet, Text } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { ScalePressable } from "@/design/ScalePressable";
+import { SwipeRow, SwipeRowStill, type SwipeRowMethods } from "@/design/swipe";
 import { Control, Spacing, Typography } from "@/design/tokens";
 import { useReducedMotionSetting } from "@/design/useReducedMotionSetting";
 
@@ -50,20 +47,9 @@ export default function NotificationSwipe({
 }: NotificationSwipeProps) {
   const { colors } = useAppTheme();
   const reducedMotion = useReducedMotionSetting();
-  const row = useRef<SwipeableMethods>(null);
-  // Holds sideways drags so the list does not take them as scrolls.
-  const still = useMemo(
-    () => Gesture.Pan().activeOffsetX([-10, 10]).failOffsetY([-10, 10]).cancelsTouchesInView(true),
-    [],
-  );
+  const row = useRef<SwipeRowMethods>(null);
 
-  if (disabled || reducedMotion) {
-    return (
-      <GestureDetector gesture={still}>
-        <View collapsable={false}>{children}</View>
-      </GestureDetector>
-    );
-  }
+  if (disabled || reducedMotion) return <SwipeRowStill>{children}</SwipeRowStill>;
 
   const closeThen = (action: () => unknown) => () => {
     row.current?.close();
@@ -71,11 +57,8 @@ export default function NotificationSwipe({
   };
 
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={row}
-      overshootLeft={false}
-      overshootRight={false}
-      enableTrackpadTwoFingerGesture
       renderLeftActions={() => (
         <SwipeAction
           label={read ? "Mark unread" : "Mark read"}
@@ -94,7 +77,7 @@ export default function NotificationSwipe({
       )}
     >
       {children}
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useIsFocused } from "expo-router";
-import { useState, type ComponentProps, type ComponentType } from "react";
+import { useEffect, useState, type ComponentProps, type ComponentType } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { lazyPiece, useLazyPiece } from "@/design/lazyPiece";
+import { runWhenIdle } from "@/design/sheets/runWhenIdle";
 import type { SignedInScreenName, SignedInScreens } from "./signedInScreens";
 
 // What every signed-in screen needs; through it, the screen's workspace and then the screen.
@@ -34,12 +35,40 @@ function useShownOnce(): boolean {
   return shown || focused;
 }
 
+// Once the first screen has drawn and the page has loaded and stood idle a while, the code of the
+// workspace's other screens is fetched, so that a link lost later rarely meets a screen whose
+// code is missing. The entry's own text is on the page well before.
+const PRELOAD_AFTER_MS = 2_000;
+const preloading = new Set<SignedInScreenName>();
+
+function preloadWorkspaceLater(name: SignedInScreenName): void {
+  if (preloading.has(name)) return;
+  preloading.add(name);
+  const start = () =>
+    setTimeout(
+      () =>
+        runWhenIdle(() => {
+          void sharedPiece.load().then(
+            (shared) => shared.preloadWorkspace(name),
+            () => undefined,
+          );
+        }),
+      PRELOAD_AFTER_MS,
+    );
+  if (document.readyState === "complete") start();
+  else window.addEventListener("load", start, { once: true });
+}
+
 function SignedInScreen({ name, props }: { name: SignedInScreenName; props?: object }) {
   const shown = useShownOnce();
   const shared = useLazyPiece(shown ? sharedPiece : undefined);
   const workspace = useLazyPiece(shared?.workspacePiece(name));
   const screens = useLazyPiece(workspace?.screenPiece(name));
   const Screen = screens?.[name] as ComponentType<object> | undefined;
+  const drawn = Screen !== undefined;
+  useEffect(() => {
+    if (drawn) preloadWorkspaceLater(name);
+  }, [drawn, name]);
   if (!Screen) return <Loading />;
   return <Screen {...props} />;
 }

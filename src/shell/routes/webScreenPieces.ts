@@ -5,7 +5,11 @@ import type { SignedInScreenName, SignedInScreens } from "./signedInScreens";
 export type ScreenPiece = LazyPiece<Partial<SignedInScreens>>;
 
 /** A workspace's code: the piece that holds each of its screens. */
-export type Workspace = { screenPiece(name: SignedInScreenName): ScreenPiece | undefined };
+export type Workspace = {
+  screenPiece(name: SignedInScreenName): ScreenPiece | undefined;
+  /** Fetches the code of every screen of the workspace; failures are left to the screens. */
+  preload?(): Promise<void>;
+};
 
 /** A workspace whose screens all come with it. */
 export function screensAtHand(screens: Partial<SignedInScreens>): Workspace {

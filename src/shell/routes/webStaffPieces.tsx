@@ -40,3 +40,8 @@ const PIECES = new Map<SignedInScreenName, ScreenPiece>(
 export function screenPiece(name: SignedInScreenName): ScreenPiece | undefined {
   return PIECES.get(name);
 }
+
+/** Fetches every staff screen's piece, one after another. */
+export async function preload(): Promise<void> {
+  for (const piece of PIECES.values()) await piece.load().catch(() => undefined);
+}

@@ -1,10 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import ReanimatedSwipeable from "react-native-gesture-handler/ReanimatedSwipeable";
 import type { ThemeColors } from "@/design/colors";
 import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
+import { SwipeRow } from "@/design/swipe";
 import { Radius, Spacing, Typography } from "@/design/tokens";
 import type { BusinessProfile } from "@/domain/businessProfile";
 import { formatMoney } from "@/domain/money";
@@ -93,9 +93,7 @@ function EmployeeCardView({
 
   return (
     <View style={[styles.cell, isTablet ? styles.tabletCell : null]}>
-      <ReanimatedSwipeable
-        overshootLeft={false}
-        overshootRight={false}
+      <SwipeRow
         renderRightActions={actions}
         containerStyle={[
           styles.card,
@@ -159,7 +157,7 @@ function EmployeeCardView({
             </Text>
           ) : null}
         </View>
-      </ReanimatedSwipeable>
+      </SwipeRow>
     </View>
   );
 }

@@ -1,12 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useRef, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from "react-native-gesture-handler/ReanimatedSwipeable";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { HIDDEN_FROM_ACCESSIBILITY, type IconName } from "@/design/icons";
 import { ScalePressable } from "@/design/ScalePressable";
+import { SwipeRow, type SwipeRowMethods } from "@/design/swipe";
 import { Control, Spacing, Typography } from "@/design/tokens";
 import { useReducedMotionSetting } from "@/design/useReducedMotionSetting";
 
@@ -62,7 +60,7 @@ function Action({
 export default function ChatSwipe(props: ChatSwipeProps) {
   const { children, disabled, read, pinned, archived, canRead } = props;
   const reducedMotion = useReducedMotionSetting();
-  const row = useRef<SwipeableMethods>(null);
+  const row = useRef<SwipeRowMethods>(null);
 
   useEffect(() => {
     if (disabled || reducedMotion) row.current?.close();
@@ -76,13 +74,10 @@ export default function ChatSwipe(props: ChatSwipeProps) {
   };
 
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={row}
       enabled={!disabled}
-      overshootLeft={false}
-      overshootRight={false}
-      enableTrackpadTwoFingerGesture
-      onSwipeableWillOpen={() => props.onOpen(() => row.current?.close())}
+      onWillOpen={() => props.onOpen(() => row.current?.close())}
       renderLeftActions={() => (
         <View style={styles.side}>
           <Action
@@ -121,7 +116,7 @@ export default function ChatSwipe(props: ChatSwipeProps) {
       )}
     >
       {children}
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 

@@ -1,0 +1,1 @@
+export { SwipeRow, SwipeRowStill, type SwipeRowMethods, type SwipeRowProps } from "./SwipeRow";
