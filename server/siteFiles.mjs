@@ -4,7 +4,6 @@
 // cannot read and anything that is no regular file (a pipe, a socket) is left out with a line
 // saying so; dot-files and hidden folders are never served and go unmentioned.
 import { constants, accessSync, readdirSync, realpathSync } from "node:fs";
-import { realpath } from "node:fs/promises";
 import { join } from "node:path";
 
 /** @typedef {import("./siteEncoding.mjs").Coding} Coding */
@@ -87,12 +86,13 @@ export function siteFiles(folder, say = console.warn) {
 
 /**
  * Whether the path still names the file itself, no link on the way (the export may have changed
- * since the server started).
+ * since the server started). One call to the C library on the spot, cheaper than a round trip
+ * through the file threads for a path of a few folders.
  * @param {string} path
  */
-export async function stillInPlace(path) {
+export function stillInPlace(path) {
   try {
-    return (await realpath(path)) === path;
+    return realpathSync.native(path) === path;
   } catch {
     return false;
   }

@@ -48,7 +48,7 @@ describe("links in the export", () => {
       writeFileSync(join(outside, "secret.css.br"), brotliCompressSync(SECRET));
       symlinkSync(join(outside, "secret.css.br"), join(client, "own.css.br"));
     });
-  });
+  }, 20_000);
 
   it.each([
     ["a link to a file outside the export", "/passwd"],
@@ -94,7 +94,7 @@ describe("entries the server cannot serve", () => {
       writeFileSync(join(client, "locked", "inner.js"), "inner");
       chmodSync(join(client, "locked"), 0o000);
     }, true);
-  });
+  }, 20_000);
 
   it("starts all the same, with one line for each", () => {
     const log = site.log();

@@ -110,8 +110,8 @@ function exportFiles({ root, files }) {
     if (!file) return next();
     const coding = codingOf(res);
     const offered = req.headers.range || coding === "identity" ? undefined : file.packed[coding];
-    const copy = offered && (await stillInPlace(offered.path)) ? offered : undefined;
-    if (!copy && !(await stillInPlace(file.path))) return next();
+    const copy = offered && stillInPlace(offered.path) ? offered : undefined;
+    if (!copy && !stillInPlace(file.path)) return next();
     if (Object.keys(file.packed).length) res.setHeader("Vary", "Accept-Encoding");
     if (!copy) {
       if (req.headers.range) settleRange(req, await stat(file.path));
