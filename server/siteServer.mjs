@@ -125,7 +125,7 @@ function exportFiles({ root, files }) {
     serve(req, res, (/** @type {unknown} */ error) => {
       req.url = url;
       if (error || res.headersSent) return next(error);
-      // The packed copy went away as it was sent: the file itself, then.
+      // The packed copy went away before it was read: the file itself, then.
       res.removeHeader("Content-Encoding");
       res.removeHeader("Content-Type");
       serve(req, res, next);
@@ -278,7 +278,8 @@ export function serveSite(root, { port = 0, host = "127.0.0.1", limits = {} } = 
     const res = new ServerResponse(req);
     res.shouldKeepAlive = false;
     res.assignSocket(/** @type {import("node:net").Socket} */ (socket));
-    res.once("finish", () => socket.end());
+    // The connection is the server's no longer, nor its timeouts: it goes with the answer.
+    res.once("finish", () => socket.end(() => socket.destroy()));
     app(req, res);
   });
   server.requestTimeout = chosen.requestTimeoutMs;
