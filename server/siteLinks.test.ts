@@ -10,6 +10,8 @@ import { ask, makeExport, serve, unpack, type Served } from "./siteTestExport";
 
 const SECRET = "secret-from-outside-the-files";
 const made: string[] = [];
+const outsides = new Map<string, string>();
+const outsideOf = (served: Served) => outsides.get(served.root)!;
 const children: Served[] = [];
 afterAll(() => {
   for (const served of children) served.child.kill();
@@ -31,6 +33,7 @@ async function exportWith(add: (client: string, outside: string) => void, asOthe
   add(join(root, "client"), outside);
   const served = await serve(root, {}, other);
   children.push(served);
+  outsides.set(root, outside);
   return served;
 }
 
@@ -70,6 +73,16 @@ describe("links in the export", () => {
     const answer = await ask(site, "/own.css", { "accept-encoding": "br" });
     expect(answer.status).toBe(200);
     expect(unpack(answer)).toBe(`a { color: blue; }\n`.repeat(200));
+  });
+
+  it("does not follow a link put in a file's place after it started", async () => {
+    expect((await ask(site, "/late.css")).status).toBe(200);
+    const file = join(site.root, "client", "late.css");
+    rmSync(file);
+    symlinkSync(join(outsideOf(site), "secret.txt"), file);
+    const answer = await ask(site, "/late.css");
+    expect(answer.status).toBe(404);
+    expect(unpack(answer)).not.toContain(SECRET);
   });
 
   it("names each link it leaves out when it starts, and serves the rest", async () => {
