@@ -1,9 +1,9 @@
 // @ts-check
 // Load on the site server over loopback: a file, a bundle packed with brotli, an exported page,
 // the blog's list and an article (on a stand-in backend, answering then hanging), each beside a
-// bare node:http server sending one file. Prints requests per second, p50/p99 and the server's
-// memory (RSS) before, at its peak and after. Bounded: each case stops after --requests answers
-// or --seconds, whichever comes first.
+// bare node:http server sending one file. Prints requests per second, p50/p99, the requests left
+// without an answer and the server's memory (RSS) before, at its peak and after. Bounded: each
+// case stops after --requests answers or --seconds, whichever comes first.
 // Usage: node bench/siteLoad.mjs [--web dist/web] [--server server/siteServer.mjs]
 //          [--connections 50] [--seconds 5] [--requests 20000]
 import { spawn } from "node:child_process";
@@ -198,7 +198,15 @@ async function load(origin, path, headers, seconds) {
   agent.destroy();
   times.sort((a, b) => a - b);
   const at = (share) => times[Math.min(times.length - 1, Math.floor(share * times.length))] ?? 0;
-  return { rate: times.length / elapsed, p50: at(0.5), p99: at(0.99), statuses, errors };
+  return {
+    rate: times.length / elapsed,
+    p50: at(0.5),
+    p99: at(0.99),
+    statuses,
+    errors,
+    sent,
+    answered: times.length,
+  };
 }
 
 /** Samples the server's RSS while `work` runs; returns the work's result and the peak. */
@@ -302,6 +310,9 @@ try {
       `| ${row.name} | ${fmt(row.rate)} | ${fmt(row.rate / bareRun.rate, 2)} | ${fmt(row.p50, 1)} | ${fmt(row.p99, 1)} | ${statuses}${failed} | ${fmt(row.before)} → ${fmt(row.peak)} |`,
     );
   }
+  const sent = rows.reduce((sum, row) => sum + row.sent, 0);
+  const answered = rows.reduce((sum, row) => sum + row.answered, 0);
+  console.log(`requests: ${sent} sent, ${answered} answered, ${sent - answered} without an answer`);
   console.log(
     `server RSS: ${fmt(cold)} MB started, ${fmt(start)} MB after one answer of each case, peak ${fmt(peak)} MB, ` +
       `5 s after the load ${fmt(after)} MB (${fmt(after / start, 2)}× the warm start)`,

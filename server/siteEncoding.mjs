@@ -2,12 +2,22 @@
 // Packed answers: the export writes a brotli and a gzip copy beside each text file of its own
 // (served as they are), and the answers made as they are asked for (pages, the blog, a text file
 // without a copy) are packed as they are sent.
-import { readdirSync, statSync, writeFileSync } from "node:fs";
+import { lstatSync, readdirSync, writeFileSync } from "node:fs";
 import { readFile } from "node:fs/promises";
+import { createRequire } from "node:module";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import zlib from "node:zlib";
 import compression from "compression";
+
+const require = createRequire(import.meta.url);
+/**
+ * The content negotiation Express and `compression` are built on, as much of it as is used here.
+ * @type {new (request: { headers: Record<string, string> }) => {
+ *   encodings(available: string[], options?: { preferred?: string[] }): string[]
+ * }}
+ */
+const Negotiator = require("negotiator");
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -40,14 +50,15 @@ const PACKERS = {
 };
 
 /**
- * Writes `name.br` and `name.gz` beside every text file under the folder, each only when it is
- * smaller than the file; returns the count of text files.
+ * Writes `name.br` and `name.gz` beside every text file under the folder (a link is none: the
+ * server never serves one), each only when it is smaller than the file; returns the count of text
+ * files.
  * @param {string} dir
  */
 export async function precompressFolder(dir) {
   const files = readdirSync(dir, { recursive: true })
     .map((name) => join(dir, String(name)))
-    .filter((file) => EXTENSIONS.test(file) && statSync(file).isFile());
+    .filter((file) => EXTENSIONS.test(file) && lstatSync(file).isFile());
   await Promise.all(
     files.map(async (file) => {
       const bytes = await readFile(file);
@@ -60,10 +71,41 @@ export async function precompressFolder(dir) {
   return files.length;
 }
 
+/** The codings the server sends, best first; "identity" is the plain bytes. */
+export const OFFERED_CODINGS = /** @type {const} */ (["br", "gzip", "identity"]);
+
+/** @typedef {(typeof OFFERED_CODINGS)[number]} Coding */
+
 /**
- * Packs answers made as they are sent when they are text and no byte range was asked: brotli
- * first, else gzip (deflate is never chosen).
+ * The one coding of an answer for an `Accept-Encoding` value, by its weights: a coding named with
+ * `q=0` is refused, `*` stands for the codings not named, equal weights go to brotli, then gzip,
+ * then none, and deflate is never chosen. Without the header, or when nothing offered is
+ * acceptable (`identity;q=0` alone), the plain bytes.
+ * @param {string | undefined} accepted
+ * @returns {Coding}
  */
+export function answerCoding(accepted) {
+  if (accepted === undefined) return "identity";
+  const request = { headers: { "accept-encoding": accepted } };
+  const [best] = new Negotiator(request).encodings([...OFFERED_CODINGS], {
+    preferred: [...OFFERED_CODINGS],
+  });
+  return /** @type {Coding | undefined} */ (best) ?? "identity";
+}
+
+/**
+ * Settles the request's coding once, for its files, pages and routes alike: the request then
+ * accepts that coding alone, which is what the packing of answers below goes by.
+ * @param {import("node:http").IncomingMessage} req
+ * @returns {Coding}
+ */
+export function settleCoding(req) {
+  const coding = answerCoding(req.headers["accept-encoding"]);
+  req.headers["accept-encoding"] = coding;
+  return coding;
+}
+
+/** Packs answers made as they are sent when they are text and no byte range was asked. */
 export function compressAnswers() {
   return compression({
     // A small window: answers are tens of kilobytes, and each packing holds its window in memory.
@@ -73,26 +115,10 @@ export function compressAnswers() {
         [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
       },
     },
-    enforceEncoding: "identity",
     filter: (req, res) => {
       if (req.headers.range) return false;
       if (!isCompressible(String(res.getHeader("Content-Type") ?? ""))) return false;
       return true;
     },
   });
-}
-
-/**
- * Hides `deflate` from the packing of answers: only brotli and gzip are offered, so a request
- * accepting deflate alone gets the plain bytes.
- * @param {import("node:http").IncomingMessage} req
- */
-export function withoutDeflate(req) {
-  const accepted = req.headers["accept-encoding"];
-  if (typeof accepted !== "string" || !/deflate/i.test(accepted)) return;
-  const kept = accepted
-    .split(",")
-    .filter((item) => !/^\s*deflate\b/i.test(item))
-    .join(",");
-  req.headers["accept-encoding"] = kept || "identity";
 }

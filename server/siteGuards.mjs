@@ -1,7 +1,7 @@
 // @ts-check
-// What every request passes before it is answered: only GET and HEAD are served, the host must be
-// a host name, the target a path (or a full address without user info), and a download whose
-// client went away lets go of its file at once.
+// What every request passes before it is answered: a request line of HTTP/1, only GET and HEAD
+// served, one host and a host name, the target a path (or a full address without user info), and
+// a download whose client went away lets go of its file at once.
 import { Buffer } from "node:buffer";
 
 const ALLOWED = new Set(["GET", "HEAD"]);
@@ -31,6 +31,17 @@ export function sendText(res, status, text, headers = {}) {
  * @returns {{ status: number, text: string } | null}
  */
 export function refusal(req) {
+  // Node reads a request line without a version as HTTP/0.9, and reads the headers after it.
+  if (req.httpVersionMajor !== 1) {
+    return req.httpVersionMajor > 1
+      ? { status: 505, text: "HTTP version not supported" }
+      : { status: 400, text: "Bad request" };
+  }
+  // Node answers from the first of two Host lines; a proxy may go by the other.
+  const hosts = req.rawHeaders.filter((name, at) => at % 2 === 0 && name.toLowerCase() === "host");
+  if (hosts.length > 1) {
+    return { status: 400, text: "Bad request" };
+  }
   const method = req.method ?? "";
   if (!ALLOWED.has(method)) {
     return KNOWN.has(method)

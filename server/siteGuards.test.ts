@@ -69,20 +69,40 @@ describe("byte ranges and conditional requests", () => {
     ["two ranges", { range: "bytes=0-1,5-6" }, 200, null],
     ["overlapping ranges, joined", { range: "bytes=0-5,3-8" }, 206, [0, 8]],
     ["an unknown unit", { range: "items=0-5" }, 200, null],
-    ["a fresh If-Range tag", { range: "bytes=0-9", "if-range": "TAG" }, 206, [0, 9]],
+    // If-Range compares strongly: the file's own tag is weak, and a weak tag never matches.
+    ["If-Range with the file's own tag", { range: "bytes=0-9", "if-range": "TAG" }, 200, null],
+    ["the tag without its weak mark", { range: "bytes=0-9", "if-range": "STRONG" }, 200, null],
     ["a stale If-Range tag", { range: "bytes=0-9", "if-range": '"stale"' }, 200, null],
-    ["a fresh If-Range date", { range: "bytes=0-9", "if-range": "DATE" }, 206, [0, 9]],
+    ["the file's own If-Range date", { range: "bytes=0-9", "if-range": "DATE" }, 206, [0, 9]],
     [
       "a stale If-Range date",
       { range: "bytes=0-9", "if-range": "Thu, 01 Jan 1970 00:00:00 GMT" },
       200,
       null,
     ],
+    [
+      "an If-Range date later than the file's",
+      { range: "bytes=0-9", "if-range": "Fri, 01 Jan 2100 00:00:00 GMT" },
+      200,
+      null,
+    ],
+    // A suffix longer than the file selects all of it.
+    ["a suffix longer than the file", { range: "bytes=-2000000" }, 206, [0, 1024 * 1024 - 1]],
+    ["a suffix as long as the file", { range: "bytes=-1048576" }, 206, [0, 1024 * 1024 - 1]],
+    [
+      "a suffix longer than the file beside a range",
+      { range: "bytes=0-9,-2000000" },
+      206,
+      [0, 1024 * 1024 - 1],
+    ],
   ])("%s: %j gets %i", async (_, asked, status, span) => {
     const headers = Object.fromEntries(
       Object.entries(asked).map(([name, value]) => [
         name,
-        value.replace("TAG", tag).replace("DATE", modified),
+        value
+          .replace("STRONG", tag.replace(/^W\//, ""))
+          .replace("TAG", tag)
+          .replace("DATE", modified),
       ]),
     );
     const answer = await ask(site, big, headers);
@@ -111,7 +131,7 @@ describe("byte ranges and conditional requests", () => {
     ],
     ["If-None-Match its tag", { "if-none-match": "TAG" }, 304],
     ["If-None-Match another tag", { "if-none-match": '"other"', "if-modified-since": "DATE" }, 200],
-  ])("%s gets %i", async (_, asked, status) => {
+  ])("%s: %j gets %i", async (_, asked, status) => {
     const headers = Object.fromEntries(
       Object.entries(asked).map(([n, v]) => [n, v.replace("TAG", tag).replace("DATE", modified)]),
     );
@@ -140,22 +160,44 @@ function raw(served: Served, text: string): Promise<string> {
 
 describe("requests the server refuses", () => {
   it.each([
-    ["TRACE", "TRACE / HTTP/1.1\r\nHost: localhost\r\n\r\n", 405],
-    ["DELETE", "DELETE /site.css HTTP/1.1\r\nHost: localhost\r\n\r\n", 405],
-    ["a method it does not know", "PROPFIND / HTTP/1.1\r\nHost: localhost\r\n\r\n", 501],
-    ["user info in the host", "GET / HTTP/1.1\r\nHost: user:pw@localhost\r\n\r\n", 400],
+    ["TRACE", 405, "TRACE / HTTP/1.1\r\nHost: localhost\r\n\r\n"],
+    ["DELETE", 405, "DELETE /site.css HTTP/1.1\r\nHost: localhost\r\n\r\n"],
+    ["a method it does not know", 501, "PROPFIND / HTTP/1.1\r\nHost: localhost\r\n\r\n"],
+    ["user info in the host", 400, "GET / HTTP/1.1\r\nHost: user:pw@localhost\r\n\r\n"],
     [
       "user info in the target",
-      "GET http://user@localhost/ HTTP/1.1\r\nHost: localhost\r\n\r\n",
       400,
+      "GET http://user@localhost/ HTTP/1.1\r\nHost: localhost\r\n\r\n",
     ],
-    ["a host that is no host name", "GET / HTTP/1.1\r\nHost: a b\r\n\r\n", 400],
-    ["no host", "GET / HTTP/1.1\r\n\r\n", 400],
-    ["a target that is no path", "GET site.css HTTP/1.1\r\nHost: localhost\r\n\r\n", 400],
-  ])("answers %s with %i, in plain words", async (_, request, status) => {
+    ["a host that is no host name", 400, "GET / HTTP/1.1\r\nHost: a b\r\n\r\n"],
+    ["two Host lines", 400, `GET / HTTP/1.1\r\nHost: localhost\r\nHost: ${PORTAL}\r\n\r\n`],
+    [
+      "two Host lines, told apart by case",
+      400,
+      `GET /services HTTP/1.1\r\nhost: ${PORTAL}\r\nHOST: localhost\r\n\r\n`,
+    ],
+    ["a request line without a version", 400, "GET /services\r\nHost: localhost\r\n\r\n"],
+    ["a request line of HTTP/0.9", 400, "GET / HTTP/0.9\r\nHost: localhost\r\n\r\n"],
+    ["a request line of HTTP/2", 505, "GET / HTTP/2.0\r\nHost: localhost\r\n\r\n"],
+    ["CONNECT", 405, "CONNECT localhost:443 HTTP/1.1\r\nHost: localhost:443\r\n\r\n"],
+    ["CONNECT to the site's own host", 405, "CONNECT localhost:80 HTTP/1.1\r\nHost: x\r\n\r\n"],
+  ])("answers %s with %i, in plain words", async (_, status, request) => {
     const head = await raw(site, request);
     expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(head).toMatch(/\r\nContent-Type: text\/plain; charset=utf-8\r\n/i);
+    // A refusal carries the site's headers like every other answer.
+    expect(head).toMatch(/\r\nX-Content-Type-Options: nosniff\r\n/i);
+    expect(head).toMatch(/\r\nContent-Security-Policy: [^\r]*frame-ancestors 'none'/i);
     if (status === 405) expect(head).toMatch(/\r\nAllow: GET, HEAD/i);
+  });
+
+  it.each([
+    ["no host", "GET / HTTP/1.1\r\n\r\n"],
+    ["a target that is no path", "GET site.css HTTP/1.1\r\nHost: localhost\r\n\r\n"],
+  ])("answers %s, which Node refuses before the site, with a bare 400", async (_, request) => {
+    const head = await raw(site, request);
+    expect(head).toMatch(/^HTTP\/1.1 400 /);
+    expect(head).not.toMatch(/\r\nContent-Type:/i);
   });
 
   it.each([
@@ -217,6 +259,8 @@ describe("requests the server refuses", () => {
     );
     await raw(site, pipelined.join(""));
     await raw(site, "GET / HTTP/1.1\r\nHost: u@localhost\r\n\r\n");
+    await raw(site, "CONNECT localhost:443 HTTP/1.1\r\nHost: localhost:443\r\n\r\n");
+    await raw(site, "GET /\r\nHost: localhost\r\nHost: localhost\r\n\r\n");
     expect(log).toBe("");
   });
 });

@@ -2,7 +2,8 @@
 // The security headers of every answer. Every answer gets the strict policy (the blog, files,
 // redirects, errors: no inline code, nothing from elsewhere); the app's pages get the app's
 // policy, which adds what their scripts reach: the backend deployment, the sign-in service and
-// its bot check, the map on the "Visit us" page, and inline styles (the app's style sheets are drawn into the page).
+// its bot check, and inline styles (the app's style sheets are drawn into the page); the "Visit
+// us" page's own adds the one map it frames.
 import { Buffer } from "node:buffer";
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
@@ -11,8 +12,10 @@ import helmet from "helmet";
 
 /** @typedef {Record<string, string[]>} Directives */
 
-// The map on the "Visit us" page is an embedded Google Maps page.
-const MAP_EMBED = "https://www.google.com";
+// The page that frames the map, and the map: an embedded Google Maps page (its address is checked
+// to be this one when the site's settings are read).
+export const MAP_PAGE = "/visit-us";
+export const MAP_EMBED = "https://www.google.com/maps/embed";
 
 /** @type {Directives} */
 const STRICT = {
@@ -28,6 +31,9 @@ const STRICT = {
   "frame-ancestors": ["'none'"],
   "script-src-attr": ["'none'"],
 };
+
+/** @param {string[]} values */
+const orNone = (values) => (values.length ? values : ["'none'"]);
 
 /** @param {Directives} directives */
 export const policyText = (directives) =>
@@ -89,12 +95,14 @@ export function inlineScriptHashes(server) {
 }
 
 /**
- * The app pages' policy for an export's settings and pages, and inline scripts the server adds.
+ * The app pages' policies for an export's settings and pages, and inline scripts the server adds:
+ * the one of the page at a route's path (the map's page frames the map, no other page does).
  * @param {Record<string, string | undefined>} settings
  * @param {string | null} server
  * @param {string[]} [added]
+ * @returns {(page: string | null) => string}
  */
-export function appPolicy(settings, server, added = []) {
+export function appPolicies(settings, server, added = []) {
   const backend = originOf(settings.EXPO_PUBLIC_CONVEX_URL);
   const files = originOf(settings.EXPO_PUBLIC_CONVEX_SITE_URL);
   const signIn = signInHost(settings.EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY);
@@ -103,21 +111,22 @@ export function appPolicy(settings, server, added = []) {
   /** @param {(string | null)[]} values */
   const only = (values) => values.filter((value) => value !== null);
   const live = backend ? backend.replace(/^http/, "ws") : null;
-  return policyText({
-    ...STRICT,
-    "script-src": only([
-      "'self'",
-      ...new Set([...inlineScriptHashes(server), ...added.map(scriptHash)].sort()),
-      signInOrigin,
-      botCheck,
-    ]),
-    "style-src": ["'self'", "'unsafe-inline'"],
-    "img-src": only(["'self'", "data:", "blob:", files, signIn ? "https://img.clerk.com" : null]),
-    "font-src": ["'self'", "data:"],
-    "connect-src": only(["'self'", "blob:", backend, live, files, signInOrigin]),
-    "frame-src": only([MAP_EMBED, botCheck, signInOrigin]),
-    "worker-src": ["'self'", "blob:"],
-  });
+  const scripts = new Set([...inlineScriptHashes(server), ...added.map(scriptHash)].sort());
+  /** @param {string[]} frames */
+  const policy = (frames) =>
+    policyText({
+      ...STRICT,
+      "script-src": only(["'self'", ...scripts, signInOrigin, botCheck]),
+      "style-src": ["'self'", "'unsafe-inline'"],
+      "img-src": only(["'self'", "data:", "blob:", files, signIn ? "https://img.clerk.com" : null]),
+      "font-src": ["'self'", "data:"],
+      "connect-src": only(["'self'", "blob:", backend, live, files, signInOrigin]),
+      "frame-src": orNone(only([...frames, botCheck, signInOrigin])),
+      "worker-src": ["'self'", "blob:"],
+    });
+  const withMap = policy([MAP_EMBED]);
+  const other = policy([]);
+  return (page) => (page === MAP_PAGE ? withMap : other);
 }
 
 /** The policy of an XML answer: no code at all, and the browser's own drawing of it. */

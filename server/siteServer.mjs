@@ -4,17 +4,20 @@
 // a plain static export (one folder of files) is served as files, unknown pages falling back to
 // +not-found.html or index.html.
 import { spawn } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { createServer } from "node:http";
+import { existsSync, readFileSync } from "node:fs";
+import { stat } from "node:fs/promises";
+import { ServerResponse, createServer } from "node:http";
 import { createRequire } from "node:module";
-import { extname, join, relative, resolve, sep } from "node:path";
+import { extname, join, resolve } from "node:path";
 import express from "express";
-import expressStaticGzip from "express-static-gzip";
-import { compressAnswers, withoutDeflate } from "./siteEncoding.mjs";
+import { compressAnswers, settleCoding } from "./siteEncoding.mjs";
+import { siteFiles, stillInPlace } from "./siteFiles.mjs";
 import { releaseOnClose, requestGuard, sendText } from "./siteGuards.mjs";
-import { XML_POLICY, appPolicy, securityHeaders } from "./siteHeaders.mjs";
+import { XML_POLICY, appPolicies, securityHeaders } from "./siteHeaders.mjs";
 import { siteLimits } from "./siteLimits.mjs";
 import { PORTAL_ADDRESS_SCRIPT, portalHost, portalRules } from "./sitePortal.mjs";
+import { settleRange } from "./siteRanges.mjs";
+import { servedRoutes } from "./siteRoutes.mjs";
 import { serverProcessEnv } from "./processSettings.mjs";
 
 // Bundles and bundled assets carry a content hash in their path; the web-root files do not.
@@ -68,12 +71,20 @@ export function applyBuildSettings(root, env = process.env) {
   return settings;
 }
 
+/** @typedef {ReturnType<typeof siteFiles>} FoundFiles */
+/** @typedef {import("./siteEncoding.mjs").Coding} Coding */
+
+/** @param {import("express").Response} res @returns {Coding} */
+const codingOf = (res) => res.locals.coding ?? "identity";
+
 /**
- * The files of the export: the packed copy written beside a text file when the request accepts
- * it (never for a byte range, which counts the file's own bytes), else the file.
- * @param {string} files
+ * The files of the export found when the server started: the copy packed at export in the
+ * request's coding when there is one and no byte range was asked (a range counts the file's own
+ * bytes), else the file, which the packing of answers may pack as it is sent.
+ * @param {FoundFiles} found
+ * @returns {import("express").RequestHandler}
  */
-function exportFiles(files) {
+function exportFiles({ root, files }) {
   /** @type {import("serve-static").ServeStaticOptions} */
   const options = {
     index: false,
@@ -82,55 +93,65 @@ function exportFiles(files) {
     fallthrough: true,
     cacheControl: false,
     setHeaders(res, path) {
-      const name = relative(files, path).split(sep).join("/");
+      const name = path.slice(root.length + 1);
       res.setHeader("Cache-Control", HASHED.test(name) ? LONG_CACHE : ROOT_FILE_CACHE);
     },
   };
-  const plain = express.static(files, options);
-  const packed = expressStaticGzip(files, {
-    enableBrotli: true,
-    orderPreference: ["br", "gzip"],
-    index: false,
-    serveStatic: options,
-  });
-  // The export's files as they are when the server starts: any other path is a page's.
-  const names = new Set(
-    readdirSync(files, { recursive: true })
-      .map((name) => "/" + String(name).split(sep).join("/"))
-      .filter((name) => !name.includes("/.")),
-  );
-  /** @type {import("express").RequestHandler} */
-  return (req, res, next) => {
+  const serve = express.static(root, options);
+  /** @type {(...args: Parameters<import("express").RequestHandler>) => Promise<void>} */
+  const answer = async (req, res, next) => {
     let name;
     try {
       name = decodeURIComponent(req.path);
     } catch {
       return next();
     }
-    if (!names.has(name)) return next();
-    if (req.headers.range) return plain(req, res, next);
-    packed(req, res, (/** @type {unknown} */ error) => {
-      if (error || !res.getHeader("Content-Encoding") || res.headersSent) return next(error);
-      // The packed copy went away since the server started: the file itself, then.
+    const file = files.get(name);
+    if (!file) return next();
+    const coding = codingOf(res);
+    const offered = req.headers.range || coding === "identity" ? undefined : file.packed[coding];
+    const copy = offered && stillInPlace(offered.path) ? offered : undefined;
+    if (!copy && !stillInPlace(file.path)) return next();
+    if (Object.keys(file.packed).length) res.setHeader("Vary", "Accept-Encoding");
+    if (!copy) {
+      if (req.headers.range) settleRange(req, await stat(file.path));
+      return serve(req, res, next);
+    }
+    res.setHeader("Content-Encoding", coding);
+    res.type(extname(name));
+    const url = req.url;
+    const query = url.indexOf("?");
+    req.url = req.path + copy.name.slice(name.length) + (query < 0 ? "" : url.slice(query));
+    serve(req, res, (/** @type {unknown} */ error) => {
+      req.url = url;
+      if (error || res.headersSent) return next(error);
+      // The packed copy went away before it was read: the file itself, then.
       res.removeHeader("Content-Encoding");
       res.removeHeader("Content-Type");
-      plain(req, res, next);
+      serve(req, res, next);
     });
+  };
+  return (req, res, next) => {
+    answer(req, res, next).catch(next);
   };
 }
 
 /**
  * Pages and server routes of a server export, through expo-server's adapter for Express.
  * @param {string} server
- * @param {string} policy
+ * @param {(page: string | null) => string} policyOf
  */
-function expoRoutes(server, policy) {
+function expoRoutes(server, policyOf) {
+  const routes = servedRoutes(server);
   /** @type {NonNullable<import("expo-server/adapter/express").RequestHandlerParams["beforeResponse"]>} */
   const pageHeaders = (init, route) => {
     if (route.type === "html" || route.type === "notFoundHtml") {
       init.headers.set("Content-Type", HTML_TYPE);
       init.headers.set("Cache-Control", PAGE_CACHE);
-      init.headers.set("Content-Security-Policy", policy);
+      init.headers.set(
+        "Content-Security-Policy",
+        policyOf(route.type === "html" ? route.page : null),
+      );
     }
     return init;
   };
@@ -145,6 +166,7 @@ function expoRoutes(server, policy) {
   return createRequestHandler(
     { build: server, environment: "production" },
     {
+      getRoutesManifest: async () => routes,
       beforeHTMLResponse: pageHeaders,
       beforeErrorResponse: pageHeaders,
       beforeAPIResponse: routeHeaders,
@@ -153,16 +175,13 @@ function expoRoutes(server, policy) {
 }
 
 /**
- * A static export's pages: route.html, route/index.html, else the not-found page (404).
- * @param {string} files
+ * A static export's pages: route.html, route/index.html, else the not-found page (404), each only
+ * among the files found when the server started.
+ * @param {FoundFiles} found
  * @param {string} policy
  * @returns {import("express").RequestHandler}
  */
-function staticPages(files, policy) {
-  const inside = (/** @type {string} */ path) => {
-    const file = resolve(files, "." + path);
-    return file.startsWith(files + sep) && existsSync(file) ? file : null;
-  };
+function staticPages({ files }, policy) {
   return (req, res) => {
     let pathname;
     try {
@@ -175,17 +194,15 @@ function staticPages(files, policy) {
       sendText(res, 404, "Not found");
       return;
     }
-    const named = pathname.includes("\0")
-      ? null
-      : (inside(pathname + ".html") ?? inside(join(pathname || "/", "index.html")));
-    const page = named ?? inside("/+not-found.html") ?? inside("/index.html");
+    const named = files.get(pathname + ".html") ?? files.get(pathname + "/index.html");
+    const page = named ?? files.get("/+not-found.html") ?? files.get("/index.html");
     if (!page) {
       sendText(res, 404, "Not found");
       return;
     }
     res.status(named ? 200 : 404);
     res.setHeader("Content-Security-Policy", policy);
-    res.sendFile(page, {
+    res.sendFile(page.path, {
       dotfiles: "allow",
       cacheControl: false,
       lastModified: false,
@@ -202,25 +219,27 @@ function staticPages(files, policy) {
  */
 export function siteApp(root) {
   const { files, server } = exportLayout(root);
+  const found = siteFiles(files);
   const settings = { ...process.env, ...buildSettings(root) };
   const portal = portalHost(settings);
-  const policy = appPolicy(settings, server, server && portal ? [PORTAL_ADDRESS_SCRIPT] : []);
+  const policyOf = appPolicies(settings, server, server && portal ? [PORTAL_ADDRESS_SCRIPT] : []);
+  const policy = policyOf(null);
   const app = express();
   app.disable("x-powered-by");
   app.set("etag", false);
   app.set("query parser", "simple");
+  app.use(securityHeaders());
   app.use(requestGuard);
   app.use(releaseOnClose);
-  app.use(securityHeaders());
-  app.use((req, _res, next) => {
-    withoutDeflate(req);
+  app.use((req, res, next) => {
+    res.locals.coding = settleCoding(req);
     next();
   });
   // Packs what is not packed already: pages, the blog, text files without a packed copy.
   app.use(compressAnswers());
   if (server && portal) app.use(portalRules(portal, server, policy));
-  app.use(exportFiles(files));
-  app.use(server ? expoRoutes(server, policy) : staticPages(files, policy));
+  app.use(exportFiles(found));
+  app.use(server ? expoRoutes(server, policyOf) : staticPages(found, policy));
   /** @type {import("express").ErrorRequestHandler} */
   const failed = (error, req, res, _next) => {
     const status = Number(error?.status ?? error?.statusCode);
@@ -245,10 +264,24 @@ export function siteApp(root) {
 export function serveSite(root, { port = 0, host = "127.0.0.1", limits = {} } = {}) {
   applyBuildSettings(root);
   const chosen = { ...siteLimits(process.env), ...limits };
+  const app = siteApp(root);
   const server = createServer(
     { connectionsCheckingInterval: Math.min(30_000, chosen.headersTimeoutMs) },
-    siteApp(root),
+    app,
   );
+  // Node hands a CONNECT's connection over bare, as a tunnel; it is answered here like any other
+  // method the site does not serve, and closed. Its target names a host, which the app's routing
+  // cannot place: the guard refuses it by its method before any path counts.
+  server.on("connect", (req, socket) => {
+    socket.on("error", () => socket.destroy());
+    req.url = "/";
+    const res = new ServerResponse(req);
+    res.shouldKeepAlive = false;
+    res.assignSocket(/** @type {import("node:net").Socket} */ (socket));
+    // The connection is the server's no longer, nor its timeouts: it goes with the answer.
+    res.once("finish", () => socket.end(() => socket.destroy()));
+    app(req, res);
+  });
   server.requestTimeout = chosen.requestTimeoutMs;
   server.headersTimeout = chosen.headersTimeoutMs;
   server.keepAliveTimeout = chosen.keepAliveTimeoutMs;

@@ -107,6 +107,34 @@ describe("the site server by host", () => {
     expect(answer.body.length).toBe(0);
   });
 
+  it.each([
+    ["the portal host", PORTAL, "/_sitemap"],
+    ["the website host", "depotel.example", "/_sitemap"],
+    ["the website host, with a slash", "depotel.example", "/_sitemap/"],
+  ])("%s: the router's development index (%s %s) is no page of the site", async (_, host, path) => {
+    for (const method of ["GET", "HEAD"]) {
+      const answer = await ask(site, path, { host }, method);
+      expect(answer.status).toBe(404);
+      expect(answer.headers["content-type"]).toBe("text/html; charset=utf-8");
+      if (method === "GET") expect(unpack(answer)).toContain("<h1>Page not found</h1>");
+    }
+  });
+
+  it.each([PORTAL, "depotel.example"])(
+    "on %s, only the page that shows the map may frame it",
+    async (host) => {
+      const frames = async (path: string) => {
+        const answer = await ask(site, path, { host });
+        const policy = String(answer.headers["content-security-policy"]);
+        return [path, /frame-src ([^;]*)/.exec(policy)?.[1]];
+      };
+      expect(await frames("/visit-us")).toEqual(["/visit-us", "https://www.google.com/maps/embed"]);
+      for (const path of ["/", "/services", "/customer/auth", "/nowhere", "/visit-us/more"]) {
+        expect(await frames(path)).toEqual([path, "'none'"]);
+      }
+    },
+  );
+
   it("without a portal host in the settings, '/' is the home page on every host", async () => {
     const plain = await started({});
     for (const host of [PORTAL, "localhost"]) {
@@ -122,27 +150,53 @@ describe("packed answers", () => {
   });
   const original = (path: string) => readFileSync(join(site.root, "client", path), "utf8");
 
-  it.each([
+  // One choice for every kind of answer: a file with copies packed at export, a text file without
+  // (packed as it is sent), a page and the blog.
+  const KINDS = [
+    ["a script", SCRIPTS.entry, () => original(SCRIPTS.entry)],
+    ["a file without a packed copy", "/late.css", () => original("/late.css")],
+    ["a page", "/", () => expect.stringContaining("Car wash home")],
+    ["the blog", "/blog/some-slug", () => expect.stringContaining("Article not found")],
+  ] as const;
+
+  it.each<[string, "br" | "gzip" | "plain"]>([
     ["gzip, deflate, br", "br"],
     ["gzip", "gzip"],
     ["br;q=0, gzip", "gzip"],
-    ["deflate", undefined],
-    ["", undefined],
-  ])(
-    "a script and a page asked for with Accept-Encoding %j come as %s",
-    async (accept, encoding) => {
-      const headers: Record<string, string> = accept ? { "accept-encoding": accept } : {};
-      const answer = await ask(site, SCRIPTS.entry, headers);
-      expect(answer.status).toBe(200);
-      expect(answer.headers["content-encoding"]).toBe(encoding);
-      expect(answer.headers.vary).toBe("Accept-Encoding");
-      expect(Number(answer.headers["content-length"])).toBe(answer.body.length);
-      expect(unpack(answer)).toBe(original(SCRIPTS.entry));
-      const home = await ask(site, "/", headers);
-      expect(home.headers["content-encoding"]).toBe(encoding);
-      expect(unpack(home)).toContain("Car wash home");
-    },
-  );
+    ["br;q=0, *", "gzip"],
+    ["br;q=0, gzip;q=0, *", "plain"],
+    ["br;q=0.1, gzip;q=1", "gzip"],
+    ["gzip;q=0.5, br;q=0.5", "br"],
+    ["*", "br"],
+    ["*;q=0.5, gzip", "gzip"],
+    ["BR;Q=1, GZIP;Q=0.9", "br"],
+    ["gzip;q=0", "plain"],
+    ["deflate", "plain"],
+    ["deflate, gzip;q=0.2", "gzip"],
+    ["identity;q=0, gzip;q=0.1", "gzip"],
+    // Nothing offered is acceptable: the plain bytes, as if the header were not there.
+    ["identity;q=0", "plain"],
+    ["*;q=0", "plain"],
+    ["", "plain"],
+  ])("Accept-Encoding %j: every kind of answer comes %s", async (accept, coding) => {
+    const headers: Record<string, string> = { "accept-encoding": accept };
+    const encoding = coding === "plain" ? undefined : coding;
+    for (const [kind, path, text] of KINDS) {
+      const answer = await ask(site, path, headers);
+      expect([kind, answer.headers["content-encoding"]]).toEqual([kind, encoding]);
+      expect(String(answer.headers.vary)).toContain("Accept-Encoding");
+      expect(unpack(answer)).toEqual(text());
+    }
+  });
+
+  it("without Accept-Encoding, sends the plain bytes", async () => {
+    for (const [kind, path] of KINDS) {
+      const answer = await ask(site, path);
+      expect([kind, answer.headers["content-encoding"]]).toEqual([kind, undefined]);
+    }
+    const script = await ask(site, SCRIPTS.entry);
+    expect(Number(script.headers["content-length"])).toBe(script.body.length);
+  });
 
   it("packs style sheets and pages, but not pictures", async () => {
     const headers = { "accept-encoding": "br, gzip" };

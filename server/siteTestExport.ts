@@ -35,9 +35,10 @@ const route = (page: string, namedRegex: string, file = `.${page}.tsx`) => ({
   routeKeys: {},
 });
 
-// The blog's article route as a stand-in: it names the segment expo-server gave it.
+// The blog's article route as a stand-in: it names the segment expo-server gave it, on a page
+// long enough to be packed.
 const ARTICLE_ROUTE = `exports.GET = (request, params) => new Response(
-  "<h1>Article not found</h1>" + String(params.slug).length,
+  "<h1>Article not found</h1>" + String(params.slug).length + "<p>Back to the blog</p>".repeat(100),
   { status: 404, headers: { "Content-Type": "text/html; charset=utf-8" } },
 );`;
 
@@ -66,7 +67,10 @@ export function makeExport(settings: Record<string, string>, pack = true) {
   put("server/services.html", page("<h1>Services</h1>", [SCRIPTS.layout, SCRIPTS.entry]));
   put("server/customer/auth.html", page("Connecting your account", [SCRIPTS.auth, SCRIPTS.entry]));
   put("server/customer/index.html", page("Connecting your account", [SCRIPTS.home, SCRIPTS.entry]));
-  put("server/+not-found.html", page("", [SCRIPTS.entry]));
+  put("server/visit-us.html", page("<h1>Visit the depotel</h1>", [SCRIPTS.entry]));
+  put("server/+not-found.html", page("<h1>Page not found</h1>", [SCRIPTS.entry]));
+  // The router's own development index of the app's route files.
+  put("server/_sitemap.html", page("<h1>Sitemap</h1>./services.tsx ./visit-us.tsx", []));
   put("server/_expo/functions/blog/[slug]+api.js", ARTICLE_ROUTE);
   put("server/_expo/functions/blog/sitemap.xml+api.js", SITEMAP_ROUTE);
   put(
@@ -86,6 +90,11 @@ export function makeExport(settings: Record<string, string>, pack = true) {
       htmlRoutes: [
         route("/index", "^/(?:/)?$"),
         route("/services", "^/services(?:/)?$"),
+        route("/visit-us", "^/visit\\-us(?:/)?$"),
+        {
+          ...route("/_sitemap", "^/_sitemap(?:/)?$", "expo-router/build/views/Sitemap.js"),
+          generated: true,
+        },
         route("/customer/auth", "^/customer/auth(?:/)?$"),
         route("/customer/index", "^/customer(?:/)?$"),
       ],
@@ -101,28 +110,49 @@ export function makeExport(settings: Record<string, string>, pack = true) {
     const packed = spawnSync(process.execPath, ["--input-type=module", "-e", script]);
     if (packed.status !== 0) throw new Error(String(packed.stderr));
   }
+  // A text file written after the packing, with no packed copy beside it.
+  put("client/late.css", `p { margin: 0; }\n`.repeat(200));
   return root;
 }
 
-export type Served = { root: string; origin: string; port: number; child: ChildProcess };
+export type Served = {
+  root: string;
+  origin: string;
+  port: number;
+  child: ChildProcess;
+  /** What the server has written to its error output so far. */
+  log: () => string;
+};
 
-/** The site server on the export, with `env` added to its environment. */
-export function serve(root: string, env: Record<string, string> = {}): Promise<Served> {
+/**
+ * The site server on the export, with `env` added to its environment, run as `user` when given
+ * (a user id and group id).
+ */
+export function serve(
+  root: string,
+  env: Record<string, string> = {},
+  user?: { uid: number; gid: number },
+): Promise<Served> {
   // The export's own settings are the only ones the server may go by.
   const base: NodeJS.ProcessEnv = { ...process.env, PORT: "0", SERVE_WHILE_PARENT: "1", ...env };
   for (const name of Object.keys(base)) if (name.startsWith("EXPO_PUBLIC_")) delete base[name];
   const child = spawn(process.execPath, [SERVE, root], {
     env: base,
     stdio: ["pipe", "pipe", "pipe"],
+    ...user,
   });
+  let errors = "";
+  child.stderr!.on("data", (chunk: Buffer) => (errors += chunk));
   return new Promise((resolve, reject) => {
     let output = "";
     child.stdout!.on("data", (chunk: Buffer) => {
       output += chunk;
       const origin = /(http:\/\/\S+)/.exec(output)?.[1];
-      if (origin) resolve({ root, origin, port: Number(new URL(origin).port), child });
+      if (origin) {
+        resolve({ root, origin, port: Number(new URL(origin).port), child, log: () => errors });
+      }
     });
-    child.once("exit", (code) => reject(new Error(`the server stopped (${code})`)));
+    child.once("exit", (code) => reject(new Error(`the server stopped (${code}): ${errors}`)));
   });
 }
 

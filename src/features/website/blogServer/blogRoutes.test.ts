@@ -246,6 +246,29 @@ describe("the sitemap", () => {
     );
     expect((await blogSitemapResponse(request("/blog/sitemap.xml"), failing)).status).toBe(503);
   });
+
+  it("counts the records a deployment sends, however many a page holds past what was asked", async () => {
+    // Ten pages of 10,000 records each, where 50 a page were asked for.
+    let reads = 0;
+    const source: BlogSource = {
+      cache: "shared",
+      read: async (opts) => {
+        reads += 1;
+        const start = Number(opts.cursor ?? 0);
+        const page = Array.from({ length: 10_000 }, (_, n) => article(start + n));
+        return { page, continueCursor: String(start + 10_000), isDone: start >= 90_000 };
+      },
+    };
+    const xml = await (await blogSitemapResponse(request("/blog/sitemap.xml"), source)).text();
+    const listed = [...xml.matchAll(/<loc>([^<]*)<\/loc>/g)].map((m) => m[1]);
+    expect(listed).toHaveLength(501);
+    expect(listed.slice(0, 2)).toEqual([
+      "https://tamzora.example/blog",
+      "https://tamzora.example/blog/article-0",
+    ]);
+    expect(listed.at(-1)).toBe("https://tamzora.example/blog/article-499");
+    expect(reads).toBe(1);
+  });
 });
 
 describe("the routes on the deployment", () => {

@@ -9,14 +9,16 @@ import {
   XML_TYPE,
   type BlogSource,
 } from "./blogResponses";
-import { MAX_READS, READ_SIZE, readPublished } from "./publishedArticles";
+import { MAX_RECORDS, readPublished } from "./publishedArticles";
 
 /** Articles on one list page. */
 export const BLOG_PAGE_SIZE = 12;
 
 // `after` counts the list's articles before the page; anything else is no page of the list.
 const POSITION = /^[1-9]\d{0,5}$/;
-const LAST_POSITION = READ_SIZE * MAX_READS;
+const LAST_POSITION = MAX_RECORDS;
+/** Articles one sitemap lists at most: the protocol's 50,000 addresses a file, the list page first. */
+export const SITEMAP_ARTICLES = 49_999;
 
 function chosenCategory(asked: string): string | null | undefined {
   if (asked === "") return undefined;
@@ -105,11 +107,12 @@ export async function blogArticleResponse(
   return blogResponse(source, html, 200);
 }
 
-/** "/blog/sitemap.xml": the list page and every published article. */
+/** "/blog/sitemap.xml": the list page and the newest published articles, as many as one file holds. */
 export async function blogSitemapResponse(_request: Request, source: BlogSource) {
   try {
     const { articles } = await readPublished(source.read, undefined, source.deadlineMs);
-    return blogResponse(source, renderBlogSitemap(articles), 200, XML_TYPE);
+    const listed = articles.slice(0, SITEMAP_ARTICLES);
+    return blogResponse(source, renderBlogSitemap(listed), 200, XML_TYPE);
   } catch {
     return blogResponse(
       source,

@@ -16,6 +16,8 @@ type Answer = { page?: unknown; isDone?: unknown; continueCursor?: unknown };
 /** Articles asked of the deployment per read, and reads allowed per request. */
 export const READ_SIZE = 50;
 export const MAX_READS = 10;
+/** Records one answer reads in all, however many a page of the deployment holds. */
+export const MAX_RECORDS = READ_SIZE * MAX_READS;
 /** How long all the reads of one answer may take together before it says the blog is unavailable. */
 export const BLOG_DEADLINE_MS = 8000;
 // The instants a `Date` can hold.
@@ -23,7 +25,7 @@ const LATEST_INSTANT = 8.64e15;
 
 export type PublishedRead = {
   articles: PublicBlogArticle[];
-  /** False when the read limit stopped the reading before the list ended. */
+  /** False when the read limits stopped the reading before the list ended. */
   complete: boolean;
 };
 
@@ -60,8 +62,9 @@ function withinDeadline<T>(reading: Promise<T>, signal: AbortSignal): Promise<T>
 
 /**
  * Reads published articles page by page until `enough` holds for what was read, the list ends or
- * the read limit is reached, all within `deadlineMs`. An answer that is no page, like one that
- * comes too late, fails like the deployment failing.
+ * the read limits are reached (reads, and records: a page holding more than asked counts in
+ * full, and what passes the limit is left), all within `deadlineMs`. An answer that is no page,
+ * like one that comes too late, fails like the deployment failing.
  */
 export async function readPublished(
   read: PublishedPageReader,
@@ -71,6 +74,7 @@ export async function readPublished(
   const signal = AbortSignal.timeout(deadlineMs);
   const articles: PublicBlogArticle[] = [];
   let cursor: string | null = null;
+  let records = 0;
   for (let reads = 0; reads < MAX_READS; reads += 1) {
     const answer = (await withinDeadline(
       read({ cursor, numItems: READ_SIZE }, signal),
@@ -79,12 +83,17 @@ export async function readPublished(
     if (!answer || !Array.isArray(answer.page)) {
       throw new Error("The blog answered without a page.");
     }
-    articles.push(...answer.page.filter(isPublicArticle));
-    if (answer.isDone !== false || !text(answer.continueCursor)) {
-      return { articles, complete: true };
+    const page: unknown[] = answer.page.slice(0, MAX_RECORDS - records);
+    records += page.length;
+    articles.push(...page.filter(isPublicArticle));
+    const cut = page.length < answer.page.length;
+    const next =
+      answer.isDone === false && text(answer.continueCursor) ? answer.continueCursor : null;
+    if (next === null && !cut) return { articles, complete: true };
+    if (next === null || cut || records >= MAX_RECORDS || enough(articles)) {
+      return { articles, complete: false };
     }
-    if (enough(articles)) return { articles, complete: false };
-    cursor = answer.continueCursor;
+    cursor = next;
   }
   return { articles, complete: false };
 }
