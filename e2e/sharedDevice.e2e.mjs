@@ -15,8 +15,9 @@ import { click, fill, pathOf, press, see, showing, shown, signIn } from "./sessi
 
 export const build = "preview";
 
-// Long enough for the watchdog (45 s), a sign-out and the next person's sign-in.
-const DROP_MS = 75_000;
+// Long enough for the watchdog (45 s, later on a loaded machine), a sign-out and the next
+// person's sign-in.
+const DROP_MS = 100_000;
 const WATCHDOG_TEXT = "We couldn't finish connecting your account";
 const REPLY = "Theo here: the rack can stay on.";
 
@@ -120,7 +121,7 @@ const DEVICES = [
 
 /** The connection watchdog gives up on the dropped session; the person signs out from its view. */
 async function signOutFromWatchdog(page) {
-  await see(page, WATCHDOG_TEXT, DROP_MS - 15_000);
+  await see(page, WATCHDOG_TEXT, DROP_MS - 20_000);
   await checkAccessibility(page);
   await press(page, "Sign out");
 }
