@@ -2,6 +2,8 @@ import { useCallback, useState } from "react";
 import type { SignInIntent } from "./types";
 import { useLatest } from "./useLatest";
 
+export type SignInDestination = ReturnType<typeof useSignInDestination>;
+
 /** Where the sign-in leads and what it is for; the ref is current before the next render. */
 export function useSignInDestination() {
   const [destination, setDestination] = useState("/");

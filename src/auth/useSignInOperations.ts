@@ -9,11 +9,11 @@ import {
 import type { SignInChallenge } from "./types";
 import type { ConnectionWait } from "./useConnectionWait";
 import { useLatest } from "./useLatest";
-import type { useSignInDestination } from "./useSignInDestination";
+import type { SignInDestination } from "./useSignInDestination";
 
 /** The sign-in's steps over the service's current attempt, and the challenge it waits on. */
 export function useSignInOperations(
-  destination: ReturnType<typeof useSignInDestination>,
+  destination: SignInDestination,
   wait: ConnectionWait,
 ): SignInOperations & { signInChallenge: SignInChallenge | null } {
   const { signIn } = useSignIn();
