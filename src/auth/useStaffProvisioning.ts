@@ -1,7 +1,13 @@
 import { useEffect, type RefObject } from "react";
 import { useBackendAction } from "@/backend/read";
-import { staff, type ProvisionIntent, type StaffProvisionResult } from "@/backend/staff";
+import {
+  staff,
+  type ProvisionIntent,
+  type StaffProfile,
+  type StaffProvisionResult,
+} from "@/backend/staff";
 import { convexErrorMessage } from "./errorMessages";
+import { shouldProvisionStaff, type ProvisioningInputs } from "./sessionRules";
 
 export const EMAIL_REQUIRED_TEXT = "Verify your primary email address before continuing.";
 export const NOT_INVITED_TEXT =
@@ -39,23 +45,31 @@ export function provisioningAnswerText(
 }
 
 /**
- * Calls staff provisioning once per user, intent and retry while it is due. Answers are
- * applied only while the user and the remembered key are still those of the call.
+ * Calls staff provisioning once per user, intent and retry while it is due, and says whether it
+ * is. Answers are applied only while the user and the remembered key are still those of the
+ * call; a key set back to none lets the next pass call again.
  */
 export function useStaffProvisioning(options: {
   userId: string | null;
-  due: boolean;
-  invitation: boolean;
-  customerFlow: boolean;
+  inputs: Omit<ProvisioningInputs, "checkDashboard" | "profile"> & {
+    profile: StaffProfile | null | undefined;
+  };
   retryCounter: number;
   keyRef: RefObject<string | null>;
   currentUserIdRef: RefObject<string | null>;
   onLinked: () => void;
   onSettled: (authError: string | null) => void;
-}): void {
+}): boolean {
   const provision = useBackendAction(staff.provisionVerified);
-  const { userId, due, invitation, customerFlow, retryCounter, keyRef, currentUserIdRef } = options;
-  const { onLinked, onSettled } = options;
+  const { userId, inputs, retryCounter, keyRef, currentUserIdRef, onLinked, onSettled } = options;
+  const { invitation, customerFlow, profile } = inputs;
+  const due = shouldProvisionStaff({ ...inputs, checkDashboard: true });
+
+  // A profile turning active lets a later need of provisioning call again.
+  const activeStaffId = profile?.active === true ? profile._id : null;
+  useEffect(() => {
+    if (activeStaffId) keyRef.current = null;
+  }, [activeStaffId, keyRef]);
 
   useEffect(() => {
     if (!due || !userId) return;
@@ -77,4 +91,6 @@ export function useStaffProvisioning(options: {
     // The callbacks are stable setters of the bridge.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userId, customerFlow, invitation, due, retryCounter]);
+
+  return due;
 }

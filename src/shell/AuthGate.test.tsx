@@ -14,7 +14,8 @@ import { createFakeBackend, type FakeBackend } from "@test/fakes/convex";
 import { TestAppShell } from "@test/appShell";
 import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfileDefaults";
 import { businessDayRange } from "@/domain/businessTime";
-import { accountLoadingTitle, HOME_ARRIVAL_WAIT_MS } from "./AuthGate";
+import { accountLoadingTitle } from "./gate/accountLoadingTitle";
+import { HOME_ARRIVAL_WAIT_MS } from "./gate/homeArrivalWait";
 import { signedInScreenLoaded } from "./routes/signedInRoute";
 
 // A home's code comes with the phone's app; the web build fetches it, which a test may hold.

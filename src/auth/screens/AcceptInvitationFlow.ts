@@ -1,9 +1,10 @@
 import { useAuth as useClerkAuth, useSignIn, useSignUp } from "@clerk/expo";
 import { router, useLocalSearchParams } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { clerkErrorMessage } from "@/auth/errorMessages";
 import { failureMessage, firstParam, type RouteParam } from "@/auth/kit";
+import { useLatest } from "@/auth/useLatest";
 import { AppSentenceError } from "@/domain/appSentence";
 import {
   invitationChannel,
@@ -28,14 +29,6 @@ const SAVE_FAILED = "Your account details could not be saved.";
 async function expectSuccess(answer: Answer, fallback: string): Promise<void> {
   const { error } = await answer;
   if (error) throw new AppSentenceError(clerkErrorMessage(error, fallback));
-}
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 const EMPTY_DETAILS: InvitationDetails = {

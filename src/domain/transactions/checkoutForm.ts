@@ -42,25 +42,26 @@ export function chosenServices(
 }
 
 /** A stored sale's service and the price it was recorded at, in cents. */
-export type KeptPrice = { serviceId: string; priceCents: number };
+export type RecordedPrice = { serviceId: string; priceCents: number };
 
 /**
- * What the totals box shows; the percent is not limited here. While the kept service is the
+ * What the totals box shows; the percent is not limited here. While the recorded service is the
  * only one chosen, its recorded price stands in for the catalogue's.
  */
 export function liveTotals(
   options: readonly CheckoutOption[],
   serviceIds: readonly string[],
   discountText: string,
-  kept: KeptPrice | null = null,
+  recorded: RecordedPrice | null = null,
 ): LineAmounts & { percent: number; names: string[] } {
   const services = chosenServices(options, serviceIds);
   const parsed = readDecimal(discountText);
   const percent = Number.isFinite(parsed) ? parsed : 0;
-  const keeps = kept !== null && services.length === 1 && services[0]?.value === kept.serviceId;
+  const recordedStands =
+    recorded !== null && services.length === 1 && services[0]?.value === recorded.serviceId;
   return {
     ...lineAmounts(
-      keeps ? [kept.priceCents / 100] : services.map((service) => service.price),
+      recordedStands ? [recorded.priceCents / 100] : services.map((service) => service.price),
       percent,
     ),
     percent,

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, screen } from "expo-router/testing-library";
-import { CONNECT_TIMEOUT_MS } from "@/auth/ClerkAuthBridge";
+import { CONNECT_TIMEOUT_MS } from "@/auth/useConnectionWatchdog";
 import { staff } from "@/backend/staff";
 import { settle } from "@/features/bookings/bookingsTestKit";
 import { openStaffApp, staffAppBackend } from "@/shell/reconnect/reconnectTestKit";

@@ -5,7 +5,7 @@ import { FixedAppTheme } from "@/design/AppThemeProvider";
 import { Colors } from "@/design/colors";
 import { UIStateView } from "@/design/UIStateView";
 import { browserHostname } from "@/features/website/browserHostname";
-import { accountLoadingTitle } from "@/shell/AuthGate";
+import { accountLoadingTitle } from "@/shell/gate/accountLoadingTitle";
 import { GateCover } from "@/shell/GateCover";
 import { nativePageOptions } from "@/shell/NativePageStack";
 import { prerenderedView } from "./prerenderedPages";

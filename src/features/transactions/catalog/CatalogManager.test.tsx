@@ -166,3 +166,25 @@ describe("special form", () => {
     ]);
   });
 });
+
+describe("archive and restore", () => {
+  it("archives only once confirmed and says so; a refused restore says why", async () => {
+    const backend = await showCatalog();
+    backend.handle(services.archive, null);
+    press("Archive Hand wax");
+    await platform.answerAlert("Cancel");
+    expect(backend.callsOf(services.archive)).toHaveLength(0);
+    press("Archive Hand wax");
+    await platform.answerAlert("Archive");
+    expect(await screen.findByText("Hand wax was archived.")).toBeTruthy();
+    expect(backend.callsOf(services.archive)).toEqual([{ id: "svc_wax" }]);
+
+    backend.handle(services.restore, () => {
+      throw new BackendFailure("This service is still in use.");
+    });
+    fireEvent.press(screen.getByLabelText("Archived (1)"));
+    press("Restore Old polish");
+    expect(await screen.findByText("This service is still in use.")).toBeTruthy();
+    expect(backend.callsOf(services.restore)).toEqual([{ id: "svc_old" }]);
+  });
+});

@@ -50,10 +50,15 @@ function Suggestion({
 export function CheckoutFormView({ checkout, business, onCancel }: Props) {
   const colors = useSheetTheme();
   const contentStyle = useTransactionScrollContentStyle();
-  const { fields, markers, serviceOptions, specialOptions, keptPrice, lookup } = checkout;
+  const { fields, markers, serviceOptions, specialOptions, recordedPrice, lookup } = checkout;
   const errors = markers.errors;
   const money = (amount: number) => formatMoney(amount, business);
-  const totals = liveTotals(serviceOptions, fields.serviceIds, fields.discountPercent, keptPrice);
+  const totals = liveTotals(
+    serviceOptions,
+    fields.serviceIds,
+    fields.discountPercent,
+    recordedPrice,
+  );
   const names = chosenServices(serviceOptions, fields.serviceIds).map((service) => service.name);
   const special = specialOptions.find((option) => option.value === fields.specialId);
   const grandTotal = Number(cartTotals(checkout.cart).grandTotal);

@@ -290,7 +290,7 @@ describe("stored edit", () => {
     );
     backend.handle(transactions.update, null);
     fireEvent.changeText(screen.getByLabelText("Customer email"), "ana.li@x.com");
-    // The catalogue now asks 9.50; the box shows the recorded 12.00 that is kept.
+    // The catalogue now asks 9.50; the box shows the recorded 12.00, which stands.
     expect(shownTotals()).toEqual(["$12.00", "− $1.20", "$10.80"]);
     fireEvent.press(screen.getByRole("button", { name: "Save changes" }));
     await waitFor(() => expect(backend.callsOf(transactions.update)).toHaveLength(1));

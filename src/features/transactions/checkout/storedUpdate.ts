@@ -13,7 +13,7 @@ type StoredEdit = {
   notes: string;
   /** The note as it was pre-filled. */
   storedNote: string | null;
-  /** The stored price, kept while the pre-filled service was left as it was. */
+  /** The recorded price, which stands while the pre-filled service is left as it was. */
   storedPriceCents: number | null;
 };
 
