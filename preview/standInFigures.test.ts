@@ -182,6 +182,8 @@ describe("what a period's figures count", () => {
     transactions: [
       sale("paid", {}),
       sale("owed", { paymentStatus: "unpaid", serviceName: "Polish", finalPriceCents: 2000 }),
+      // The same day of the period before, twelve days back.
+      sale("earlier", { serviceDate: NOON - 12 * DAY_MS, finalPriceCents: 2500 }),
       // Refunded today, 800 of 3000, on a sale served three days ago.
       sale("refunded", {
         serviceDate: NOON - 3 * DAY_MS,
@@ -201,7 +203,7 @@ describe("what a period's figures count", () => {
     expect(day).toMatchObject({ count: 1, revenueCents: 3000, averageTicketCents: 3000 });
     const report = (await read("reports:workspace", month)) as {
       current: Record<string, number>;
-      series: { key: string; valueCents: number }[];
+      series: { key: string; valueCents: number; previousValueCents: number }[];
       topServices: { label: string }[];
       paymentMethods: { label: string; revenueCents: number }[];
     };
@@ -210,7 +212,11 @@ describe("what a period's figures count", () => {
       salesCents: 6000,
       transactionCount: 2,
     });
-    expect(report.series.find((point) => point.key === today)?.valueCents).toBe(3000);
+    expect(report.series.find((point) => point.key === today)).toEqual({
+      key: today,
+      valueCents: 3000,
+      previousValueCents: 2500,
+    });
     expect(report.topServices.map((row) => row.label)).toEqual(["Wash"]);
     expect(report.paymentMethods).toEqual([{ label: "Cash", count: 2, revenueCents: 6000 }]);
   });
