@@ -304,22 +304,22 @@ describe("what the client holds", () => {
       </>,
       { backend },
     );
-    expect(client.held(note, { id: "a" })).toBeUndefined();
+    expect(client.localAnswer(note, { id: "a" })).toBeUndefined();
     await signIn("user_1");
-    expect(client.held(note, { id: "a" })).toBe("a for user_1");
+    expect(client.localAnswer(note, { id: "a" })).toBe("a for user_1");
 
     await dropSession(backend);
-    expect(client.held(note, { id: "a" })).toBeUndefined();
+    expect(client.localAnswer(note, { id: "a" })).toBeUndefined();
     await bringSessionBack(backend);
-    expect(client.held(note, { id: "a" })).toBe("a for user_1");
+    expect(client.localAnswer(note, { id: "a" })).toBe("a for user_1");
 
     await signIn("user_2");
-    expect(client.held(note, { id: "a" })).toBe("a for user_2");
+    expect(client.localAnswer(note, { id: "a" })).toBe("a for user_2");
     await signOut();
-    expect(client.held(note, { id: "a" })).toBeUndefined();
+    expect(client.localAnswer(note, { id: "a" })).toBeUndefined();
   });
 
-  it("is waited for: at once when held or signed out, else until each answers, and no longer", async () => {
+  it("is waited for: at once when already answered or signed out, else until each answers, and no longer", async () => {
     const { backend } = await open();
     const waits: string[] = [];
     const wait = (ids: string[], withinMs = 1000) =>
