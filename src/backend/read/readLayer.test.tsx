@@ -231,6 +231,48 @@ describe("the read layer through a change of session", () => {
   });
 });
 
+describe("a read held before a change that removes what it shows", () => {
+  function HeldNote({ held }: { held: boolean }) {
+    const answer = useBackendQuery(note, { id: "a" }, { held });
+    return <Text testID="note">{answer ?? "nothing"}</Text>;
+  }
+  function HeldRows({ held }: { held: boolean }) {
+    const list = useBackendPaginatedQuery(rows, {}, { initialNumItems: 2 }, { held });
+    return (
+      <Text testID="rows">{`${list.status}:${list.results.map((row) => row._id).join(",")}`}</Text>
+    );
+  }
+  const Both = ({ held }: { held: boolean }) => (
+    <>
+      <HeldNote held={held} />
+      <HeldRows held={held} />
+    </>
+  );
+
+  it("asks nothing more and keeps its last answer while the record goes", async () => {
+    version = "v1";
+    const backend = createFakeBackend({ needsIdentity: "all" });
+    backend.answerWith(note, ({ id }) => `${String(id)} ${version} for ${asker}`);
+    backend.paginate(rows, () => [{ _id: "r1" }, { _id: "r2" }]);
+    const view = renderWithHarness(<Both held={false} />, { backend });
+    await signIn("user_1");
+    expect(shown()).toBe("a v1 for user_1");
+    expect(shown("rows")).toBe("Exhausted:r1,r2");
+
+    view.rerender(<Both held />);
+    await settle();
+    expect(backend.watcherCount(note)).toBe(0);
+    expect(backend.watcherCount(rows)).toBe(0);
+    // The removal lands: the record's read now fails and the list is empty.
+    backend.failQuery(note, "Note not found.");
+    backend.paginate(rows, () => []);
+    await act(async () => backend.redeliver());
+    await settle();
+    expect(shown()).toBe("a v1 for user_1");
+    expect(shown("rows")).toBe("Exhausted:r1,r2");
+  });
+});
+
 describe("the one-off read", () => {
   it("waits for the same person's session to come back", async () => {
     const { backend } = await open();
