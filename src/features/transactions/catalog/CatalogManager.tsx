@@ -10,6 +10,7 @@ import { services } from "@/backend/services";
 import { specials } from "@/backend/specials";
 import { SectionTabs } from "@/design/chips";
 import { confirmAction } from "@/design/confirmAction";
+import { useFormDraft } from "@/design/page/formDrafts";
 import { SearchInput } from "@/design/SearchInput";
 import { SheetButton } from "@/design/sheets/SheetButton";
 import { SheetFeedback } from "@/design/sheets/SheetFeedback";
@@ -81,7 +82,11 @@ export function CatalogManager({ visible, onClose }: CatalogManagerProps) {
   const [search, setSearch] = useState("");
   const [formOpen, setFormOpen] = useState(false);
   const [editing, setEditing] = useState<CatalogEntry | null>(null);
-  const [form, setForm] = useState<CatalogForm>(BLANK_CATALOG_FORM);
+  const [form, setForm] = useFormDraft<CatalogForm>(
+    "catalogue",
+    formOpen ? (editing?.record._id ?? "new") : null,
+    () => (editing ? formFromEntry(editing) : BLANK_CATALOG_FORM),
+  );
   const [nameError, setNameError] = useState<string | undefined>();
   const [valueError, setValueError] = useState<string | undefined>();
   const [feedback, setFeedback] = useState<Feedback | null>(null);
@@ -137,7 +142,6 @@ export function CatalogManager({ visible, onClose }: CatalogManagerProps) {
   const openForm = (entry: CatalogEntry | null) => {
     setPhotoReset((count) => count + 1);
     setEditing(entry);
-    setForm(entry ? formFromEntry(entry) : BLANK_CATALOG_FORM);
     setNameError(undefined);
     setValueError(undefined);
     setFormOpen(true);
