@@ -8,10 +8,10 @@ import {
   type SetStateAction,
 } from "react";
 
-type Kept = { record: string; draft: unknown };
+type OpenDraft = { record: string; draft: unknown };
 
 /** The drafts of the open forms below, by form, each with the record it was filled for. */
-const FormDraftsContext = createContext<Map<string, Kept> | null>(null);
+const FormDraftsContext = createContext<Map<string, OpenDraft> | null>(null);
 
 /**
  * Keeps the drafts of the forms below while they are open, in memory only, for as long as this
@@ -19,7 +19,7 @@ const FormDraftsContext = createContext<Map<string, Kept> | null>(null);
  * back with what was typed. The panel or screen that owns the forms places it.
  */
 export function FormDrafts({ children }: { children: ReactNode }) {
-  const [drafts] = useState(() => new Map<string, Kept>());
+  const [drafts] = useState(() => new Map<string, OpenDraft>());
   return <FormDraftsContext value={drafts}>{children}</FormDraftsContext>;
 }
 
@@ -37,8 +37,8 @@ export function useFormDraft<T>(
 ): [T, Dispatch<SetStateAction<T>>] {
   const drafts = useContext(FormDraftsContext);
   const [draft, setDraft] = useState<T>(() => {
-    const kept = record === null ? undefined : drafts?.get(form);
-    return kept && kept.record === record ? (kept.draft as T) : fill();
+    const open = record === null ? undefined : drafts?.get(form);
+    return open && open.record === record ? (open.draft as T) : fill();
   });
   const [shownFor, setShownFor] = useState(record);
   if (record !== shownFor) {
