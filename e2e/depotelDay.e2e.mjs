@@ -65,6 +65,14 @@ function nextOpenMorning() {
   return wallTime(date.toISOString().slice(0, 10), 8, 30);
 }
 
+/** 10:00 on the next Sunday, a day the depotel is closed. */
+function nextClosedMorning() {
+  const date = new Date(`${wallClock(Date.now()).key}T12:00:00Z`);
+  do date.setUTCDate(date.getUTCDate() + 1);
+  while (date.getUTCDay() !== 0);
+  return wallTime(date.toISOString().slice(0, 10), 10);
+}
+
 /** The calendar's label of the day of an instant. */
 function dayLabel(instant) {
   return new Intl.DateTimeFormat("en-US", {
@@ -435,6 +443,38 @@ export const tests = {
     await keys.press("Approve and check in");
     await page.getByRole("heading", { name: "New walk-in" }).waitFor({ state: "hidden" });
     await card(page, "Mia Chen").waitFor();
+  },
+
+  "on a day the depotel is closed, a walk-in is refused and the form says why": async ({
+    page,
+    origin,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const me = person(page, "touch");
+    page.on("dialog", (dialog) => void dialog.accept());
+    await page.clock.install({ time: nextClosedMorning() });
+    await openScenario(page, origin, "depotel-day");
+    await page.waitForURL(/\/customer\/auth/, { timeout: 15_000 });
+    await see(page, "Welcome back");
+    await me.fill("Email address", "rosa@example.com");
+    await me.fill("Password", PASSWORD);
+    await me.press("Sign in");
+    await me.pressOn(shown(page.getByRole("tab", { name: "Bookings" })), "Bookings");
+    await me.press("New walk-in");
+    await screen(page, "Step 1 of 4 · Customer and vehicle");
+    await me.pressOn(page.getByRole("radio", { name: "Mia Chen · mia@example.com" }), "Mia Chen");
+    await me.pressOn(page.getByRole("radio", { name: /^Blue SUV/ }), "Blue SUV");
+    await me.press("Continue to services");
+    await me.pressOn(page.getByRole("checkbox", { name: /^Exterior wash,/ }), "Exterior wash");
+    await me.press("Continue to benefits");
+    await me.press("Review request");
+    await me.press("Approve and check in");
+    await screen(
+      page,
+      "Opening hours do not cover this visit. Walk-ins are accepted only while the depotel is open for the visit.",
+    );
+    // The draft stays for another try or a normal booking.
+    await see(page, "Review request");
   },
 
   "a refund on a visit reaches the day's and the report's refunds, and a package walk-in is kept as a package-credit sale":

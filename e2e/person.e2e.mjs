@@ -6,7 +6,8 @@ import { person } from "./person.mjs";
 export const build = "preview";
 
 // A sheet over a page: its body scrolls (or, with ?stuck, is cut off as a box that hides its
-// overflow), a bar lies over one button, and a row cuts another in half.
+// overflow), a bar lies over one button, and a row cuts another in half. With ?veiled a veil
+// lies over the whole sheet, as a screen still loading does, wherever it is scrolled.
 const PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Sheet</title>
 <meta name="viewport" content="width=device-width">
@@ -19,6 +20,8 @@ const PAGE = `<!doctype html>
   button { display: block; height: 48px; width: 100%; margin: 8px 0; }
   .bar { position: fixed; left: 0; right: 0; bottom: 0; height: 64px; background: #ddd; }
   .row { height: 24px; overflow: hidden; }
+  .veil { display: none; position: fixed; inset: 40px 0 0 0; background: rgb(0 0 0 / 0.3); }
+  .veiled .veil { display: block; }
 </style></head>
 <body>
 <main>
@@ -31,10 +34,12 @@ const PAGE = `<!doctype html>
   </div>
 </div>
 <div class="bar" aria-hidden="true"></div>
+<div class="veil" role="progressbar" aria-label="Loading"></div>
 <p id="said" role="status"></p>
 </main>
 <script>
   if (location.search.includes("stuck")) document.body.classList.add("stuck");
+  if (location.search.includes("veiled")) document.body.classList.add("veiled");
   document.getElementById("pay").addEventListener("click", () => {
     document.getElementById("said").textContent = "Payment recorded";
   });
@@ -192,6 +197,27 @@ export const tests = {
       );
       if (await page.getByText("Payment recorded").count()) {
         throw new Error("A stuck press was recorded");
+      }
+    }),
+
+  "the helper refuses to press a button that stays covered, by wheel and by finger": ({ page }) =>
+    withFixture(async (address) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      for (const input of ["wheel", "touch"]) {
+        await page.goto(address + "?veiled");
+        // The button stands in view, uncut, with only the veil over it.
+        await page.evaluate(() => {
+          document.querySelector(".bar")?.remove();
+          document.getElementById("pay")?.scrollIntoView({ block: "center" });
+        });
+        await fails(
+          `Pressing by ${input} a button under a veil`,
+          () => person(page, input).press("Record payment"),
+          /"Record payment" is covered by div "Loading"/,
+        );
+        if (await page.getByText("Payment recorded").count()) {
+          throw new Error(`A press by ${input} through the veil was recorded`);
+        }
       }
     }),
 };

@@ -1,5 +1,7 @@
 import { makeFunctionReference } from "convex/server";
+import { convexErrorMessage, DEFAULT_SAVE_FAILURE } from "../src/domain/backendFailure";
 import { HANDLERS } from "./handlers";
+import { CLOSED_TODAY, EVERY_BAY_BUSY, OUTSIDE_HOURS } from "./handlers/bookingsStaffVisits";
 import {
   createMemoryBackend,
   mutation,
@@ -137,13 +139,8 @@ describe("walk-ins are admitted by the backend's own clock, hours, bays and pric
       {},
       "The vehicle type changed. Review the booking again.",
     ],
-    ["a closed day", walkIn(), { closedDates: [today] }, "The depotel is closed today."],
-    [
-      "no opening hours now",
-      walkIn(),
-      { hours: [] },
-      "Walk-ins are accepted only while the depotel is open for the visit.",
-    ],
+    ["a closed day", walkIn(), { closedDates: [today] }, CLOSED_TODAY],
+    ["no opening hours now", walkIn(), { hours: [] }, OUTSIDE_HOURS],
   ])("refuses %s", async (_case, args, policy, sentence) => {
     const tables = seed();
     tables.bookingPolicy = [{ ...tables.bookingPolicy![0], ...policy }];
@@ -156,8 +153,21 @@ describe("walk-ins are admitted by the backend's own clock, hours, bays and pric
     const { call } = await open("user_admin");
     await call("bookings:staffWalkIn", walkIn());
     await expect(call("bookings:staffWalkIn", walkIn({ requestKey: "staff-2-b" }))).rejects.toThrow(
-      "Every bay is busy right now.",
+      EVERY_BAY_BUSY,
     );
+  });
+
+  // The walk-in form shows a deployment's sentence only when the app's strict rule lets it through.
+  it.each([
+    ["a closed day", { closedDates: [today] }, CLOSED_TODAY],
+    ["no opening hours now", { hours: [] }, OUTSIDE_HOURS],
+    ["every bay busy", { capacity: 0 }, EVERY_BAY_BUSY],
+  ])("words its refusal on %s so that the form shows it", async (_case, policy, sentence) => {
+    const tables = seed();
+    tables.bookingPolicy = [{ ...tables.bookingPolicy![0], ...policy }];
+    const { call } = await open("user_admin", tables);
+    const failure = await call("bookings:staffWalkIn", walkIn()).catch((error: unknown) => error);
+    expect(convexErrorMessage(failure, DEFAULT_SAVE_FAILURE, true)).toBe(sentence);
   });
 });
 

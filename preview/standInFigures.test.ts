@@ -165,6 +165,147 @@ describe("a refund on a visit counts on the day it is recorded", () => {
   });
 });
 
+describe("what a period's figures count", () => {
+  const sale = (id: string, fields: Record<string, unknown>) => ({
+    _id: id,
+    customerName: "Cy",
+    serviceName: "Wash",
+    originalPriceCents: 3000,
+    finalPriceCents: 3000,
+    paymentMethod: "Cash",
+    paymentStatus: "paid",
+    serviceDate: NOON - 2 * HOUR_MS,
+    ...fields,
+  });
+  const tables = () => ({
+    ...seed(),
+    transactions: [
+      sale("paid", {}),
+      sale("owed", { paymentStatus: "unpaid", serviceName: "Polish", finalPriceCents: 2000 }),
+      // The same day of the period before, twelve days back.
+      sale("earlier", { serviceDate: NOON - 12 * DAY_MS, finalPriceCents: 2500 }),
+      // Refunded today, 800 of 3000, on a sale served three days ago.
+      sale("refunded", {
+        serviceDate: NOON - 3 * DAY_MS,
+        refundStatus: "partial",
+        refundedCents: 800,
+        retainedCents: 2200,
+        refundAdjustments: [{ amountCents: 800, recordedAt: NOON - HOUR_MS }],
+      }),
+    ],
+    expenses: [{ _id: "soap", businessDate: today, category: "Supplies", amountCents: 1200 }],
+  });
+  const month = period(Date.parse("2030-06-01T04:00:00Z"), MIDNIGHT + DAY_MS - 1);
+
+  it("leave an unpaid sale out of revenue, the series and the breakdowns", async () => {
+    const { read } = await open("user_admin", tables());
+    const day = await read("transactions:summary", { from: MIDNIGHT, to: MIDNIGHT + DAY_MS - 1 });
+    expect(day).toMatchObject({ count: 1, revenueCents: 3000, averageTicketCents: 3000 });
+    const report = (await read("reports:workspace", month)) as {
+      current: Record<string, number>;
+      series: { key: string; valueCents: number; previousValueCents: number }[];
+      topServices: { label: string }[];
+      paymentMethods: { label: string; revenueCents: number }[];
+    };
+    expect(report.current).toMatchObject({
+      revenueCents: 6000,
+      salesCents: 6000,
+      transactionCount: 2,
+    });
+    expect(report.series.find((point) => point.key === today)).toEqual({
+      key: today,
+      valueCents: 3000,
+      previousValueCents: 2500,
+    });
+    expect(report.topServices.map((row) => row.label)).toEqual(["Wash"]);
+    expect(report.paymentMethods).toEqual([{ label: "Cash", count: 2, revenueCents: 6000 }]);
+  });
+
+  it("count the period's refunds among its expenses", async () => {
+    const { read } = await open("user_admin", tables());
+    const report = (await read("reports:workspace", month)) as {
+      current: Record<string, number>;
+      expenseCategories: { label: string; valueCents: number }[];
+    };
+    expect(report.current).toMatchObject({
+      refundedCents: 800,
+      expenseCents: 1200 + 800,
+      netCents: 6000 - 2000,
+      netCollectedCents: 6000 - 800,
+    });
+    expect(report.expenseCategories).toEqual([{ label: "Supplies", valueCents: 1200 }]);
+  });
+});
+
+describe("a refund of everything paid for a visit", () => {
+  it("reads as a full refund on the visit and on its sale", async () => {
+    const served = NOON - DAY_MS;
+    const { call, read, backend, signIn } = await open("user_admin", {
+      ...seed(),
+      appointments: [
+        {
+          _id: "visit",
+          accountId: "cust",
+          vehicleId: "car",
+          status: "completed",
+          businessDate: "2030-06-11",
+          startAt: served,
+          serviceId: "wash",
+          serviceName: "Wash",
+          priceCents: 3000,
+          payment: { paid: true, method: "Cash", paidCents: 3000, outstandingCents: 0 },
+        },
+      ],
+      transactions: [
+        {
+          _id: "sale",
+          appointmentId: "visit",
+          serviceName: "Wash",
+          originalPriceCents: 3000,
+          finalPriceCents: 3000,
+          paymentMethod: "Cash",
+          paymentStatus: "paid",
+          serviceDate: served,
+          refundStatus: "partial",
+          refundedCents: 1000,
+          retainedCents: 2000,
+          refundAdjustments: [{ amountCents: 1000, recordedAt: served + HOUR_MS }],
+        },
+      ],
+      refundCorrections: [
+        {
+          _id: "first",
+          appointmentId: "visit",
+          amountCents: 1000,
+          reference: "R0",
+          reason: "Early part",
+          packageCreditsRestored: false,
+          recordedAt: served + HOUR_MS,
+        },
+      ],
+    });
+    // The rest of what was paid, to the cent.
+    await call("bookingRefunds:record", {
+      id: "visit",
+      amountCents: 2000,
+      reference: "R1",
+      reason: "Rain",
+      restorePackageCredits: false,
+    });
+    expect(backend.table("transactions")[0]).toMatchObject({
+      refundStatus: "full",
+      refundedCents: 3000,
+      retainedCents: 0,
+    });
+    await signIn("user_cust");
+    expect(await read("bookings:paymentDetails", { id: "visit" })).toMatchObject({
+      refundStatus: "full",
+      refundedCents: 3000,
+      retainedCents: 0,
+    });
+  });
+});
+
 describe("a package visit with nothing to pay", () => {
   it("is kept as a Package Credit sale once served, and a paying visit is not", async () => {
     const { call, read } = await open("user_admin");

@@ -43,18 +43,18 @@ function usablePackage(
   id: unknown,
   at: number,
 ) {
-  const held = ctx.db.get("memberships", String(id ?? ""));
+  const membership = ctx.db.get("memberships", String(id ?? ""));
   if (
-    !held ||
-    (held.accountId ?? held.customerId) !== account._id ||
-    held.status !== "active" ||
-    (held.vehicleId !== undefined && held.vehicleId !== vehicleId) ||
-    (typeof held.startsAt === "number" && at < held.startsAt) ||
-    (typeof held.expiresAt === "number" && at >= held.expiresAt)
+    !membership ||
+    (membership.accountId ?? membership.customerId) !== account._id ||
+    membership.status !== "active" ||
+    (membership.vehicleId !== undefined && membership.vehicleId !== vehicleId) ||
+    (typeof membership.startsAt === "number" && at < membership.startsAt) ||
+    (typeof membership.expiresAt === "number" && at >= membership.expiresAt)
   ) {
     throw new BackendFailure("This package cannot be used for this visit.");
   }
-  return held;
+  return membership;
 }
 
 export type BookingQuote = ReturnType<typeof quoteBooking>;
@@ -78,19 +78,19 @@ export function quoteBooking(
   const { services, startAt } = input;
   const account = ctx.db.get("customers", String(input.accountId ?? ""));
   if (!account) throw new BackendFailure("This customer is not available for booking.");
-  const held =
+  const membership =
     input.membershipId === undefined
       ? null
       : usablePackage(ctx, account, input.vehicle._id, input.membershipId, startAt);
-  const covered = held
+  const covered = membership
     ? services
         .map((doc) => doc._id)
-        .filter((id) => availablePackageCredits(held as PackageItemsSource, id) > 0)
+        .filter((id) => availablePackageCredits(membership as PackageItemsSource, id) > 0)
     : [];
-  if (held && covered.length === 0) {
+  if (membership && covered.length === 0) {
     throw new BackendFailure("This package does not cover the chosen services.");
   }
-  const redeeming = input.redeemReward === true && !held;
+  const redeeming = input.redeemReward === true && !membership;
   const program = redeeming ? redeemableRewards(ctx) : null;
   if (redeeming) {
     if (!program) throw new BackendFailure("The depotel has not enabled reward redemption.");
@@ -114,18 +114,18 @@ export function quoteBooking(
   );
   const pointsRedeemed =
     quote.rewardDiscountCents > 0 && program ? Number(program.redeemPoints) : 0;
-  return { quote, held, pointsRedeemed };
+  return { quote, membership, pointsRedeemed };
 }
 
 /** The stored pricing of a quoted visit, with the package and points it holds. */
-export function quotedFields({ quote, held, pointsRedeemed }: BookingQuote) {
+export function quotedFields({ quote, membership, pointsRedeemed }: BookingQuote) {
   return {
     services: quote.items,
     priceCents: quote.priceCents,
     packageCoveredCents: quote.packageCoveredCents,
     specialDiscountCents: quote.specialDiscountCents,
     rewardDiscountCents: quote.rewardDiscountCents,
-    ...(held ? { membershipId: held._id } : {}),
+    ...(membership ? { membershipId: membership._id } : {}),
     ...(pointsRedeemed > 0 ? { rewardPointsRedeemed: pointsRedeemed } : {}),
   };
 }
@@ -136,24 +136,27 @@ function changeCredits(
   serviceIds: string[],
   step: number,
 ) {
-  const held = ctx.db.get("memberships", membershipId);
-  if (!held || serviceIds.length === 0) return;
+  const membership = ctx.db.get("memberships", membershipId);
+  if (!membership || serviceIds.length === 0) return;
   const changes: Record<string, unknown> = {};
   let changed = 0;
-  if (Array.isArray(held.items)) {
-    changes.items = (held.items as PackageItem[]).map((item) => {
+  if (Array.isArray(membership.items)) {
+    changes.items = (membership.items as PackageItem[]).map((item) => {
       if (!serviceIds.includes(item.serviceId)) return item;
       changed += 1;
       return { ...item, remaining: Math.max(0, Number(item.remaining ?? 0) + step) };
     });
-  } else if (serviceIds.includes(String(held.serviceId))) {
+  } else if (serviceIds.includes(String(membership.serviceId))) {
     changed = 1;
   }
   // A single-service package, or a seed's running total beside its items.
-  if (changed > 0 && (typeof held.remaining === "number" || !Array.isArray(held.items))) {
-    changes.remaining = Math.max(0, Number(held.remaining ?? 0) + step * changed);
+  if (
+    changed > 0 &&
+    (typeof membership.remaining === "number" || !Array.isArray(membership.items))
+  ) {
+    changes.remaining = Math.max(0, Number(membership.remaining ?? 0) + step * changed);
   }
-  ctx.db.patch("memberships", held._id, changes);
+  ctx.db.patch("memberships", membership._id, changes);
 }
 
 function changePoints(ctx: HandlerContext, accountId: string, points: number, reason: string) {
@@ -197,7 +200,7 @@ export function reserveBenefits(ctx: HandlerContext, visit: Doc) {
   if (points > 0) changePoints(ctx, String(visit.accountId), -points, "Redeemed for a booking");
 }
 
-/** Gives back what a cancelled booking held. */
+/** Gives back what a cancelled booking took from its package. */
 export function restoreBenefits(ctx: HandlerContext, visit: Doc) {
   restoreCredits(ctx, visit);
   const points = Number(visit.rewardPointsRedeemed ?? 0);

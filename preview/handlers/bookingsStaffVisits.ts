@@ -24,6 +24,13 @@ import { requireBookingManager } from "./bookingSettings";
 import { bookingCode } from "./customerBookings";
 import { callerStaff } from "./identity";
 
+// Refusals open as the app's rule for showing a deployment's sentences asks.
+export const CLOSED_TODAY = "No walk-ins today: the depotel is closed.";
+export const OUTSIDE_HOURS =
+  "Opening hours do not cover this visit. Walk-ins are accepted only while the depotel is open for the visit.";
+export const EVERY_BAY_BUSY =
+  "Capacity is full: every bay is busy right now. Book a later time instead.";
+
 const IN_BAY = new Set(["checked_in", "in_progress"]);
 const MOVABLE = new Set(["requested", "confirmed"]);
 
@@ -37,7 +44,7 @@ function openNow(ctx: HandlerContext, start: number, minutes: number) {
   if (!rules) throw new BackendFailure("Booking hours are not set up.");
   const timeZone = rules.timeZone;
   const date = businessDateKey(start, { timeZone });
-  if (rules.closedDates.includes(date)) throw new BackendFailure("The depotel is closed today.");
+  if (rules.closedDates.includes(date)) throw new BackendFailure(CLOSED_TODAY);
   const stored = ctx.db.list("bookingPolicy")[0];
   const closures = (stored?.closureWindows ?? []) as OpeningInterval[];
   const weekday = dateKeyWeekday(date);
@@ -50,7 +57,7 @@ function openNow(ctx: HandlerContext, start: number, minutes: number) {
       minute + minutes <= interval.endMinute,
   );
   if (!fits) {
-    throw new BackendFailure("Walk-ins are accepted only while the depotel is open for the visit.");
+    throw new BackendFailure(OUTSIDE_HOURS);
   }
   return { date, timeZone, currency: rules.currency };
 }
@@ -107,7 +114,7 @@ export const bookingsStaffVisitsHandlers: HandlerTable = {
     const { endAt, occupiedUntil } = busyUntil(services, start);
     const capacity = Number(ctx.db.list("bookingPolicy")[0]?.capacity ?? 1);
     if (baysInUse(ctx, start, occupiedUntil) >= capacity) {
-      throw new BackendFailure("Every bay is busy right now. Book a later time instead.");
+      throw new BackendFailure(EVERY_BAY_BUSY);
     }
     const className = vehicleClassNameOf(ctx, vehicle);
     const id = ctx.db.insert("appointments", {

@@ -2,15 +2,22 @@ import { query, type Doc, type HandlerContext, type HandlerTable } from "../runt
 import { requireStaff } from "./identity";
 import { refundsWithin } from "./saleRefunds";
 
-const cents = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+const finite = (value: unknown) =>
+  typeof value === "number" && Number.isFinite(value) ? value : 0;
+/** An amount in cents; anything else counts as none. */
+const cents = finite;
+/** An instant in epoch milliseconds; anything else reads as the epoch. */
+const instant = finite;
 
-function dateKey(instant: number, timeZone: string): string {
-  return new Intl.DateTimeFormat("en-CA", {
+/** The business date of an instant in the zone, by one formatter for the whole answer. */
+function dateKeys(timeZone: string): (at: number) => string {
+  const format = new Intl.DateTimeFormat("en-CA", {
     timeZone,
     year: "numeric",
     month: "2-digit",
     day: "2-digit",
-  }).format(instant);
+  });
+  return (at) => format.format(at);
 }
 
 function tally<T extends Doc>(rows: T[], keyOf: (row: T) => string, valueOf: (row: T) => number) {
@@ -30,7 +37,7 @@ function inRange(ctx: HandlerContext, from: number, to: number, fromDate: string
     .list("transactions")
     .filter((sale) => sale.paymentStatus !== "unpaid" && sale.deletedAt === undefined);
   const sales = paid.filter(
-    (sale) => cents(sale.serviceDate) >= from && cents(sale.serviceDate) <= to,
+    (sale) => instant(sale.serviceDate) >= from && instant(sale.serviceDate) <= to,
   );
   // Refunds count in the period they were recorded in, whatever sale they were paid on.
   const refundedCents = paid.reduce((sum, sale) => sum + refundsWithin(sale, from, to), 0);
@@ -71,43 +78,48 @@ export const reportsHandlers: HandlerTable = {
   // Sums the sample sales and expenses of both periods; a series point per business date.
   "reports:workspace": query((ctx, args) => {
     requireStaff(ctx);
-    const timeZone = String(args.timeZone ?? "UTC");
+    const dateKey = dateKeys(String(args.timeZone ?? "UTC"));
     const now = inRange(
       ctx,
-      cents(args.from),
-      cents(args.to),
+      instant(args.from),
+      instant(args.to),
       String(args.fromDate),
       String(args.toDate),
     );
     const before = inRange(
       ctx,
-      cents(args.previousFrom),
-      cents(args.previousTo),
+      instant(args.previousFrom),
+      instant(args.previousTo),
       String(args.previousFromDate),
       String(args.previousToDate),
     );
-    const byDay = new Map<string, number>();
-    for (const sale of now.sales) {
-      const key = dateKey(cents(sale.serviceDate), timeZone);
-      byDay.set(key, (byDay.get(key) ?? 0) + cents(sale.finalPriceCents));
-    }
+    const byDay = (sales: Doc[]) => {
+      const totals = new Map<string, number>();
+      for (const sale of sales) {
+        const key = dateKey(instant(sale.serviceDate));
+        totals.set(key, (totals.get(key) ?? 0) + cents(sale.finalPriceCents));
+      }
+      return totals;
+    };
+    const nowByDay = byDay(now.sales);
+    const beforeByDay = byDay(before.sales);
     const series = [];
     const dayMs = 86_400_000;
-    const length = cents(args.to) - cents(args.from) + 1;
-    for (let at = cents(args.from) + dayMs / 2; at <= cents(args.to); at += dayMs) {
-      const key = dateKey(at, timeZone);
-      const previousKey = dateKey(at - length, timeZone);
-      const previous = before.sales
-        .filter((sale) => dateKey(cents(sale.serviceDate), timeZone) === previousKey)
-        .reduce((sum, sale) => sum + cents(sale.finalPriceCents), 0);
-      series.push({ key, valueCents: byDay.get(key) ?? 0, previousValueCents: previous });
+    const length = instant(args.to) - instant(args.from) + 1;
+    for (let at = instant(args.from) + dayMs / 2; at <= instant(args.to); at += dayMs) {
+      const key = dateKey(at);
+      series.push({
+        key,
+        valueCents: nowByDay.get(key) ?? 0,
+        previousValueCents: beforeByDay.get(dateKey(at - length)) ?? 0,
+      });
     }
     const services = tally(
       now.sales,
       (sale) => String(sale.serviceName),
       (sale) => cents(sale.finalPriceCents),
     );
-    const busiest = [...byDay.entries()].sort((a, b) => b[1] - a[1])[0];
+    const busiest = [...nowByDay.entries()].sort((a, b) => b[1] - a[1])[0];
     return {
       current: figures(now),
       previous: figures(before),

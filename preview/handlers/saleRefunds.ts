@@ -1,6 +1,9 @@
 import type { Doc } from "../runtime/memoryBackend";
 
-const cents = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+const finite = (value: unknown) =>
+  typeof value === "number" && Number.isFinite(value) ? value : 0;
+const cents = finite;
+const instant = finite;
 
 type Adjustment = { amountCents?: unknown; recordedAt?: unknown };
 
@@ -13,10 +16,10 @@ export function refundsWithin(sale: Doc, from: number, to: number): number {
     ? (sale.refundAdjustments as Adjustment[])
     : [];
   if (adjustments.length === 0) {
-    const served = cents(sale.serviceDate);
+    const served = instant(sale.serviceDate);
     return served >= from && served <= to ? cents(sale.refundedCents) : 0;
   }
   return adjustments
-    .filter((entry) => cents(entry.recordedAt) >= from && cents(entry.recordedAt) <= to)
+    .filter((entry) => instant(entry.recordedAt) >= from && instant(entry.recordedAt) <= to)
     .reduce((sum, entry) => sum + cents(entry.amountCents), 0);
 }

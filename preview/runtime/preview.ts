@@ -56,12 +56,12 @@ export function chosenScenario(): string | null {
     tellServer(asked);
     return asked;
   }
-  const kept = storage?.getItem(SCENARIO_KEY) ?? null;
-  if (kept) tellServer(kept);
-  return kept;
+  const stored = storage?.getItem(SCENARIO_KEY) ?? null;
+  if (stored) tellServer(stored);
+  return stored;
 }
 
-/** Drops what the tab kept of the current scenario: its session, people and tables. */
+/** Drops what the tab stored of the current scenario: its session, people and tables. */
 function forgetTabState() {
   for (const key of [SESSION_KEY, STORE_KEY, PEOPLE_KEY, LATENCY_KEY, RECONNECT_KEY]) {
     tabStorage()?.removeItem(key);
@@ -107,16 +107,16 @@ export function chosenSessionDrops(): SessionDrop[] | null {
     storage?.setItem(RECONNECT_KEY, sessionDropsText(asked));
     return asked;
   }
-  const kept = storage?.getItem(RECONNECT_KEY);
-  return kept ? parseSessionDrops(kept) : null;
+  const stored = storage?.getItem(RECONNECT_KEY);
+  return stored ? parseSessionDrops(stored) : null;
 }
 
 type KeptStore = StoreSnapshot & { scenario: string };
 
 function keptStore(name: string): StoreSnapshot | null {
   try {
-    const kept = JSON.parse(tabStorage()?.getItem(STORE_KEY) ?? "null") as KeptStore | null;
-    return kept?.scenario === name ? kept : null;
+    const stored = JSON.parse(tabStorage()?.getItem(STORE_KEY) ?? "null") as KeptStore | null;
+    return stored?.scenario === name ? stored : null;
   } catch {
     return null;
   }

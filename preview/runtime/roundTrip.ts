@@ -23,7 +23,7 @@ export type RoundTripOptions = {
   notify(tokens: ReadonlySet<string>): void;
 };
 
-type Held = { value: unknown; source: unknown };
+type Delivered = { value: unknown; source: unknown };
 
 /** A value as it crosses the wire: a fresh copy; an error stays as it is. */
 export function overTheWire<T>(value: T): T {
@@ -52,7 +52,7 @@ function arrivesAfter(ms: number): Promise<void> {
 }
 
 export function createRoundTrip(options: RoundTripOptions) {
-  const held = new Map<string, Held>();
+  const delivered = new Map<string, Delivered>();
   const asked = new Map<string, { name: string; args: Args }>();
   const inFlight = new Set<string>();
   const half = Math.max(0, options.latencyMs) / 2;
@@ -86,7 +86,7 @@ export function createRoundTrip(options: RoundTripOptions) {
   /** Lets the client drop an answer nothing watches, once the deployment has heard of it. */
   function release(token: string) {
     setTimeout(() => {
-      if (!options.watched(token)) held.delete(token);
+      if (!options.watched(token)) delivered.delete(token);
     }, 2 * half);
   }
 
@@ -97,14 +97,14 @@ export function createRoundTrip(options: RoundTripOptions) {
       const query = asked.get(token);
       if (!query) continue;
       if (!options.watched(token)) {
-        held.delete(token);
+        delivered.delete(token);
         continue;
       }
       const value = options.answer(query.name, query.args);
       if (value === PENDING) continue;
-      const current = held.get(token);
+      const current = delivered.get(token);
       if (current?.source === value) continue;
-      held.set(token, { value: overTheWire(value), source: value });
+      delivered.set(token, { value: overTheWire(value), source: value });
       changed.add(token);
     }
     if (changed.size) options.notify(changed);
@@ -121,13 +121,13 @@ export function createRoundTrip(options: RoundTripOptions) {
   return {
     /** The client's answer: what it holds, else `PENDING`. */
     read(name: string, args: Args): unknown {
-      const current = held.get(tokenOf(name, args));
+      const current = delivered.get(tokenOf(name, args));
       return current ? current.value : PENDING;
     },
     /** A new watcher: unless the client holds the answer, the question goes out. */
     watching(name: string, args: Args) {
       const token = tokenOf(name, args);
-      if (held.has(token) || inFlight.has(token)) return;
+      if (delivered.has(token) || inFlight.has(token)) return;
       asked.set(token, { name, args: overTheWire(args) });
       inFlight.add(token);
       void trip(2 * half).then(() => {

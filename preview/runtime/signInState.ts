@@ -90,11 +90,11 @@ function keepPeople() {
   }
 }
 
-/** The people this tab kept, or null when it has changed none. */
+/** The people this tab stored, or null when it has changed none. */
 export function keptPeople(): Person[] | null {
   try {
-    const kept = JSON.parse(storage()?.getItem(PEOPLE_KEY) ?? "null") as unknown;
-    return Array.isArray(kept) ? (kept as Person[]) : null;
+    const stored = JSON.parse(storage()?.getItem(PEOPLE_KEY) ?? "null") as unknown;
+    return Array.isArray(stored) ? (stored as Person[]) : null;
   } catch {
     return null;
   }
@@ -124,11 +124,11 @@ export function endSession() {
   notify();
 }
 
-/** Loads the service with the scenario's people; a session kept in this tab stays. */
+/** Loads the service with the scenario's people; a session stored in this tab stays. */
 export function installPeople(list: Person[], signedIn?: string) {
   people = list.map((person) => ({ ...person }));
-  const kept = storage()?.getItem(SESSION_KEY) ?? signedIn;
-  const person = personOf(kept);
+  const stored = storage()?.getItem(SESSION_KEY) ?? signedIn;
+  const person = personOf(stored);
   session = person
     ? { id: `sess_${person.id}`, userId: person.id, status: "active", currentTask: null }
     : null;

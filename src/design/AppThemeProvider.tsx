@@ -72,15 +72,15 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
 
   // A choice or a stored word holds only for the account and account preference it was made for.
   const owner = `${accountId}\n${accountPreference ?? ""}`;
-  const [held, setHeld] = useState<{ owner: string; value: ThemePreference } | null>(null);
-  // A value held for an earlier owner must not come back when that owner returns.
-  const [heldFor, setHeldFor] = useState(owner);
-  if (heldFor !== owner) {
-    setHeldFor(owner);
-    setHeld(null);
+  const [chosen, setChosen] = useState<{ owner: string; value: ThemePreference } | null>(null);
+  // A value chosen for an earlier owner must not come back when that owner returns.
+  const [chosenFor, setChosenFor] = useState(owner);
+  if (chosenFor !== owner) {
+    setChosenFor(owner);
+    setChosen(null);
   }
   const preference: ThemePreference =
-    held?.owner === owner ? held.value : (accountPreference ?? "system");
+    chosen?.owner === owner ? chosen.value : (accountPreference ?? "system");
   // Bumped by every account change and every choice; a device read made earlier is dropped.
   const generationRef = useRef(0);
 
@@ -117,7 +117,7 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
     AsyncStorage.getItem(storageKey).then(
       (stored) => {
         if (generationRef.current !== generation) return;
-        if (isThemePreference(stored)) setHeld({ owner, value: stored });
+        if (isThemePreference(stored)) setChosen({ owner, value: stored });
       },
       () => {
         // Unreadable record: the preference stays at "system".
@@ -130,7 +130,7 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
     const previous = context.preference;
     generationRef.current += 1;
     context.preference = choice;
-    setHeld({ owner: context.owner, value: choice });
+    setChosen({ owner: context.owner, value: choice });
     await writeQuietly(context.storageKey, choice);
     if (choice === context.accountPreference) return;
     if (!context.hasStaff && !context.activeCustomer) return;
@@ -142,7 +142,7 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
         await context.saveCustomerPreferences({ themePreference: choice });
       }
     } catch (error) {
-      setHeld((current) =>
+      setChosen((current) =>
         current?.owner === context.owner ? { owner: context.owner, value: previous } : current,
       );
       await writeQuietly(context.storageKey, previous);

@@ -1,4 +1,4 @@
-import { heldAfterEdit, makeRequestKey, submissionToSend, type RequestForm } from "./requestKey";
+import { pendingAfterEdit, makeRequestKey, submissionToSend, type RequestForm } from "./requestKey";
 
 const NOW = 1_767_225_600_000;
 
@@ -25,7 +25,7 @@ describe("makeRequestKey", () => {
   });
 });
 
-describe("when a held key renews", () => {
+describe("when a pending key renews", () => {
   let made = 0;
   const make = () => `k${++made}`;
   beforeEach(() => {
@@ -49,9 +49,9 @@ describe("when a held key renews", () => {
     const other = submissionToSend(form, first, "hello!", Object.is, make);
     expect(other.key).toBe(changed === "same" ? "k1" : "k2");
 
-    const kept = heldAfterEdit(form, first);
-    expect(kept).toBe(edit === "same" ? first : null);
-    const afterEdit = submissionToSend(form, kept, "hello", Object.is, make);
+    const left = pendingAfterEdit(form, first);
+    expect(left).toBe(edit === "same" ? first : null);
+    const afterEdit = submissionToSend(form, left, "hello", Object.is, make);
     expect(afterEdit.key === "k1").toBe(edit === "same");
   });
 

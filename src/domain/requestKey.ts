@@ -1,8 +1,8 @@
 /**
- * When a held key gives way to a new one, besides a success (after which every form's next
+ * When a pending key gives way to a new one, besides a success (after which every form's next
  * submission gets a new key):
- * - "content": a send whose content differs from the held submission's;
- * - "edit": any edit of the form, which forgets the held submission;
+ * - "content": a send whose content differs from the pending submission's;
+ * - "edit": any edit of the form, which forgets the pending submission;
  * - "opening": never within one opening of the form (edits and retries keep it).
  */
 export type KeyRenewal = "content" | "edit" | "opening";
@@ -34,29 +34,29 @@ export function makeRequestKey(
 }
 
 /** A submission waiting for its success: what it stands for and the key it goes out with. */
-export type HeldSubmission<C> = { readonly content: C; readonly key: string };
+export type PendingSubmission<C> = { readonly content: C; readonly key: string };
 
 /**
- * The submission a send carries: the held one, unless none is held or (for forms whose key
- * follows the content) the content differs, when `content` is held under a new key.
+ * The submission a send carries: the pending one, unless none is pending or (for forms whose key
+ * follows the content) the content differs, when `content` goes under a new key.
  */
 export function submissionToSend<C>(
   form: RequestForm,
-  held: HeldSubmission<C> | null,
+  pending: PendingSubmission<C> | null,
   content: C,
   same: (a: C, b: C) => boolean = Object.is,
   makeKey: () => string = () => makeRequestKey(form),
-): HeldSubmission<C> {
-  if (held && (REQUEST_FORMS[form].renewal !== "content" || same(held.content, content))) {
-    return held;
+): PendingSubmission<C> {
+  if (pending && (REQUEST_FORMS[form].renewal !== "content" || same(pending.content, content))) {
+    return pending;
   }
   return { content, key: makeKey() };
 }
 
-/** What an edit of the form leaves held. */
-export function heldAfterEdit<C>(
+/** What an edit of the form leaves pending. */
+export function pendingAfterEdit<C>(
   form: RequestForm,
-  held: HeldSubmission<C> | null,
-): HeldSubmission<C> | null {
-  return REQUEST_FORMS[form].renewal === "edit" ? null : held;
+  pending: PendingSubmission<C> | null,
+): PendingSubmission<C> | null {
+  return REQUEST_FORMS[form].renewal === "edit" ? null : pending;
 }

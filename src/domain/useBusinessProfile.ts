@@ -68,26 +68,26 @@ export function useBusinessProfileState(): BusinessProfileState {
 
   const { isSignedIn, userId } = useAuthService();
   const person = isSignedIn === true ? (userId ?? null) : null;
-  const [held, setHeld] = useState<{ person: string; raw: unknown } | null>(null);
+  const [kept, setKept] = useState<{ person: string; raw: unknown } | null>(null);
   const runsOwn = runStaff || runCustomer;
   if (
     person !== null &&
     ready &&
     runsOwn &&
     live != null &&
-    (held?.person !== person || held.raw !== live)
+    (kept?.person !== person || kept.raw !== live)
   ) {
-    setHeld({ person, raw: live });
+    setKept({ person, raw: live });
   } else if (
-    held !== null &&
-    (person !== held.person || (ready && (!runsOwn || (ownAnswer !== undefined && live == null))))
+    kept !== null &&
+    (person !== kept.person || (ready && (!runsOwn || (ownAnswer !== undefined && live == null))))
   ) {
     // Another person, no own record to read, or one that answered none or failed.
-    setHeld(null);
+    setKept(null);
   }
   // Pending, not failed: a failure still gives way to the public record.
   const waiting = !ready || (runsOwn && ownAnswer === undefined);
-  const own = live ?? (waiting && held !== null && held.person === person ? held.raw : undefined);
+  const own = live ?? (waiting && kept !== null && kept.person === person ? kept.raw : undefined);
   const raw = own === undefined || own === null ? answer(results.public) : own;
   const known = ready && (runsOwn ? !waiting || own !== undefined : results.public !== undefined);
   const profile = useMemo(() => resolveBusinessProfile(raw), [raw]);

@@ -231,6 +231,48 @@ describe("the read layer through a change of session", () => {
   });
 });
 
+describe("a read held before a change that removes what it shows", () => {
+  function HeldNote({ held }: { held: boolean }) {
+    const answer = useBackendQuery(note, { id: "a" }, { held });
+    return <Text testID="note">{answer ?? "nothing"}</Text>;
+  }
+  function HeldRows({ held }: { held: boolean }) {
+    const list = useBackendPaginatedQuery(rows, {}, { initialNumItems: 2 }, { held });
+    return (
+      <Text testID="rows">{`${list.status}:${list.results.map((row) => row._id).join(",")}`}</Text>
+    );
+  }
+  const Both = ({ held }: { held: boolean }) => (
+    <>
+      <HeldNote held={held} />
+      <HeldRows held={held} />
+    </>
+  );
+
+  it("asks nothing more and keeps its last answer while the record goes", async () => {
+    version = "v1";
+    const backend = createFakeBackend({ needsIdentity: "all" });
+    backend.answerWith(note, ({ id }) => `${String(id)} ${version} for ${asker}`);
+    backend.paginate(rows, () => [{ _id: "r1" }, { _id: "r2" }]);
+    const view = renderWithHarness(<Both held={false} />, { backend });
+    await signIn("user_1");
+    expect(shown()).toBe("a v1 for user_1");
+    expect(shown("rows")).toBe("Exhausted:r1,r2");
+
+    view.rerender(<Both held />);
+    await settle();
+    expect(backend.watcherCount(note)).toBe(0);
+    expect(backend.watcherCount(rows)).toBe(0);
+    // The removal lands: the record's read now fails and the list is empty.
+    backend.failQuery(note, "Note not found.");
+    backend.paginate(rows, () => []);
+    await act(async () => backend.redeliver());
+    await settle();
+    expect(shown()).toBe("a v1 for user_1");
+    expect(shown("rows")).toBe("Exhausted:r1,r2");
+  });
+});
+
 describe("the one-off read", () => {
   it("waits for the same person's session to come back", async () => {
     const { backend } = await open();
@@ -304,22 +346,22 @@ describe("what the client holds", () => {
       </>,
       { backend },
     );
-    expect(client.held(note, { id: "a" })).toBeUndefined();
+    expect(client.localAnswer(note, { id: "a" })).toBeUndefined();
     await signIn("user_1");
-    expect(client.held(note, { id: "a" })).toBe("a for user_1");
+    expect(client.localAnswer(note, { id: "a" })).toBe("a for user_1");
 
     await dropSession(backend);
-    expect(client.held(note, { id: "a" })).toBeUndefined();
+    expect(client.localAnswer(note, { id: "a" })).toBeUndefined();
     await bringSessionBack(backend);
-    expect(client.held(note, { id: "a" })).toBe("a for user_1");
+    expect(client.localAnswer(note, { id: "a" })).toBe("a for user_1");
 
     await signIn("user_2");
-    expect(client.held(note, { id: "a" })).toBe("a for user_2");
+    expect(client.localAnswer(note, { id: "a" })).toBe("a for user_2");
     await signOut();
-    expect(client.held(note, { id: "a" })).toBeUndefined();
+    expect(client.localAnswer(note, { id: "a" })).toBeUndefined();
   });
 
-  it("is waited for: at once when held or signed out, else until each answers, and no longer", async () => {
+  it("is waited for: at once when already answered or signed out, else until each answers, and no longer", async () => {
     const { backend } = await open();
     const waits: string[] = [];
     const wait = (ids: string[], withinMs = 1000) =>

@@ -20,7 +20,7 @@ export const CHANGE_SESSION_ENDED_TEXT = "You were signed out before this change
  * signs out or changes before its answer is in, it rejects with `CHANGE_SESSION_ENDED_TEXT`
  * and the answer is dropped. A visitor's change (nobody signed in) runs as asked.
  *
- * `held` is the answer the client holds now for these arguments, which something on the page
+ * `localAnswer` is the answer the client holds now for these arguments, which something on the page
  * watches and keeps fresh; undefined unless the person is signed in and authenticated, while
  * it holds none, or when it holds a failure. `afterAnswers` calls `then` once the client holds
  * an answer or a failure for each of the reads, or after `withinMs`, and at once unless the
@@ -29,7 +29,7 @@ export const CHANGE_SESSION_ENDED_TEXT = "You were signed out before this change
  */
 export type BackendClient = {
   afterAnswers(reads: readonly WarmRead[], withinMs: number, then: () => void): () => boolean;
-  held<Query extends FunctionReference<"query">>(
+  localAnswer<Query extends FunctionReference<"query">>(
     query: Query,
     args: FunctionArgs<Query>,
   ): FunctionReturnType<Query> | undefined;
@@ -146,7 +146,7 @@ export function useBackendClient(): BackendClient {
         if (answered()) finish();
         return stop;
       },
-      held(query, args) {
+      localAnswer(query, args) {
         if (current.current.person === null || !current.current.authenticated) return undefined;
         try {
           return client.watchQuery(query, args).localQueryResult();

@@ -1,26 +1,26 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import {
-  heldAfterEdit,
+  pendingAfterEdit,
   submissionToSend,
-  type HeldSubmission,
+  type PendingSubmission,
   type RequestForm,
 } from "@/domain/requestKey";
 
 /** A form whose key stands for its opening sends no content. */
 type Content<C> = undefined extends C ? [content?: C] : [content: C];
 
-export type RequestKeyHold<C> = {
+export type RequestKeyState<C> = {
   /** The submission waiting for its success, if any. */
-  held: HeldSubmission<C> | null;
+  pending: PendingSubmission<C> | null;
   /**
-   * Sends `content` under its key: the held one while the form's rule keeps it, else a new one.
-   * `call` gets the key and the held content. A success forgets the key; a failure keeps it,
+   * Sends `content` under its key: the pending one while the form's rule keeps it, else a new one.
+   * `call` gets the key and the pending content. A success forgets the key; a failure keeps it,
    * so the retry goes out with the same key.
    */
   send: <T>(call: (key: string, content: C) => Promise<T>, ...content: Content<C>) => Promise<T>;
-  /** The form was edited: forgets the held key where the form's rule says so. */
+  /** The form was edited: forgets the pending key where the form's rule says so. */
   edited: () => void;
-  /** Forgets the held key whatever the rule. */
+  /** Forgets the pending key whatever the rule. */
   forget: () => void;
 };
 
@@ -28,28 +28,28 @@ export type RequestKeyHold<C> = {
 export function useRequestKey<C = undefined>(
   form: RequestForm,
   same?: (a: C, b: C) => boolean,
-): RequestKeyHold<C> {
-  // The ref answers within one press; the state redraws what depends on a held submission.
-  const current = useRef<HeldSubmission<C> | null>(null);
-  const [held, setHeld] = useState<HeldSubmission<C> | null>(null);
-  const hold = useCallback((next: HeldSubmission<C> | null) => {
+): RequestKeyState<C> {
+  // The ref answers within one press; the state redraws what depends on a pending submission.
+  const current = useRef<PendingSubmission<C> | null>(null);
+  const [pending, setPending] = useState<PendingSubmission<C> | null>(null);
+  const settle = useCallback((next: PendingSubmission<C> | null) => {
     current.current = next;
-    setHeld(next);
+    setPending(next);
   }, []);
 
   const send = useCallback(
     // An optional parameter, not the rest of the type: Babel's rest transform fails on it here.
     async function send<T>(call: (key: string, content: C) => Promise<T>, content?: C) {
       const submission = submissionToSend(form, current.current, content as C, same);
-      hold(submission);
+      settle(submission);
       const answer = await call(submission.key, submission.content);
-      if (current.current === submission) hold(null);
+      if (current.current === submission) settle(null);
       return answer;
     },
-    [form, same, hold],
+    [form, same, settle],
   );
-  const edited = useCallback(() => hold(heldAfterEdit(form, current.current)), [form, hold]);
-  const forget = useCallback(() => hold(null), [hold]);
+  const edited = useCallback(() => settle(pendingAfterEdit(form, current.current)), [form, settle]);
+  const forget = useCallback(() => settle(null), [settle]);
 
-  return useMemo(() => ({ held, send, edited, forget }), [held, send, edited, forget]);
+  return useMemo(() => ({ pending, send, edited, forget }), [pending, send, edited, forget]);
 }

@@ -42,7 +42,7 @@ export function CatalogPhotoField({
   kind,
 }: CatalogPhotoFieldProps) {
   const generateUploadUrl = useBackendMutation(catalogImages.generateUploadUrl);
-  const [held, setHeld] = useState<PhotoSource | null>(null);
+  const [picked, setPicked] = useState<PhotoSource | null>(null);
   const [uploading, setUploading] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const busy = useRef(false);
@@ -66,12 +66,12 @@ export function CatalogPhotoField({
           const asset = picked.canceled ? undefined : picked.assets[0];
           if (!asset) return;
           photo = asset;
-          setHeld(asset);
+          setPicked(asset);
         }
         if (!photo) return;
         const storageId = await uploadCatalogPhoto(photo, kind, generateUploadUrl);
         onChange(storageId, photo.uri);
-        setHeld(null);
+        setPicked(null);
       } catch (error) {
         setMessage(failureText(error));
       } finally {
@@ -91,7 +91,7 @@ export function CatalogPhotoField({
       <View style={styles.stack}>
         <CatalogImage
           testID="catalog-photo-preview"
-          url={held?.uri ?? url}
+          url={picked?.uri ?? url}
           name={name.trim() ? name : "Catalog item"}
           kind={kind}
         />
@@ -102,12 +102,12 @@ export function CatalogPhotoField({
           onPress={() => run(true, null)}
         />
         {message ? <SheetFeedback type="error" message={message} /> : null}
-        {held && message ? (
+        {picked && message ? (
           <SheetButton
             label="Retry photo upload"
             variant="secondary"
             disabled={inactive}
-            onPress={() => run(false, held)}
+            onPress={() => run(false, picked)}
           />
         ) : null}
       </View>

@@ -121,4 +121,33 @@ describe("quoteServices", () => {
     expect([quote.specialDiscountCents, quote.totalCents]).toEqual([162, 88]);
     expect(lineAmounts([2.5], 64.6)).toMatchObject({ discountAmount: 1.62, finalPrice: 0.88 });
   });
+
+  // Minutes either side of the business's midnight, where the device's, UTC's and the built-in
+  // zone's dates are still or already another day.
+  describe.each([
+    ["Pacific/Kiritimati", "2030-06-13", Date.parse("2030-06-12T10:05:00Z")],
+    ["Pacific/Pago_Pago", "2030-06-12", Date.parse("2030-06-13T10:55:00Z")],
+  ])("for a business in %s on %s", (timeZone, businessDate, now) => {
+    const oneDay = (startsOn: string, endsOn: string): Special => ({
+      ...waxSpecial,
+      startsOn,
+      endsOn,
+    });
+    const before = (key: string) => {
+      const day = new Date(`${key}T12:00:00Z`);
+      day.setUTCDate(day.getUTCDate() - 1);
+      return day.toISOString().slice(0, 10);
+    };
+
+    it("applies a special of that one business date", () => {
+      const quote = quoteServices([wax], [], [oneDay(businessDate, businessDate)], now, timeZone);
+      expect(quote.specialDiscountCents).toBe(1500);
+    });
+
+    it("leaves out a special that ended the business day before", () => {
+      const yesterday = before(businessDate);
+      const quote = quoteServices([wax], [], [oneDay(yesterday, yesterday)], now, timeZone);
+      expect(quote.specialDiscountCents).toBe(0);
+    });
+  });
 });

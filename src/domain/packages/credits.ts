@@ -21,11 +21,11 @@ export function packageItems(record: PackageItemsSource): PackageItem[] {
   ];
 }
 
-/** Visits a held package has left for the service. */
-export function availablePackageCredits(held: PackageItemsSource, serviceId: string): number {
-  if (Array.isArray(held.items)) {
-    const item = held.items.find((candidate) => candidate.serviceId === serviceId);
+/** Visits a package has left for the service. */
+export function availablePackageCredits(membership: PackageItemsSource, serviceId: string): number {
+  if (Array.isArray(membership.items)) {
+    const item = membership.items.find((candidate) => candidate.serviceId === serviceId);
     return visits(item?.remaining) ?? 0;
   }
-  return held.serviceId === serviceId ? (visits(held.remaining) ?? 0) : 0;
+  return membership.serviceId === serviceId ? (visits(membership.remaining) ?? 0) : 0;
 }

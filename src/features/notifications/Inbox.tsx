@@ -98,8 +98,8 @@ export function InboxPanel(props: InboxPanelProps) {
   useEffect(() => {
     if (loading || !pruneSelection) return;
     const loaded = new Set(items.map((item) => item.id));
-    const kept = selection.filter((id) => loaded.has(id));
-    if (kept.length !== selection.length) setSelection(kept);
+    const stillLoaded = selection.filter((id) => loaded.has(id));
+    if (stillLoaded.length !== selection.length) setSelection(stillLoaded);
     // Only a change of the loaded entries prunes the selection.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items, loading, pruneSelection]);

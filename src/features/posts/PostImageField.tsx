@@ -21,17 +21,17 @@ const HINT =
   "Describe the image for screen readers. Put important poster wording and conditions in the post text too.";
 const NOTE =
   "JPEG, PNG or WebP, up to 5 MB after preparation. Supported oversized and HEIC photos are prepared on this device.";
-const UPLOAD_FAILED = "The image could not be uploaded. Your selection is kept for retry.";
+const UPLOAD_FAILED = "The image could not be uploaded. Your selection is retryImage for retry.";
 
 function exactBuffer(bytes: Uint8Array): ArrayBuffer {
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
 
-/** Picks, prepares and uploads the draft's picture; a failed pick is kept for a retry. */
+/** Picks, prepares and uploads the draft's picture; a failed pick is retryImage for a retry. */
 export function PostImageField({ id, disabled, save, done, onBusy }: PostImageFieldProps) {
   const uploadImage = useBackendAction(customerPosts.uploadImage);
   const [description, setDescription] = useState("");
-  const [kept, setKept] = useState<PickedImage | null>(null);
+  const [retryImage, setRetryImage] = useState<PickedImage | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const running = useRef(false);
 
@@ -46,7 +46,7 @@ export function PostImageField({ id, disabled, save, done, onBusy }: PostImageFi
     setFailure(null);
     let prepared: PreparedPhoto | null = null;
     try {
-      let image = retry ? kept : null;
+      let image = retry ? retryImage : null;
       if (!retry) {
         const picked = await ImagePicker.launchImageLibraryAsync({
           mediaTypes: ["images"],
@@ -55,7 +55,7 @@ export function PostImageField({ id, disabled, save, done, onBusy }: PostImageFi
         const asset = picked.canceled ? undefined : picked.assets?.[0];
         if (!asset) return;
         image = asset;
-        setKept(asset);
+        setRetryImage(asset);
       }
       if (!image) return;
       prepared = await prepareWorkPhoto(image);
@@ -63,7 +63,7 @@ export function PostImageField({ id, disabled, save, done, onBusy }: PostImageFi
       const bytes = await prepared.body.bytes();
       const next = await uploadImage({ id, revision, bytes: exactBuffer(bytes), alt: description });
       done(next);
-      setKept(null);
+      setRetryImage(null);
       setDescription("");
     } catch (error) {
       setFailure(postFailureText(error, UPLOAD_FAILED));
@@ -91,7 +91,7 @@ export function PostImageField({ id, disabled, save, done, onBusy }: PostImageFi
         disabled={disabled}
         onPress={() => run(false)}
       />
-      {kept ? (
+      {retryImage ? (
         <SheetButton
           label="Retry selected image"
           variant="secondary"

@@ -28,7 +28,7 @@ export function useCustomerInitials(): string {
   return own ? customerInitials(account.name) : "?";
 }
 
-type HeldToken = { identity: string; token: string | null };
+type IdentityToken = { identity: string; token: string | null };
 
 export function CustomerAvatar({ size = 44 }: { size?: number }) {
   const { colors } = useAppTheme();
@@ -48,7 +48,7 @@ export function CustomerAvatar({ size = 44 }: { size?: number }) {
     getTokenRef.current = getToken;
   }, [getToken]);
 
-  const [held, setHeld] = useState<HeldToken | null>(null);
+  const [fetched, setFetched] = useState<IdentityToken | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
 
   useEffect(() => {
@@ -63,7 +63,7 @@ export function CustomerAvatar({ size = 44 }: { size?: number }) {
         token = null;
       }
       if (!live) return;
-      setHeld({ identity, token });
+      setFetched({ identity, token });
       timer = setTimeout(() => void renew(), AVATAR_TOKEN_RENEW_MS);
     };
     void renew();
@@ -74,7 +74,7 @@ export function CustomerAvatar({ size = 44 }: { size?: number }) {
   }, [due, identity]);
 
   const url = customerProfilePhotoUrl();
-  const token = held?.identity === identity ? held.token : null;
+  const token = fetched?.identity === identity ? fetched.token : null;
   const showPhoto = due && !!token && url !== null && failed !== identity;
 
   return (

@@ -12,18 +12,18 @@ const NAMES: readonly HeaderIconName[] = [
   "arrow-back",
 ];
 
-type Held = { color: string; icons: HeaderIcons };
+type DrawnIcons = { color: string; icons: HeaderIcons };
 
 /** The toolbar images in `color`, or null until all of them exist for that colour. */
 export function useHeaderIcons(color: string): HeaderIcons | null {
-  const [held, setHeld] = useState<Held | null>(null);
+  const [drawn, setDrawn] = useState<DrawnIcons | null>(null);
   useEffect(() => {
     let live = true;
     Promise.all(NAMES.map((name) => Ionicons.getImageSource(name, 24, color))).then(
       (images) => {
         if (!live || images.some((image) => !image)) return;
         const icons = Object.fromEntries(NAMES.map((name, i) => [name, images[i]])) as HeaderIcons;
-        setHeld({ color, icons });
+        setDrawn({ color, icons });
       },
       () => undefined,
     );
@@ -31,5 +31,5 @@ export function useHeaderIcons(color: string): HeaderIcons | null {
       live = false;
     };
   }, [color]);
-  return held !== null && held.color === color ? held.icons : null;
+  return drawn !== null && drawn.color === color ? drawn.icons : null;
 }

@@ -10,7 +10,7 @@ import { UIStateView } from "@/design/UIStateView";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
 import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import { AppTabs } from "./AppTabs";
-import { holdStaff, type StaffHold } from "./staffHold";
+import { keepStaff, type KeptStaff } from "./staffKept";
 
 /**
  * The staff tab group: rebuilt whenever the member or a tab's visibility changes. While the
@@ -22,16 +22,16 @@ export function TabLayout() {
   const authenticated = useBackendAuthenticated();
   const { colors } = useAppTheme();
 
-  const [held, setHeld] = useState<StaffHold>(null);
-  const next = holdStaff(
-    held,
+  const [kept, setKept] = useState<KeptStaff>(null);
+  const next = keepStaff(
+    kept,
     session.user ?? null,
     isSignedIn === true ? (userId ?? null) : null,
-    // Only a session connecting again holds the member: a profile that answered none or
+    // Only a session connecting again keeps the member: a profile that answered none or
     // inactive drops the workspace, whatever provisioning says after.
     !authenticated,
   );
-  if (next.held !== held) setHeld(next.held);
+  if (next.kept !== kept) setKept(next.kept);
   const staff = next.shown;
   const access = useBackendQuery(
     bookingSettings.access,

@@ -16,7 +16,7 @@ import {
   removeSession,
   storePending,
   storeSession,
-  type HeldSession,
+  type WorkspaceSession,
 } from "./storage";
 
 export function WorkspaceProvider({ children }: { children: ReactNode }) {
@@ -26,7 +26,7 @@ export function WorkspaceProvider({ children }: { children: ReactNode }) {
   const sessionId = clerk.sessionId ?? null;
   const path = usePathname();
 
-  const [held, setHeld] = useState<HeldSession | null>(null);
+  const [record, setRecord] = useState<WorkspaceSession | null>(null);
   const [pending, setPending] = useState<PendingDestination | null>(null);
 
   const locationKey = `${userId ?? ""}:${sessionId ?? ""}:${path}`;
@@ -66,7 +66,7 @@ export function WorkspaceProvider({ children }: { children: ReactNode }) {
       }
       const restoredPending = parsePendingRecord(records.pending, Date.now());
       if (restoredPending) setPending((current) => current ?? restoredPending);
-      setHeld({
+      setRecord({
         userId,
         sessionId,
         workspace: restoredWorkspace(records.session, userId, sessionId),
@@ -75,12 +75,12 @@ export function WorkspaceProvider({ children }: { children: ReactNode }) {
   }, [userId, sessionId, loaded]);
 
   const matches =
-    held !== null &&
+    record !== null &&
     !!userId &&
     !!sessionId &&
-    held.userId === userId &&
-    held.sessionId === sessionId;
-  const selected = matches ? held.workspace : null;
+    record.userId === userId &&
+    record.sessionId === sessionId;
+  const selected = matches ? record.workspace : null;
   const ready = loaded && (!sessionId || matches);
 
   // Opening a path of the other workspace switches to it.
@@ -89,7 +89,7 @@ export function WorkspaceProvider({ children }: { children: ReactNode }) {
     setSeenPath(path);
     const owner = workspaceForPath(path);
     if (matches && selected && owner && owner !== selected) {
-      setHeld({ ...held, workspace: owner });
+      setRecord({ ...record, workspace: owner });
     }
   }
   useEffect(() => {
@@ -97,8 +97,8 @@ export function WorkspaceProvider({ children }: { children: ReactNode }) {
   }, [guard, path]);
 
   useEffect(() => {
-    if (held && matches && held.workspace) storeSession(held);
-  }, [held, matches]);
+    if (record && matches && record.workspace) storeSession(record);
+  }, [record, matches]);
 
   useEffect(() => {
     if (pending) storePending(pending, Date.now());
@@ -117,7 +117,7 @@ export function WorkspaceProvider({ children }: { children: ReactNode }) {
     (kind: WorkspaceKind) => {
       setPending(null);
       removePending();
-      if (userId && sessionId) setHeld({ userId, sessionId, workspace: kind });
+      if (userId && sessionId) setRecord({ userId, sessionId, workspace: kind });
     },
     [userId, sessionId],
   );

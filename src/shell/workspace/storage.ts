@@ -5,7 +5,7 @@ export const WORKSPACE_SESSION_KEY = "@tamzora/workspace-session";
 export const PENDING_DESTINATION_KEY = "@tamzora/pending-workspace-destination";
 export const PENDING_DESTINATION_TTL_MS = 900_000;
 
-export type HeldSession = {
+export type WorkspaceSession = {
   userId: string;
   sessionId: string;
   workspace: "staff" | "customer" | null;
@@ -49,8 +49,12 @@ function bestEffort(write: () => Promise<unknown>): void {
   }
 }
 
-export function storeSession(held: HeldSession): void {
-  const record = { userId: held.userId, sessionId: held.sessionId, workspace: held.workspace };
+export function storeSession(session: WorkspaceSession): void {
+  const record = {
+    userId: session.userId,
+    sessionId: session.sessionId,
+    workspace: session.workspace,
+  };
   bestEffort(() => AsyncStorage.setItem(WORKSPACE_SESSION_KEY, JSON.stringify(record)));
 }
 

@@ -49,7 +49,7 @@ export function Appointments() {
   const [filter, setFilter] = useState<StatusFilter>("all");
   const [selectedId, setSelectedId] = useState<string | null>(idParam ?? null);
   // Open details on a day nobody chose keep the day they were opened on.
-  const [heldDate, setHeldDate] = useState<string | null>(null);
+  const [openedOn, setOpenedOn] = useState<string | null>(null);
   const [view, setView] = useState<SectionView>("appointments");
   const [code, setCode] = useState("");
   const [pendingCode, setPendingCode] = useState<string | null>(null);
@@ -63,15 +63,15 @@ export function Appointments() {
     if (linkedDate) setDate(linkedDate);
     if (idParam) {
       setSelectedId(idParam);
-      setHeldDate(null);
+      setOpenedOn(null);
       setView("appointments");
     }
   }
 
-  const holding = chosenDate === null && selectedId !== null;
-  if (holding && heldDate === null) setHeldDate(today);
-  if (!holding && heldDate !== null) setHeldDate(null);
-  const date = chosenDate ?? (holding ? (heldDate ?? today) : today);
+  const openedOnToday = chosenDate === null && selectedId !== null;
+  if (openedOnToday && openedOn === null) setOpenedOn(today);
+  if (!openedOnToday && openedOn !== null) setOpenedOn(null);
+  const date = chosenDate ?? (openedOnToday ? (openedOn ?? today) : today);
 
   const dayShown = view === "appointments" || selectedId !== null;
   const day = useStaffQuery(bookings.staffDay, calendarDate(date) && dayShown ? { date } : "skip");

@@ -26,9 +26,10 @@ export function WalkInCapacity({ date }: WalkInCapacityProps) {
   const [reason, setReason] = useState("");
   const request = useRequestKey<Release>("reserve");
   const asking = useRef(false);
-  // A request held for another day (the queue passed midnight) is not retried.
-  const heldRelease = request.held?.content;
-  const held = heldRelease && capacity && heldRelease.date === capacity.date ? heldRelease : null;
+  // A request pending for another day (the queue passed midnight) is not retried.
+  const pendingRelease = request.pending?.content;
+  const pending =
+    pendingRelease && capacity && pendingRelease.date === capacity.date ? pendingRelease : null;
 
   useWorkspaceDraft(amount !== "" || reason !== "", busy);
 
@@ -45,7 +46,7 @@ export function WalkInCapacity({ date }: WalkInCapacityProps) {
 
   const press = useCallback(async () => {
     if (!capacity || asking.current) return;
-    const retry = held;
+    const retry = pending;
     if (!retry) {
       asking.current = true;
       const confirmed = await confirmAction({
@@ -58,7 +59,7 @@ export function WalkInCapacity({ date }: WalkInCapacityProps) {
       if (!confirmed) return;
     }
     await run(async () => {
-      // A new attempt never goes out under another day's held key.
+      // A new attempt never goes out under another day's pending key.
       if (!retry) request.forget();
       const content = retry ?? {
         date: capacity.date,
@@ -71,7 +72,7 @@ export function WalkInCapacity({ date }: WalkInCapacityProps) {
       setAmount("");
       setReason("");
     });
-  }, [amount, capacity, held, reason, release, request, run]);
+  }, [amount, capacity, pending, reason, release, request, run]);
 
   if (capacity === undefined) return <BookingLoadingState title="Loading capacity settings" />;
   if (capacity === null) {
@@ -87,7 +88,7 @@ export function WalkInCapacity({ date }: WalkInCapacityProps) {
     busy ||
     reason.trim() === "" ||
     !(amountValue >= 1) ||
-    (held === null && amountValue > capacity.remainingReserve);
+    (pending === null && amountValue > capacity.remainingReserve);
 
   return (
     <CustomerDisclosure title="Walk-in capacity reserve">
@@ -107,7 +108,7 @@ export function WalkInCapacity({ date }: WalkInCapacityProps) {
         <Copy>
           {`These are capacity limits, not a count of free bays. Every admission checks overlapping visits. Zero reserve means shared capacity. A release applies only to the rest of ${capacity.date}; it does not move existing visits or release reserve on future days.`}
         </Copy>
-        {capacity.remainingReserve > 0 || held !== null ? (
+        {capacity.remainingReserve > 0 || pending !== null ? (
           <>
             <Field
               label="Reserved capacity to release"
@@ -123,12 +124,12 @@ export function WalkInCapacity({ date }: WalkInCapacityProps) {
               onChangeText={typeReason}
             />
             <Button
-              label={held ? "Retry capacity release" : "Release reserved capacity"}
+              label={pending ? "Retry capacity release" : "Release reserved capacity"}
               secondary
               disabled={disabled}
               onPress={press}
             />
-            {held && !busy ? (
+            {pending && !busy ? (
               <Button
                 label="Review latest reserve before a new attempt"
                 secondary

@@ -37,8 +37,8 @@ export function AppointmentRepricing({ appointmentId, onDone }: AppointmentRepri
   const agreed = token !== null && agreeToken === token;
   const requiresAgreement = preview?.requiresAgreement === true;
 
-  const toggle = (held: string | null, set: (value: string | null) => void) =>
-    set(token !== null && held === token ? null : token);
+  const toggle = (current: string | null, set: (value: string | null) => void) =>
+    set(token !== null && current === token ? null : token);
 
   const confirm = () =>
     void run(async () => {

@@ -4,7 +4,7 @@ import { CLERK_JWT_TEMPLATE } from "@/auth/types";
 
 export const PHOTO_TOKEN_RENEW_MS = 45_000;
 
-type Held = { cycle: string; token: string | null; failed: boolean };
+type CycleToken = { cycle: string; token: string | null; failed: boolean };
 
 export type PhotoToken = { token: string | null; failed: boolean; retry: () => void };
 
@@ -15,7 +15,7 @@ export type PhotoToken = { token: string | null; failed: boolean; retry: () => v
 export function usePhotoToken(appointmentId: string, hasPhotos: boolean): PhotoToken {
   const { isSignedIn, userId, sessionId, getToken } = useAuthService();
   const [retries, setRetries] = useState(0);
-  const [held, setHeld] = useState<Held | null>(null);
+  const [fetched, setFetched] = useState<CycleToken | null>(null);
   const getTokenRef = useRef(getToken);
   useEffect(() => {
     getTokenRef.current = getToken;
@@ -37,7 +37,7 @@ export function usePhotoToken(appointmentId: string, hasPhotos: boolean): PhotoT
       }
       if (!live) return;
       const usable = typeof token === "string" && token !== "";
-      setHeld({ cycle, token: usable ? token : null, failed: !usable });
+      setFetched({ cycle, token: usable ? token : null, failed: !usable });
       timer = setTimeout(() => void attempt(), PHOTO_TOKEN_RENEW_MS);
     };
     void attempt();
@@ -47,7 +47,7 @@ export function usePhotoToken(appointmentId: string, hasPhotos: boolean): PhotoT
     };
   }, [cycle, hasPhotos, signedIn]);
 
-  const current = held?.cycle === cycle ? held : null;
+  const current = fetched?.cycle === cycle ? fetched : null;
   return {
     token: current?.token ?? null,
     failed: current?.failed ?? false,

@@ -1,5 +1,6 @@
 import type { RefundCorrection } from "@/backend/bookingRefunds";
 import { appointmentTotal, type AppointmentPricingFields } from "@/domain/booking";
+import { toCents } from "@/domain/cents";
 
 export type RefundKind = "cash" | "restoration";
 
@@ -64,7 +65,7 @@ export const TEXT_FAILURE = "Enter a receipt reference and reason.";
 const AMOUNT_TEXT = /^\d+(\.\d{1,2})?$/;
 
 export function amountCents(text: string): number {
-  return Math.round(Number(text) * 100);
+  return toCents(Number(text));
 }
 
 /** The sentence that stops a review, or null when the entries can be reviewed. */

@@ -10,6 +10,7 @@ import { Button, Copy, Field, useAction, useBookingFormatting } from "@/design/p
 import { CatalogPhotoField } from "@/design/photos";
 import { SheetSection } from "@/design/sheets";
 import { Spacing, Typography } from "@/design/tokens";
+import { toCents } from "@/domain/cents";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { useWorkspaceDraft } from "@/shell/workspace";
 import { useStaffQuery } from "../useStaffSession";
@@ -86,7 +87,7 @@ export function RewardForm({ value }: RewardFormProps) {
         {saved.draft.enabled ? "Program enabled · Saved rules" : "Program off · Saved rules"}
       </Text>
       <Text style={[Typography.headline, { color: colors.text }]}>
-        {`Up to ${format.money(Math.round(Number(saved.draft.discount) * 100), savedCurrency)} off`}
+        {`Up to ${format.money(toCents(Number(saved.draft.discount)), savedCurrency)} off`}
       </Text>
       <Copy>
         {`${saved.draft.redeem} points to redeem · ${saved.draft.earn} points per eligible completed, paid visit.`}

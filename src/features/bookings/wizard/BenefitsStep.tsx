@@ -46,13 +46,13 @@ export function BenefitsStep({
             disabled={busy}
             onPress={() => dispatch({ type: "choosePackage", id: undefined })}
           />
-          {derived.eligiblePackages.map((held) => (
+          {derived.eligiblePackages.map((membership) => (
             <Choice
-              key={held._id}
-              label={`${held.name} · covers ${packageCoverCount(held, state.selectedIds)} selected service(s)`}
-              selected={state.packageId === held._id}
+              key={membership._id}
+              label={`${membership.name} · covers ${packageCoverCount(membership, state.selectedIds)} selected service(s)`}
+              selected={state.packageId === membership._id}
               disabled={busy}
-              onPress={() => dispatch({ type: "choosePackage", id: held._id })}
+              onPress={() => dispatch({ type: "choosePackage", id: membership._id })}
             />
           ))}
         </View>

@@ -1,5 +1,6 @@
 import type { EmployeeProfileEdit, StaffRole } from "@/backend/staff";
 import type { StaffInvitation } from "@/backend/staffInvitations";
+import { toCents } from "@/domain/cents";
 import {
   countryForPhone,
   nationalPhoneInput,
@@ -62,10 +63,6 @@ function sendRateError(text: string): string {
   const result = validateMoney(text, RATE_LABEL, RATE_MAX);
   if (!result.valid) return errorOf(result);
   return result.normalized > 0 ? "" : RATE_ABOVE_ZERO;
-}
-
-export function toCents(units: number): number {
-  return Math.round(units * 100);
 }
 
 export function inviteFieldError(field: Exclude<InviteField, "rate">, form: InviteForm): string {

@@ -4,6 +4,7 @@ import { staff } from "@/backend/staff";
 import { confirmAction } from "@/design/confirmAction";
 import { captureHapticScope, hapticFeedback } from "@/design/haptics";
 import { showMessage } from "@/design/messageAlert";
+import { useFormDraft } from "@/design/page/formDrafts";
 import { sanitizeDecimalInput } from "@/domain/validation";
 import type { EmployeeDirectoryEntry } from "../directory/directoryRules";
 import {
@@ -16,28 +17,40 @@ import {
 
 export type EmployeeEditState = ReturnType<typeof useEmployeeEdit>;
 
+/** The edit as typed, the profile it started from, and the phone's country. */
+type EditForm = { draft: EmployeeEditDraft; snapshot: EmployeeEditDraft; country: string };
+
+function fill(entry: EmployeeDirectoryEntry, defaultCountry: string): EditForm {
+  const country = editCountry(entry, defaultCountry);
+  const draft = draftFromEntry(entry, country);
+  return { draft, snapshot: draft, country };
+}
+
 export function useEmployeeEdit(defaultCountry: string) {
   const update = useBackendMutation(staff.updateByAdmin);
   const [visible, setVisible] = useState(false);
-  const [draft, setDraft] = useState<EmployeeEditDraft | null>(null);
-  const [snapshot, setSnapshot] = useState<EmployeeEditDraft | null>(null);
-  const [country, setCountry] = useState(defaultCountry);
+  const [entry, setEntry] = useState<EmployeeDirectoryEntry | null>(null);
+  const [form, setForm] = useFormDraft<EditForm | null>(
+    "employee",
+    visible && entry ? entry._id : null,
+    () => (entry ? fill(entry, defaultCountry) : null),
+  );
+  const draft = form?.draft ?? null;
+  const country = form?.country ?? defaultCountry;
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
 
-  const dirty = draft !== null && snapshot !== null && draftChanged(draft, snapshot);
+  const dirty = form !== null && draftChanged(form.draft, form.snapshot);
 
-  const openEdit = (entry: EmployeeDirectoryEntry) => {
-    const nextCountry = editCountry(entry, defaultCountry);
-    const next = draftFromEntry(entry, nextCountry);
-    setCountry(nextCountry);
-    setDraft(next);
-    setSnapshot(next);
+  const openEdit = (next: EmployeeDirectoryEntry) => {
+    setEntry(next);
     setVisible(true);
   };
 
   const change = (patch: Partial<EmployeeEditDraft>) =>
-    setDraft((current) => (current ? { ...current, ...patch } : current));
+    setForm((current) =>
+      current ? { ...current, draft: { ...current.draft, ...patch } } : current,
+    );
 
   const saveEdit = async () => {
     if (!draft || savingRef.current) return;
@@ -52,8 +65,6 @@ export function useEmployeeEdit(defaultCountry: string) {
     try {
       await update(checked.update);
       setVisible(false);
-      setDraft(null);
-      setSnapshot(null);
       hapticFeedback("success", { scope });
     } catch {
       void showMessage("Error", "Could not update employee.");
@@ -85,10 +96,10 @@ export function useEmployeeEdit(defaultCountry: string) {
     openEdit,
     changeName: (name: string) => change({ name }),
     changePhone: (phone: string) => change({ phone }),
-    changeCountry: (code: string) => {
-      setCountry(code);
-      change({ phone: "" });
-    },
+    changeCountry: (code: string) =>
+      setForm((current) =>
+        current ? { ...current, country: code, draft: { ...current.draft, phone: "" } } : current,
+      ),
     changeRole: (role: string) => change({ role }),
     changeRate: (text: string) => change({ hourlyRate: sanitizeDecimalInput(text) }),
     saveEdit,

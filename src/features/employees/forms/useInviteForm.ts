@@ -6,6 +6,7 @@ import { staffInvitations } from "@/backend/staffInvitations";
 import { confirmAction } from "@/design/confirmAction";
 import { captureHapticScope, hapticFeedback } from "@/design/haptics";
 import { showMessage } from "@/design/messageAlert";
+import { useFormDraft } from "@/design/page/formDrafts";
 import { sanitizeDecimalInput } from "@/domain/validation";
 import { isAppRole } from "../roles";
 import {
@@ -30,7 +31,9 @@ export type InviteFormState = ReturnType<typeof useInviteForm>;
 export function useInviteForm(defaultCountry: string) {
   const invite = useBackendAction(staffInvitations.invite);
   const [visible, setVisible] = useState(false);
-  const [form, setForm] = useState<InviteForm>(() => blankInvite(defaultCountry));
+  const [form, setForm] = useFormDraft<InviteForm>("invite", visible ? "new" : null, () =>
+    blankInvite(defaultCountry),
+  );
   const [touched, setTouched] = useState<InviteFlags>(UNTOUCHED);
   const [errors, setErrors] = useState<InviteErrors>(NO_ERRORS);
   const [busy, setBusy] = useState(false);

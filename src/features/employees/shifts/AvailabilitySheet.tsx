@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { AvailabilityDay, AvailabilityInput } from "@/backend/shiftPlanning";
 import { ScalePressable } from "@/design/ScalePressable";
 import { CustomerSection } from "@/design/customer";
+import { useFormDraft } from "@/design/page/formDrafts";
 import { SheetButton, SheetFeedback, SheetOption, useSheetTheme } from "@/design/sheets";
 import { Radius, Spacing, Typography } from "@/design/tokens";
 import {
@@ -12,7 +13,6 @@ import {
   availabilityValues,
   type PatternDay,
 } from "@/domain/shifts";
-import { useHeldSheetForm } from "./heldSheetForm";
 import { ShiftFormActions, ShiftFormSheet } from "./ShiftFormSheet";
 import { ShiftTimeField } from "./ShiftTimeField";
 
@@ -77,7 +77,10 @@ export function AvailabilitySheet({
   onClear,
 }: AvailabilitySheetProps) {
   const colors = useSheetTheme();
-  const [form, setForm] = useHeldSheetForm<Form>("availability", visible, () => fill(current));
+  // One pattern per person: their own.
+  const [form, setForm] = useFormDraft<Form>("availability", visible ? "own" : null, () =>
+    fill(current),
+  );
 
   const day = form.days[form.selected]!;
   const name = WEEKDAY_NAMES[form.selected]!;

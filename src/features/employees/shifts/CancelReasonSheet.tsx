@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { StyleSheet } from "react-native";
+import { useFormDraft } from "@/design/page/formDrafts";
 import {
   NativeTextInput,
   SheetActions,
@@ -8,7 +9,6 @@ import {
   SheetField,
 } from "@/design/sheets";
 import { checkCancellationReason } from "@/domain/shifts";
-import { useHeldSheetForm } from "./heldSheetForm";
 import { ShiftFormSheet } from "./ShiftFormSheet";
 
 export type CancelTarget = {
@@ -37,7 +37,7 @@ export function CancelReasonSheet({
   onClose,
   onSave,
 }: CancelReasonSheetProps) {
-  const [reason, setReason] = useHeldSheetForm("cancel", target, () => "");
+  const [reason, setReason] = useFormDraft("cancel", target ? cancelKey(target) : null, () => "");
   const [message, setMessage] = useState("");
   const [shownTarget, setShownTarget] = useState(target);
   if (target !== shownTarget) {

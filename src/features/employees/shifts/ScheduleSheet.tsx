@@ -9,6 +9,7 @@ import {
   type ShiftProfile,
 } from "@/backend/shiftPlanning";
 import { CustomerDisclosure } from "@/design/customer";
+import { useFormDraft } from "@/design/page/formDrafts";
 import { BusinessSettingsSelect } from "@/design/settings";
 import {
   NativeTextInput,
@@ -36,7 +37,6 @@ import {
 } from "@/domain/shifts";
 import { formatWorkedDuration } from "./shiftFormats";
 import { ShiftDateField } from "./ShiftDateField";
-import { useHeldSheetForm } from "./heldSheetForm";
 import { ShiftFormActions, ShiftFormSheet } from "./ShiftFormSheet";
 import { ShiftTimeField } from "./ShiftTimeField";
 
@@ -105,8 +105,10 @@ export function ScheduleSheet({
   onSave,
 }: ScheduleSheetProps) {
   const colors = useSheetTheme();
-  const [form, setForm] = useHeldSheetForm<Form>("schedule", visible, () =>
-    fill(schedule, profiles, business),
+  const [form, setForm] = useFormDraft<Form>(
+    "schedule",
+    visible ? (schedule?._id ?? "new") : null,
+    () => fill(schedule, profiles, business),
   );
   const [message, setMessage] = useState("");
   const [wasVisible, setWasVisible] = useState(visible);

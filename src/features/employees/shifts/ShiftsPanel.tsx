@@ -9,6 +9,7 @@ import {
 } from "@/backend/shiftPlanning";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { NativeHeaderFlatList } from "@/design/header";
+import { FormDrafts } from "@/design/page/formDrafts";
 import { SheetFeedback } from "@/design/sheets";
 import { SectionTabs } from "@/design/chips";
 import { Spacing, Typography } from "@/design/tokens";
@@ -25,7 +26,6 @@ import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
 import { TodayView } from "./TodayView";
 import { useShiftRunner } from "./useShiftRunner";
-import { SheetDraftsContext, type SheetDrafts } from "./heldSheetForm";
 import { EXPORT_FALLBACK, exportRecords } from "./recordsExport";
 import { RecordRow, RecordsView } from "./RecordsView";
 import { ShiftSheets } from "./ShiftSheets";
@@ -125,8 +125,6 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   const { run, busyKey, feedback, setFeedback } = useShiftRunner();
   const recordActions = useRecordActions(run, () => setSelectedRecord(null));
   const planning = usePlanning(run);
-  // Open sheets' forms outlive the loading view below, which draws no sheet.
-  const [sheetDrafts] = useState<SheetDrafts>(() => new Map());
 
   useEffect(() => {
     const timer = setInterval(() => setClock(Date.now()), MINUTE);
@@ -340,7 +338,7 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
   );
 
   return (
-    <SheetDraftsContext value={sheetDrafts}>
+    <>
       <NativeHeaderFlatList
         data={items}
         keyExtractor={(item) => `${view}:${item._id}`}
@@ -365,7 +363,7 @@ export function ShiftsPanelContent(props: ShiftsPanelProps) {
         onArchiveRecord={(record) => void recordActions.archive(record)}
         onRestoreRecord={(record) => void recordActions.restore(record)}
       />
-    </SheetDraftsContext>
+    </>
   );
 }
 
@@ -374,7 +372,10 @@ export default function ShiftsPanel(props: ShiftsPanelProps) {
   const [attempt, setAttempt] = useState(0);
   return (
     <ShiftsBoundary key={attempt} onRetry={() => setAttempt((count) => count + 1)}>
-      <ShiftsPanelContent {...props} />
+      {/* Open sheets' forms outlive the content's loading view, which draws no sheet. */}
+      <FormDrafts>
+        <ShiftsPanelContent {...props} />
+      </FormDrafts>
     </ShiftsBoundary>
   );
 }

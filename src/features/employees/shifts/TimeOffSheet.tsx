@@ -1,6 +1,7 @@
 import { StyleSheet } from "react-native";
 import type { TimeOffRequest } from "@/backend/shiftPlanning";
 import { CustomerDisclosure } from "@/design/customer";
+import { useFormDraft } from "@/design/page/formDrafts";
 import { BusinessSettingsSelect } from "@/design/settings";
 import {
   NativeTextInput,
@@ -17,7 +18,6 @@ import {
   type TimeOffForm,
   type TimeOffValues,
 } from "@/domain/shifts";
-import { useHeldSheetForm } from "./heldSheetForm";
 import { ShiftDateField } from "./ShiftDateField";
 import { ShiftFormActions, ShiftFormSheet } from "./ShiftFormSheet";
 import { ShiftTimeField } from "./ShiftTimeField";
@@ -77,7 +77,11 @@ export function TimeOffSheet({
   onClose,
   onSave,
 }: TimeOffSheetProps) {
-  const [form, setForm] = useHeldSheetForm<Form>("timeOff", visible, () => fill(request));
+  const [form, setForm] = useFormDraft<Form>(
+    "timeOff",
+    visible ? (request?._id ?? "new") : null,
+    () => fill(request),
+  );
   const set = (change: Partial<Form>) => setForm((state) => ({ ...state, ...change }));
   const partial = form.leaveStart !== "" || form.leaveEnd !== "";
   const isNew = request === null;

@@ -40,9 +40,9 @@ function todayFrom(summary: TodaySummary, page: TodayPage) {
 }
 
 /** Today's answers when the client already holds both, as after they were asked ahead. */
-function heldToday(client: BackendClient, args: ReturnType<typeof todayReadArgs>) {
-  const summary = client.held(transactions.summary, args.summary);
-  const page = client.held(transactions.list, args.recent);
+function localToday(client: BackendClient, args: ReturnType<typeof todayReadArgs>) {
+  const summary = client.localAnswer(transactions.summary, args.summary);
+  const page = client.localAnswer(transactions.list, args.recent);
   return summary === undefined || page === undefined ? null : todayFrom(summary, page);
 }
 
@@ -111,9 +111,9 @@ export function useTodayOverview(): TodayOverview {
     const args = todayReadArgs(Date.now(), profile);
     setError(null);
     // A load the client can answer from what it holds lands at once, with no refreshing between.
-    const held = heldToday(client, args);
-    if (held) {
-      setToday(held);
+    const local = localToday(client, args);
+    if (local) {
+      setToday(local);
       setLoaded(true);
       setRefreshing(false);
       return;

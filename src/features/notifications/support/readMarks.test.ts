@@ -1,9 +1,9 @@
 import type { SupportMessage } from "@/backend/supportChat";
-import { keptIds, readMarkToSend, type ReadMarkState } from "./readMarks";
+import { markableIds, readMarkToSend, type ReadMarkState } from "./readMarks";
 
 const up = { detailLoaded: true, focused: true, appActive: true, connected: true };
 const state = (over: Partial<ReadMarkState> = {}): ReadMarkState => ({
-  kept: ["m1", "m2"],
+  markable: ["m1", "m2"],
   marked: new Set(),
   inFlight: false,
   lastSent: null,
@@ -18,15 +18,15 @@ describe("read marks", () => {
       author: i === 120 ? "depotel" : "customer",
       body: "",
     }));
-    const kept = keptIds(viewable, "customer");
-    expect(kept).toHaveLength(100);
-    expect(kept[0]).toBe("m20");
-    expect(kept[99]).toBe("m119");
-    expect(readMarkToSend(state({ kept }), up)).toEqual(kept);
+    const markable = markableIds(viewable, "customer");
+    expect(markable).toHaveLength(100);
+    expect(markable[0]).toBe("m20");
+    expect(markable[99]).toBe("m119");
+    expect(readMarkToSend(state({ markable }), up)).toEqual(markable);
   });
 
   it.each<[string, Partial<ReadMarkState>, Partial<typeof up>, string[] | null]>([
-    ["sends unmarked kept ids", {}, {}, ["m1", "m2"]],
+    ["sends unmarked markable ids", {}, {}, ["m1", "m2"]],
     ["skips ids already marked", { marked: new Set(["m1"]) }, {}, ["m2"]],
     ["waits while a call is in flight", { inFlight: true }, {}, null],
     ["does not repeat the same list", { lastSent: '["m1","m2"]' }, {}, null],

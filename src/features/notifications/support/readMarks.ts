@@ -4,7 +4,10 @@ export const READ_MARK_VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumV
 const MAX_IDS = 100;
 
 /** The other side's ids among the viewable rows, in list order, at most the last 100. */
-export function keptIds(viewable: readonly SupportMessage[], otherAuthor: SupportAuthor): string[] {
+export function markableIds(
+  viewable: readonly SupportMessage[],
+  otherAuthor: SupportAuthor,
+): string[] {
   return viewable
     .filter((message) => message.author === otherAuthor)
     .map((message) => message._id)
@@ -12,7 +15,7 @@ export function keptIds(viewable: readonly SupportMessage[], otherAuthor: Suppor
 }
 
 export type ReadMarkState = {
-  kept: readonly string[];
+  markable: readonly string[];
   marked: ReadonlySet<string>;
   inFlight: boolean;
   lastSent: string | null;
@@ -29,7 +32,7 @@ export type ReadMarkConditions = {
 export function readMarkToSend(state: ReadMarkState, when: ReadMarkConditions): string[] | null {
   if (!when.detailLoaded || !when.focused || !when.appActive || !when.connected) return null;
   if (state.inFlight) return null;
-  const ids = state.kept.filter((id) => !state.marked.has(id));
+  const ids = state.markable.filter((id) => !state.marked.has(id));
   if (ids.length === 0 || JSON.stringify(ids) === state.lastSent) return null;
   return ids;
 }

@@ -5,7 +5,7 @@ import type { InboxAudience } from "@/backend/notifications";
 import { useBackendMutation } from "@/backend/read";
 import { supportChat, type SupportAuthor, type SupportMessage } from "@/backend/supportChat";
 import { useConvexConnectionState } from "@/auth/connectionState";
-import { keptIds, readMarkToSend } from "./readMarks";
+import { markableIds, readMarkToSend } from "./readMarks";
 
 /** Marks the other side's messages read as they stay in view. */
 export function useReadMarks(options: {
@@ -19,7 +19,7 @@ export function useReadMarks(options: {
   const focused = useIsFocused();
   const connection = useConvexConnectionState();
   const [appActive, setAppActive] = useState(AppState.currentState === "active");
-  const [kept, setKept] = useState<string[]>([]);
+  const [markable, setMarkable] = useState<string[]>([]);
   const [error, setError] = useState(false);
   const [retry, setRetry] = useState(0);
   const marked = useRef(new Set<string>());
@@ -57,7 +57,7 @@ export function useReadMarks(options: {
 
   useEffect(() => {
     const ids = readMarkToSend(
-      { kept, marked: marked.current, inFlight: inFlight.current, lastSent: lastSent.current },
+      { markable, marked: marked.current, inFlight: inFlight.current, lastSent: lastSent.current },
       { detailLoaded, focused, appActive, connected },
     );
     if (!ids) return;
@@ -78,15 +78,25 @@ export function useReadMarks(options: {
         inFlight.current = false;
         if (mounted.current) setRetry((count) => count + 1);
       });
-  }, [kept, detailLoaded, focused, appActive, connected, retry, mark, conversationId, audience]);
+  }, [
+    markable,
+    detailLoaded,
+    focused,
+    appActive,
+    connected,
+    retry,
+    mark,
+    conversationId,
+    audience,
+  ]);
 
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<SupportMessage>[] }) => {
-      const next = keptIds(
+      const next = markableIds(
         viewableItems.map((token) => token.item),
         otherAuthor,
       );
-      setKept((current) => (JSON.stringify(current) === JSON.stringify(next) ? current : next));
+      setMarkable((current) => (JSON.stringify(current) === JSON.stringify(next) ? current : next));
     },
     [otherAuthor],
   );

@@ -27,12 +27,12 @@ export function appointmentBrowseGroups<Row extends GroupedRow>(
   locale: string = deviceLocale(),
 ): AppointmentGroup<Row>[] {
   const history = view === "history";
-  const kept = rows
+  const listed = rows
     .filter((row) => row._id !== excludedId)
     .sort((a, b) => (history ? b.startAt - a.startAt : a.startAt - b.startAt));
   if (history) {
     const groups = new Map<string, AppointmentGroup<Row>>();
-    for (const row of kept) {
+    for (const row of listed) {
       const key = businessMonthKey(row.startAt, { timeZone } as Parameters<
         typeof businessMonthKey
       >[1]);
@@ -45,8 +45,8 @@ export function appointmentBrowseGroups<Row extends GroupedRow>(
     }
     return [...groups.values()];
   }
-  const passed = kept.filter((row) => row.status === "requested" && row.startAt < asOf);
-  const open = kept.filter((row) => !(row.status === "requested" && row.startAt < asOf));
+  const passed = listed.filter((row) => row.status === "requested" && row.startAt < asOf);
+  const open = listed.filter((row) => !(row.status === "requested" && row.startAt < asOf));
   const groups: AppointmentGroup<Row>[] = [];
   if (open.length > 0) {
     groups.push({

@@ -43,7 +43,7 @@ export function useAppointmentList(appointmentId: string | undefined) {
   const detail = useBackendQuery(bookings.detail, appointmentId ? { id: appointmentId } : "skip", {
     ready,
   });
-  // Held through a reconnect: an open reschedule form is drawn from it.
+  // Kept through a reconnect: an open reschedule form is drawn from it.
   const snapshot = useBackendQuery(
     customerPortal.workspace,
     { section: "Appointments" },

@@ -48,14 +48,18 @@ function BenefitsPanel({ form, money }: { form: BookFormModel; money: (cents: nu
       {snapshot === undefined || rewards === undefined ? (
         <Copy>Loading available benefits…</Copy>
       ) : null}
-      {derived.packages.map((held) => (
-        <View key={held._id} style={rowStyle}>
+      {derived.packages.map((membership) => (
+        <View key={membership._id} style={rowStyle}>
           <Choice
-            label={`${held.name} · covers ${packageCoverCount(held, draft.serviceIds)} selected service(s); extras payable separately`}
-            selected={draft.packageId === held._id}
+            label={`${membership.name} · covers ${packageCoverCount(membership, draft.serviceIds)} selected service(s); extras payable separately`}
+            selected={draft.packageId === membership._id}
             disabled={busy}
             onPress={() =>
-              editDraft((current) => ({ ...current, packageId: held._id, redeemReward: false }))
+              editDraft((current) => ({
+                ...current,
+                packageId: membership._id,
+                redeemReward: false,
+              }))
             }
           />
         </View>

@@ -134,20 +134,20 @@ export function eligiblePackages(
 ): CustomerMembership[] {
   const currency = catalog?.policy?.currency;
   const compatibleIds = new Set(compatible.map((service) => service.id));
-  return memberships.filter((held) => {
-    if (held.status !== "active") return false;
-    if (held.vehicleId && held.vehicleId !== draft.vehicleId) return false;
+  return memberships.filter((membership) => {
+    if (membership.status !== "active") return false;
+    if (membership.vehicleId && membership.vehicleId !== draft.vehicleId) return false;
     if (
       catalog?.compatibilityRequired &&
-      !packageItems(held).every((item) => compatibleIds.has(item.serviceId))
+      !packageItems(membership).every((item) => compatibleIds.has(item.serviceId))
     ) {
       return false;
     }
-    if (!draft.serviceIds.some((id) => availablePackageCredits(held, id) > 0)) return false;
-    if (held.currency !== currency) return false;
+    if (!draft.serviceIds.some((id) => availablePackageCredits(membership, id) > 0)) return false;
+    if (membership.currency !== currency) return false;
     if (draft.start !== null) {
-      if ((held.startsAt ?? 0) > draft.start) return false;
-      if (!(draft.start < (held.expiresAt ?? 0))) return false;
+      if ((membership.startsAt ?? 0) > draft.start) return false;
+      if (!(draft.start < (membership.expiresAt ?? 0))) return false;
     }
     return true;
   });
@@ -163,9 +163,9 @@ export function coveredIds(
       .filter((item) => item.packageCovered)
       .map((item) => item.serviceId);
   }
-  const held = memberships.find((candidate) => candidate._id === draft.packageId);
-  if (!held) return [];
-  return draft.serviceIds.filter((id) => availablePackageCredits(held, id) > 0);
+  const membership = memberships.find((candidate) => candidate._id === draft.packageId);
+  if (!membership) return [];
+  return draft.serviceIds.filter((id) => availablePackageCredits(membership, id) > 0);
 }
 
 export type BookDerived = {
@@ -246,7 +246,7 @@ export function holdsOwnWork(
 }
 
 /** The vehicle a suggestion may keep for its service. */
-export function suggestedVehicleKept(
+export function suggestedVehicleThatFits(
   vehicles: readonly CustomerVehicle[],
   vehicleId: string | undefined,
   service: CatalogService,
@@ -264,6 +264,9 @@ export function suggestedVehicleKept(
 }
 
 /** How many of the chosen services a package has visits for. */
-export function packageCoverCount(held: CustomerMembership, serviceIds: readonly string[]): number {
-  return serviceIds.filter((id) => availablePackageCredits(held, id) > 0).length;
+export function packageCoverCount(
+  membership: CustomerMembership,
+  serviceIds: readonly string[],
+): number {
+  return serviceIds.filter((id) => availablePackageCredits(membership, id) > 0).length;
 }

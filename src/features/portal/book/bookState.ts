@@ -86,16 +86,16 @@ export function resetState(state: BookState, appointment?: CustomerAppointmentRo
 export function applySuggestionState(
   state: BookState,
   serviceId: string,
-  keptVehicle: string | null,
+  fittingVehicle: string | null,
   namedVehicle: boolean,
 ): BookState {
   return {
     ...resetState(state),
-    draft: { ...emptyDraft(), serviceIds: [serviceId], vehicleId: keptVehicle },
-    step: keptVehicle ? 1 : 0,
+    draft: { ...emptyDraft(), serviceIds: [serviceId], vehicleId: fittingVehicle },
+    step: fittingVehicle ? 1 : 0,
     submittedId: null,
     suggestedService: serviceId,
-    notice: namedVehicle && !keptVehicle ? { message: UNFIT_VEHICLE, needsVehicle: true } : null,
+    notice: namedVehicle && !fittingVehicle ? { message: UNFIT_VEHICLE, needsVehicle: true } : null,
   };
 }
 

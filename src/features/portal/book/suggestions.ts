@@ -1,6 +1,6 @@
 import type { BookingCatalog } from "@/backend/bookings";
 import type { CustomerVehicle } from "@/domain/vehicles/types";
-import { holdsOwnWork, suggestedVehicleKept } from "./bookRules";
+import { holdsOwnWork, suggestedVehicleThatFits } from "./bookRules";
 import { applySuggestionState, UNAVAILABLE_SUGGESTION, type BookState } from "./bookState";
 
 type Context = {
@@ -24,13 +24,13 @@ export function applySuggestionFrom(
       notice: { message: UNAVAILABLE_SUGGESTION, needsVehicle: false },
     };
   }
-  const kept = suggestedVehicleKept(
+  const fitting = suggestedVehicleThatFits(
     context.vehicles,
     vehicleId,
     service,
     context.baseCatalog?.compatibilityRequired,
   );
-  return applySuggestionState(state, serviceId, kept, Boolean(vehicleId));
+  return applySuggestionState(state, serviceId, fitting, Boolean(vehicleId));
 }
 
 export type SuggestionInput = Context & {

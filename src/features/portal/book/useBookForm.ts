@@ -49,7 +49,7 @@ export function useBookForm(input: BookFormInput) {
   );
   const [openedAt] = useState(() => Date.now());
   const vehicle = usableVehicle(vehicles, state.draft.vehicleId);
-  // Answers held through a reconnect keep the pricing watch from voiding the chosen time.
+  // Answers kept through a reconnect keep the pricing watch from voiding the chosen time.
   const baseCatalog = useBackendQuery(bookings.catalog, {}, { ready: authenticated });
   const vehicleCatalog = useBackendQuery(
     bookings.catalog,

@@ -33,7 +33,7 @@ export function ServiceDetails({ serviceId, initialVehicle }: ServiceDetailsProp
   const router = useRouter();
   const { colors } = useAppTheme();
   const format = useBookingFormatting();
-  const [held, setHeld] = useState<string | null>(initialVehicle ?? null);
+  const [chosenId, setChosenId] = useState<string | null>(initialVehicle ?? null);
   const catalog = useBackendQuery(bookings.catalog, {});
   const suggestions = useBackendQuery(serviceRecommendations.suggestions, {});
   const types = useBackendQuery(vehicleClasses.list, {});
@@ -68,7 +68,7 @@ export function ServiceDetails({ serviceId, initialVehicle }: ServiceDetailsProp
   const fitting = required
     ? vehicles.filter((vehicle) => vehicleMatches(vehicle, service.compatibility))
     : vehicles;
-  const chosen = fitting.find((vehicle) => vehicle.id === held) ?? null;
+  const chosen = fitting.find((vehicle) => vehicle.id === chosenId) ?? null;
   const priced = serviceForVehicle(service, chosen);
   const money = (cents: number) => format.money(cents, catalog.policy?.currency ?? "");
   const text = [Typography.body, { color: colors.text }];
@@ -129,7 +129,7 @@ export function ServiceDetails({ serviceId, initialVehicle }: ServiceDetailsProp
               label="Book for"
               vehicles={fitting}
               value={chosen?.id ?? null}
-              onChange={setHeld}
+              onChange={setChosenId}
             />
             <Text style={text}>
               {chosen
@@ -151,7 +151,7 @@ export function ServiceDetails({ serviceId, initialVehicle }: ServiceDetailsProp
             />
           </>
         )}
-        {held !== null && !chosen ? (
+        {chosenId !== null && !chosen ? (
           <Text style={muted}>
             Your previously selected vehicle is unavailable or does not match the current service
             rules. Choose a compatible vehicle before booking.

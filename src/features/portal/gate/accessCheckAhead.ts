@@ -16,15 +16,15 @@ export function accessCheckKey(person: string | null, name: string): string | nu
 type Check = { key: string; answer: Promise<unknown>; outcome: "waiting" | "done" | "failed" };
 
 // The one check made on the way to the Home: its notice takes it over instead of asking again.
-let held: Check | null = null;
+let ahead: Check | null = null;
 
 function drop(check: Check) {
-  if (held === check) held = null;
+  if (ahead === check) ahead = null;
 }
 
 /** Whether a check made ahead for this sign-in and name has already succeeded. */
 export function accessCheckedAhead(key: string | null): boolean {
-  return key !== null && held?.key === key && held.outcome === "done";
+  return key !== null && ahead?.key === key && ahead.outcome === "done";
 }
 
 /**
@@ -32,9 +32,9 @@ export function accessCheckedAhead(key: string | null): boolean {
  * or when it failed: the notice then asks again itself.
  */
 export function takeAccessCheck(key: string | null): Promise<unknown> | null {
-  if (key === null || held === null || held.key !== key) return null;
-  const check = held;
-  held = null;
+  if (key === null || ahead === null || ahead.key !== key) return null;
+  const check = ahead;
+  ahead = null;
   return check.outcome === "failed" ? null : check.answer;
 }
 
@@ -63,7 +63,7 @@ export function useAccessCheckAhead(active: boolean) {
         check.outcome = "failed";
       },
     );
-    held = check;
+    ahead = check;
     const timer = setTimeout(() => drop(check), WARM_FOR_MS);
     return () => {
       clearTimeout(timer);

@@ -56,8 +56,10 @@ export function CustomerHome({ balance, memberships }: CustomerHomeProps) {
   const rewards = useBackendQuery(membershipsApi.rewards, {});
   const catalog = useBackendQuery(bookings.catalog, {});
   const suggestions = useBackendQuery(serviceRecommendations.suggestions, {});
-  const held = home.selectedVehicle;
-  const chosenId = suggestions?.vehicles.some((vehicle) => vehicle.id === held) ? held : null;
+  const selected = home.selectedVehicle;
+  const chosenId = suggestions?.vehicles.some((vehicle) => vehicle.id === selected)
+    ? selected
+    : null;
   const offers = useBackendQuery(
     membershipsApi.catalog,
     chosenId ? { vehicleId: chosenId } : { allVehicles: true },
@@ -83,7 +85,7 @@ export function CustomerHome({ balance, memberships }: CustomerHomeProps) {
   const { chosen, ranked, cards, previous } = homeSuggestions({
     catalog,
     suggestions,
-    heldVehicle: held,
+    selectedVehicle: selected,
     historyIds,
   });
   const vehicles = suggestions?.vehicles ?? [];
@@ -108,7 +110,7 @@ export function CustomerHome({ balance, memberships }: CustomerHomeProps) {
     go(
       withParams("/customer/book", {
         service: serviceId,
-        vehicle: suggestionVehicleId ?? held,
+        vehicle: suggestionVehicleId ?? selected,
         selection: newSelectionKey(),
       }),
     );

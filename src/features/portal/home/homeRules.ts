@@ -25,32 +25,32 @@ export type SuggestionInput = {
   catalog: BookingCatalog | undefined;
   suggestions: ServiceSuggestionSet | undefined;
   /** The raw choice kept in the home state. */
-  heldVehicle: string | null;
+  selectedVehicle: string | null;
   /** Service ids of every row of the active history, once it is exhausted; else none. */
   historyIds: readonly string[] | null;
 };
 
 export type HomeSuggestions = {
-  /** The held vehicle, while it is among the suggestion vehicles. */
+  /** The selected vehicle, while it is among the suggestion vehicles. */
   chosen: SuggestionVehicle | null;
   ranked: RankedService<CatalogService>[];
   cards: CarouselService[];
   previous: RankedService<CatalogService> | null;
 };
 
-/** The vehicle Home treats as chosen: the held one only while it is still listed. */
+/** The vehicle Home treats as chosen: the selected one only while it is still listed. */
 export function chosenVehicle(
   vehicles: readonly SuggestionVehicle[] | undefined,
-  held: string | null,
+  selected: string | null,
 ): SuggestionVehicle | null {
-  if (!held) return null;
-  return vehicles?.find((vehicle) => vehicle.id === held) ?? null;
+  if (!selected) return null;
+  return vehicles?.find((vehicle) => vehicle.id === selected) ?? null;
 }
 
 function eligibleServices(input: SuggestionInput, chosen: SuggestionVehicle | null) {
   const services = input.catalog?.services ?? [];
   if (!input.catalog?.compatibilityRequired) return services;
-  if (input.heldVehicle) {
+  if (input.selectedVehicle) {
     return chosen
       ? services.filter((service) => vehicleMatches(chosen, service.compatibility))
       : [];
@@ -64,7 +64,7 @@ function eligibleServices(input: SuggestionInput, chosen: SuggestionVehicle | nu
 /** Ranked suggestions, the carousel's cards and the "Previous service", for one render. */
 export function homeSuggestions(input: SuggestionInput): HomeSuggestions {
   const vehicles = input.suggestions?.vehicles ?? [];
-  const chosen = chosenVehicle(vehicles, input.heldVehicle);
+  const chosen = chosenVehicle(vehicles, input.selectedVehicle);
   const eligible = eligibleServices(input, chosen);
   const required = input.catalog?.compatibilityRequired === true;
   const specificIds = required
@@ -79,7 +79,7 @@ export function homeSuggestions(input: SuggestionInput): HomeSuggestions {
     specificIds,
   );
   const picked: CarouselService[] =
-    input.heldVehicle || !required
+    input.selectedVehicle || !required
       ? ranked.slice(0, HOME_CARDS)
       : oneSuggestionPerVehicle(ranked, vehicles, (vehicle, service) =>
           vehicleMatches(vehicle, service.compatibility),

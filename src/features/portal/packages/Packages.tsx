@@ -180,7 +180,7 @@ export function Packages() {
   }
 
   const offer = screen.selectedOffer;
-  const held = screen.selectedPackage;
+  const chosen = screen.selectedPackage;
   return (
     <>
       <CustomerCollection compact header={header} contentContainerStyle={styles.fullWidth}>
@@ -188,7 +188,7 @@ export function Packages() {
       </CustomerCollection>
       <CustomerDetailsSheet visible={screen.sheetOpen} onClose={screen.closeSheet}>
         <CustomerSheetHeader
-          title={offer?.name ?? held?.name ?? "Package details"}
+          title={offer?.name ?? chosen?.name ?? "Package details"}
           closeLabel="Close package details"
           onClose={screen.closeSheet}
           disabled={runner.busy}
@@ -212,13 +212,13 @@ export function Packages() {
               onViewMine={screen.viewMine}
             />
           ) : null}
-          {held ? (
+          {chosen ? (
             <PackageSheetBody
-              row={held}
-              shownStatus={shownPackageStatus(held, screen.openedAt)}
+              row={chosen}
+              shownStatus={shownPackageStatus(chosen, screen.openedAt)}
               format={format}
               busy={runner.busy}
-              onCancelRequest={() => screen.withdraw(held._id)}
+              onCancelRequest={() => screen.withdraw(chosen._id)}
             />
           ) : null}
         </ScrollView>

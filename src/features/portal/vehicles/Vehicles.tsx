@@ -5,6 +5,7 @@ import { customerPortal, type VehicleDeletionEligibility } from "@/backend/custo
 import { useBackendMutation, useBackendQuery } from "@/backend/read";
 import { vehicleClasses } from "@/backend/vehicleClasses";
 import { Button, Choice, rowStyle, useAction } from "@/design/page";
+import { useFormDraft } from "@/design/page/formDrafts";
 import { useCustomerDraft } from "@/design/page/useCustomerDraft";
 import { SheetEmptyState } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
@@ -61,8 +62,14 @@ export function Vehicles({
   const [editingId, setEditingId] = useState<string | null>(
     booking ? (initialVehicleId ?? null) : null,
   );
-  const [form, setForm] = useState<VehicleForm>(() =>
-    booking ? vehicleFormOf(rows.find((row) => row._id === initialVehicleId)) : EMPTY_VEHICLE_FORM,
+  // The vehicle the editor was opened for, as it was then.
+  const [opened, setOpened] = useState<CustomerVehicle | undefined>(() =>
+    booking ? rows.find((row) => row._id === initialVehicleId) : undefined,
+  );
+  const [form, setForm] = useFormDraft<VehicleForm>(
+    "vehicle",
+    editorOpen ? (editingId ?? "new") : null,
+    () => vehicleFormOf(opened),
   );
   const [photoBusy, setPhotoBusy] = useState(false);
   const [archiveTarget, setArchiveTarget] = useState<CustomerVehicle | null>(null);
@@ -109,7 +116,7 @@ export function Vehicles({
   };
 
   const openEditor = (vehicle: CustomerVehicle | null) => {
-    setForm(vehicleFormOf(vehicle ?? undefined));
+    setOpened(vehicle ?? undefined);
     setEditingId(vehicle?._id ?? null);
     setEditorOpen(true);
   };

@@ -4,7 +4,7 @@ import { CLERK_JWT_TEMPLATE } from "@/auth/types";
 
 export const VEHICLE_PHOTO_TOKEN_RENEW_MS = 45_000;
 
-type Held = { identity: string; token: string | null; failed: boolean };
+type IdentityToken = { identity: string; token: string | null; failed: boolean };
 
 /**
  * Keeps a fresh backend token for one protected vehicle photo while it is shown.
@@ -31,7 +31,7 @@ export function useVehiclePhotoToken(vehicle: {
     getTokenRef.current = getToken;
   }, [getToken]);
 
-  const [held, setHeld] = useState<Held | null>(null);
+  const [fetched, setFetched] = useState<IdentityToken | null>(null);
 
   useEffect(() => {
     if (!active) return undefined;
@@ -41,10 +41,10 @@ export function useVehiclePhotoToken(vehicle: {
       try {
         const answer = (await getTokenRef.current({ template: CLERK_JWT_TEMPLATE })) ?? null;
         if (!live) return;
-        setHeld({ identity, token: answer || null, failed: !answer });
+        setFetched({ identity, token: answer || null, failed: !answer });
       } catch {
         if (!live) return;
-        setHeld((current) => ({
+        setFetched((current) => ({
           identity,
           token: current?.identity === identity ? current.token : null,
           failed: true,
@@ -59,6 +59,6 @@ export function useVehiclePhotoToken(vehicle: {
     };
   }, [active, identity]);
 
-  if (!active || held?.identity !== identity) return { token: null, failed: false };
-  return { token: held.token, failed: held.failed };
+  if (!active || fetched?.identity !== identity) return { token: null, failed: false };
+  return { token: fetched.token, failed: fetched.failed };
 }

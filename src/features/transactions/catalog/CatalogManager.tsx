@@ -7,6 +7,7 @@ import { bookings } from "@/backend/bookings";
 import { useBackendQuery } from "@/backend/read";
 import { services } from "@/backend/services";
 import { specials } from "@/backend/specials";
+import { useFormDraft } from "@/design/page/formDrafts";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { TransactionSheet } from "../sheets";
 import { CatalogFormView } from "./CatalogFormView";
@@ -45,7 +46,11 @@ export function CatalogManager({ visible, onClose }: CatalogManagerProps) {
   const [search, setSearch] = useState("");
   const [formOpen, setFormOpen] = useState(false);
   const [editing, setEditing] = useState<CatalogEntry | null>(null);
-  const [form, setForm] = useState<CatalogForm>(BLANK_CATALOG_FORM);
+  const [form, setForm] = useFormDraft<CatalogForm>(
+    "catalogue",
+    formOpen ? (editing?.record._id ?? "new") : null,
+    () => (editing ? formFromEntry(editing) : BLANK_CATALOG_FORM),
+  );
   const [nameError, setNameError] = useState<string | undefined>();
   const [valueError, setValueError] = useState<string | undefined>();
   const [photoBusy, setPhotoBusy] = useState(false);
@@ -74,7 +79,6 @@ export function CatalogManager({ visible, onClose }: CatalogManagerProps) {
   const openForm = (entry: CatalogEntry | null) => {
     setPhotoReset((count) => count + 1);
     setEditing(entry);
-    setForm(entry ? formFromEntry(entry) : BLANK_CATALOG_FORM);
     setNameError(undefined);
     setValueError(undefined);
     setFormOpen(true);

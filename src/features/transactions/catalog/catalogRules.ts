@@ -1,5 +1,6 @@
 import type { BaseService, ServiceFields } from "@/backend/services";
 import type { CatalogSpecial, SpecialFields } from "@/backend/specials";
+import { toCents } from "@/domain/cents";
 import { validateMoney, validatePercent, validateRequiredText } from "@/domain/validation";
 
 export type CatalogKind = "service" | "special";
@@ -127,7 +128,7 @@ export function catalogSave(kind: CatalogKind, form: CatalogForm): CatalogSave {
     return {
       valid: true,
       kind,
-      fields: { name: name.normalized, priceCents: Math.round(value.normalized * 100), ...photo },
+      fields: { name: name.normalized, priceCents: toCents(value.normalized), ...photo },
     };
   }
   const startsOn = form.startsOn.trim();

@@ -1,6 +1,7 @@
 import { documentStyles, escapeHtml, textToHtml } from "@/design/documents";
 import type { BusinessProfile } from "@/domain/businessProfileDefaults";
 import { formatBusinessDateTime } from "@/domain/businessTime";
+import { toCents } from "@/domain/cents";
 import { formatMoney } from "@/domain/money";
 import { paymentMethodLabel } from "@/domain/transactions";
 import { roundMoney } from "@/domain/transactions/cartMoney";
@@ -125,7 +126,7 @@ export function receiptDocument(
 }
 
 const twoDecimals = (lines: readonly CartLine[], pick: (line: CartLine) => number) =>
-  (lines.reduce((sum, line) => sum + Math.round(pick(line) * 100), 0) / 100).toFixed(2);
+  (lines.reduce((sum, line) => sum + toCents(pick(line)), 0) / 100).toFixed(2);
 
 /** The receipt of a cart group, its lines in cart order. */
 export function cartGroupReceipt(

@@ -8,7 +8,7 @@ import { NativeEditor } from "./NativeEditor";
 export function NativeBlogSettings() {
   const { loading } = useAuth();
   const user = useKeptStaffUser();
-  // An answer held through a reconnect keeps the editor and its drafts.
+  // An answer kept through a reconnect keeps the editor and its drafts.
   const access = useStaffQuery(bookingSettings.access, user ? {} : "skip");
   if (access === undefined && (loading || user)) {
     return (

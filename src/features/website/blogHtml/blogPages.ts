@@ -75,13 +75,13 @@ export function renderBlogArticle(
   article: PublicBlogArticle,
   related: readonly PublicBlogArticle[] = [],
 ): string {
-  const kept: PublicBlogArticle[] = [];
+  const picked: PublicBlogArticle[] = [];
   const seen = new Set([article.slug]);
   for (const candidate of related) {
-    if (kept.length === 3) break;
+    if (picked.length === 3) break;
     if (seen.has(candidate.slug)) continue;
     seen.add(candidate.slug);
-    kept.push(candidate);
+    picked.push(candidate);
   }
   const categoryHref = esc(`/blog?category=${encodeUriText(article.category)}`);
   const categoryLink = `<a href="${categoryHref}">${esc(article.category)}</a>`;
@@ -111,9 +111,9 @@ export function renderBlogArticle(
     "<p>Explore services and starting prices before requesting your visit.</p>" +
     '<a class="button" href="/services">Explore services</a></aside>' +
     "</article>" +
-    (kept.length
+    (picked.length
       ? '<section class="related-articles" aria-labelledby="related-heading"><h2 id="related-heading">Related articles</h2>' +
-        `<div class="cards">${kept.map((a) => card(a, "h3")).join("")}</div></section>`
+        `<div class="cards">${picked.map((a) => card(a, "h3")).join("")}</div></section>`
       : "");
   return layout({
     title: `${article.title} | ${BLOG_BRAND}`,

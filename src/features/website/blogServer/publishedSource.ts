@@ -8,28 +8,28 @@ import { BLOG_DEADLINE_MS } from "./publishedArticles";
 
 /**
  * How long one read of the deployment serves every answer that asks for the same page, in
- * milliseconds: a burst of visitors is one read, and the answers may be kept a minute anyway.
+ * milliseconds: a burst of visitors is one read, and the answers may be cache a minute anyway.
  */
 export const READ_REUSE_MS = 5000;
-// Reads kept at once; the oldest goes first.
+// Reads cache at once; the oldest goes first.
 const MOST_KEPT = 20;
 
-type Kept = { until: number; answer: Promise<unknown> };
-const keptBy = new WeakMap<typeof fetch, Map<string, Kept>>();
+type Cached = { until: number; answer: Promise<unknown> };
+const cachesBy = new WeakMap<typeof fetch, Map<string, Cached>>();
 
 function reused(base: typeof fetch, key: string, read: () => Promise<unknown>): Promise<unknown> {
-  let kept = keptBy.get(base);
-  if (!kept) keptBy.set(base, (kept = new Map()));
+  let cache = cachesBy.get(base);
+  if (!cache) cachesBy.set(base, (cache = new Map()));
   const now = Date.now();
-  const found = kept.get(key);
+  const found = cache.get(key);
   if (found && found.until > now) return found.answer;
-  for (const [name, entry] of kept) if (entry.until <= now) kept.delete(name);
-  if (kept.size >= MOST_KEPT) kept.delete(kept.keys().next().value!);
-  const entry: Kept = { until: now + READ_REUSE_MS, answer: read() };
-  kept.set(key, entry);
+  for (const [name, entry] of cache) if (entry.until <= now) cache.delete(name);
+  if (cache.size >= MOST_KEPT) cache.delete(cache.keys().next().value!);
+  const entry: Cached = { until: now + READ_REUSE_MS, answer: read() };
+  cache.set(key, entry);
   // A failed read is tried again by the next answer.
   entry.answer.catch(() => {
-    if (kept.get(key) === entry) kept.delete(key);
+    if (cache.get(key) === entry) cache.delete(key);
   });
   return entry.answer;
 }

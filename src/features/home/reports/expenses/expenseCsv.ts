@@ -1,6 +1,7 @@
 import type { ExpenseImportItem } from "@/backend/expenses";
 import { AppSentenceError } from "@/domain/appSentence";
 import { businessDateKey } from "@/domain/businessTime";
+import { toCents } from "@/domain/cents";
 import { validateMoney } from "@/domain/validation";
 
 export const expenseImportNotice =
@@ -174,7 +175,7 @@ export function prepareExpenseImport(
     }
     const category = at.category >= 0 ? fields[at.category]!.trim() : "";
     const item: ExpenseImportItem = {
-      amountCents: Math.round(amount.normalized * 100),
+      amountCents: toCents(amount.normalized),
       businessDate,
       category: (category || "General").slice(0, 120),
       importKey: `${fileKey}:${row}`,
