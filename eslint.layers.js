@@ -320,4 +320,4 @@ function layerScopes() {
   }));
 }
 
-module.exports = { PURE_RULE_FILES, TEST_SUPPORT, layerScopes };
+module.exports = { PURE_RULE_FILES, layerScopes };
