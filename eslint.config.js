@@ -2,6 +2,7 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettierConfig = require("eslint-config-prettier");
+const { PURE_RULE_FILES, layerScopes } = require("./eslint.layers");
 
 const BOTTOM_SHEET_MODAL = {
   name: "@gorhom/bottom-sheet",
@@ -57,6 +58,15 @@ function restrictImports(files, paths, patterns = [], ignores = TESTS) {
   };
 }
 
+// The pure rules (business time, money, validation, booking rules, packages and vehicles,
+// transactions) are plain functions and records: no React, no backend client, no sign-in.
+const PURE_OUTWARD = {
+  regex: "^(react|react-dom|react-native|convex)(/|$)|^react-native-|^@react-native|^@clerk/",
+  allowTypeImports: false,
+  message:
+    "A pure rule imports no React, backend client or sign-in service: take the values as arguments.",
+};
+
 /** The narrower the folder, the later its entry: a later entry's list replaces an earlier one. */
 function restrictedImportScopes() {
   return [
@@ -78,6 +88,11 @@ function restrictedImportScopes() {
       ["src/design/sheets/SheetModal.tsx"],
       [DIRECT_READS, DIRECT_CHANGES, RAW_CLIENT],
       [DESIGN_OUTWARD],
+    ),
+    restrictImports(
+      PURE_RULE_FILES,
+      [BOTTOM_SHEET_MODAL, DIRECT_READS, DIRECT_CHANGES, RAW_CLIENT],
+      [PURE_OUTWARD],
     ),
   ];
 }
@@ -102,6 +117,7 @@ module.exports = defineConfig([
     },
   },
   ...restrictedImportScopes(),
+  ...layerScopes(),
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**/*"],
     languageOptions: { globals: { jest: "readonly" } },

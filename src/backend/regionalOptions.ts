@@ -1,6 +1,5 @@
+import type { RegionalOption } from "@/domain/regional/regionalOptions";
 import { actionRef, type EmptyArgs } from "./refs";
-
-export type RegionalOption = { value: string; label: string };
 
 /** Regional choices of the booking setup. */
 export type BookingRegionalChoices = {

@@ -1,4 +1,12 @@
-import type { LifecycleEvent, RefundAdjustment } from "@/domain/transactions/types";
+import type {
+  AppointmentServiceItem,
+  LifecycleEvent,
+  RefundAdjustment,
+  TransactionBatchItem,
+  TransactionPaymentMethod,
+  TransactionRecord,
+  TransactionSummary,
+} from "@/domain/transactions/types";
 import {
   mutationRef,
   queryRef,
@@ -8,71 +16,14 @@ import {
   type PaginationOpts,
 } from "./refs";
 
-export type { LifecycleEvent, RefundAdjustment };
-
-export type TransactionPaymentMethod = "Cash" | "Mobile Payment" | "Package Credit";
-
-/** One service of an appointment-linked sale, in cents. */
-export type AppointmentServiceItem = {
-  serviceId?: Id;
-  serviceName?: string;
-  priceCents?: number;
-  specialDiscountCents?: number;
-  packageCovered?: boolean;
-  specialName?: string;
-};
-
-/** A stored sale. Amounts are integer cents, instants epoch ms. */
-export type TransactionRecord = {
-  _id: Id;
-  _creationTime: number;
-  /** Stands for the creation instant of a record carried over from an earlier store. */
-  legacyCreatedAt?: number;
-  customerId: Id;
-  customerName: string;
-  email?: string;
-  vehicleDetails: string;
-  serviceId?: Id;
-  /** Several services are stored joined with ", ". */
-  serviceName: string;
-  specialId?: Id;
-  specialName?: string;
-  originalPriceCents: number;
-  /** 0 to 100. */
-  discountPercent: number;
-  discountAmountCents: number;
-  finalPriceCents: number;
-  paymentMethod?: TransactionPaymentMethod;
-  /** Absent counts as "paid". */
-  paymentStatus?: "paid" | "unpaid";
-  serviceDate: number;
-  notes?: string;
-  createdByName?: string;
-  deletedAt?: number;
-  /** Absent with `deletedAt` set: a legacy archive. */
-  removalKind?: "archived" | "voided";
-  /** Absent counts as "none". */
-  refundStatus?: "none" | "partial" | "full" | "credit_restored";
-  refundedCents: number;
-  retainedCents: number;
-  refundAdjustments: RefundAdjustment[];
-  packageCreditsRestored: boolean;
-  lifecycleEvents: LifecycleEvent[];
-  receiptPdfBase64?: string;
-  receiptFileName?: string;
-  appointmentId?: Id;
-  membershipId?: Id;
-  services?: AppointmentServiceItem[];
-};
-
-/** Figures of a period, in cents except the count. */
-export type TransactionSummary = {
-  count: number;
-  revenueCents: number;
-  refundedCents: number;
-  netCollectedCents: number;
-  averageTicketCents: number;
-  discountCents: number;
+export type {
+  AppointmentServiceItem,
+  LifecycleEvent,
+  RefundAdjustment,
+  TransactionBatchItem,
+  TransactionPaymentMethod,
+  TransactionRecord,
+  TransactionSummary,
 };
 
 export type StaffFilterOption = { id: Id; name: string };
@@ -88,23 +39,6 @@ export type TransactionListArgs = {
   archivedOnly?: boolean;
   serviceId?: Id;
   createdBy?: Id;
-};
-
-/** One sale of a checkout batch; left-out fields are absent on the record. */
-export type TransactionBatchItem = {
-  customerId: Id;
-  serviceId?: Id;
-  specialId?: Id;
-  serviceName: string;
-  specialName?: string;
-  customerName: string;
-  vehicleDetails: string;
-  email?: string;
-  notes: string;
-  originalPriceCents: number;
-  discountAmountCents: number;
-  discountPercent: number;
-  paymentMethod: "Cash" | "Mobile Payment";
 };
 
 /** Every field of a stored checkout sale; absent optional ones are left out. */

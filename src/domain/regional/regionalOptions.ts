@@ -1,5 +1,7 @@
-import type { RegionalOption } from "@/backend/regionalOptions";
 import { deviceLocale } from "../validation/deviceLocale";
+
+/** One choice of a regional list: the value saved and the label shown. */
+export type RegionalOption = { value: string; label: string };
 
 /** The regional options as the settings screens receive them. */
 export type RegionalMetadata = {

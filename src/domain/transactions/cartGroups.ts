@@ -1,6 +1,6 @@
-import type { TransactionBatchItem } from "@/backend/transactions";
 import { keyOf, type CartLine } from "./cart";
 import { toCents } from "./cartMoney";
+import type { TransactionBatchItem } from "./types";
 
 export type ReceiptGroup = {
   customerId: string;

@@ -1,6 +1,5 @@
-import type { TransactionRecord } from "@/backend/transactions";
 import { bookingTransactionItems } from "./bookingItems";
-import type { TransactionDetailItem } from "./types";
+import type { TransactionDetailItem, TransactionRecord } from "./types";
 
 export type DisplayTransactionItem = TransactionDetailItem & { specialsName?: string };
 

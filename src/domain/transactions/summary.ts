@@ -1,4 +1,4 @@
-import type { TransactionSummary } from "@/backend/transactions";
+import type { TransactionSummary } from "./types";
 import { amountOf } from "./values";
 
 /** A period's figures in currency units. */

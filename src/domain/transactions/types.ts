@@ -69,3 +69,87 @@ export type RemovalState = {
   deletedAt?: unknown;
   removalKind?: unknown;
 };
+
+// The sale records as the backend stores and takes them; amounts are integer cents.
+
+export type TransactionPaymentMethod = "Cash" | "Mobile Payment" | "Package Credit";
+
+/** One service of an appointment-linked sale, in cents. */
+export type AppointmentServiceItem = {
+  serviceId?: string;
+  serviceName?: string;
+  priceCents?: number;
+  specialDiscountCents?: number;
+  packageCovered?: boolean;
+  specialName?: string;
+};
+
+/** A stored sale. Amounts are integer cents, instants epoch ms. */
+export type TransactionRecord = {
+  _id: string;
+  _creationTime: number;
+  /** Stands for the creation instant of a record carried over from an earlier store. */
+  legacyCreatedAt?: number;
+  customerId: string;
+  customerName: string;
+  email?: string;
+  vehicleDetails: string;
+  serviceId?: string;
+  /** Several services are stored joined with ", ". */
+  serviceName: string;
+  specialId?: string;
+  specialName?: string;
+  originalPriceCents: number;
+  /** 0 to 100. */
+  discountPercent: number;
+  discountAmountCents: number;
+  finalPriceCents: number;
+  paymentMethod?: TransactionPaymentMethod;
+  /** Absent counts as "paid". */
+  paymentStatus?: "paid" | "unpaid";
+  serviceDate: number;
+  notes?: string;
+  createdByName?: string;
+  deletedAt?: number;
+  /** Absent with `deletedAt` set: a legacy archive. */
+  removalKind?: "archived" | "voided";
+  /** Absent counts as "none". */
+  refundStatus?: "none" | "partial" | "full" | "credit_restored";
+  refundedCents: number;
+  retainedCents: number;
+  refundAdjustments: RefundAdjustment[];
+  packageCreditsRestored: boolean;
+  lifecycleEvents: LifecycleEvent[];
+  receiptPdfBase64?: string;
+  receiptFileName?: string;
+  appointmentId?: string;
+  membershipId?: string;
+  services?: AppointmentServiceItem[];
+};
+
+/** Figures of a period, in cents except the count. */
+export type TransactionSummary = {
+  count: number;
+  revenueCents: number;
+  refundedCents: number;
+  netCollectedCents: number;
+  averageTicketCents: number;
+  discountCents: number;
+};
+
+/** One sale of a checkout batch; left-out fields are absent on the record. */
+export type TransactionBatchItem = {
+  customerId: string;
+  serviceId?: string;
+  specialId?: string;
+  serviceName: string;
+  specialName?: string;
+  customerName: string;
+  vehicleDetails: string;
+  email?: string;
+  notes: string;
+  originalPriceCents: number;
+  discountAmountCents: number;
+  discountPercent: number;
+  paymentMethod: "Cash" | "Mobile Payment";
+};

@@ -1,5 +1,5 @@
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookingSettings, type BookingAccess } from "@/backend/bookingSettings";
-import { useStaffQuery } from "./useStaffSession";
 
 /** The signed-in staff member's booking rights; undefined until the backend answers. */
 export function useBookingAccess(): BookingAccess | undefined {

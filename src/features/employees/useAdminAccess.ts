@@ -1,5 +1,5 @@
 import { useAuth } from "@/auth/AuthContext";
-import { useKeptStaffUser } from "@/features/bookings/useStaffSession";
+import { useKeptStaffUser } from "@/auth/useStaffSession";
 
 export type AdminAccess = "checking" | "admin" | "refused";
 

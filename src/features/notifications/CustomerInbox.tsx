@@ -1,12 +1,12 @@
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { useCustomerSessionReady } from "@/auth/useStaffSession";
 import { customerPortal, type CustomerNotification } from "@/backend/customerPortal";
 import { useBackendMutation, useBackendPaginatedQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Button } from "@/design/page";
 import { Spacing, Typography } from "@/design/tokens";
-import { useCustomerSessionReady } from "@/features/bookings/useStaffSession";
 import {
   inboxFilterKey,
   useCustomerNotifications,

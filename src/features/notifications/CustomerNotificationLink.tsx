@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import { Text } from "react-native";
+import { useCustomerSessionReady } from "@/auth/useStaffSession";
 import { customerPortal, type CustomerNotification } from "@/backend/customerPortal";
 import { useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Typography } from "@/design/tokens";
-import { useCustomerSessionReady } from "@/features/bookings/useStaffSession";
 
 export const NOTIFICATION_NOT_FOUND = "Notification not found.";
 

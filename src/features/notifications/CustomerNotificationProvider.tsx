@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
+import { UNAVAILABLE_SCOPE } from "@/auth/customerScope";
+import { useCustomerScope } from "@/auth/useCustomerScope";
 import type { CustomerNotification } from "@/backend/customerPortal";
-import { UNAVAILABLE_SCOPE } from "@/features/portal/home/homeScope";
-import { useCustomerScope } from "@/features/portal/home/useCustomerScope";
 import { notificationEventState, type NotificationEventState } from "./notificationEvents";
 
 export type Holder<T> = { current: T };

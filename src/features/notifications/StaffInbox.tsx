@@ -1,8 +1,8 @@
 import { useRouter, type Href } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
+import { useStaffSessionReady } from "@/auth/useStaffSession";
 import { notifications } from "@/backend/notifications";
 import { useBackendMutation, useBackendPaginatedQuery } from "@/backend/read";
-import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
 import { Inbox } from "./Inbox";
 import type { InboxAction, InboxItem, InboxView } from "./inboxItem";
 import type { CategoryOption } from "./NotificationCategoryPicker";

@@ -1,5 +1,5 @@
+import { browserHostname } from "@/shell/redirects/browserHostname";
 import { PublicWebsite } from "./PublicWebsite";
-import { browserHostname } from "./browserHostname";
 
 export function DownloadsPage() {
   return <PublicWebsite hostname={browserHostname()} page="downloads" />;

@@ -1,5 +1,5 @@
+import { browserHostname } from "@/shell/redirects/browserHostname";
 import { PublicWebsite } from "./PublicWebsite";
-import { browserHostname } from "./browserHostname";
 
 export function FaqPage() {
   return <PublicWebsite hostname={browserHostname()} page="faq" />;

@@ -1,5 +1,5 @@
+import { browserHostname } from "@/shell/redirects/browserHostname";
 import { PublicWebsite } from "./PublicWebsite";
-import { browserHostname } from "./browserHostname";
 
 export function ServicesPage() {
   return <PublicWebsite hostname={browserHostname()} page="services" />;

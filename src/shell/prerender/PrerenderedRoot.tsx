@@ -4,10 +4,10 @@ import { StyleSheet, View } from "react-native";
 import { FixedAppTheme } from "@/design/AppThemeProvider";
 import { Colors } from "@/design/colors";
 import { UIStateView } from "@/design/UIStateView";
-import { browserHostname } from "@/features/website/browserHostname";
 import { accountLoadingTitle } from "@/shell/gate/accountLoadingTitle";
 import { GateCover } from "@/shell/GateCover";
 import { nativePageOptions } from "@/shell/NativePageStack";
+import { browserHostname } from "@/shell/redirects/browserHostname";
 import { prerenderedView } from "./prerenderedPages";
 import { PrerenderingContext } from "./prerendering";
 

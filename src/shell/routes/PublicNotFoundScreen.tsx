@@ -1,5 +1,5 @@
 import { PublicWebsite } from "@/features/website/PublicWebsite";
-import { browserHostname } from "@/features/website/browserHostname";
+import { browserHostname } from "@/shell/redirects/browserHostname";
 
 export function PublicNotFoundScreen() {
   return <PublicWebsite hostname={browserHostname()} page="not-found" />;

@@ -1,8 +1,8 @@
 import { Redirect } from "expo-router";
 import { PublicWebsite } from "@/features/website/PublicWebsite";
-import { browserHostname } from "@/features/website/browserHostname";
 import { usePrerendering } from "@/shell/prerender/prerendering";
 import { isBookingPortalHost } from "@/shell/redirects";
+import { browserHostname } from "@/shell/redirects/browserHostname";
 
 export function WebIndex() {
   const prerendering = usePrerendering();

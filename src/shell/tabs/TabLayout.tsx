@@ -3,12 +3,11 @@ import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { AuthContext, useAuth } from "@/auth/AuthContext";
 import { bookingSettings } from "@/backend/bookingSettings";
-import { useBackendQuery } from "@/backend/read";
+import { useBackendAuthenticated, useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Spacing } from "@/design/tokens";
 import { UIStateView } from "@/design/UIStateView";
 import { CUSTOMER_BOOKING_ENABLED } from "@/shell/featureFlags";
-import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import { AppTabs } from "./AppTabs";
 import { keepStaff, type KeptStaff } from "./staffKept";
 

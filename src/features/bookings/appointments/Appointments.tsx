@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookings, type StaffAppointmentRow } from "@/backend/bookings";
 import { BookingDateField } from "@/design/calendar";
 import { SectionTabs } from "@/design/listPrimitives";
@@ -11,7 +12,6 @@ import { isBookingCode, normaliseBookingCode } from "@/domain/booking";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { AppErrorBoundary } from "@/shell/errors";
 import { ManageAppointment } from "../card/ManageAppointment";
-import { useStaffQuery } from "../useStaffSession";
 import { StaffBookingForm } from "../wizard/StaffBookingForm";
 import { BookingCodeFind } from "./BookingCodeFind";
 import { BookingCodeScanner } from "./BookingCodeScanner";

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import { View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookingSettings, type WalkInReleaseRequest } from "@/backend/bookingSettings";
 import { useBackendMutation } from "@/backend/read";
 import { confirmAction } from "@/design/confirmAction";
@@ -9,7 +10,6 @@ import { Spacing } from "@/design/tokens";
 import { useRequestKey } from "@/design/page/useRequestKey";
 import { useWorkspaceDraft } from "@/shell/workspace";
 import { number } from "../parsers";
-import { useStaffQuery } from "../useStaffSession";
 
 const DIGITS = /^[0-9]+$/;
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type FlatList, type ListRenderItem } from "react-native";
+import { useStaffPaginatedQuery } from "@/auth/useStaffSession";
 import { bookings, type QueueStage, type StaffAppointmentRow } from "@/backend/bookings";
 import { NativeHeaderFlatList } from "@/design/header";
 import { SectionTabs } from "@/design/listPrimitives";
@@ -8,7 +9,6 @@ import { Layout, Spacing } from "@/design/tokens";
 import { SheetEmptyState } from "@/design/sheets";
 import { businessDateStart } from "@/domain/businessTime";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
-import { useStaffPaginatedQuery } from "../useStaffSession";
 import { QUEUE_PAGE_SIZE, QUEUE_STAGES, stageLabel } from "./dayRules";
 import { StaffAppointmentCard } from "./StaffAppointmentCard";
 import { useTodayKey } from "./useTodayKey";

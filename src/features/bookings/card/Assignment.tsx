@@ -1,10 +1,10 @@
 import { Text, View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookings, type StaffAppointmentRow } from "@/backend/bookings";
 import { useBackendMutation } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Card, Choice, Copy, rowStyle, useAction } from "@/design/page";
 import { Spacing, Typography } from "@/design/tokens";
-import { useStaffQuery } from "../useStaffSession";
 
 /** Choosing the employee who takes the visit, among those the backend finds eligible. */
 export function Assignment({ row }: { row: StaffAppointmentRow }) {

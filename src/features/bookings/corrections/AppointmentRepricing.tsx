@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookings, type RepricingSnapshot } from "@/backend/bookings";
 import {
   BookingLoadingState,
@@ -15,7 +16,6 @@ import { useBackendMutation } from "@/backend/read";
 import { AppBottomSheet, SheetInfoRow } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
 import { useRequestKey } from "@/design/page/useRequestKey";
-import { useStaffQuery } from "../useStaffSession";
 
 export type AppointmentRepricingProps = { appointmentId: string; onDone: () => void };
 

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookingSettings, type VehicleClassCorrectionRecord } from "@/backend/bookingSettings";
 import { useBackendMutation } from "@/backend/read";
 import { CustomerDisclosure } from "@/design/customer";
@@ -17,7 +18,6 @@ import { AppBottomSheet, SheetInfoRow } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
 import { useRequestKey } from "@/design/page/useRequestKey";
-import { useStaffQuery } from "../useStaffSession";
 
 export type VehicleClassCorrectionProps = { vehicleId: string; onDone: () => void };
 

@@ -1,10 +1,10 @@
 import { useState } from "react";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { customerDeletion } from "@/backend/customerDeletion";
 import { CustomerOption } from "@/design/customer";
 import { useAction } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
 import { useBookingAccess } from "../useBookingAccess";
-import { useStaffQuery } from "../useStaffSession";
 import { jobNeedsRetry } from "./deletionRules";
 import { DeletionJobsSheet } from "./DeletionJobsSheet";
 import { EvidenceHoldsSheet } from "./EvidenceHoldsSheet";

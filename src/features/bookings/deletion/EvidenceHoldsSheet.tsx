@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { customerDeletion, type EvidenceHold } from "@/backend/customerDeletion";
 import { useBackendMutation } from "@/backend/read";
@@ -9,7 +10,6 @@ import { CustomerOption, CustomerPreferenceSwitch } from "@/design/customer";
 import { Button, Copy, Field, useBookingFormatting, type ActionRunner } from "@/design/page";
 import { AppBottomSheet, SheetSection } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
-import { useStaffQuery } from "../useStaffSession";
 import { holdRecord } from "./deletionRules";
 
 type Props = {

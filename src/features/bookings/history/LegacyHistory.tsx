@@ -1,12 +1,12 @@
 import { useCallback, useState } from "react";
 import { View } from "react-native";
+import { useCustomerSessionReady } from "@/auth/useStaffSession";
 import { customerLinks } from "@/backend/customerLinks";
 import { useBackendAction, useBackendQuery } from "@/backend/read";
 import { CustomerDetailRow, CustomerSection } from "@/design/customer";
 import { Button, Copy, Field, useAction } from "@/design/page";
 import { useCustomerDraft } from "@/design/page/useCustomerDraft";
 import { Spacing } from "@/design/tokens";
-import { useCustomerSessionReady } from "../useStaffSession";
 import { LinkedTransactions } from "./LinkedTransactions";
 
 export type LegacyHistoryProps = { compact?: boolean };

@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { customerLinks } from "@/backend/customerLinks";
 import { CustomerOption } from "@/design/customer";
 import { Copy } from "@/design/page";
 import { AppBottomSheet, SheetEmptyState } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
-import { useStaffQuery } from "../useStaffSession";
 import { LinkReview } from "./LinkReview";
 
 const TITLE = "Previous depotel record requests";

@@ -1,11 +1,11 @@
 import { View } from "react-native";
+import { useCustomerSessionReady } from "@/auth/useStaffSession";
 import { customerLinks, type LinkedVisit } from "@/backend/customerLinks";
 import { useBackendPaginatedQuery } from "@/backend/read";
 import { CustomerDetailRow, CustomerSection } from "@/design/customer";
 import { Button, Copy, useBookingFormatting } from "@/design/page";
 import { Spacing } from "@/design/tokens";
 import { refundStatusLabel } from "@/domain/transactions";
-import { useCustomerSessionReady } from "../useStaffSession";
 
 export const HISTORY_PAGE_SIZE = 20;
 

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { Text, View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { memberships } from "@/backend/memberships";
 import { useBackendMutation } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
@@ -9,7 +10,6 @@ import { AppBottomSheet, SheetField, SheetInfoRow } from "@/design/sheets";
 import { SheetPreset, Spacing, Typography } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
 import { DEFAULT_BUSINESS_PROFILE } from "@/domain/businessProfileDefaults";
-import { useStaffQuery } from "../useStaffSession";
 
 export type FlyerPackageSetupProps = { onClose: () => void };
 

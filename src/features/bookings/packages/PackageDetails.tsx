@@ -1,4 +1,5 @@
 import { Text, View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { memberships } from "@/backend/memberships";
 import { useBackendMutation } from "@/backend/read";
 import { vehicleClasses } from "@/backend/vehicleClasses";
@@ -10,7 +11,6 @@ import { AppBottomSheet, SheetInfoRow, SheetSection } from "@/design/sheets";
 import { SheetPreset, Spacing, Typography } from "@/design/tokens";
 import type { PackageOffer } from "@/domain/packages";
 import type { VehicleClass } from "@/domain/vehicles";
-import { useStaffQuery } from "../useStaffSession";
 import { offerState, validityText } from "./catalogRules";
 import { vehicleTypeNames } from "./vehicleTypeNames";
 

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { memberships } from "@/backend/memberships";
 import { CustomerDisclosure, CustomerOption } from "@/design/customer";
@@ -8,7 +9,6 @@ import { BookingLoadingState, Button, Copy, Field, useBookingFormatting } from "
 import { SheetEmptyState, SheetSection } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import type { PackageOffer } from "@/domain/packages";
-import { useStaffQuery } from "../useStaffSession";
 import { isPackageFilter, listedOffers, PACKAGE_FILTERS, type PackageFilter } from "./catalogRules";
 import { FlyerPackageSetup } from "./FlyerPackageSetup";
 import { PackageForm } from "./form/PackageForm";

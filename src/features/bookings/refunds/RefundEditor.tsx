@@ -1,5 +1,6 @@
 import { useMemo, useState } from "react";
 import { View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookingRefunds } from "@/backend/bookingRefunds";
 import type { AppointmentPayment, StaffAppointmentRow } from "@/backend/bookings";
 import {
@@ -16,7 +17,6 @@ import { useBackendMutation } from "@/backend/read";
 import { SheetInfoRow } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import { AppSentenceError } from "@/domain/appSentence";
-import { useStaffQuery } from "../useStaffSession";
 import {
   amountCents,
   correctionValue,

@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { customerIntake } from "@/backend/customerIntake";
 import { CustomerOption } from "@/design/customer";
 import { BookingLoadingState, Copy } from "@/design/page";
 import { AppBottomSheet, SheetEmptyState, SheetSection } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
-import { useStaffQuery } from "../useStaffSession";
 import { IntakeReview } from "./IntakeReview";
 
 const TITLE = "Intake record access reviews";

@@ -1,5 +1,6 @@
 import { memo, useState } from "react";
 import { View } from "react-native";
+import { useStaffPaginatedQuery } from "@/auth/useStaffSession";
 import { customerRequests, type HelpRequest } from "@/backend/customerRequests";
 import { CustomerOption } from "@/design/customer";
 import { SectionTabs } from "@/design/listPrimitives";
@@ -9,7 +10,6 @@ import { Spacing } from "@/design/tokens";
 import { DeleteCustomerRequest } from "../deletion/DeleteCustomerRequest";
 import { DeletionProgress } from "../deletion/DeletionProgress";
 import { LinkReviews } from "../history/LinkReviews";
-import { useStaffPaginatedQuery } from "../useStaffSession";
 import { IntakeReviews } from "./IntakeReviews";
 import { ResolveCancellation } from "./ResolveCancellation";
 

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import type { RewardProgram } from "@/backend/bookingSettings";
 import { catalogImages } from "@/backend/catalogImages";
 import { memberships, type RewardRules } from "@/backend/memberships";
@@ -13,7 +14,6 @@ import { Spacing, Typography } from "@/design/tokens";
 import { toCents } from "@/domain/cents";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { useWorkspaceDraft } from "@/shell/workspace";
-import { useStaffQuery } from "../useStaffSession";
 import {
   draftSnapshot,
   initialDraft,

@@ -1,6 +1,6 @@
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { BookingLoadingState } from "@/design/page";
-import { useStaffQuery } from "../useStaffSession";
 import { RewardForm } from "./RewardForm";
 
 export function RewardsSection() {

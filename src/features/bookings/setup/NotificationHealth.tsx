@@ -1,8 +1,8 @@
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookingOperations } from "@/backend/bookingOperations";
 import { useBackendMutation } from "@/backend/read";
 import { BookingLoadingState, Button, Copy, useAction } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
-import { useStaffQuery } from "../useStaffSession";
 import { useReportPanelState, type SetupPanelState } from "./setupPanelState";
 
 export function NotificationHealth({

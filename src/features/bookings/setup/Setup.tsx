@@ -1,5 +1,6 @@
 import { useCallback, useState } from "react";
 import { View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookingSettings, type BookingSettingsWorkspace } from "@/backend/bookingSettings";
 import { confirmAction } from "@/design/confirmAction";
 import { WorkspaceGroup, WorkspaceRow } from "@/design/listPrimitives";
@@ -7,7 +8,6 @@ import { BookingLoadingState, Button, Copy } from "@/design/page";
 import { BusinessSettingsPickerProvider } from "@/design/settings";
 import { AppBottomSheet, SheetSection } from "@/design/sheets";
 import { SheetPreset, Spacing } from "@/design/tokens";
-import { useStaffQuery } from "../useStaffSession";
 import { InitialServiceTimings } from "./catalogue/InitialServiceTimings";
 import { RecommendationSettings } from "./catalogue/RecommendationSettings";
 import { VehicleClassSetup } from "./catalogue/VehicleClassSetup";

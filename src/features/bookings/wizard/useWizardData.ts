@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { bookings, type StaffAppointmentRow, type StaffSlotsArgs } from "@/backend/bookings";
 import { calendarDate } from "@/design/page";
-import { useStaffQuery } from "../useStaffSession";
 import { listedVehicle, type WizardMode } from "./wizardRules";
 import type { WizardState } from "./wizardState";
 

@@ -1,5 +1,6 @@
 import { Component, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { useStaffSessionReady } from "@/auth/useStaffSession";
 import { useBackendQuery } from "@/backend/read";
 import {
   shiftPlanning,
@@ -23,7 +24,6 @@ import {
   type RecordRange,
 } from "@/domain/shifts";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
-import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
 import { TodayView } from "./TodayView";
 import { useShiftRunner } from "./useShiftRunner";
 import { EXPORT_FALLBACK, exportRecords } from "./recordsExport";

@@ -1,9 +1,9 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { Text } from "react-native";
+import { useKeptStaffUser } from "@/auth/useStaffSession";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { BookingLoadingState, Page } from "@/design/page";
 import { Typography } from "@/design/tokens";
-import { useKeptStaffUser } from "@/features/bookings/useStaffSession";
 import { FocusedSupportChat, NO_ACCESS_TEXT } from "./FocusedSupportChat";
 import { useSupportAccess } from "./supportAccess";
 import { SupportChat } from "./SupportChat";

@@ -1,9 +1,9 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
+import { useCustomerSessionReady } from "@/auth/useStaffSession";
 import { bookings, type CustomerAppointmentRow } from "@/backend/bookings";
 import { customerPortal } from "@/backend/customerPortal";
 import { useBackendPaginatedQuery, useBackendQuery } from "@/backend/read";
-import { useCustomerSessionReady } from "@/features/bookings/useStaffSession";
 import {
   appointmentHistoryMatch,
   historyFiltersActive,

@@ -3,14 +3,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { bookings, type BookingCatalog, type CustomerAppointmentRow } from "@/backend/bookings";
 import { customerPortal } from "@/backend/customerPortal";
 import { memberships as membershipRefs } from "@/backend/memberships";
-import { useBackendMutation, useBackendQuery } from "@/backend/read";
+import { useBackendAuthenticated, useBackendMutation, useBackendQuery } from "@/backend/read";
 import { confirmAction } from "@/design/confirmAction";
 import { useAction } from "@/design/page";
 import { useCustomerDraft } from "@/design/page/useCustomerDraft";
 import { AppSentenceError } from "@/domain/appSentence";
 import type { CustomerMembership } from "@/domain/packages/types";
 import type { CustomerVehicle } from "@/domain/vehicles/types";
-import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import {
   deriveBooking,
   suggestionKey,

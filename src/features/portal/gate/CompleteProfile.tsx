@@ -3,9 +3,8 @@ import { useCallback, useState } from "react";
 import { AuthScreen } from "@/auth/kit";
 import { customerIntake } from "@/backend/customerIntake";
 import { customerPortal } from "@/backend/customerPortal";
-import { useBackendAction, useBackendQuery } from "@/backend/read";
+import { useBackendAction, useBackendAuthenticated, useBackendQuery } from "@/backend/read";
 import { Button, Field, useAction } from "@/design/page";
-import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import { SignOut } from "../SignOut";
 import { CustomerIntakeAccess } from "./CustomerIntakeAccess";
 

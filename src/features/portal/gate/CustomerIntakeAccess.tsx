@@ -2,10 +2,14 @@ import { useUser } from "@clerk/expo";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 import { customerIntake } from "@/backend/customerIntake";
-import { useBackendAction, useBackendQuery, useReadSession } from "@/backend/read";
+import {
+  useBackendAction,
+  useBackendAuthenticated,
+  useBackendQuery,
+  useReadSession,
+} from "@/backend/read";
 import { Button, Copy, useAction } from "@/design/page";
 import { Spacing } from "@/design/tokens";
-import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import {
   accessCheckedAhead,
   accessCheckKey,

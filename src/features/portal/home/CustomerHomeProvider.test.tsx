@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
+import { customerHomeScope, nextScopeHold, UNAVAILABLE_SCOPE } from "@/auth/customerScope";
 import { customerPortal, type CustomerAccount } from "@/backend/customerPortal";
 import { staff } from "@/backend/staff";
 import { fakeAuth } from "@test/fakes/clerk";
@@ -13,7 +14,6 @@ import {
   useCustomerHomeReady,
   writeHolder,
 } from "./CustomerHomeProvider";
-import { customerHomeScope, nextScopeHold, UNAVAILABLE_SCOPE } from "./homeScope";
 
 const OWN: CustomerAccount = { _id: "acct_1", active: true, clerkUserId: "user_1" };
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
-import { useCustomerScope } from "./useCustomerScope";
+import { useCustomerScope } from "@/auth/useCustomerScope";
 
 /** Written in place; changing one re-renders nobody. */
 export type Holder<T> = { current: T };

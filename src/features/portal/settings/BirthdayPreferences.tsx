@@ -1,14 +1,13 @@
 import { useMemo, useState } from "react";
 import { Text } from "react-native";
 import { notificationBirthdays, type BirthdayPreference } from "@/backend/notificationBirthdays";
-import { useBackendMutation, useBackendQuery } from "@/backend/read";
+import { useBackendAuthenticated, useBackendMutation, useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { confirmAction } from "@/design/confirmAction";
 import { CustomerPreferenceSwitch, CustomerSection } from "@/design/customer";
 import { Button, useAction } from "@/design/page";
 import { BusinessSettingsPickerProvider, BusinessSettingsSelect } from "@/design/settings";
 import { Typography } from "@/design/tokens";
-import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import { useWorkspaceDraft } from "@/shell/workspace";
 import { BIRTHDAY_MONTHS, birthdayDays, dayAfterMonth } from "./preferenceRules";
 

@@ -3,14 +3,13 @@ import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { AuthPasswordField } from "@/auth/kit/AuthPasswordField";
 import { customerPortal } from "@/backend/customerPortal";
-import { useBackendAction, useBackendQuery } from "@/backend/read";
+import { useBackendAction, useBackendAuthenticated, useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerDetailRow, CustomerDisclosure, CustomerSection } from "@/design/customer";
 import { Button, useAction } from "@/design/page";
 import { useCustomerDraft } from "@/design/page/useCustomerDraft";
 import { NativeTextInput, SheetField } from "@/design/sheets";
 import { Spacing, Typography } from "@/design/tokens";
-import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import {
   sendEmailCode,
   verifyEmailCode,

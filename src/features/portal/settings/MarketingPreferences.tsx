@@ -1,12 +1,16 @@
 import { Text } from "react-native";
 import { marketing } from "@/backend/marketing";
 import { marketingDelivery } from "@/backend/marketingDelivery";
-import { useBackendAction, useBackendMutation, useBackendQuery } from "@/backend/read";
+import {
+  useBackendAction,
+  useBackendAuthenticated,
+  useBackendMutation,
+  useBackendQuery,
+} from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { CustomerSection } from "@/design/customer";
 import { Button, useAction } from "@/design/page";
 import { Typography } from "@/design/tokens";
-import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import { marketingErrorLine, marketingStatusLine } from "./preferenceRules";
 
 /** The optional offers-and-news subscription, confirmed by e-mail. */

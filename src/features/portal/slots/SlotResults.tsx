@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { bookings, type NextAvailableResult } from "@/backend/bookings";
-import { useBackendClient, useBackendQuery } from "@/backend/read";
+import { useBackendAuthenticated, useBackendClient, useBackendQuery } from "@/backend/read";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { BookingLoadingState, Button, Choice, Copy, rowStyle, useAction } from "@/design/page";
 import { Spacing, Typography } from "@/design/tokens";
 import { bookingWindowEnd } from "@/domain/booking/bookingWindow";
 import { businessDateKey } from "@/domain/businessTime";
-import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
 import type { BookingSlotsProps } from "./BookingSlots";
 import { lacksNextAvailable, scanNextAvailable, splitDayParts } from "./slotRules";
 import { useRefreshStamp } from "./useRefreshStamp";

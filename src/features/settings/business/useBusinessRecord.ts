@@ -1,8 +1,8 @@
 import { useMemo, useState } from "react";
+import { useStaffSessionReady } from "@/auth/useStaffSession";
 import { content } from "@/backend/content";
 import { useBackendQuery } from "@/backend/read";
 import { resolveBusinessProfile, type BusinessProfile } from "@/domain/businessProfile";
-import { useStaffSessionReady } from "@/features/bookings/useStaffSession";
 
 export type BusinessRecord =
   { state: "loading" } | { state: "failed" } | { state: "read"; profile: BusinessProfile };

@@ -1,8 +1,8 @@
 import Head from "expo-router/head";
 import { Component, type CSSProperties, type ReactNode } from "react";
+import { useKeptStaffUser, useStaffQuery } from "@/auth/useStaffSession";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { useAppTheme } from "@/design/AppThemeProvider";
-import { useKeptStaffUser, useStaffQuery } from "@/features/bookings/useStaffSession";
 import { BLOG_ACCESS_DENIED } from "./blogAccessText";
 import { WebEditor } from "./WebEditor.web";
 

@@ -1,14 +1,11 @@
 import Slider from "@react-native-community/slider";
 import { useEffect, useState } from "react";
 import { Image, PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
+import type { BlogImagePresentation } from "@/backend/blog";
 import { useAppTheme } from "@/design/AppThemeProvider";
 import { Button, Copy } from "@/design/page";
 import { Radius, Spacing } from "@/design/tokens";
-import {
-  blogThumbnailRatio,
-  defaultBlogImagePresentation,
-  type BlogImagePresentation,
-} from "./blogContent";
+import { blogThumbnailRatio, defaultBlogImagePresentation } from "./blogContent";
 import { blogImageLayout } from "./blogPresentation";
 import { BlogAlert } from "./BlogAlert";
 

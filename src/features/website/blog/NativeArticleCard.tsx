@@ -1,5 +1,6 @@
 import { useCallback, useState } from "react";
 import { View } from "react-native";
+import { blogCategories, type BlogCategory } from "@/backend/blog";
 import { Button, Card, Copy, Field } from "@/design/page";
 import {
   BusinessSettingsPickerProvider,
@@ -9,10 +10,8 @@ import { Spacing } from "@/design/tokens";
 import { confirmAction } from "@/design/confirmAction";
 import {
   BLOG_LIMITS,
-  blogCategories,
   blogCoverChoices,
   blogCoverLimitLabel,
-  type BlogCategory,
   type BlogImageId,
 } from "./blogContent";
 import type { BlogPickedImage } from "./blogCoverSource";

@@ -1,7 +1,7 @@
 import { useAuth } from "@/auth/AuthContext";
+import { useKeptStaffUser, useStaffQuery } from "@/auth/useStaffSession";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { BookingLoadingState, Copy, Page } from "@/design/page";
-import { useKeptStaffUser, useStaffQuery } from "@/features/bookings/useStaffSession";
 import { BLOG_ACCESS_DENIED } from "./blogAccessText";
 import { NativeEditor } from "./NativeEditor";
 

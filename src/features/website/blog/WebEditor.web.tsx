@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type FormEvent } from "react";
+import { blogCategories, type BlogCategory } from "@/backend/blog";
 import { renderBlogBody } from "../blogHtml/blogBody";
 import {
   BLOG_LIMITS,
-  blogCategories,
   blogCoverChoices,
   blogCoverLimitLabel,
   blogCoverPickerTypes,
   blogStatusLabel,
-  type BlogCategory,
   type BlogImageId,
 } from "./blogContent";
 import {

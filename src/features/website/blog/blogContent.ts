@@ -1,13 +1,4 @@
-import { v, type Infer } from "convex/values";
-
-export const blogCategories = [
-  "Exterior care",
-  "Interior care",
-  "Vehicle care tips",
-  "Depotel news",
-] as const;
-
-export type BlogCategory = (typeof blogCategories)[number];
+import type { BlogArticleContent, BlogImagePresentation } from "@/backend/blog";
 
 export const blogCoverChoices = [
   { id: "depotel-wash", label: "Depotel wash photo" },
@@ -15,38 +6,6 @@ export const blogCoverChoices = [
 ] as const;
 
 export type BlogImageId = (typeof blogCoverChoices)[number]["id"];
-
-export const blogCategory = v.union(...blogCategories.map((category) => v.literal(category)));
-export const blogImage = v.union(v.literal("depotel-wash"), v.literal("depotel-logo"));
-export const blogCover = v.object({ storageId: v.string(), alt: v.string() });
-export const blogImagePresentationValidator = v.object({
-  mode: v.union(v.literal("contain"), v.literal("crop")),
-  x: v.number(),
-  y: v.number(),
-  zoom: v.number(),
-});
-
-export const blogContent = v.object({
-  title: v.string(),
-  excerpt: v.string(),
-  category: blogCategory,
-  body: v.string(),
-  image: blogImage,
-  cover: v.optional(blogCover),
-  thumbnail: v.optional(blogCover),
-  thumbnailPresentation: v.optional(blogImagePresentationValidator),
-});
-
-export type BlogArticleContent = Infer<typeof blogContent>;
-export type BlogImagePresentation = Infer<typeof blogImagePresentationValidator>;
-export type BlogImageReference = Infer<typeof blogCover>;
-
-export const blogStatus = v.union(
-  v.literal("draft"),
-  v.literal("in_review"),
-  v.literal("approved"),
-);
-export type BlogStatus = Infer<typeof blogStatus>;
 
 export const EMPTY_BLOG_ARTICLE: BlogArticleContent = Object.freeze({
   title: "",

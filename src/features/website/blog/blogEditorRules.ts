@@ -1,4 +1,4 @@
-import type { BlogArticleContent } from "./blogContent";
+import type { BlogArticleContent } from "@/backend/blog";
 
 export const BLOG_FAILURE_FALLBACK = "The article could not be updated. Try again.";
 const MARKER = "Uncaught Error: ";

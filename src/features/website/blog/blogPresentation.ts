@@ -1,8 +1,5 @@
-import {
-  blogThumbnailRatio,
-  defaultBlogImagePresentation,
-  type BlogImagePresentation,
-} from "./blogContent";
+import type { BlogImagePresentation } from "@/backend/blog";
+import { blogThumbnailRatio, defaultBlogImagePresentation } from "./blogContent";
 
 function inRange(value: unknown, low: number, high: number): value is number {
   return typeof value === "number" && Number.isFinite(value) && value >= low && value <= high;

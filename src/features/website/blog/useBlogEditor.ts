@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { blog, BLOG_EDITORIAL_PAGE, type BlogEditorialArticle } from "@/backend/blog";
 import {
-  EMPTY_BLOG_ARTICLE,
+  blog,
+  BLOG_EDITORIAL_PAGE,
   type BlogArticleContent,
-  type BlogImageId,
+  type BlogEditorialArticle,
   type BlogImagePresentation,
-} from "./blogContent";
+} from "@/backend/blog";
+import { EMPTY_BLOG_ARTICLE, type BlogImageId } from "./blogContent";
 import { blogFailureText, hasText, sameBlogContent, withoutFields } from "./blogEditorRules";
 import { useBackendAction, useBackendMutation, useBackendPaginatedQuery } from "@/backend/read";
 

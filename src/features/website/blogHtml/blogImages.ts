@@ -1,23 +1,7 @@
-import type { BlogImagePresentation } from "../blog/blogContent";
+import type { PublicBlogArticle, PublicBlogImage } from "@/backend/blog";
 import { blogThumbnailClasses } from "../blog/blogPresentation";
 import { DEPLOYMENT_ORIGIN } from "../site/siteSettings";
 import { escapeBlogHtml } from "./blogBody";
-
-export type PublicBlogImage = { url: string; alt: string };
-
-export type PublicBlogArticle = {
-  slug: string;
-  title: string;
-  excerpt: string;
-  category: string;
-  body: string;
-  image: "depotel-wash" | "depotel-logo" | string;
-  cover?: PublicBlogImage | null;
-  thumbnail?: PublicBlogImage | null;
-  thumbnailPresentation?: BlogImagePresentation | null;
-  publishedAt: number;
-  updatedAt: number;
-};
 
 export type BlogImageSource = { path: string; alt: string };
 

@@ -1,3 +1,4 @@
+import type { PublicBlogArticle } from "@/backend/blog";
 import { encodeUriText } from "@/domain/textSafety";
 import { publicBookingHref } from "@/shell/redirects";
 import { structuredDataJson } from "../site/html";
@@ -10,7 +11,7 @@ import {
   PUBLIC_SITE_TIME_ZONE,
 } from "../site/siteSettings";
 import { escapeBlogHtml as esc } from "./blogBody";
-import { blogImages, blogThumbnailSource, type PublicBlogArticle } from "./blogImages";
+import { blogImages, blogThumbnailSource } from "./blogImages";
 
 export const BLOG_BRAND = "Tamzora";
 export const BLOG_DESCRIPTION = `Practical car wash, interior care and vehicle care advice from Tamzora in ${HOME_COUNTRY_NAME}.`;

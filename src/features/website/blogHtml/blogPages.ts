@@ -1,8 +1,8 @@
+import { blogCategories, type PublicBlogArticle } from "@/backend/blog";
 import { encodeUriText } from "@/domain/textSafety";
-import { blogCategories } from "../blog/blogContent";
 import { HOME_COUNTRY_NAME, PUBLIC_SITE_ORIGIN } from "../site/siteSettings";
 import { escapeBlogHtml as esc, renderBlogBody } from "./blogBody";
-import { blogImageSource, imageMarkup, type PublicBlogArticle } from "./blogImages";
+import { blogImageSource, imageMarkup } from "./blogImages";
 import { BLOG_BRAND, BLOG_DESCRIPTION, articlePath, blogTime, layout } from "./blogLayout";
 
 function card(article: PublicBlogArticle, heading: "h2" | "h3"): string {

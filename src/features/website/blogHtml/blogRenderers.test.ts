@@ -1,7 +1,8 @@
 import { JSDOM } from "jsdom";
+import type { PublicBlogArticle } from "@/backend/blog";
 import { hostileStrings } from "@test/hostileText";
 import { renderBlogBody } from "./blogBody";
-import { imageMarkup, type PublicBlogArticle } from "./blogImages";
+import { imageMarkup } from "./blogImages";
 import {
   renderBlogArticle,
   renderBlogIndex,

@@ -1,4 +1,4 @@
-import type { PublicBlogArticle } from "../blogHtml/blogImages";
+import type { PublicBlogArticle } from "@/backend/blog";
 import { blogArticle, blogList, blogSitemap } from "./blogEndpoints";
 import type { BlogSource } from "./blogResponses";
 import { blogArticleResponse, blogListResponse, blogSitemapResponse } from "./blogRoutes";

@@ -1,5 +1,5 @@
-import { blogCategories, blogSlugPattern } from "../blog/blogContent";
-import type { PublicBlogArticle } from "../blogHtml/blogImages";
+import { blogCategories, type PublicBlogArticle } from "@/backend/blog";
+import { blogSlugPattern } from "../blog/blogContent";
 import { renderBlogArticle, renderBlogIndex, renderBlogSitemap } from "../blogHtml/blogPages";
 import {
   blogResponse,

@@ -1,6 +1,6 @@
+import type { PublicBlogArticle } from "@/backend/blog";
 import type { PaginationOpts } from "@/backend/refs";
 import { blogSlugPattern } from "../blog/blogContent";
-import type { PublicBlogArticle } from "../blogHtml/blogImages";
 
 /**
  * One read of the deployment's published list, newest first; its answer is checked here. The

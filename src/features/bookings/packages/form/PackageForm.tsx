@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { catalogImages } from "@/backend/catalogImages";
 import { memberships } from "@/backend/memberships";
 import { useBackendMutation } from "@/backend/read";
@@ -13,7 +14,6 @@ import { AppSentenceError } from "@/domain/appSentence";
 import type { PackageOffer } from "@/domain/packages";
 import { useBusinessProfile } from "@/domain/useBusinessProfile";
 import { validatePackageText } from "@/domain/validation/packageText";
-import { useStaffQuery } from "../../useStaffSession";
 import { FormStep } from "./FormSteps";
 import {
   checkStep,

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import {
   bookingSettings,
   type InitialTimingReview,
@@ -10,7 +11,6 @@ import { CustomerDisclosure } from "@/design/customer";
 import { BookingLoadingState, Button, Copy, useAction } from "@/design/page";
 import { SheetSection } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
-import { useStaffQuery } from "../../useStaffSession";
 import { useReportPanelState, type SetupPanelState } from "../setupPanelState";
 
 function rowLine(row: InitialTimingRow): string {

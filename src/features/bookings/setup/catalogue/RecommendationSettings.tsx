@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { useBackendMutation } from "@/backend/read";
 import { serviceRecommendations } from "@/backend/serviceRecommendations";
 import { BookingLoadingState, Button, Copy, useAction } from "@/design/page";
@@ -8,7 +9,6 @@ import { SheetField, SheetSection } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import { useWorkspaceDraft } from "@/shell/workspace";
 import { number } from "../../parsers";
-import { useStaffQuery } from "../../useStaffSession";
 import { useReportPanelState, type SetupPanelState } from "../setupPanelState";
 
 const PERIOD_LABEL = "Popularity period in days (1–365)";

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { useBackendMutation } from "@/backend/read";
 import { vehicleClasses } from "@/backend/vehicleClasses";
@@ -8,7 +9,6 @@ import { BookingLoadingState, Button, Copy, Field, useAction } from "@/design/pa
 import { SheetSection } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import { useWorkspaceDraft } from "@/shell/workspace";
-import { useStaffQuery } from "../../useStaffSession";
 import { useReportPanelState, type SetupPanelState } from "../setupPanelState";
 
 type Editor = { id: string | null; name: string; guidance: string };

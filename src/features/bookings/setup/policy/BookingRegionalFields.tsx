@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 import { View } from "react-native";
+import { useStaffSessionReady } from "@/auth/useStaffSession";
 import { useBackendClient } from "@/backend/read";
 import { regionalOptions, type BookingRegionalChoices } from "@/backend/regionalOptions";
 import { Button, Copy } from "@/design/page";
 import { BusinessSettingsSelect } from "@/design/settings";
 import { SheetField } from "@/design/sheets";
 import { regionalLabels, runtimeOptions } from "@/domain/regional";
-import { useStaffSessionReady } from "../../useStaffSession";
 
 export type RegionalKey = "timeZone" | "currency";
 

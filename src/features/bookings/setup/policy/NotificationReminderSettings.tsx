@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import {
   notificationSettings,
   type ExpiryReminderPreset,
@@ -10,7 +11,6 @@ import { CustomerPreferenceSwitch } from "@/design/customer";
 import { Button, Copy, useAction } from "@/design/page";
 import { BusinessSettingsSelect } from "@/design/settings";
 import { SheetField, SheetSection } from "@/design/sheets";
-import { useStaffQuery } from "../../useStaffSession";
 import { useReportPanelState, type SetupPanelState } from "../setupPanelState";
 
 const PRESETS: readonly ExpiryReminderPreset[] = ["1", "off", "3,1", "7,1", "14,7,1"];

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { View } from "react-native";
+import { useStaffQuery } from "@/auth/useStaffSession";
 import { bookingSettings } from "@/backend/bookingSettings";
 import { useBackendMutation } from "@/backend/read";
 import { vehicleClasses } from "@/backend/vehicleClasses";
@@ -9,7 +10,6 @@ import { SheetSection } from "@/design/sheets";
 import { Spacing } from "@/design/tokens";
 import type { BaseService, ServiceBookingSettings } from "@/domain/booking";
 import { useWorkspaceDraft } from "@/shell/workspace";
-import { useStaffQuery } from "../../useStaffSession";
 import { useReportPanelState, type SetupPanelState } from "../setupPanelState";
 import { StaleNotice } from "../StaleNotice";
 import { CompatibilityEditor } from "./CompatibilityEditor";

@@ -2,9 +2,8 @@ import { useAuth as useAuthService } from "@clerk/expo";
 import { useState } from "react";
 import { useAuth } from "@/auth/AuthContext";
 import { customerPortal } from "@/backend/customerPortal";
-import { useBackendQuery } from "@/backend/read";
-import { useBackendAuthenticated } from "@/shell/header/useBackendAuthenticated";
-import { customerHomeScope, FIRST_PAGES, nextPagesKey, pagesKey } from "./homeScope";
+import { useBackendAuthenticated, useBackendQuery } from "@/backend/read";
+import { customerHomeScope, FIRST_PAGES, nextPagesKey, pagesKey } from "./customerScope";
 
 export type CustomerScope = {
   /** The signed-in customer's account id, or `UNAVAILABLE_SCOPE` while there is none to show. */
