@@ -95,14 +95,21 @@ export function packedStore({ most, mostBytes, keepMs, pack, now }) {
   return { packed };
 }
 
-/** @param {unknown} chunk @param {unknown} encoding */
-const toBuffer = (chunk, encoding) =>
-  typeof chunk === "string"
-    ? Buffer.from(
-        chunk,
-        /** @type {BufferEncoding} */ (typeof encoding === "string" ? encoding : "utf8"),
-      )
-    : Buffer.from(/** @type {Uint8Array} */ (chunk));
+/**
+ * A written chunk as bytes; bytes written are the writer's no longer, as Node takes them.
+ * @param {unknown} chunk
+ * @param {unknown} encoding
+ */
+function toBuffer(chunk, encoding) {
+  if (typeof chunk === "string") {
+    const named = typeof encoding === "string" ? encoding : "utf8";
+    return Buffer.from(chunk, /** @type {BufferEncoding} */ (named));
+  }
+  const bytes = /** @type {Uint8Array} */ (chunk);
+  return Buffer.isBuffer(bytes)
+    ? bytes
+    : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+}
 
 /** @param {import("express").Response} res */
 function packable(res) {
@@ -179,7 +186,7 @@ function holdAnswer(res, most, whole) {
       take(args);
       restore();
       for (const callback of done) res.once("finish", callback);
-      whole(Buffer.concat(held), (bytes) => {
+      whole(held.length === 1 && held[0] ? held[0] : Buffer.concat(held, size), (bytes) => {
         if (!res.destroyed && !res.headersSent) {
           /** @type {(chunk: Buffer) => unknown} */ (end).call(res, bytes);
         }
