@@ -105,16 +105,25 @@ export function settleCoding(req) {
   return coding;
 }
 
-/** Packs answers made as they are sent when they are text and no byte range was asked. */
+/**
+ * The brotli of answers packed as they are asked for: quick, with a small window (answers are
+ * tens of kilobytes, and a packing holds its window in memory).
+ * @type {zlib.BrotliOptions}
+ */
+export const ANSWER_BROTLI = {
+  params: {
+    [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+    [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
+  },
+};
+
+/**
+ * Packs answers as they are sent when they are text and no byte range was asked: the files
+ * without a packed copy, and what is not packed once (server/packedAnswers.mjs).
+ */
 export function compressAnswers() {
   return compression({
-    // A small window: answers are tens of kilobytes, and each packing holds its window in memory.
-    brotli: {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
-        [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
-      },
-    },
+    brotli: ANSWER_BROTLI,
     filter: (req, res) => {
       if (req.headers.range) return false;
       if (!isCompressible(String(res.getHeader("Content-Type") ?? ""))) return false;

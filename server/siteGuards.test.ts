@@ -365,6 +365,7 @@ describe("clients that go away or stay silent", () => {
   it.each([
     ["a file", "/big.bin", ""],
     ["a packed copy", "/big.txt", "Accept-Encoding: br\r\n"],
+    ["a page, packed once", "/services", "Accept-Encoding: br\r\n"],
   ])("abandoned pipelined downloads of %s leave no descriptor open", async (_, path, headers) => {
     const pid = site.child.pid!;
     await ask(site, path);

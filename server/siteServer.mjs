@@ -10,6 +10,7 @@ import { ServerResponse, createServer } from "node:http";
 import { createRequire } from "node:module";
 import { extname, join, resolve } from "node:path";
 import express from "express";
+import { packAnswersOnce } from "./packedAnswers.mjs";
 import { compressAnswers, settleCoding } from "./siteEncoding.mjs";
 import { siteFiles, stillInPlace } from "./siteFiles.mjs";
 import { releaseOnClose, requestGuard, sendText } from "./siteGuards.mjs";
@@ -213,11 +214,12 @@ function staticPages({ files }, policy) {
 }
 
 /**
- * The site: guards and headers first, packing, then the portal host's rules, the export's files, and its
- * pages and routes.
+ * The site: guards and headers first, packing, then the export's files, and the portal host's
+ * rules, the export's pages and routes, whose answers are packed once for many requests.
  * @param {string} root
+ * @param {{ packing?: Partial<import("./packedAnswers.mjs").PackingOptions> }} [options]
  */
-export function siteApp(root) {
+export function siteApp(root, { packing } = {}) {
   const { files, server } = exportLayout(root);
   const found = siteFiles(files);
   const settings = { ...process.env, ...buildSettings(root) };
@@ -235,10 +237,12 @@ export function siteApp(root) {
     res.locals.coding = settleCoding(req);
     next();
   });
-  // Packs what is not packed already: pages, the blog, text files without a packed copy.
+  // Packs what is not packed already as it is sent: text files without a packed copy, and the
+  // answers below that are not packed once.
   app.use(compressAnswers());
-  if (server && portal) app.use(portalRules(portal, server, policy));
   app.use(exportFiles(found));
+  app.use(packAnswersOnce(packing));
+  if (server && portal) app.use(portalRules(portal, server, policy));
   app.use(server ? expoRoutes(server, policyOf) : staticPages(found, policy));
   /** @type {import("express").ErrorRequestHandler} */
   const failed = (error, req, res, _next) => {
@@ -258,13 +262,18 @@ export function siteApp(root) {
 /**
  * Serves the export on host:port (port 0: a free one); resolves once it listens.
  * @param {string} root
- * @param {{ port?: number, host?: string, limits?: Partial<import("./siteLimits.mjs").SiteLimits> }} [options]
+ * @param {{
+ *   port?: number,
+ *   host?: string,
+ *   limits?: Partial<import("./siteLimits.mjs").SiteLimits>,
+ *   packing?: Partial<import("./packedAnswers.mjs").PackingOptions>,
+ * }} [options]
  * @returns {Promise<{ server: import("node:http").Server, origin: string }>}
  */
-export function serveSite(root, { port = 0, host = "127.0.0.1", limits = {} } = {}) {
+export function serveSite(root, { port = 0, host = "127.0.0.1", limits = {}, packing } = {}) {
   applyBuildSettings(root);
   const chosen = { ...siteLimits(process.env), ...limits };
-  const app = siteApp(root);
+  const app = siteApp(root, { packing });
   const server = createServer(
     { connectionsCheckingInterval: Math.min(30_000, chosen.headersTimeoutMs) },
     app,

@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 
 const SERVE = join(__dirname, "..", "scripts", "serve-web.mjs");
@@ -36,11 +37,35 @@ const route = (page: string, namedRegex: string, file = `.${page}.tsx`) => ({
 });
 
 // The blog's article route as a stand-in: it names the segment expo-server gave it, on a page
-// long enough to be packed.
-const ARTICLE_ROUTE = `exports.GET = (request, params) => new Response(
-  "<h1>Article not found</h1>" + String(params.slug).length + "<p>Back to the blog</p>".repeat(100),
-  { status: 404, headers: { "Content-Type": "text/html; charset=utf-8" } },
-);`;
+// long enough to be packed. The article "of-the-moment" is what server/moment.html holds as it is
+// asked for, as the blog's answers follow each new read of the deployment; "broken-off" fails
+// after the first part of its page.
+const ARTICLE_ROUTE = `const { readFileSync } = require("node:fs");
+const { join } = require("node:path");
+const HTML = { "Content-Type": "text/html; charset=utf-8" };
+exports.GET = (request, params) => {
+  if (params.slug === "of-the-moment") {
+    const page = readFileSync(join(__dirname, "..", "..", "..", "moment.html"));
+    return new Response(page, { headers: { ...HTML, "Cache-Control": "public, max-age=60" } });
+  }
+  if (params.slug === "broken-off") {
+    const body = new ReadableStream({
+      async pull(controller) {
+        controller.enqueue(new TextEncoder().encode("<h1>Half an article</h1>".repeat(100)));
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        controller.error(new Error("The read broke off."));
+      },
+    });
+    return new Response(body, { headers: HTML });
+  }
+  return new Response(
+    "<h1>Article not found</h1>" + String(params.slug).length + "<p>Back to the blog</p>".repeat(100),
+    { status: 404, headers: HTML },
+  );
+};`;
+
+/** The article of the moment's page, as the stand-in route answers it. */
+export const MOMENT = "/blog/of-the-moment";
 
 const SITEMAP_ROUTE = `exports.GET = () => new Response("<urlset></urlset>", {
   headers: { "Content-Type": "application/xml; charset=utf-8" },
@@ -124,6 +149,13 @@ export type Served = {
   log: () => string;
 };
 
+/** The environment of a server of a test: the export's own settings are the only ones it goes by. */
+function serverEnv(env: Record<string, string>): NodeJS.ProcessEnv {
+  const base: NodeJS.ProcessEnv = { ...process.env, ...env };
+  for (const name of Object.keys(base)) if (name.startsWith("EXPO_PUBLIC_")) delete base[name];
+  return base;
+}
+
 /**
  * The site server on the export, with `env` added to its environment, run as `user` when given
  * (a user id and group id).
@@ -133,11 +165,8 @@ export function serve(
   env: Record<string, string> = {},
   user?: { uid: number; gid: number },
 ): Promise<Served> {
-  // The export's own settings are the only ones the server may go by.
-  const base: NodeJS.ProcessEnv = { ...process.env, PORT: "0", SERVE_WHILE_PARENT: "1", ...env };
-  for (const name of Object.keys(base)) if (name.startsWith("EXPO_PUBLIC_")) delete base[name];
   const child = spawn(process.execPath, [SERVE, root], {
-    env: base,
+    env: serverEnv({ PORT: "0", SERVE_WHILE_PARENT: "1", ...env }),
     stdio: ["pipe", "pipe", "pipe"],
     ...user,
   });
@@ -187,6 +216,89 @@ export function unpack(answer: Answer): string {
   if (encoding === "br") return brotliDecompressSync(answer.body).toString();
   if (encoding === "gzip") return gunzipSync(answer.body).toString();
   return answer.body.toString();
+}
+
+// The site server with a packing that notes each coding it packs, told on a line of its output
+// for each line of its input.
+const COUNTING = `
+const [serverUrl, packedUrl, root, choices] = process.argv.slice(1);
+const { serveSite } = await import(serverUrl);
+const { packAnswer } = await import(packedUrl);
+const packings = [];
+const pack = (coding, bytes) => {
+  packings.push(coding);
+  return packAnswer(coding, bytes);
+};
+const { origin } = await serveSite(root, { packing: { ...JSON.parse(choices), pack } });
+console.log(origin);
+process.stdin.setEncoding("utf8");
+process.stdin.on("data", () => console.log(JSON.stringify(packings)));
+process.stdin.on("end", () => process.exit(0));
+`;
+
+export type Counted = Served & {
+  /** The codings packed once so far, in order. */
+  packings: () => Promise<string[]>;
+};
+
+/** The site server on the export, its packing set by `choices`, counting what it packs. */
+export function serveCounting(
+  root: string,
+  choices: Record<string, number> = {},
+): Promise<Counted> {
+  const url = (name: string) => pathToFileURL(join(__dirname, name)).href;
+  const child = spawn(
+    process.execPath,
+    [
+      "--input-type=module",
+      "-e",
+      COUNTING,
+      url("siteServer.mjs"),
+      url("packedAnswers.mjs"),
+      root,
+      JSON.stringify(choices),
+    ],
+    { env: serverEnv({}), stdio: ["pipe", "pipe", "pipe"] },
+  );
+  let errors = "";
+  child.stderr!.on("data", (chunk: Buffer) => (errors += chunk));
+  const lines: string[] = [];
+  const waiting: ((line: string) => void)[] = [];
+  let output = "";
+  child.stdout!.on("data", (chunk: Buffer) => {
+    output += chunk;
+    let at;
+    while ((at = output.indexOf("\n")) >= 0) {
+      const line = output.slice(0, at);
+      output = output.slice(at + 1);
+      const taker = waiting.shift();
+      if (taker) taker(line);
+      else lines.push(line);
+    }
+  });
+  const next = () =>
+    new Promise<string>((resolve) => {
+      const line = lines.shift();
+      if (line !== undefined) resolve(line);
+      else waiting.push(resolve);
+    });
+  const packings = async () => {
+    child.stdin!.write("\n");
+    return JSON.parse(await next()) as string[];
+  };
+  return new Promise((resolve, reject) => {
+    child.once("exit", (code) => reject(new Error(`the server stopped (${code}): ${errors}`)));
+    void next().then((origin) =>
+      resolve({
+        root,
+        origin,
+        port: Number(new URL(origin).port),
+        child,
+        log: () => errors,
+        packings,
+      }),
+    );
+  });
 }
 
 /** The descriptors the process holds open. */
